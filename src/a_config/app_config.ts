@@ -1,0 +1,38 @@
+/**
+ * Build settings. Each comes from a VITE_CORVANE_* variable at build time (or the process
+ * environment under Node), with a development default that points at the local stand-in.
+ */
+function setting(name: string, fallback: string): string {
+  const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+  const fromVite = env[`VITE_${name}`];
+  const fromNode = typeof process !== 'undefined' ? process.env?.[name] ?? process.env?.[`VITE_${name}`] : undefined;
+  return fromVite || fromNode || fallback;
+}
+
+export const AppConfig = {
+  /** Base address of the maker's API, without a trailing slash. */
+  get apiBaseUrl(): string {
+    return setting('CORVANE_API_BASE', 'http://127.0.0.1:4180').replace(/\/+$/, '');
+  },
+  /** The 10-character request-signing text shared with the server. */
+  get signText(): string {
+    return setting('CORVANE_SIGN_TEXT', 'cv7Qm2pX9z');
+  },
+  get privacyUrl(): string {
+    return setting('CORVANE_PRIVACY_URL', 'https://corvane.app/privacy.html');
+  },
+  get termsUrl(): string {
+    return setting('CORVANE_TERMS_URL', 'https://corvane.app/terms.html');
+  },
+  /** Hosts whose documents may open inside the app's web page (comma-separated). */
+  get documentHosts(): string[] {
+    return setting('CORVANE_DOCUMENT_HOSTS', 'corvane.app')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean);
+  },
+  /** A Google client id turns on real Google sign-in; empty means the development sign-in. */
+  get googleClientId(): string {
+    return setting('CORVANE_GOOGLE_CLIENT_ID', '');
+  },
+};

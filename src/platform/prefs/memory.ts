@@ -1,0 +1,14 @@
+import type { PreferenceStore } from './index';
+
+export class MemoryPreferenceStore implements PreferenceStore {
+  readonly values = new Map<string, string>();
+  async getString(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}

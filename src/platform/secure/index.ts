@@ -1,0 +1,6 @@
+/** Credentials kept encrypted at rest. */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}

@@ -1,0 +1,141 @@
+import Database from 'better-sqlite3';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  SqlError,
+  type SqlDatabase,
+  type SqlDriver,
+  type SqlExecutor,
+  type SqlParams,
+  type SqlRow,
+  type SqlStatement,
+} from './index';
+
+function wrap<T>(fn: () => T): T {
+  try {
+    return fn();
+  } catch (e) {
+    const err = e as { message?: string; code?: string };
+    throw new SqlError(err.message ?? String(e), err.code);
+  }
+}
+
+function bind(params?: SqlParams): unknown[] {
+  if (!params) return [];
+  if (Array.isArray(params)) return params.map((v) => (v instanceof Uint8Array ? Buffer.from(v) : v));
+  return [params];
+}
+
+function normalizeRow(row: Record<string, unknown>): SqlRow {
+  for (const k of Object.keys(row)) {
+    const v = row[k];
+    if (Buffer.isBuffer(v)) row[k] = new Uint8Array(v);
+  }
+  return row as SqlRow;
+}
+
+class NodeExecutor implements SqlExecutor {
+  constructor(protected readonly db: Database.Database) {}
+
+  async execute(sql: string, params?: SqlParams): Promise<void> {
+    wrap(() => {
+      if (params && (Array.isArray(params) ? params.length > 0 : true)) this.db.prepare(sql).run(...bind(params));
+      else this.db.exec(sql);
+    });
+  }
+
+  async query(sql: string, params?: SqlParams): Promise<SqlRow[]> {
+    return wrap(() => (this.db.prepare(sql).all(...bind(params)) as Record<string, unknown>[]).map(normalizeRow));
+  }
+
+  async insert(sql: string, params?: SqlParams): Promise<number> {
+    return wrap(() => Number(this.db.prepare(sql).run(...bind(params)).lastInsertRowid));
+  }
+
+  async update(sql: string, params?: SqlParams): Promise<number> {
+    return wrap(() => this.db.prepare(sql).run(...bind(params)).changes);
+  }
+
+  async delete(sql: string, params?: SqlParams): Promise<number> {
+    return this.update(sql, params);
+  }
+
+  async batch(statements: readonly SqlStatement[]): Promise<void> {
+    wrap(() =>
+      this.db.transaction(() => {
+        for (const s of statements) this.db.prepare(s.sql).run(...bind(s.params));
+      })(),
+    );
+  }
+}
+
+class NodeSqlDatabase extends NodeExecutor implements SqlDatabase {
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(readonly name: string, db: Database.Database) {
+    super(db);
+  }
+
+  transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    // transactions run one after another, as on the worker-backed driver
+    const run = async () => {
+      wrap(() => this.db.exec('BEGIN'));
+      try {
+        const result = await body(new NodeExecutor(this.db));
+        wrap(() => this.db.exec('COMMIT'));
+        return result;
+      } catch (e) {
+        if (this.db.inTransaction) this.db.exec('ROLLBACK');
+        throw e;
+      }
+    };
+    const next = this.chain.then(run, run);
+    this.chain = next.catch(() => undefined);
+    return next;
+  }
+
+  async getUserVersion(): Promise<number> {
+    return wrap(() => Number(this.db.pragma('user_version', { simple: true })));
+  }
+
+  async setUserVersion(version: number): Promise<void> {
+    wrap(() => this.db.pragma(`user_version = ${Math.trunc(version)}`));
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
+  }
+}
+
+/** better-sqlite3 on files of one folder (a new temp folder unless given). */
+export class NodeSqlDriver implements SqlDriver {
+  readonly dir: string;
+  /** Scripted failures: the next opens throw these errors, one per open. */
+  readonly failNextOpens: Error[] = [];
+  openCount = 0;
+
+  constructor(dir?: string) {
+    this.dir = dir ?? mkdtempSync(join(tmpdir(), 'corvane-sql-'));
+    mkdirSync(this.dir, { recursive: true });
+  }
+
+  async open(name: string): Promise<SqlDatabase> {
+    this.openCount++;
+    const scripted = this.failNextOpens.shift();
+    if (scripted) throw scripted;
+    const db = wrap(() => new Database(join(this.dir, name)));
+    return new NodeSqlDatabase(name, db);
+  }
+
+  async fileExists(fileName: string): Promise<boolean> {
+    return existsSync(join(this.dir, fileName));
+  }
+
+  async deleteFile(fileName: string): Promise<boolean> {
+    const p = join(this.dir, fileName);
+    if (!existsSync(p)) return false;
+    rmSync(p);
+    return true;
+  }
+}

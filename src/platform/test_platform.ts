@@ -1,0 +1,54 @@
+import { NodeAssetBundle } from './assets/node';
+import { FakeAudioPort } from './audio/memory';
+import { FakeClipboard } from './clipboard/memory';
+import { FakeConnectivity } from './connectivity/memory';
+import { FakeDeviceInfo } from './device/memory';
+import { NodeFileSystem } from './files/node';
+import { FakeGallerySaver } from './gallery/memory';
+import { FetchHttpClient } from './http/fetch';
+import { MemoryKeyValueStore } from './kv/memory';
+import { FakeLifecycle } from './lifecycle/memory';
+import { FakeDeviceLocale } from './locale/memory';
+import { installPlatform, type Platform } from './platform';
+import { MemoryPreferenceStore } from './prefs/memory';
+import { MemorySecureStore } from './secure/memory';
+import { FakeShareSheet } from './share/memory';
+import { NodeSqlDriver } from './sql/node';
+import { FakeSystemUi } from './system/memory';
+import { FakeUrlLauncher } from './url_launcher/memory';
+// vendor ports: imports
+// vendor ports: imports end
+
+/** The test adapters, typed as themselves so tests can script them. */
+export function createTestPlatform() {
+  return {
+    assets: new NodeAssetBundle(),
+    kv: new MemoryKeyValueStore(),
+    prefs: new MemoryPreferenceStore(),
+    secure: new MemorySecureStore(),
+    sql: new NodeSqlDriver(),
+    files: new NodeFileSystem(),
+    http: new FetchHttpClient(),
+    connectivity: new FakeConnectivity(),
+    lifecycle: new FakeLifecycle(),
+    device: new FakeDeviceInfo(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShareSheet(),
+    gallery: new FakeGallerySaver(),
+    urlLauncher: new FakeUrlLauncher(),
+    system: new FakeSystemUi(),
+    locale: new FakeDeviceLocale(),
+    audio: new FakeAudioPort(),
+    // vendor ports: adapters
+    // vendor ports: adapters end
+  } satisfies Platform;
+}
+
+export type TestPlatform = ReturnType<typeof createTestPlatform>;
+
+/** Installs fresh test adapters and returns them. */
+export function installTestPlatform(): TestPlatform {
+  const p = createTestPlatform();
+  installPlatform(p);
+  return p;
+}

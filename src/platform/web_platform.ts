@@ -1,0 +1,45 @@
+import { WebAssetBundle } from './assets/web';
+import { FakeAudioPort } from './audio/memory';
+import { WebClipboard } from './clipboard/web';
+import { WebConnectivity } from './connectivity/web';
+import { WebDeviceInfo } from './device/web';
+import { WebFileSystem } from './files/web';
+import { WebGallerySaver } from './gallery/web';
+import { FetchHttpClient } from './http/fetch';
+import { WebKeyValueStore } from './kv/web';
+import { WebLifecycle } from './lifecycle/web';
+import { WebDeviceLocale } from './locale/web';
+import { installPlatform, type Platform } from './platform';
+import { WebPreferenceStore } from './prefs/web';
+import { WebSecureStore } from './secure/web';
+import { WebShareSheet } from './share/web';
+import { WebSqlDriver } from './sql/web';
+import { WebSystemUi } from './system/web';
+import { WebUrlLauncher } from './url_launcher/web';
+// vendor ports: imports
+// vendor ports: imports end
+
+/** Wires the browser adapters; called once by the entry point. */
+export function installWebPlatform(): Platform {
+  return installPlatform({
+    assets: new WebAssetBundle(import.meta.env.BASE_URL ?? '/'),
+    kv: new WebKeyValueStore(),
+    prefs: new WebPreferenceStore(),
+    secure: new WebSecureStore(),
+    sql: new WebSqlDriver(),
+    files: new WebFileSystem(),
+    http: new FetchHttpClient(),
+    connectivity: new WebConnectivity(),
+    lifecycle: new WebLifecycle(),
+    device: new WebDeviceInfo(),
+    clipboard: new WebClipboard(),
+    share: new WebShareSheet(),
+    gallery: new WebGallerySaver(),
+    urlLauncher: new WebUrlLauncher(),
+    system: new WebSystemUi(),
+    locale: new WebDeviceLocale(),
+    audio: new FakeAudioPort(),
+    // vendor ports: adapters
+    // vendor ports: adapters end
+  });
+}

@@ -1,0 +1,151 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { md5 } from 'js-md5';
+
+export interface FakeApiOptions {
+  port?: number;
+  host?: string;
+  /** The request-signing text; the same setting the app uses. */
+  signText?: string;
+  /** Whether requests without a valid signature are refused (default true). */
+  checkSignature?: boolean;
+}
+
+export interface FakeRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  /** Decoded form fields of a POST. */
+  form: URLSearchParams;
+  rawBody: string;
+}
+
+/** What a route answers: an envelope's data (code 200), or a full reply. */
+export type FakeReply =
+  | { envelope: { code: number; sign?: string; content?: string; data?: unknown } }
+  | { status: number; body?: string; headers?: Record<string, string> };
+
+export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
+
+/** A fault scripted for one route. */
+export type FakeFault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'status'; status: number }
+  | { kind: 'close' }
+  | { kind: 'malformed' }
+  /** sends the headers, then stalls the body */
+  | { kind: 'stall_body'; ms: number };
+
+export interface FakeApi {
+  readonly url: string;
+  readonly port: number;
+  readonly requests: FakeRequest[];
+  route(method: 'GET' | 'POST', path: string, handler: FakeHandler): void;
+  fault(path: string, fault: FakeFault | null): void;
+  close(): Promise<void>;
+}
+
+export function envelope(data: unknown, code = 200, content = 'success'): FakeReply {
+  return { envelope: { code, sign: '', content, data } };
+}
+
+export function expectedSignature(timestamp: string, signText: string): string {
+  return md5(`${timestamp}${signText}`);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Starts the local stand-in for the maker's API on a loopback port (0 picks a free one). */
+export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeApi> {
+  const signText = options.signText ?? process.env.CORVANE_SIGN_TEXT ?? 'cv7Qm2pX9z';
+  const checkSignature = options.checkSignature ?? true;
+  const routes = new Map<string, FakeHandler>();
+  const faults = new Map<string, FakeFault>();
+  const requests: FakeRequest[] = [];
+
+  const send = (res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}) => {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*', ...headers });
+    res.end(body);
+  };
+
+  const server: Server = createServer(async (req, res) => {
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-headers': '*',
+          'access-control-allow-methods': 'GET, POST, OPTIONS',
+        });
+        return res.end();
+      }
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const rawBody = await readBody(req);
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(',') : (v ?? '');
+      const fr: FakeRequest = {
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: url.searchParams,
+        headers,
+        form: new URLSearchParams(req.method === 'POST' ? rawBody : ''),
+        rawBody,
+      };
+      requests.push(fr);
+
+      const fault = faults.get(url.pathname);
+      if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+      if (fault?.kind === 'close') return req.socket.destroy();
+      if (fault?.kind === 'status') return send(res, fault.status, '{"error":"scripted"}');
+      if (fault?.kind === 'malformed') return send(res, 200, '{"code":200,"data":');
+      if (fault?.kind === 'stall_body') {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"code":200,');
+        setTimeout(() => res.end('"data":null}'), fault.ms);
+        return;
+      }
+
+      if (checkSignature) {
+        const ts = headers['timestamp'] ?? '';
+        if (!ts || headers['signature'] !== expectedSignature(ts, signText)) {
+          return send(res, 200, JSON.stringify({ code: 401, sign: '', content: 'bad signature', data: null }));
+        }
+      }
+
+      const handler = routes.get(`${fr.method} ${url.pathname}`);
+      if (!handler) return send(res, 404, JSON.stringify({ code: 404, sign: '', content: 'not found', data: null }));
+      const reply = await handler(fr);
+      if ('envelope' in reply) return send(res, 200, JSON.stringify({ sign: '', content: '', data: null, ...reply.envelope }));
+      return send(res, reply.status, reply.body ?? '', reply.headers);
+    } catch (e) {
+      send(res, 500, JSON.stringify({ code: 500, sign: '', content: String(e), data: null }));
+    }
+  });
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    requests,
+    route(method, path, handler) {
+      routes.set(`${method} ${path}`, handler);
+    },
+    fault(path, f) {
+      if (f) faults.set(path, f);
+      else faults.delete(path);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
