@@ -1,4 +1,6 @@
+import type { AnalyticsPort } from './analytics/index';
 import type { AssetBundle } from './assets/index';
+import type { AttributionPort } from './attribution/index';
 import type { AudioPort } from './audio/index';
 import type { Clipboard } from './clipboard/index';
 import type { Connectivity } from './connectivity/index';
@@ -37,6 +39,8 @@ export interface Platform {
   system: SystemUi;
   locale: DeviceLocale;
   audio: AudioPort;
+  analytics: AnalyticsPort;
+  attribution: AttributionPort;
   // vendor ports: fields
   // vendor ports: fields end
 }

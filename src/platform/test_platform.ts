@@ -1,4 +1,6 @@
+import { RecordingAnalytics } from './analytics/memory';
 import { NodeAssetBundle } from './assets/node';
+import { RecordingAttribution } from './attribution/memory';
 import { FakeAudioPort } from './audio/memory';
 import { FakeClipboard } from './clipboard/memory';
 import { FakeConnectivity } from './connectivity/memory';
@@ -39,6 +41,8 @@ export function createTestPlatform() {
     system: new FakeSystemUi(),
     locale: new FakeDeviceLocale(),
     audio: new FakeAudioPort(),
+    analytics: new RecordingAnalytics(),
+    attribution: new RecordingAttribution(),
     // vendor ports: adapters
     // vendor ports: adapters end
   } satisfies Platform;

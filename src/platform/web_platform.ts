@@ -1,4 +1,6 @@
+import { ConsoleAnalytics } from './analytics/web';
 import { WebAssetBundle } from './assets/web';
+import { ConsoleAttribution } from './attribution/web';
 import { FakeAudioPort } from './audio/memory';
 import { WebClipboard } from './clipboard/web';
 import { WebConnectivity } from './connectivity/web';
@@ -39,6 +41,8 @@ export function installWebPlatform(): Platform {
     system: new WebSystemUi(),
     locale: new WebDeviceLocale(),
     audio: new FakeAudioPort(),
+    analytics: new ConsoleAnalytics(),
+    attribution: new ConsoleAttribution(),
     // vendor ports: adapters
     // vendor ports: adapters end
   });
