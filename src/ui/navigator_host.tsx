@@ -1,0 +1,174 @@
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type ReactNode } from 'react';
+import { afterNextFrame } from './frame';
+import type { AppNavigator, RouteEntry, Transition } from './navigator';
+import { RouteContext, type RouteScope } from './route_context';
+
+type Phase = 'start' | 'in' | 'out' | 'hold';
+
+/**
+ * Draws the navigator's stack. Pages below the top stay mounted (their state is kept) and are
+ * hidden once a page above them has fully entered.
+ */
+export function NavigatorHost(props: { navigator: AppNavigator<any>; history?: Window }): ReactNode {
+  const { navigator, history } = props;
+  const snap = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+
+  useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
+
+  const top = snap.stack[snap.stack.length - 1];
+  const layers: { entry: RouteEntry; status: 'live' | 'exit' | 'hold'; hidden: boolean }[] = [];
+  for (const l of snap.leaving) if (l.mode === 'hold') layers.push({ entry: l.entry, status: 'hold', hidden: false });
+  snap.stack.forEach((entry, i) => {
+    const covered = snap.stack.slice(i + 1).some((above) => above.kind === 'page' && snap.settled.has(above.key));
+    layers.push({ entry, status: 'live', hidden: covered });
+  });
+  for (const l of snap.leaving) if (l.mode === 'exit') layers.push({ entry: l.entry, status: 'exit', hidden: false });
+
+  return (
+    <div data-testid="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {layers.map(({ entry, status, hidden }) => (
+        <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} isTop={entry === top} navigator={navigator} />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  entry: RouteEntry;
+  status: 'live' | 'exit' | 'hold';
+  hidden: boolean;
+  isTop: boolean;
+  navigator: AppNavigator<any>;
+}
+
+const RouteLayer = memo(function RouteLayer({ entry, status, hidden, isTop, navigator }: LayerProps): ReactNode {
+  const [entered, setEntered] = useState(entry.duration <= 0);
+  useEffect(() => {
+    if (entered) return;
+    return afterNextFrame(() => setEntered(true));
+  }, [entered]);
+  const phase: Phase = status === 'exit' ? 'out' : status === 'hold' ? 'hold' : entered ? 'in' : 'start';
+
+  const scope = useMemo<RouteScope>(() => ({ route: entry, navigator, isTop: isTop && status === 'live' }), [entry, navigator, isTop, status]);
+  // the page element is made once so that stack changes do not redraw every page
+  const content = useMemo(() => (entry.page ? createElement(entry.page) : null), [entry]);
+  const inactive = !scope.isTop;
+
+  const layerStyle: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    visibility: hidden ? 'hidden' : 'visible',
+    pointerEvents: status === 'live' ? undefined : 'none',
+  };
+
+  let body: ReactNode;
+  if (entry.kind === 'page') {
+    body = (
+      <div data-route={entry.name} style={{ ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
+        {content}
+      </div>
+    );
+  } else {
+    body = <Popup entry={entry} phase={phase} isTop={scope.isTop} navigator={navigator} />;
+  }
+
+  return (
+    <div style={layerStyle} aria-hidden={inactive || undefined} inert={inactive || undefined} data-testid={`route-layer-${entry.kind}`}>
+      <RouteContext.Provider value={scope}>{body}</RouteContext.Provider>
+    </div>
+  );
+});
+
+function pageStyle(transition: Transition, phase: Phase, ms: number): CSSProperties {
+  if (transition === 'none' || phase === 'hold') return {};
+  const shown = phase === 'in';
+  const style: CSSProperties = { transition: `transform ${ms}ms cubic-bezier(0.2, 0.8, 0.2, 1), opacity ${ms}ms ease` };
+  switch (transition) {
+    case 'slide':
+      return { ...style, transform: shown ? 'translateX(0)' : 'translateX(100%)', boxShadow: shown ? undefined : '-4px 0 12px rgba(0,0,0,0.15)' };
+    case 'fullScreenDialog':
+      return { ...style, transform: shown ? 'translateY(0)' : 'translateY(100%)' };
+    case 'default':
+      return { ...style, transform: shown ? 'translateY(0)' : 'translateY(6%)', opacity: shown ? 1 : 0 };
+  }
+}
+
+function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigator: AppNavigator<any> }): ReactNode {
+  const { entry, phase, isTop, navigator } = props;
+  const popup = entry.popup!;
+  const shown = phase === 'in' || phase === 'hold';
+  const ms = popup.duration;
+  const [drag, setDrag] = useState(0);
+  const dragFrom = useRef<number | null>(null);
+  const sheetRef = useRef<HTMLDivElement>(null);
+
+  const onBarrier = () => {
+    if (isTop && popup.barrierDismissible) navigator.removeRoute(entry);
+  };
+
+  const barrier = (
+    <div
+      data-testid={`${entry.kind}-barrier`}
+      onClick={onBarrier}
+      style={{ position: 'absolute', inset: 0, background: popup.barrierColor, opacity: shown ? 1 : 0, transition: `opacity ${ms}ms ease` }}
+    />
+  );
+
+  if (entry.kind === 'dialog') {
+    return (
+      <>
+        {barrier}
+        <div
+          role="dialog"
+          aria-modal="true"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', opacity: shown ? 1 : 0, transition: `opacity ${ms}ms ease` }}
+        >
+          <div style={{ pointerEvents: 'auto' }}>{entry.render?.()}</div>
+        </div>
+      </>
+    );
+  }
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (popup.enableDrag && isTop) dragFrom.current = e.clientY;
+  };
+  const onPointerMove = (e: React.PointerEvent) => {
+    if (dragFrom.current !== null) setDrag(Math.max(0, e.clientY - dragFrom.current));
+  };
+  const onPointerEnd = () => {
+    if (dragFrom.current === null) return;
+    dragFrom.current = null;
+    const height = sheetRef.current?.offsetHeight ?? 0;
+    // a pull past a third of the sheet closes it; a shorter one springs back
+    if (drag > 0 && drag >= height / 3) navigator.removeRoute(entry);
+    setDrag(0);
+  };
+
+  return (
+    <>
+      {barrier}
+      <div
+        ref={sheetRef}
+        role="dialog"
+        aria-modal="true"
+        data-testid="bottom-sheet"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxHeight: popup.fullHeight ? '100%' : '90%',
+          transform: shown ? `translateY(${drag}px)` : 'translateY(100%)',
+          transition: dragFrom.current !== null ? 'none' : `transform ${ms}ms cubic-bezier(0.2, 0.8, 0.2, 1)`,
+          touchAction: popup.enableDrag ? 'pan-x' : undefined,
+        }}
+      >
+        {entry.render?.()}
+      </div>
+    </>
+  );
+}

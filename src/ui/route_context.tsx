@@ -1,0 +1,40 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { AppRouteMap } from './app_route_map';
+import type { AppNavigator, BackInterceptor, NavRoute, RouteArgs, RouteMapOf, RouteName } from './navigator';
+
+export interface RouteScope {
+  route: NavRoute;
+  navigator: AppNavigator<any>;
+  /** true while this route is the top one */
+  isTop: boolean;
+}
+
+export const RouteContext = createContext<RouteScope | null>(null);
+
+/** The route this component is drawn in; undefined outside any route (overlays). */
+export function useRoute(): RouteScope | undefined {
+  return useContext(RouteContext) ?? undefined;
+}
+
+/** The argument of the page, typed by its route name. */
+export function useRouteArgs<K extends RouteName<AppRouteMap>, M extends RouteMapOf<M> = AppRouteMap>(
+  _name: K,
+): RouteArgs<M, K & keyof M> {
+  return useContext(RouteContext)?.route.args as RouteArgs<M, K & keyof M>;
+}
+
+/**
+ * Takes the back button while this route is on top: `handler` answers true when it handled the
+ * press (nothing is popped), false to let the route pop as usual.
+ */
+export function useBackInterceptor(handler: BackInterceptor): void {
+  const scope = useContext(RouteContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  const navigator = scope?.navigator;
+  const route = scope?.route;
+  useEffect(() => {
+    if (!navigator || !route) return;
+    return navigator.addBackInterceptor(route, () => latest.current());
+  }, [navigator, route]);
+}
