@@ -220,6 +220,17 @@ export class AppNavigator<M extends RouteMapOf<M>> {
     return entry.promise as Promise<RouteResult<M, K> | undefined>;
   }
 
+  /** Shows the first route of the app, dropping whatever was shown. */
+  startAt(name: RouteName<M>): void {
+    const entry = this.makePage(name, undefined);
+    const removed = this.stack;
+    this.stack = [entry];
+    this.startEnter(entry);
+    for (const old of removed) this.retire(old, 'hold', 0, undefined);
+    this.changed();
+    this.notify((o) => o.didPush?.(entry, undefined));
+  }
+
   /** Closes the top route (page, dialog or sheet) with `result`. False when only the first page is left. */
   pop(result?: unknown): boolean {
     const top = this.stack[this.stack.length - 1];

@@ -1,0 +1,97 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { afterNextFrame } from './frame';
+import { Overlay, type OverlayEntryHandle } from './overlay';
+import { Store } from './store';
+
+/** Slide time of the sheets, in ms. */
+export const slideUpDuration = 300;
+
+type Phase = 'in' | 'out';
+
+/**
+ * A process-wide sheet in an overlay entry above everything: `show` slides it up from below the
+ * screen, `close` slides it down and removes it.
+ */
+export class SlideUpSheet {
+  private handle: OverlayEntryHandle | undefined;
+  private readonly phase = new Store<Phase>('in');
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private closing: Promise<void> | undefined;
+  private finishClose: (() => void) | undefined;
+
+  constructor(private readonly overlay: Overlay = Overlay.instance) {}
+
+  get isShowing(): boolean {
+    return this.handle !== undefined;
+  }
+
+  /** Shows the sheet; one already shown is replaced by the new content. */
+  show(render: () => ReactNode, options: { testId?: string } = {}): void {
+    if (this.timer !== undefined) {
+      // reopened while sliding down: drop the old entry at once
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      this.handle?.remove();
+      this.handle = undefined;
+      this.settleClose();
+    }
+    this.phase.set('in');
+    const draw = () => <SlideUpFrame phase={this.phase} testId={options.testId}>{render()}</SlideUpFrame>;
+    if (this.handle) {
+      this.handle.remove();
+    }
+    this.handle = this.overlay.insert(draw);
+  }
+
+  /** Slides the sheet down; resolves when it has been removed. */
+  close(): Promise<void> {
+    if (!this.handle) return Promise.resolve();
+    if (this.closing) return this.closing;
+    this.phase.set('out');
+    this.closing = new Promise<void>((resolve) => {
+      this.finishClose = resolve;
+    });
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.handle?.remove();
+      this.handle = undefined;
+      this.settleClose();
+    }, slideUpDuration);
+    return this.closing;
+  }
+
+  /** Redraws the sheet's content. */
+  markNeedsBuild(): void {
+    this.handle?.markNeedsBuild();
+  }
+
+  private settleClose(): void {
+    const done = this.finishClose;
+    this.closing = undefined;
+    this.finishClose = undefined;
+    done?.();
+  }
+}
+
+function SlideUpFrame(props: { phase: Store<Phase>; testId?: string; children: ReactNode }): ReactNode {
+  const phase = useSyncExternalStore(props.phase.subscribe, props.phase.get, props.phase.get);
+  const [entered, setEntered] = useState(false);
+  useEffect(() => afterNextFrame(() => setEntered(true)), []);
+  const up = phase === 'in' && entered;
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        transform: up ? 'translateY(0)' : 'translateY(100%)',
+        transition: `transform ${slideUpDuration}ms ease-in-out`,
+        pointerEvents: 'auto',
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

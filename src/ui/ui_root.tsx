@@ -1,0 +1,59 @@
+import { useEffect, type ReactNode } from 'react';
+import { DesignScale, maxColumnWidth } from './design_scale';
+import type { AppNavigator, NavigatorObserver, RouteMapOf, RouteName, RoutePage } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { LoadingOverlayHost, OverlayHost, ToastHost } from './overlay_hosts';
+
+// text sizes are ours alone: the browser's text scaling and font-size preference do not apply
+const globalCss = `
+html, body, #root { margin: 0; padding: 0; height: 100%; }
+html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
+body { background: #1b1b1d; overscroll-behavior: none; -webkit-tap-highlight-color: transparent; }
+@keyframes corvane-spin { to { transform: rotate(360deg); } }
+`;
+
+export interface UiRootProps<M extends RouteMapOf<M>> {
+  navigator: AppNavigator<M>;
+  routes: readonly RoutePage<M>[];
+  initialRoute: RouteName<M>;
+  /** the navigator's observers (for example the analytics screen observer) */
+  observers?: readonly NavigatorObserver[];
+  /** the window whose size and back button drive the app; none in tests that do not need them */
+  window?: Window;
+}
+
+/** The root of the interface: the phone-width column with the navigator and the overlay hosts. */
+export function UiRoot<M extends RouteMapOf<M>>(props: UiRootProps<M>): ReactNode {
+  const { navigator, routes, initialRoute, observers, window: win } = props;
+
+  // the table and first route are in place before the first draw
+  if (navigator.routeStack.length === 0) {
+    navigator.setRoutes(routes);
+    // observers first, so they see the first route too
+    observers?.forEach((o) => navigator.addObserver(o));
+    navigator.startAt(initialRoute);
+  }
+
+  useEffect(() => {
+    const list = observers ?? [];
+    list.forEach((o) => navigator.addObserver(o));
+    return () => list.forEach((o) => navigator.removeObserver(o));
+  }, [navigator, observers]);
+
+  useEffect(() => (win ? DesignScale.instance.attach(win) : undefined), [win]);
+
+  return (
+    <>
+      <style>{globalCss}</style>
+      <div
+        data-testid="app-column"
+        style={{ position: 'relative', height: '100%', width: `var(--column-width, 100%)`, maxWidth: maxColumnWidth, margin: '0 auto', overflow: 'hidden', background: '#fff', fontSize: 'calc(14 * var(--sp, 1px))' }}
+      >
+        <NavigatorHost navigator={navigator} history={win} />
+        <OverlayHost />
+        <LoadingOverlayHost />
+        <ToastHost />
+      </div>
+    </>
+  );
+}
