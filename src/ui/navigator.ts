@@ -335,10 +335,10 @@ export class AppNavigator<M extends RouteMapOf<M>> {
 
   // --- for the host
 
-  subscribe(listener: () => void): () => void {
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   getSnapshot = (): NavigatorSnapshot => this.snap;
 
