@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseController } from './base_controller';
+import { ControllerRegistry } from './controller_registry';
+import { AppNavigator, type NavigatorObserver, type NavRoute, type RouteDef } from './navigator';
+
+interface TestRoutes {
+  '/home': RouteDef<void, void>;
+  '/detail': RouteDef<{ id: number }, string>;
+  '/maybe': RouteDef<number | undefined, void>;
+  '/modal': RouteDef<void, boolean>;
+}
+
+const Page = () => null;
+
+function makeNavigator() {
+  const nav = new AppNavigator<TestRoutes>();
+  nav.setRoutes([
+    { name: '/home', page: Page, transition: 'none' },
+    { name: '/detail', page: Page, transition: 'slide' },
+    { name: '/maybe', page: Page, transition: 'default' },
+    { name: '/modal', page: Page, transition: 'fullScreenDialog' },
+  ]);
+  nav.startAt('/home');
+  return nav;
+}
+
+const names = (nav: AppNavigator<TestRoutes>) => nav.routeStack.map((r) => r.name || r.kind);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  ControllerRegistry.instance.reset();
+  vi.useRealTimers();
+});
+
+describe('AppNavigator stack', () => {
+  it('resolves a push with what the page pops with, or undefined without a result', async () => {
+    const nav = makeNavigator();
+    const withResult = nav.push('/detail', { id: 1 });
+    expect(nav.currentRouteName).toBe('/detail');
+    expect(nav.pop('done')).toBe(true);
+    await expect(withResult).resolves.toBe('done');
+
+    const without = nav.push('/detail', { id: 2 });
+    nav.pop();
+    await expect(without).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('never pops the first page', () => {
+    const nav = makeNavigator();
+    expect(nav.canPop()).toBe(false);
+    expect(nav.pop('x')).toBe(false);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('replaces the whole stack, dialogs included, and settles the old routes with undefined', async () => {
+    const nav = makeNavigator();
+    const detail = nav.push('/detail', { id: 1 });
+    const dialog = nav.showDialog(() => null);
+    const next = nav.replaceStack('/modal');
+    expect(names(nav)).toEqual(['/modal']);
+    expect(nav.canPop()).toBe(false);
+    await expect(detail).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    nav.push('/detail', { id: 3 });
+    nav.pop();
+    expect(nav.currentRouteName).toBe('/modal');
+    void next;
+  });
+
+  it('push-replacement swaps only the top page', async () => {
+    const nav = makeNavigator();
+    const first = nav.push('/detail', { id: 1 });
+    const second = nav.pushReplacement('/maybe');
+    expect(names(nav)).toEqual(['/home', '/maybe']);
+    await expect(first).resolves.toBeUndefined();
+    nav.pop();
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a route on the stack', '/detail', ['/home', '/detail']],
+    ['a route not on the stack', '/modal', ['/home']],
+  ] as const)('pops until %s', (_label, target, expected) => {
+    const nav = makeNavigator();
+    nav.push('/detail', { id: 1 });
+    nav.push('/maybe', 5);
+    nav.showBottomSheet(() => null);
+    nav.popUntil(target);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('accepts only known names and the right argument', () => {
+    const nav = makeNavigator();
+    // @ts-expect-error misspelt route name
+    expect(() => nav.push('/detial', { id: 1 })).toThrow(/no route/);
+    // @ts-expect-error wrong argument type
+    nav.push('/detail', { id: '1' });
+    // @ts-expect-error missing required argument
+    nav.push('/detail');
+    // @ts-expect-error a route without argument takes none
+    nav.push('/home', 1);
+    nav.push('/maybe');
+    nav.push('/maybe', 2);
+  });
+
+  it('rejects a table with a name twice', () => {
+    const nav = new AppNavigator<TestRoutes>();
+    expect(() =>
+      nav.setRoutes([
+        { name: '/home', page: Page, transition: 'none' },
+        { name: '/home', page: Page, transition: 'slide' },
+      ]),
+    ).toThrow(/duplicate/);
+  });
+});
+
+describe('AppNavigator dialogs and sheets', () => {
+  it('tells whether a dialog or sheet is on top', async () => {
+    const nav = makeNavigator();
+    expect(nav.isDialogOpen).toBe(false);
+    const dialog = nav.showDialog<number>(() => null);
+    expect(nav.isDialogOpen).toBe(true);
+    expect(nav.currentRouteName).toBe('');
+    nav.pop(7);
+    await expect(dialog).resolves.toBe(7);
+    expect(nav.isDialogOpen).toBe(false);
+
+    nav.showBottomSheet(() => null);
+    expect(nav.isDialogOpen).toBe(true);
+    nav.push('/detail', { id: 1 });
+    expect(nav.isDialogOpen).toBe(false);
+  });
+
+  it('removes a dialog that is no longer on top without touching the page above it', async () => {
+    const nav = makeNavigator();
+    const dialog = nav.showDialog(() => null);
+    const dialogRoute = nav.currentRoute!;
+    nav.push('/detail', { id: 1 });
+    expect(nav.removeRoute(dialogRoute, 'gone')).toBe(true);
+    await expect(dialog).resolves.toBe('gone');
+    expect(names(nav)).toEqual(['/home', '/detail']);
+    expect(nav.removeRoute(dialogRoute)).toBe(false);
+  });
+});
+
+describe('AppNavigator back button', () => {
+  it('pops the top route', async () => {
+    const nav = makeNavigator();
+    const p = nav.push('/detail', { id: 1 });
+    await expect(nav.handleBack()).resolves.toBe(true);
+    await expect(p).resolves.toBeUndefined();
+    // at the first page nothing is popped
+    await expect(nav.handleBack()).resolves.toBe(false);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('lets the top route take the press; the newest handler is asked first', async () => {
+    const nav = makeNavigator();
+    nav.push('/detail', { id: 1 });
+    const route = nav.currentRoute!;
+    const calls: string[] = [];
+    const offOld = nav.addBackInterceptor(route, () => {
+      calls.push('old');
+      return true;
+    });
+    const offNew = nav.addBackInterceptor(route, async () => {
+      calls.push('new');
+      return false;
+    });
+    await nav.handleBack();
+    expect(calls).toEqual(['new', 'old']);
+    expect(nav.currentRouteName).toBe('/detail');
+
+    offOld();
+    offNew();
+    await nav.handleBack();
+    expect(nav.currentRouteName).toBe('/home');
+  });
+
+  it("asks only the top route's handlers", async () => {
+    const nav = makeNavigator();
+    const home = nav.currentRoute!;
+    const handler = vi.fn(() => true);
+    nav.addBackInterceptor(home, handler);
+    nav.push('/detail', { id: 1 });
+    await nav.handleBack();
+    expect(handler).not.toHaveBeenCalled();
+    await nav.handleBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['a dialog', (nav: AppNavigator<TestRoutes>) => nav.showDialog(() => null), true],
+    ['a dialog that back does not close', (nav: AppNavigator<TestRoutes>) => nav.showDialog(() => null, { backDismissible: false }), false],
+    ['a sheet', (nav: AppNavigator<TestRoutes>) => nav.showBottomSheet(() => null), true],
+    ['a sheet that must not close', (nav: AppNavigator<TestRoutes>) => nav.showBottomSheet(() => null, { isDismissible: false }), false],
+  ] as const)('closes %s: %s', async (_label, open, closes) => {
+    const nav = makeNavigator();
+    void open(nav);
+    await expect(nav.handleBack()).resolves.toBe(true);
+    expect(nav.isDialogOpen).toBe(!closes);
+  });
+});
+
+describe('AppNavigator observers', () => {
+  it('reports pushes, pops and replacements with the route below', () => {
+    const nav = new AppNavigator<TestRoutes>();
+    nav.setRoutes([
+      { name: '/home', page: Page, transition: 'none' },
+      { name: '/detail', page: Page, transition: 'slide' },
+      { name: '/maybe', page: Page, transition: 'default' },
+      { name: '/modal', page: Page, transition: 'none' },
+    ]);
+    const log: string[] = [];
+    const n = (r: NavRoute | undefined) => (r ? r.name || r.kind : '-');
+    const observer: NavigatorObserver = {
+      didPush: (r, prev) => log.push(`push ${n(r)} over ${n(prev)}`),
+      didPop: (r, prev) => log.push(`pop ${n(r)} back to ${n(prev)}`),
+      didReplace: (r, old) => log.push(`replace ${n(old)} by ${n(r)}`),
+      didRemove: (r) => log.push(`remove ${n(r)}`),
+    };
+    nav.addObserver(observer);
+    nav.startAt('/home');
+    nav.push('/detail', { id: 1 });
+    nav.showDialog(() => null);
+    nav.pop();
+    nav.pushReplacement('/maybe');
+    nav.pop();
+    nav.replaceStack('/modal');
+    nav.removeObserver(observer);
+    nav.push('/detail', { id: 2 });
+    expect(log).toEqual([
+      'push /home over -',
+      'push /detail over /home',
+      'push dialog over /detail',
+      'pop dialog back to /detail',
+      'replace /detail by /maybe',
+      'pop /maybe back to /home',
+      'push /modal over /home',
+      'remove /home',
+    ]);
+  });
+
+  it('keeps navigating when an observer throws', () => {
+    const nav = makeNavigator();
+    nav.addObserver({ didPush: () => { throw new Error('boom'); } });
+    nav.push('/detail', { id: 1 });
+    expect(nav.currentRouteName).toBe('/detail');
+  });
+});
+
+describe('AppNavigator and the controller registry', () => {
+  class DetailController extends BaseController {
+    closes = 0;
+    override onClose() {
+      this.closes++;
+    }
+  }
+
+  it("removes a route's controllers once the route has gone", () => {
+    const nav = makeNavigator();
+    const registry = ControllerRegistry.instance;
+    nav.push('/detail', { id: 1 });
+    const c = registry.put(new DetailController(), { routeKey: nav.currentRoute!.key });
+    const keep = registry.put(new DetailController(), { tag: 'app-wide' });
+    nav.pop();
+    // still drawn while it slides out
+    expect(registry.tryFind(DetailController)).toBe(c);
+    vi.advanceTimersByTime(600);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(c.closes).toBe(1);
+    expect(registry.find(DetailController, 'app-wide')).toBe(keep);
+  });
+
+  it('removes the controllers of every route a stack replacement drops', () => {
+    const nav = makeNavigator();
+    const registry = ControllerRegistry.instance;
+    registry.put(new DetailController(), { routeKey: nav.currentRoute!.key });
+    nav.replaceStack('/modal');
+    vi.advanceTimersByTime(300);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+  });
+});
