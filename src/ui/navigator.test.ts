@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../a_base_tool/util/log_util';
 import { BaseController } from './base_controller';
 import { ControllerRegistry } from './controller_registry';
 import { AppNavigator, type NavigatorObserver, type NavRoute, type RouteDef } from './navigator';
@@ -245,11 +246,23 @@ describe('AppNavigator observers', () => {
     ]);
   });
 
-  it('keeps navigating when an observer throws', () => {
-    const nav = makeNavigator();
-    nav.addObserver({ didPush: () => { throw new Error('boom'); } });
-    nav.push('/detail', { id: 1 });
-    expect(nav.currentRouteName).toBe('/detail');
+  it('keeps navigating when an observer throws, and logs it', () => {
+    const lines: string[] = [];
+    const sink = LogUtil.sink;
+    LogUtil.sink = (l) => lines.push(l);
+    try {
+      const nav = makeNavigator();
+      nav.addObserver({
+        didPush: () => {
+          throw new Error('boom');
+        },
+      });
+      nav.push('/detail', { id: 1 });
+      expect(nav.currentRouteName).toBe('/detail');
+      expect(lines).toEqual(['navigator observer failed: Error: boom']);
+    } finally {
+      LogUtil.sink = sink;
+    }
   });
 });
 

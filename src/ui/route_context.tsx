@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppRouteMap } from './app_route_map';
-import type { AppNavigator, BackInterceptor, NavRoute, RouteArgs, RouteMapOf, RouteName } from './navigator';
+import type { AppNavigator, BackInterceptor, NavRoute, RouteArgs, RouteName } from './navigator';
 
 export interface RouteScope {
   route: NavRoute;
@@ -17,10 +17,8 @@ export function useRoute(): RouteScope | undefined {
 }
 
 /** The argument of the page, typed by its route name. */
-export function useRouteArgs<K extends RouteName<AppRouteMap>, M extends RouteMapOf<M> = AppRouteMap>(
-  _name: K,
-): RouteArgs<M, K & keyof M> {
-  return useContext(RouteContext)?.route.args as RouteArgs<M, K & keyof M>;
+export function useRouteArgs<K extends RouteName<AppRouteMap>>(_name: K): RouteArgs<AppRouteMap, K> {
+  return useContext(RouteContext)?.route.args as RouteArgs<AppRouteMap, K>;
 }
 
 /**

@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseController } from './base_controller';
+import { ControllerRegistry } from './controller_registry';
+import { AppNavigator, type RouteDef } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { useBackInterceptor, useRoute } from './route_context';
+import { useController } from './use_controller';
+
+interface Routes {
+  '/home': RouteDef<void, void>;
+  '/detail': RouteDef<string, string>;
+}
+
+class DetailController extends BaseController {}
+
+let interceptBack = false;
+
+function Home() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button data-testid="home" onClick={() => setTaps(taps + 1)}>
+      {taps}
+    </button>
+  );
+}
+
+function Detail() {
+  const text = useRoute()?.route.args;
+  useController(() => new DetailController());
+  useBackInterceptor(() => interceptBack);
+  return <p data-testid="detail">{String(text)}</p>;
+}
+
+function setup() {
+  const nav = new AppNavigator<Routes>();
+  nav.setRoutes([
+    { name: '/home', page: Home, transition: 'none' },
+    { name: '/detail', page: Detail, transition: 'slide' },
+  ]);
+  nav.startAt('/home');
+  return nav;
+}
+
+const layerOf = (el: HTMLElement) => el.closest('[data-testid^="route-layer"]') as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  interceptBack = false;
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  ControllerRegistry.instance.reset();
+  vi.useRealTimers();
+});
+
+describe('NavigatorHost', () => {
+  it('keeps the page below mounted with its state, hidden once the page above has entered', () => {
+    const nav = setup();
+    const view = render(<NavigatorHost navigator={nav} />);
+    fireEvent.click(view.getByTestId('home'));
+    expect(view.getByTestId('home').textContent).toBe('1');
+
+    act(() => void nav.push('/detail', 'John 3:16'));
+    expect(view.getByTestId('detail').textContent).toBe('John 3:16');
+    // visible under the sliding page, hidden and inert after
+    expect(layerOf(view.getByTestId('home')).style.visibility).toBe('visible');
+    act(() => vi.advanceTimersByTime(600));
+    const homeLayer = layerOf(view.getByTestId('home'));
+    expect(homeLayer.style.visibility).toBe('hidden');
+    expect(homeLayer.hasAttribute('inert')).toBe(true);
+
+    act(() => void nav.pop());
+    act(() => vi.advanceTimersByTime(600));
+    expect(view.queryByTestId('detail')).toBeNull();
+    expect(view.getByTestId('home').textContent).toBe('1');
+    expect(layerOf(view.getByTestId('home')).style.visibility).toBe('visible');
+  });
+
+  it("removes the page's controller with its route", () => {
+    const nav = setup();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/detail', 'x'));
+    const c = ControllerRegistry.instance.find(DetailController);
+    act(() => void nav.pop());
+    act(() => vi.advanceTimersByTime(600));
+    expect(c.isClosed).toBe(true);
+    expect(ControllerRegistry.instance.isRegistered(DetailController)).toBe(false);
+  });
+
+  it("makes the browser's back button a back press, which the page may take", async () => {
+    const nav = setup();
+    render(<NavigatorHost navigator={nav} history={window} />);
+    let result: string | undefined = 'pending';
+    act(() => void nav.push('/detail', 'x').then((r) => (result = r)));
+
+    const back = async () => {
+      await act(async () => {
+        window.history.back();
+        await vi.advanceTimersByTimeAsync(50);
+      });
+    };
+
+    interceptBack = true;
+    await back();
+    expect(nav.currentRouteName).toBe('/detail');
+
+    interceptBack = false;
+    await back();
+    expect(nav.currentRouteName).toBe('/home');
+    expect(result).toBeUndefined();
+
+    // the guard entry is back in place: a further press still reaches the app
+    await act(async () => void nav.push('/detail', 'y'));
+    await back();
+    expect(nav.currentRouteName).toBe('/home');
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a tap on the barrier of a dialog (dismissible %s) leaves it open: %s', async (dismissible, staysOpen) => {
+    const nav = setup();
+    const view = render(<NavigatorHost navigator={nav} />);
+    let result: unknown = 'pending';
+    act(() => void nav.showDialog(() => <p>ask</p>, { barrierDismissible: dismissible }).then((r) => (result = r)));
+    fireEvent.click(view.getByTestId('dialog-barrier'));
+    await act(async () => {});
+    expect(nav.isDialogOpen).toBe(staysOpen);
+    expect(result).toBe(staysOpen ? 'pending' : undefined);
+  });
+
+  it('closes a bottom sheet by a long enough drag down, not by a short one', () => {
+    const nav = setup();
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.showBottomSheet(() => <div style={{ height: 300 }}>sheet</div>));
+    // jsdom has no PointerEvent; a mouse event carries the same coordinates
+    vi.stubGlobal('PointerEvent', window.PointerEvent ?? window.MouseEvent);
+    const sheet = view.getByTestId('bottom-sheet');
+    Object.defineProperty(sheet, 'offsetHeight', { value: 300 });
+    const drag = (dy: number) => {
+      fireEvent.pointerDown(sheet, { clientY: 100 });
+      fireEvent.pointerMove(sheet, { clientY: 100 + dy });
+      fireEvent.pointerUp(sheet, { clientY: 100 + dy });
+    };
+    drag(50);
+    expect(nav.isDialogOpen).toBe(true);
+    drag(150);
+    expect(nav.isDialogOpen).toBe(false);
+  });
+});
