@@ -5,6 +5,7 @@ import type { AudioPort } from './audio/index';
 import type { Clipboard } from './clipboard/index';
 import type { Connectivity } from './connectivity/index';
 import type { DeviceInfo } from './device/index';
+import type { Drawing } from './drawing/index';
 import type { FileSystem } from './files/index';
 import type { GallerySaver } from './gallery/index';
 import type { HttpClient } from './http/index';
@@ -41,6 +42,7 @@ export interface Platform {
   audio: AudioPort;
   analytics: AnalyticsPort;
   attribution: AttributionPort;
+  drawing: Drawing;
   // vendor ports: fields
   // vendor ports: fields end
 }

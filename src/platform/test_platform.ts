@@ -5,6 +5,7 @@ import { FakeAudioPort } from './audio/memory';
 import { FakeClipboard } from './clipboard/memory';
 import { FakeConnectivity } from './connectivity/memory';
 import { FakeDeviceInfo } from './device/memory';
+import { FakeDrawing } from './drawing/memory';
 import { NodeFileSystem } from './files/node';
 import { FakeGallerySaver } from './gallery/memory';
 import { FetchHttpClient } from './http/fetch';
@@ -43,6 +44,7 @@ export function createTestPlatform() {
     audio: new FakeAudioPort(),
     analytics: new RecordingAnalytics(),
     attribution: new RecordingAttribution(),
+    drawing: new FakeDrawing(),
     // vendor ports: adapters
     // vendor ports: adapters end
   } satisfies Platform;

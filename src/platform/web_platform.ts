@@ -5,6 +5,7 @@ import { FakeAudioPort } from './audio/memory';
 import { WebClipboard } from './clipboard/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDeviceInfo } from './device/web';
+import { WebDrawing } from './drawing/web';
 import { WebFileSystem } from './files/web';
 import { WebGallerySaver } from './gallery/web';
 import { FetchHttpClient } from './http/fetch';
@@ -43,6 +44,7 @@ export function installWebPlatform(): Platform {
     audio: new FakeAudioPort(),
     analytics: new ConsoleAnalytics(),
     attribution: new ConsoleAttribution(),
+    drawing: new WebDrawing(),
     // vendor ports: adapters
     // vendor ports: adapters end
   });

@@ -1,0 +1,109 @@
+import { toCanvas } from 'html-to-image';
+import type { Drawing, Picture, Surface, TextLayout, TextLayoutOptions, TextPaint, TextStyle } from './index';
+import { argbToCss, breakLines } from './text_lines';
+
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+class WebPicture implements Picture {
+  constructor(readonly source: CanvasImageSource, readonly width: number, readonly height: number) {}
+}
+
+const font = (s: TextStyle) => `${s.fontWeight ?? 400} ${s.fontSize}px ${s.fontFamily ? `"${s.fontFamily}", ` : ''}sans-serif`;
+
+class CanvasSurface implements Surface {
+  private readonly canvas: OffscreenCanvas | HTMLCanvasElement;
+  private readonly g: Ctx;
+
+  constructor(readonly width: number, readonly height: number) {
+    if (typeof OffscreenCanvas !== 'undefined') this.canvas = new OffscreenCanvas(width, height);
+    else {
+      const c = document.createElement('canvas');
+      c.width = width;
+      c.height = height;
+      this.canvas = c;
+    }
+    const g = this.canvas.getContext('2d') as Ctx | null;
+    if (!g) throw new Error('no 2d canvas');
+    this.g = g;
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: number): void {
+    this.g.fillStyle = argbToCss(color);
+    this.g.fillRect(x, y, w, h);
+  }
+
+  fillCircle(cx: number, cy: number, r: number, color: number): void {
+    this.g.fillStyle = argbToCss(color);
+    this.g.beginPath();
+    this.g.arc(cx, cy, r, 0, Math.PI * 2);
+    this.g.fill();
+  }
+
+  drawPicture(p: Picture, x: number, y: number, w: number, h: number): void {
+    if (!(p instanceof WebPicture)) throw new Error('picture of another drawing port');
+    this.g.drawImage(p.source, x, y, w, h);
+  }
+
+  layoutText(text: string, style: TextStyle, maxWidth: number, o: TextLayoutOptions = {}): TextLayout {
+    this.g.font = font(style);
+    const measure = (s: string) => this.g.measureText(s).width;
+    const lines = breakLines(text, maxWidth, measure, o.maxLines, o.ellipsis ?? '');
+    const probe = this.g.measureText('Hg');
+    const lineHeight = probe.fontBoundingBoxAscent + probe.fontBoundingBoxDescent || style.fontSize * 1.2;
+    const width = Math.min(maxWidth, Math.max(0, ...lines.map(measure)));
+    return { lines, width, height: lines.length * lineHeight, lineHeight, style, align: o.align ?? 'left' };
+  }
+
+  drawText(l: TextLayout, x: number, y: number, paint: TextPaint): void {
+    const g = this.g;
+    g.font = font(l.style);
+    g.textBaseline = 'top';
+    g.textAlign = l.align === 'center' ? 'center' : 'left';
+    const at = l.align === 'center' ? x + l.width / 2 : x;
+    l.lines.forEach((line, i) => {
+      const ly = y + i * l.lineHeight;
+      if (paint.stroke !== undefined) {
+        g.strokeStyle = argbToCss(paint.stroke);
+        g.lineWidth = paint.strokeWidth ?? 1;
+        g.lineJoin = 'round';
+        g.strokeText(line, at, ly);
+      }
+      if (paint.fill !== undefined) {
+        g.fillStyle = argbToCss(paint.fill);
+        g.fillText(line, at, ly);
+      }
+    });
+  }
+
+  async encode(format: 'png' | 'jpeg', quality?: number): Promise<Uint8Array> {
+    const type = format === 'png' ? 'image/png' : 'image/jpeg';
+    const q = quality === undefined ? undefined : quality / 100;
+    const blob =
+      this.canvas instanceof HTMLCanvasElement
+        ? await new Promise<Blob>((ok, fail) => (this.canvas as HTMLCanvasElement).toBlob((b) => (b ? ok(b) : fail(new Error('encoding failed'))), type, q))
+        : await this.canvas.convertToBlob({ type, quality: q });
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+}
+
+/** Canvas drawing; views are rendered with html-to-image. */
+export class WebDrawing implements Drawing {
+  pixelRatio(): number {
+    return window.devicePixelRatio || 1;
+  }
+
+  async capture(view: unknown, pixelRatio: number): Promise<Picture> {
+    if (!(view instanceof HTMLElement)) throw new Error('no view to capture');
+    const c = await toCanvas(view, { pixelRatio });
+    return new WebPicture(c, c.width, c.height);
+  }
+
+  async decode(bytes: Uint8Array): Promise<Picture> {
+    const bmp = await createImageBitmap(new Blob([bytes as BlobPart]));
+    return new WebPicture(bmp, bmp.width, bmp.height);
+  }
+
+  createSurface(width: number, height: number): Surface {
+    return new CanvasSurface(width, height);
+  }
+}
