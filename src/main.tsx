@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from './platform/web_platform';
+import './a_config/fonts.css';
 
 installWebPlatform();
 

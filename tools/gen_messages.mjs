@@ -152,12 +152,18 @@ function localizationUtil() {
   return lines.join('\n');
 }
 
-check();
-const outputs = {
-  'src/generated/intl/messages_en.ts': table('en', 'messagesEn'),
-  'src/generated/intl/messages_pt.ts': table('pt', 'messagesPt'),
-  'src/generated/l10n.ts': messageClass(),
-  'src/a_base_tool/util/localization_util.ts': localizationUtil(),
-};
-for (const [path, text] of Object.entries(outputs)) writeFileSync(join(root, path), text);
-console.log(`gen_messages: ${catalogue.length} entries written`);
+/** Every generated file, by path from the project root, with its text. */
+export function renderMessageFiles() {
+  check();
+  return {
+    'src/generated/intl/messages_en.ts': table('en', 'messagesEn'),
+    'src/generated/intl/messages_pt.ts': table('pt', 'messagesPt'),
+    'src/generated/l10n.ts': messageClass(),
+    'src/a_base_tool/util/localization_util.ts': localizationUtil(),
+  };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  for (const [path, text] of Object.entries(renderMessageFiles())) writeFileSync(join(root, path), text);
+  console.log(`gen_messages: ${catalogue.length} entries written`);
+}
