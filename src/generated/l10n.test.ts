@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationUtil } from '../a_base_tool/util/localization_util';
-import { defaultLocale, initializeMessages, MessageRegistry } from './intl/messages_all';
+import { defaultLocale, defaultLocaleTag, initializeMessages, MessageRegistry } from './intl/messages_all';
 import type { Message, MessageArg } from './intl/message_lookup';
 import { messagesEn } from './intl/messages_en';
 import { messagesPt } from './intl/messages_pt';
@@ -178,6 +178,7 @@ describe('lookup', () => {
     expect(initializeMessages('de')).toBe(false);
     S.loadNow({ languageCode: 'pt', countryCode: 'BR' });
     expect(defaultLocale()).toBe('pt_BR');
+    expect(new Intl.NumberFormat(defaultLocaleTag()).format(12345)).toBe('12.345');
     expect(LocalizationUtil.appName).toBe('Corvane');
   });
 });

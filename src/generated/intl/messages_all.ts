@@ -62,6 +62,11 @@ export function defaultLocale(): string {
   return defaultLocaleName;
 }
 
+/** The default locale as a BCP 47 tag ("pt", "en-US") for number and date formatting. */
+export function defaultLocaleTag(): string {
+  return defaultLocaleName.replace(/_/g, '-');
+}
+
 export function setDefaultLocale(name: string): void {
   defaultLocaleName = name;
 }
