@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installWebPlatform } from './platform/web_platform';
+import './a_config/fonts.css';
 import { appNavigator } from './ui/app_navigator';
 import type { RouteDef } from './ui/navigator';
 import { useRouteArgs } from './ui/route_context';

@@ -68,6 +68,11 @@ export class DesignScale {
     return n * this.current.sp;
   }
 
+  /** Sets the factors for a screen of that size without a window (tests, start-up maths). */
+  setScreen(width: number, height: number): void {
+    if (width > 0 && height > 0) this.current = computeScale(width, height);
+  }
+
   /** Writes the variables now and on every resize; returns the detach. */
   attach(win: Window): () => void {
     const apply = () => {

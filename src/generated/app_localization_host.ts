@@ -1,0 +1,79 @@
+import { LogUtil } from '../a_base_tool/util/log_util';
+import { platform } from '../platform/platform';
+import { AppLocalizationDelegate } from './app_localization_delegate';
+import { localeName, parseLocaleTag, type AppLocale } from './app_locale';
+import { S } from './l10n';
+import { resolveAppLocale } from './language_choice';
+
+/**
+ * Holds the app's resolved locale and its loaded messages, and follows the device's languages
+ * while the app runs. The app root starts it before its first frame and re-renders on a change.
+ */
+export class AppLocalizationHost {
+  private static _instance: AppLocalizationHost | null = null;
+
+  static get instance(): AppLocalizationHost {
+    return (AppLocalizationHost._instance ??= new AppLocalizationHost());
+  }
+
+  /** Drops the single instance (and its device subscription), as a new process would start. */
+  static resetForTests(): void {
+    AppLocalizationHost._instance?.stop();
+    AppLocalizationHost._instance = null;
+  }
+
+  readonly delegate = new AppLocalizationDelegate();
+  private _locale: AppLocale | null = null;
+  private _messages: S | null = null;
+  private stopWatching: (() => void) | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  /** Resolves the locale from the device, loads its messages and watches for changes. Idempotent. */
+  start(): S {
+    if (this._messages === null) this.resolve(platform.locale.preferred());
+    if (this.stopWatching === null) {
+      this.stopWatching = platform.locale.onChange((tags) => this.resolve(tags));
+    }
+    return this._messages!;
+  }
+
+  stop(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  get isStarted(): boolean {
+    return this._messages !== null;
+  }
+
+  /** The messages of the current locale; fails before `start`. */
+  get messages(): S {
+    if (this._messages === null) throw new Error('Messages are read before the app root has loaded them');
+    return this._messages;
+  }
+
+  get locale(): AppLocale | null {
+    return this._locale;
+  }
+
+  /** Calls the listener after each change of locale; returns the matching unsubscribe. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** For `useSyncExternalStore`: a new `S` after each change of locale. */
+  snapshot = (): S | null => this._messages;
+
+  private resolve(tags: readonly string[]): void {
+    const chosen = resolveAppLocale(parseLocaleTag(tags[0]), this.delegate.supportedLocales);
+    // the same locale again reloads nothing
+    if (this._locale !== null && localeName(this._locale) === localeName(chosen)) return;
+    this._locale = chosen;
+    this._messages = S.loadNow(chosen);
+    if (this.stopWatching !== null) LogUtil.i(`App locale changed to ${localeName(chosen)}`);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
