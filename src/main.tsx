@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import './platform/test_hooks';
 import { installWebPlatform } from './platform/web_platform';
 
 installWebPlatform();
