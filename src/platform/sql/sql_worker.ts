@@ -48,10 +48,12 @@ let nextHandle = 1;
 
 function start(): Promise<Engine> {
   engine ??= (async () => {
-    // the library also tries its other OPFS VFS, which needs cross-origin isolation we do not use; drop that warning
+    // the library warns when its other OPFS VFS (which needs cross-origin isolation we do not use) is
+    // missing, and on every failed step, whose error reaches the caller anyway; drop both
     (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
       warn: (...args: unknown[]) => {
-        if (!String(args[0]).startsWith('Ignoring inability to install OPFS')) console.warn(...args);
+        const first = String(args[0]);
+        if (!first.startsWith('Ignoring inability to install OPFS') && !first.startsWith('sqlite3_step() rc=')) console.warn(...args);
       },
     };
     const sqlite3 = await sqlite3InitModule();
