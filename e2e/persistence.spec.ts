@@ -1,10 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('start-placeholder')).toBeVisible();
-  await page.waitForFunction(() => window.__corvane !== undefined);
-}
+import { expect, test } from '@playwright/test';
+import { openAppWithHooks as openApp } from './test_hooks';
 
 test('a database row and a stored value survive a reload', async ({ page }) => {
   await openApp(page);

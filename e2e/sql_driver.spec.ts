@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { openAppWithHooks } from './test_hooks';
 import { SQL_CONTRACT_CASES, contractMismatches, runSqlContractCase } from '../src/platform/sql/sql_driver_contract';
 
 test.describe('SqlDriver contract on WebSqlDriver', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/');
-    await page.waitForFunction(() => window.__corvane !== undefined);
+    await openAppWithHooks(page);
   });
 
   test('runs on OPFS, not the in-memory fallback', async ({ page }) => {

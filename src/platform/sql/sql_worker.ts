@@ -42,12 +42,14 @@ interface Engine {
 }
 
 let engine: Promise<Engine> | null = null;
+let started: Engine | null = null;
 const connections = new Map<string, Connection>();
 const handles = new Map<number, string>();
 let nextHandle = 1;
 
 function start(): Promise<Engine> {
-  engine ??= (async () => {
+  if (engine) return engine;
+  const starting = (async (): Promise<Engine> => {
     // the library warns when its other OPFS VFS (which needs cross-origin isolation we do not use) is
     // missing, and on every failed step, whose error reaches the caller anyway; drop both
     (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
@@ -64,7 +66,13 @@ function start(): Promise<Engine> {
       return { sqlite3, pool: null, info: { storage: 'memory', reason: errorText(e) } };
     }
   })();
-  return engine;
+  // a start that failed (the wasm did not load) is tried again by the next request
+  starting.then(
+    (e) => void (started = e),
+    () => void (engine = null),
+  );
+  engine = starting;
+  return starting;
 }
 
 function errorText(e: unknown): string {
@@ -78,11 +86,9 @@ function toError(e: unknown): { message: string; code?: string } {
   const m = /^(SQLITE_[A-Z_]+): sqlite3 result code \d+: ([\s\S]*)$/.exec(text);
   if (m) return { message: m[2], code: m[1] };
   const rc = (e as { resultCode?: number })?.resultCode;
-  const code = rc !== undefined && engineSync ? engineSync.sqlite3.capi.sqlite3_js_rc_str(rc) : undefined;
+  const code = rc !== undefined && started ? started.sqlite3.capi.sqlite3_js_rc_str(rc) : undefined;
   return { message: text, code };
 }
-
-let engineSync: Engine | null = null;
 
 /** Pool names are absolute paths; the app names files without the slash. */
 function poolPath(fileName: string): string {
@@ -109,7 +115,7 @@ function bindParams(sqlite3: Sqlite3Static, stmt: PreparedStatement, params?: Sq
     const full = sqlite3.capi.sqlite3_bind_parameter_name(stmt.pointer as never, i);
     if (!full) throw new Error(`parameter ${i} has no name`);
     const key = full.slice(1);
-    if (!(key in named)) throw new Error(`Missing named parameter "${key}"`);
+    if (!Object.hasOwn(named, key)) throw new Error(`Missing named parameter "${key}"`);
     stmt.bind(i, named[key] as never);
   }
 }
@@ -203,7 +209,6 @@ function remove(e: Engine, fileName: string): boolean {
 
 async function handle(req: SqlRequest): Promise<unknown> {
   const e = await start();
-  engineSync = e;
   switch (req.op) {
     case 'init':
       return e.info;
@@ -249,6 +254,11 @@ scope.onmessage = (ev: MessageEvent<{ id: number; req: SqlRequest }>) => {
     } catch (err) {
       reply = { id, ok: false, error: toError(err) };
     }
-    scope.postMessage(reply);
+    try {
+      scope.postMessage(reply);
+    } catch (err) {
+      // a result that cannot be copied must still answer, or its caller would wait for ever
+      scope.postMessage({ id, ok: false, error: { message: errorText(err) } } satisfies SqlResponse);
+    }
   });
 };
