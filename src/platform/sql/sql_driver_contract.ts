@@ -69,6 +69,7 @@ export const SQL_CONTRACT_CASES: ContractCase[] = [
       { do: 'query', sql: 'SELECT nope FROM t', error: 'no such column: nope' },
       { do: 'execute', sql: 'SELEC 1', error: 'syntax error' },
       { do: 'execute', sql: 'CREATE TABLE t (x)', error: 'table t already exists' },
+      { do: 'query', sql: 'SELECT :a AS a', params: { b: 1 }, error: 'Missing named parameter "a"' },
       // the connection stays usable after a failed statement
       { do: 'query', sql: 'SELECT count(*) AS c FROM t', expect: [{ c: 1 }] },
     ],
