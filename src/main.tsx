@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import './platform/test_hooks';
 import { installWebPlatform } from './platform/web_platform';
 import './a_config/fonts.css';
 import { appNavigator } from './ui/app_navigator';

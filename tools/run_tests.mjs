@@ -39,7 +39,8 @@ if (want('unit')) {
 }
 
 if (want('e2e')) {
-  const build = run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+  // the browser tests reach the ports through the hook only a build with this flag exposes
+  const build = run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_CORVANE_E2E: '1' });
   if (build !== 0) failed++;
   else {
     const file = join(out, 'playwright.json');

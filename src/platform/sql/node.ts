@@ -77,6 +77,33 @@ class NodeSqlDatabase extends NodeExecutor implements SqlDatabase {
     super(db);
   }
 
+  // statements of other callers wait for a running transaction, so they neither join it nor see its rows
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.chain.then(task, task);
+    this.chain = next.catch(() => undefined);
+    return next;
+  }
+
+  override execute(sql: string, params?: SqlParams): Promise<void> {
+    return this.serial(() => super.execute(sql, params));
+  }
+
+  override query(sql: string, params?: SqlParams): Promise<SqlRow[]> {
+    return this.serial(() => super.query(sql, params));
+  }
+
+  override insert(sql: string, params?: SqlParams): Promise<number> {
+    return this.serial(() => super.insert(sql, params));
+  }
+
+  override update(sql: string, params?: SqlParams): Promise<number> {
+    return this.serial(() => super.update(sql, params));
+  }
+
+  override batch(statements: readonly SqlStatement[]): Promise<void> {
+    return this.serial(() => super.batch(statements));
+  }
+
   transaction<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     // transactions run one after another, as on the worker-backed driver
     const run = async () => {
@@ -90,21 +117,19 @@ class NodeSqlDatabase extends NodeExecutor implements SqlDatabase {
         throw e;
       }
     };
-    const next = this.chain.then(run, run);
-    this.chain = next.catch(() => undefined);
-    return next;
+    return this.serial(run);
   }
 
-  async getUserVersion(): Promise<number> {
-    return wrap(() => Number(this.db.pragma('user_version', { simple: true })));
+  getUserVersion(): Promise<number> {
+    return this.serial(async () => wrap(() => Number(this.db.pragma('user_version', { simple: true }))));
   }
 
-  async setUserVersion(version: number): Promise<void> {
-    wrap(() => this.db.pragma(`user_version = ${Math.trunc(version)}`));
+  setUserVersion(version: number): Promise<void> {
+    return this.serial(async () => void wrap(() => this.db.pragma(`user_version = ${Math.trunc(version)}`)));
   }
 
-  async close(): Promise<void> {
-    this.db.close();
+  close(): Promise<void> {
+    return this.serial(async () => void this.db.close());
   }
 }
 
