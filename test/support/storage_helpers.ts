@@ -22,3 +22,17 @@ export function captureLog(): string[] {
   });
   return lines;
 }
+
+/** Collects whole `LogUtil.i` texts (before the 200-character split) until the end of the test. */
+export function captureLogCalls(): string[] {
+  const texts: string[] = [];
+  const original = LogUtil.i;
+  LogUtil.i = (text: string) => {
+    texts.push(String(text));
+    original.call(LogUtil, text);
+  };
+  afterEach(() => {
+    LogUtil.i = original;
+  });
+  return texts;
+}

@@ -9,7 +9,7 @@ let kv: MemoryKeyValueStore;
 let t: StorageTime;
 
 const at = (text: string) => new Date(text); // local time, "yyyy-MM-ddTHH:mm:ss"
-const byDate = () => Object.fromEntries(t.getAllDailyData().map((r) => [r.date, r]));
+const byDate = (): Record<string, DailyTimeDataPoint> => Object.fromEntries(t.getAllDailyData().map((r) => [r.date, r]));
 
 beforeEach(async () => {
   kv = await openStore();

@@ -27,7 +27,7 @@ describe('StorageUserInfoBible account table', () => {
     { name: 'record without id', stored: { [userInfoKey]: record({ nickname: 'Ann' }) }, signedIn: false, userId: '', uniqueKey: 'device', head: '' },
     { name: 'empty record text', stored: { [userInfoKey]: '' }, signedIn: false, userId: '', uniqueKey: 'device', head: '' },
     { name: 'unreadable record', stored: { [userInfoKey]: '{"id":' }, signedIn: false, userId: '', uniqueKey: 'device', head: '' },
-  ])('$name', async ({ stored, signedIn, userId, uniqueKey, head }) => {
+  ] as { name: string; stored: Record<string, string>; signedIn: boolean; userId: string; uniqueKey: string; head: string }[])('$name', async ({ stored, signedIn, userId, uniqueKey, head }) => {
     captureLog();
     await openStore({ ...stored, [deviceIdKey]: 'device' });
     await S.load();
