@@ -35,4 +35,20 @@ export const AppConfig = {
   get googleClientId(): string {
     return setting('CORVANE_GOOGLE_CLIENT_ID', '');
   },
+  /** The attribution service's app token (secret; empty in development builds). */
+  get attributionAppToken(): string {
+    return setting('CORVANE_ATTRIBUTION_APP_TOKEN', '');
+  },
+  /** Attribution event tokens by event name, given as "name=token" pairs joined by ",". */
+  get attributionEventTokens(): Record<string, string> {
+    const tokens: Record<string, string> = {};
+    for (const pair of setting('CORVANE_ATTRIBUTION_EVENT_TOKENS', '').split(',')) {
+      const at = pair.indexOf('=');
+      if (at <= 0) continue;
+      const name = pair.slice(0, at).trim();
+      const token = pair.slice(at + 1).trim();
+      if (name && token) tokens[name] = token;
+    }
+    return tokens;
+  },
 };

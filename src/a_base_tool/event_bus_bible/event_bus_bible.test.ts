@@ -67,4 +67,50 @@ describe('EventBusBible', () => {
     expect(() => bus.emit('refresh_theme_bible')).toThrow('boom');
     expect(calls).toEqual([]);
   });
+
+  it('keeps walking the started list when the name is emptied during the emit', () => {
+    const bus = new EventBusBible();
+    const calls: string[] = [];
+    bus.on('refresh_font_verse', () => calls.push('A'));
+    bus.on('refresh_font_verse', () => {
+      calls.push('B');
+      bus.off('refresh_font_verse');
+    });
+    bus.emit('refresh_font_verse');
+    bus.emit('refresh_font_verse');
+    expect(calls).toEqual(['B', 'A']);
+    expect(bus.listenerCount('refresh_font_verse')).toBe(0);
+  });
+
+  it('never reads past the end when a listener removes others during the emit', () => {
+    const bus = new EventBusBible();
+    const calls: string[] = [];
+    const a = () => calls.push('A');
+    const b = () => calls.push('B');
+    bus.on('today_page_in_ebn', a);
+    bus.on('today_page_in_ebn', b);
+    bus.on('today_page_in_ebn', () => {
+      calls.push('C');
+      bus.off('today_page_in_ebn', b);
+      bus.off('today_page_in_ebn', a);
+    });
+    expect(() => bus.emit('today_page_in_ebn')).not.toThrow();
+    // position 1 is past the shortened end; position 0 now holds C
+    expect(calls).toEqual(['C', 'C']);
+  });
+
+  it('removes the stored handler of one screen object only', () => {
+    const bus = new EventBusBible();
+    class Screen {
+      seen: boolean[] = [];
+      readonly onVisible = (v: boolean) => this.seen.push(v);
+    }
+    const one = new Screen();
+    const two = new Screen();
+    bus.on('changeMainTabBarVisibleEBN', one.onVisible);
+    bus.on('changeMainTabBarVisibleEBN', two.onVisible);
+    bus.off('changeMainTabBarVisibleEBN', one.onVisible);
+    bus.emit('changeMainTabBarVisibleEBN', true);
+    expect([one.seen, two.seen]).toEqual([[], [true]]);
+  });
 });

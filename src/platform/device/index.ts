@@ -4,6 +4,8 @@ export interface DeviceDetails {
   osVersion: string;
   /** Platform API level; 0 where there is none. */
   sdkInt: number;
+  /** The OS build id, where the platform has one. */
+  buildId?: string;
 }
 
 export interface PackageDetails {
