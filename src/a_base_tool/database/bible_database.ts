@@ -88,7 +88,43 @@ export class BibleDatabase {
     return (BibleDatabase._instance ??= new BibleDatabase());
   }
 
+  /** Settles when the transaction under way (if any) has ended. */
+  private gate: Promise<void> = Promise.resolve();
+
+  /**
+   * The statements of the operations. Each waits for a running transaction of this database to end,
+   * so it can neither land inside one nor be rolled back with it.
+   */
+  private readonly sql: SqlExecutor = (() => {
+    const run = async <T>(statement: (db: SqlDatabase) => Promise<T>): Promise<T> => {
+      const db = await this.database;
+      for (let g = this.gate; ; g = this.gate) {
+        await g;
+        // issued in the same step as the check, before a new transaction can begin
+        if (g === this.gate) return statement(db);
+      }
+    };
+    return {
+      execute: (sql, params) => run((db) => db.execute(sql, params)),
+      query: (sql, params) => run((db) => db.query(sql, params)),
+      insert: (sql, params) => run((db) => db.insert(sql, params)),
+      update: (sql, params) => run((db) => db.update(sql, params)),
+      delete: (sql, params) => run((db) => db.delete(sql, params)),
+      batch: (statements) => run((db) => db.batch(statements)),
+    };
+  })();
+
   private constructor() {}
+
+  /** Runs `body` in one transaction, after the one before it and before any statement asked for later. */
+  private exclusive<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const result = this.gate.then(async () => (await this.database).transaction(body));
+    this.gate = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
 
   // ---------------------------------------------------------------- open
 
@@ -159,7 +195,7 @@ export class BibleDatabase {
   // ---------------------------------------------------------------- bookmarks
 
   async insertBookmark(bookmark: BookmarkModel): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     bookmark.userId = StorageUserInfoBible.readUniqueKey();
     bookmark.languageCode = languageText();
     bookmark.createdAt = now();
@@ -182,7 +218,7 @@ export class BibleDatabase {
   // ---------------------------------------------------------------- highlights
 
   async insertHighlight(highlight: HighlightModel): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     highlight.userId = StorageUserInfoBible.readUniqueKey();
     highlight.languageCode = languageText();
     const stamp = now();
@@ -208,7 +244,7 @@ export class BibleDatabase {
   // ---------------------------------------------------------------- notes
 
   async insertNote(note: NoteModel): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     note.userId = StorageUserInfoBible.readUniqueKey();
     note.languageCode = languageText();
     const stamp = now();
@@ -223,7 +259,7 @@ export class BibleDatabase {
    * would break their unique constraints.
    */
   async updateNote(note: NoteModel): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     note.userId = StorageUserInfoBible.readUniqueKey();
     note.languageCode = languageText();
     note.updatedAt = now();
@@ -250,7 +286,7 @@ export class BibleDatabase {
   }
 
   private async deleteMark(table: BibleTableName, bookName: string, chapterIndex: number, verseIndex: number): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     return db.delete(
       `DELETE FROM ${table} WHERE bookName = ? AND chapterIndex = ? AND verseIndex = ? AND languageCode = ?`,
       [bookName, chapterIndex, verseIndex, languageText()],
@@ -258,7 +294,7 @@ export class BibleDatabase {
   }
 
   private async chapterRows(table: BibleTableName, bookName: string, chapterIndex: number): Promise<SqlRow[]> {
-    const db = await this.database;
+    const db = this.sql;
     return db.query(`SELECT * FROM ${table} WHERE bookName = ? AND chapterIndex = ? AND languageCode = ?`, [
       bookName,
       chapterIndex,
@@ -268,7 +304,7 @@ export class BibleDatabase {
 
   /** One page of a marks list; `order` comes from the fixed sort tables above. */
   private async marksPage(table: BibleTableName, searchColumn: string, searchKey: string, page: number, order: string): Promise<SqlRow[]> {
-    const db = await this.database;
+    const db = this.sql;
     let where = 'languageCode = ?';
     const params: SqlValue[] = [languageText()];
     if (searchKey) {
@@ -283,7 +319,7 @@ export class BibleDatabase {
   // ---------------------------------------------------------------- reading progress
 
   async insertOrUpdateReadingProgress(progress: BookProgressModel): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     progress.userId = StorageUserInfoBible.readUniqueKey();
     progress.languageCode = languageText();
     const stamp = now();
@@ -301,7 +337,7 @@ export class BibleDatabase {
   }
 
   async getReadingProgress(bookName: string): Promise<BookProgressModel | null> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM reading_progress WHERE bookName = ? AND languageCode = ? LIMIT 1', [
       bookName,
       languageText(),
@@ -310,7 +346,7 @@ export class BibleDatabase {
   }
 
   async getAllReadingProgress(): Promise<BookProgressModel[]> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM reading_progress WHERE languageCode = ? ORDER BY updatedAt DESC', [languageText()]);
     return rows.map((r) => BookProgressModel.fromJson(r));
   }
@@ -318,7 +354,7 @@ export class BibleDatabase {
   // ---------------------------------------------------------------- liked daily content
 
   async insertDailyVerseLiked(verse: DailyVerseData): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     verse.userId = StorageUserInfoBible.readUniqueKey();
     verse.language = languageText();
     verse.liked = 1;
@@ -344,7 +380,7 @@ export class BibleDatabase {
   }
 
   async insertDailyDevotionLiked(devotion: DailyDevotionData): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     devotion.userId = StorageUserInfoBible.readUniqueKey();
     devotion.language = languageText();
     devotion.liked = 1;
@@ -371,30 +407,30 @@ export class BibleDatabase {
   }
 
   async deleteDailyVerseLiked(id: number): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     return db.delete('DELETE FROM daily_verse_liked WHERE id = ? AND language = ?', [id, languageText()]);
   }
 
   async deleteDailyDevotionLiked(id: number): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     return db.delete('DELETE FROM daily_devotion_liked WHERE id = ? AND language = ?', [id, languageText()]);
   }
 
   async isDailyVerseLiked(id: number): Promise<boolean> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT 1 FROM daily_verse_liked WHERE id = ? AND language = ? LIMIT 1', [id, languageText()]);
     return rows.length > 0;
   }
 
   async isDailyDevotionLiked(id: number): Promise<boolean> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT 1 FROM daily_devotion_liked WHERE id = ? AND language = ? LIMIT 1', [id, languageText()]);
     return rows.length > 0;
   }
 
   /** Stored order: the order the rows were written (rowid). */
   async getTimePeriodLikedDailyVerses(page: number, timePeriod: number): Promise<DailyVerseData[]> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query(
       'SELECT * FROM daily_verse_liked WHERE language = ? AND time_period = ? ORDER BY rowid LIMIT ? OFFSET ?',
       [languageText(), timePeriod, pageSize, offsetOf(page)],
@@ -403,7 +439,7 @@ export class BibleDatabase {
   }
 
   async getAllLikedDailyDevotions(page: number): Promise<DailyDevotionData[]> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM daily_devotion_liked WHERE language = ? ORDER BY rowid LIMIT ? OFFSET ?', [
       languageText(),
       pageSize,
@@ -415,7 +451,7 @@ export class BibleDatabase {
   // ---------------------------------------------------------------- Amen records
 
   async insertVerseAmen(amen: VerseAmen): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     amen.userId = StorageUserInfoBible.readUniqueKey();
     amen.languageCode = languageText();
     return insertRow(db, 'verse_amen', {
@@ -430,13 +466,13 @@ export class BibleDatabase {
 
   async getVerseAmenByDate(date: string): Promise<VerseAmen | null> {
     if (!date) return null;
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM verse_amen WHERE date = ? AND languageCode = ? LIMIT 1', [date, languageText()]);
     return rows.length ? VerseAmen.fromJson(rows[0]) : null;
   }
 
   async getAllVerseAmens(): Promise<VerseAmen[]> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM verse_amen WHERE languageCode = ? ORDER BY date DESC', [languageText()]);
     return rows.map((r) => VerseAmen.fromJson(r));
   }
@@ -448,7 +484,7 @@ export class BibleDatabase {
     const sunday = this._getSundayOfWeek(day);
     // calendar days, so a daylight-saving change inside the week cannot shift a bound
     const saturday = addDays(sunday, 6);
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM verse_amen WHERE date BETWEEN ? AND ? AND languageCode = ? ORDER BY date ASC', [
       format(sunday, dayPattern),
       format(saturday, dayPattern),
@@ -465,7 +501,7 @@ export class BibleDatabase {
   // ---------------------------------------------------------------- moods
 
   async insertMood(mood: Mood): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     mood.userId = StorageUserInfoBible.readUniqueKey();
     mood.languageCode = languageText();
     mood.createdAt = now();
@@ -473,14 +509,14 @@ export class BibleDatabase {
   }
 
   async getLastMood(): Promise<Mood | null> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM moods WHERE languageCode = ? ORDER BY createdAt DESC LIMIT 1', [languageText()]);
     return rows.length ? Mood.fromJson(rows[0]) : null;
   }
 
   /** Moods whose time stamp begins with `month` ("yyyy-MM"), newest first. */
   async getMoodsByMonth(month: string): Promise<Mood[]> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM moods WHERE languageCode = ? AND createdAt LIKE ? ORDER BY createdAt DESC', [
       languageText(),
       `${month}%`,
@@ -492,11 +528,10 @@ export class BibleDatabase {
 
   /** Stores the whole list in one transaction under one user key and one time stamp. */
   async insertMoodVerses(verses: readonly MoodVerse[]): Promise<void> {
-    const db = await this.database;
     const userId = StorageUserInfoBible.readUniqueKey();
     const language = languageText();
     const stamp = now();
-    await db.transaction(async (tx) => {
+    await this.exclusive(async (tx) => {
       for (const verse of verses) {
         verse.userId = userId;
         verse.languageCode = language;
@@ -507,18 +542,18 @@ export class BibleDatabase {
   }
 
   async getAllMoodVerses(): Promise<MoodVerse[]> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM mood_verses WHERE languageCode = ? ORDER BY createdAt DESC', [languageText()]);
     return rows.map((r) => MoodVerse.fromJson(r));
   }
 
   async deleteAllMoodVerses(): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     return db.delete('DELETE FROM mood_verses WHERE languageCode = ?', [languageText()]);
   }
 
   async updateMoodVerse(verse: MoodVerse): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     verse.userId = StorageUserInfoBible.readUniqueKey();
     verse.languageCode = languageText();
     verse.createdAt = now();
@@ -531,7 +566,7 @@ export class BibleDatabase {
   }
 
   async insertLikedMoodVerse(verse: MoodVerse): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     verse.userId = StorageUserInfoBible.readUniqueKey();
     verse.languageCode = languageText();
     verse.createdAt = now();
@@ -539,12 +574,12 @@ export class BibleDatabase {
   }
 
   async deleteLikedMoodVerse(verseSource: string): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     return db.delete('DELETE FROM mood_verses_liked WHERE verseSource = ? AND languageCode = ?', [verseSource, languageText()]);
   }
 
   async getAllLikedMoodVerses(page: number): Promise<MoodVerse[]> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query(
       'SELECT * FROM mood_verses_liked WHERE languageCode = ? ORDER BY createdAt DESC LIMIT ? OFFSET ?',
       [languageText(), pageSize, offsetOf(page)],
@@ -555,7 +590,7 @@ export class BibleDatabase {
   // ---------------------------------------------------------------- weekly puzzle
 
   async insertOrUpdateJigsawVerse(jigsaw: JigsawVerses): Promise<number> {
-    const db = await this.database;
+    const db = this.sql;
     jigsaw.userId = StorageUserInfoBible.readUniqueKey();
     jigsaw.languageCode = languageText();
     jigsaw.createTime = now();
@@ -563,7 +598,7 @@ export class BibleDatabase {
   }
 
   async getJigsawVerseByYearWeek(yearWeek: string): Promise<JigsawVerses | null> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query('SELECT * FROM jigsaw_verses WHERE year_week = ? AND languageCode = ? LIMIT 1', [
       yearWeek,
       languageText(),
@@ -572,7 +607,7 @@ export class BibleDatabase {
   }
 
   async getTrophyVerses(page: number): Promise<JigsawVerses[]> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query(`SELECT * FROM jigsaw_verses WHERE languageCode = ? ORDER BY ${yearWeekDesc} LIMIT ? OFFSET ?`, [
       languageText(),
       pageSize,
@@ -583,7 +618,7 @@ export class BibleDatabase {
 
   /** The puzzle album: the 16 newest completed weeks; the page does not change the result. */
   async getCompletedJigsawVerses(_page?: number): Promise<JigsawVerses[]> {
-    const db = await this.database;
+    const db = this.sql;
     const rows = await db.query(
       `SELECT * FROM jigsaw_verses WHERE languageCode = ? AND completed_status = 4 ORDER BY ${yearWeekDesc} LIMIT 16 OFFSET 0`,
       [languageText()],
@@ -595,7 +630,7 @@ export class BibleDatabase {
 
   /** Every row of the eleven tables, in table order, byte data as Base64 text. */
   async exportAllTablesAsMaps(): Promise<Record<BibleTableName, TableRow[]>> {
-    const db = await this.database;
+    const db = this.sql;
     const out = {} as Record<BibleTableName, TableRow[]>;
     for (const table of bibleTableNames) {
       const rows = await db.query(`SELECT * FROM ${table}`);
@@ -647,8 +682,7 @@ export class BibleDatabase {
     // every statement is built (and every column checked) before anything is deleted
     const batches = new Map<BibleTableName, SqlStatement[]>();
     for (const table of given) batches.set(table, (tables[table] ?? []).map((row) => this.importStatement(table, row)));
-    const db = await this.database;
-    return db.transaction(async (tx) => {
+    return this.exclusive(async (tx) => {
       for (const table of bibleTableNames) await tx.delete(`DELETE FROM ${table}`);
       const counts = {} as Record<BibleTableName, number>;
       for (const table of bibleTableNames) {

@@ -144,3 +144,25 @@ describe('_normalizeSqlRowForJson', () => {
     expect(Object.keys(out)).toEqual(['b', 'a', 'c', 'd']);
   });
 });
+
+describe('import alongside other operations', () => {
+  it('a write made at any point while a failing import runs is kept, not rolled back with it', async () => {
+    await fill();
+    const bad = JSON.stringify({ bookmarks: [bookmarkRow], moods: [{ moodType: 1 }] });
+    for (let ticks = 0; ticks < 40; ticks++) {
+      const importing = bdb().importAllTablesFromJsonString(bad);
+      for (let t = 0; t < ticks; t++) await Promise.resolve();
+      const id = await bdb().insertHighlight(highlight({ verseIndex: 100 + ticks }));
+      await expect(importing).rejects.toThrow(/NOT NULL/);
+      expect((await bdb().getHighlights('Genesis', 1)).map((h) => h.id), `after ${ticks} ticks`).toContain(id);
+    }
+  });
+
+  it('a write made while an import runs lands after it, on the new content', async () => {
+    await fill();
+    const importing = bdb().importAllTablesFromJsonString(JSON.stringify({ bookmarks: [bookmarkRow] }));
+    await bdb().insertHighlight(highlight({ verseIndex: 30 }));
+    await importing;
+    expect((await bdb().getHighlights('Genesis', 1)).map((h) => h.verseIndex)).toEqual([30]);
+  });
+});
