@@ -178,7 +178,8 @@ export class BibleDatabase {
   }
 
   static _isSqliteShmIoError(error: unknown): boolean {
-    const text = error instanceof Error ? error.message : String(error);
+    // the port keeps SQLite's extended code apart from the message; both count as the error's text
+    const text = error instanceof SqlError ? `${error.message} ${error.code ?? ''}` : error instanceof Error ? error.message : String(error);
     return text.includes('SQLITE_IOERR_SHMSIZE') || (text.includes('disk I/O error') && text.includes('journal_mode'));
   }
 
@@ -552,13 +553,14 @@ export class BibleDatabase {
     return db.delete('DELETE FROM mood_verses WHERE languageCode = ?', [languageText()]);
   }
 
+  /** Each row keeps its user key, as in `updateNote`: one reference may be stored under two keys. */
   async updateMoodVerse(verse: MoodVerse): Promise<number> {
     const db = this.sql;
     verse.userId = StorageUserInfoBible.readUniqueKey();
     verse.languageCode = languageText();
     verse.createdAt = now();
     const values = verse.toJson();
-    const columns = Object.keys(values);
+    const columns = Object.keys(values).filter((c) => c !== 'userId');
     return db.update(
       `UPDATE mood_verses SET ${columns.map((c) => `${quoteIdent(c)} = ?`).join(', ')} WHERE verseSource = ? AND languageCode = ?`,
       [...columns.map((c) => values[c]), verse.verseSource, verse.languageCode],

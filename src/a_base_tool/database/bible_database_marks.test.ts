@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bookmark, highlight, note } from '../../../test/fixtures/bible_records';
+import { bookmark, highlight, note, useUserKey } from '../../../test/fixtures/bible_records';
 import { BibleLanguageCode } from '../util/bible_language_code';
 import { LocalizationUtil } from '../util/localization_util';
-import { StorageUserInfoBible } from '../util/storage_user_info_bible';
 import { BibleDatabase } from './bible_database';
 import { BookProgressModel } from './model/book_progress_model';
 
@@ -11,7 +10,7 @@ const bdb = () => BibleDatabase.instance;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
-  StorageUserInfoBible.uniqueKey = 'device-key';
+  useUserKey('device-key');
   LocalizationUtil.languageCode = BibleLanguageCode.en;
 });
 afterEach(() => {
@@ -53,7 +52,7 @@ describe.each(kinds)('$kind rows keyed by verse', ({ insert, read, remove }) => 
 
   it('keeps, reads and deletes the rows of one verse under two user keys alike', async () => {
     await insert(3);
-    StorageUserInfoBible.uniqueKey = '42';
+    useUserKey('42');
     await insert(3);
     expect((await read()).map((r) => r.userId).sort()).toEqual(['42', 'device-key']);
     expect(await remove(3)).toBe(2);
@@ -91,7 +90,7 @@ describe('stamps', () => {
 
   it('updateNote writes the text over every row of the verse; each row keeps its id and user key', async () => {
     const a = await bdb().insertNote(note({ verseIndex: 5, note: 'old' }));
-    StorageUserInfoBible.uniqueKey = '42';
+    useUserKey('42');
     const b = await bdb().insertNote(note({ verseIndex: 5, note: 'old' }));
     await bdb().insertNote(note({ verseIndex: 6, note: 'other verse' }));
     vi.setSystemTime(new Date(2025, 2, 3, 8, 0, 0));

@@ -79,7 +79,8 @@ describe('BibleDatabase open recovery', () => {
   it.each([
     ['SQLITE_IOERR_SHMSIZE', shmError(), true],
     ['disk I/O error while setting journal_mode', new SqlError('disk I/O error: PRAGMA journal_mode=WAL'), true],
-    ['disk I/O error alone', new SqlError('disk I/O error'), false],
+    ['the extended code apart from the message', new SqlError('disk I/O error', 'SQLITE_IOERR_SHMSIZE'), true],
+    ['disk I/O error alone', new SqlError('disk I/O error', 'SQLITE_IOERR'), false],
     ['a non-database error with the same text', new Error('SQLITE_IOERR_SHMSIZE'), false],
   ])('%s', async (_label, error, retried) => {
     const driver = testSqlDriver();

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testSqlDriver } from '../../../test/fixtures/bible_records';
+import { testSqlDriver, useUserKey } from '../../../test/fixtures/bible_records';
 import { DailyDevotionData } from '../../app/today/model/daily_devotion_data';
 import { DailyVerseData } from '../../app/today/model/daily_verse_data';
 import { BibleLanguageCode } from '../util/bible_language_code';
 import { LocalizationUtil } from '../util/localization_util';
-import { StorageUserInfoBible } from '../util/storage_user_info_bible';
 import { BibleDatabase } from './bible_database';
 import { JigsawVerses } from './model/jigsaw_verses';
 import { Mood } from './model/mood';
@@ -16,7 +15,7 @@ const bdb = () => BibleDatabase.instance;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
-  StorageUserInfoBible.uniqueKey = 'device-key';
+  useUserKey('device-key');
   LocalizationUtil.languageCode = BibleLanguageCode.en;
 });
 afterEach(() => {
@@ -49,7 +48,7 @@ describe('liked daily verses and devotions', () => {
 
   it('is liked under any user key of the language, and unliking removes every such row', async () => {
     await bdb().insertDailyVerseLiked(verse(7));
-    StorageUserInfoBible.uniqueKey = '42';
+    useUserKey('42');
     await bdb().insertDailyVerseLiked(verse(7));
     await bdb().insertDailyDevotionLiked(DailyDevotionData.fromJson({ id: 7 }));
     expect(await bdb().isDailyVerseLiked(7)).toBe(true);
@@ -180,6 +179,14 @@ describe('moods and mood verses', () => {
     expect(await bdb().deleteAllMoodVerses()).toBe(0);
     LocalizationUtil.languageCode = BibleLanguageCode.en;
     expect(await bdb().deleteAllMoodVerses()).toBe(2);
+  });
+
+  it('updates a reference stored under two user keys, each row keeping its key', async () => {
+    await bdb().insertMoodVerses([moodVerse('Ps 1:1')]);
+    useUserKey('42');
+    await bdb().insertMoodVerses([moodVerse('Ps 1:1')]);
+    expect(await bdb().updateMoodVerse(moodVerse('Ps 1:1', { isLiked: 1 }))).toBe(2);
+    expect((await bdb().getAllMoodVerses()).map((v) => [v.userId, v.isLiked]).sort()).toEqual([['42', 1], ['device-key', 1]]);
   });
 
   it('pages liked mood verses newest first and deletes by reference', async () => {

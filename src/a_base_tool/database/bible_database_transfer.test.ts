@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bookmark, highlight, note } from '../../../test/fixtures/bible_records';
+import { bookmark, highlight, note, useUserKey } from '../../../test/fixtures/bible_records';
 import { DailyVerseData } from '../../app/today/model/daily_verse_data';
-import { StorageUserInfoBible } from '../util/storage_user_info_bible';
 import { BibleDatabase } from './bible_database';
 import { bibleTableNames } from './bible_database_tables';
 import { JigsawVerses } from './model/jigsaw_verses';
@@ -44,7 +43,7 @@ const bookmarkRow = {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
-  StorageUserInfoBible.uniqueKey = 'device-key';
+  useUserKey('device-key');
   return () => vi.useRealTimers();
 });
 
