@@ -1,3 +1,8 @@
+import type { BookmarkModel } from '../database/model/bookmark_model';
+import type { EditMarksType } from '../database/model/edit_marks_type';
+import type { HighlightModel } from '../database/model/highlight_model';
+import type { NoteModel } from '../database/model/note_model';
+
 /**
  * Every event of the app with its payload type. `undefined` means the emit gives no argument.
  * Two families carry the reader's position in the name.
@@ -54,8 +59,8 @@ export interface BibleEventMap {
   [toVerse: `native_to_verse_${string}_${number}`]: number;
 }
 
-/** The pair carried by "refresh_bible_marks"; the database module gives it its precise type. */
-export type RefreshBibleMarks = readonly [unknown, unknown];
+/** The pair carried by "refresh_bible_marks": the kind of change and the changed record. */
+export type RefreshBibleMarks = readonly [EditMarksType, BookmarkModel | HighlightModel | NoteModel];
 
 export type BibleEventName = keyof BibleEventMap & string;
 export type BibleEventListener<K extends BibleEventName> = (argument: BibleEventMap[K]) => void;

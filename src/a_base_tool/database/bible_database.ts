@@ -1,0 +1,708 @@
+import { addDays, format, isValid, parse, subDays } from 'date-fns';
+import { DailyDevotionData } from '../../app/today/model/daily_devotion_data';
+import { DailyVerseData } from '../../app/today/model/daily_verse_data';
+import { platform } from '../../platform/platform';
+import { SqlError, type SqlDatabase, type SqlDriver, type SqlExecutor, type SqlRow, type SqlStatement, type SqlValue } from '../../platform/sql/index';
+import { LocalizationUtil } from '../util/localization_util';
+import { LogUtil } from '../util/log_util';
+import { StorageUserInfoBible } from '../util/storage_user_info_bible';
+import {
+  bibleCreateStatements,
+  bibleDatabaseName,
+  bibleDatabaseVersion,
+  bibleTableColumns,
+  bibleTableNames,
+  quoteIdent,
+  type BibleTableName,
+} from './bible_database_tables';
+import { BookProgressModel } from './model/book_progress_model';
+import { BookmarkModel } from './model/bookmark_model';
+import { HighlightModel } from './model/highlight_model';
+import { JigsawVerses } from './model/jigsaw_verses';
+import { Mood } from './model/mood';
+import { MoodVerse } from './model/mood_verse';
+import { NoteModel } from './model/note_model';
+import { VerseAmen } from './model/verse_amen';
+
+const pageSize = 20;
+const dateTimePattern = 'yyyy-MM-dd HH:mm:ss';
+const dayPattern = 'yyyy-MM-dd';
+
+/** A row map as read or written (export document rows included). */
+export type TableRow = Record<string, unknown>;
+export type TableMaps = Partial<Record<string, readonly TableRow[]>>;
+
+// newest week first by year, then week number (the text "2025-9" would sort above "2025-10")
+const yearWeekDesc =
+  "CAST(substr(year_week, 1, instr(year_week, '-') - 1) AS INTEGER) DESC, " +
+  "CAST(substr(year_week, instr(year_week, '-') + 1) AS INTEGER) DESC";
+
+const bookmarkOrders: Record<number, string> = { 1: 'bookName ASC' };
+const highlightOrders: Record<number, string> = { 1: 'bookName ASC', 2: 'color ASC', 3: 'createdAt DESC', 4: 'updatedAt DESC' };
+const noteOrders: Record<number, string> = { 1: 'bookName ASC', 3: 'updatedAt DESC' };
+
+function now(): string {
+  return format(new Date(), dateTimePattern);
+}
+
+function offsetOf(page: number): number {
+  return (Math.max(1, Math.trunc(page) || 1) - 1) * pageSize;
+}
+
+function languageText(): string {
+  return LocalizationUtil.languageText;
+}
+
+function insertSql(table: string, columns: readonly string[]): string {
+  return (
+    `INSERT OR REPLACE INTO ${quoteIdent(table)} (${columns.map(quoteIdent).join(', ')}) ` +
+    `VALUES (${columns.map(() => '?').join(', ')})`
+  );
+}
+
+async function insertRow(db: SqlExecutor, table: BibleTableName, row: Record<string, SqlValue>): Promise<number> {
+  const columns = Object.keys(row);
+  return db.insert(insertSql(table, columns), columns.map((c) => row[c]));
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(text);
+}
+
+function bindable(table: string, column: string, value: unknown): SqlValue {
+  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return value;
+  throw new TypeError(`${table}.${column}: a value of kind ${Array.isArray(value) ? 'array' : typeof value} cannot be stored`);
+}
+
+/** The user database "bible_database.db": every mark, record and journal row the user makes. */
+export class BibleDatabase {
+  private static _instance: BibleDatabase | undefined;
+  /** The open connection (or the open under way) and the driver it came from. */
+  private static _slot: { driver: SqlDriver; connection: Promise<SqlDatabase> } | null = null;
+
+  static get instance(): BibleDatabase {
+    return (BibleDatabase._instance ??= new BibleDatabase());
+  }
+
+  /** Settles when the transaction under way (if any) has ended. */
+  private gate: Promise<void> = Promise.resolve();
+
+  /**
+   * The statements of the operations. Each waits for a running transaction of this database to end,
+   * so it can neither land inside one nor be rolled back with it.
+   */
+  private readonly sql: SqlExecutor = (() => {
+    const run = async <T>(statement: (db: SqlDatabase) => Promise<T>): Promise<T> => {
+      const db = await this.database;
+      for (let g = this.gate; ; g = this.gate) {
+        await g;
+        // issued in the same step as the check, before a new transaction can begin
+        if (g === this.gate) return statement(db);
+      }
+    };
+    return {
+      execute: (sql, params) => run((db) => db.execute(sql, params)),
+      query: (sql, params) => run((db) => db.query(sql, params)),
+      insert: (sql, params) => run((db) => db.insert(sql, params)),
+      update: (sql, params) => run((db) => db.update(sql, params)),
+      delete: (sql, params) => run((db) => db.delete(sql, params)),
+      batch: (statements) => run((db) => db.batch(statements)),
+    };
+  })();
+
+  private constructor() {}
+
+  /** Runs `body` in one transaction, after the one before it and before any statement asked for later. */
+  private exclusive<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    const result = this.gate.then(async () => (await this.database).transaction(body));
+    this.gate = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  // ---------------------------------------------------------------- open
+
+  /** The open connection; the first caller opens the file, concurrent callers share that open. */
+  get database(): Promise<SqlDatabase> {
+    const driver = platform.sql;
+    const slot = BibleDatabase._slot;
+    // a newly installed platform (each test installs one) gets its own connection
+    if (slot && slot.driver === driver) return slot.connection;
+    const entry = { driver, connection: this._initDB(driver) };
+    BibleDatabase._slot = entry;
+    entry.connection.catch(() => {
+      // a failed open caches nothing, so the next operation tries again
+      if (BibleDatabase._slot === entry) BibleDatabase._slot = null;
+    });
+    return entry.connection;
+  }
+
+  private async _initDB(driver: SqlDriver): Promise<SqlDatabase> {
+    const path = bibleDatabaseName;
+    try {
+      return await this._openDatabaseAt(driver, path);
+    } catch (e) {
+      if (!(e instanceof SqlError) || !BibleDatabase._isSqliteShmIoError(e)) throw e;
+      LogUtil.i(`BibleDatabase: shared-memory I/O error at open, retrying once: ${e.message}`);
+      await this._deleteSqliteSidecarFiles(driver, path);
+      return this._openDatabaseAt(driver, path);
+    }
+  }
+
+  private async _openDatabaseAt(driver: SqlDriver, path: string): Promise<SqlDatabase> {
+    const db = await driver.open(path);
+    try {
+      const version = await db.getUserVersion();
+      await db.transaction(async (tx) => {
+        await this._createDB(tx);
+        if (version < bibleDatabaseVersion) await tx.execute(`PRAGMA user_version = ${bibleDatabaseVersion}`);
+      });
+      if (version > bibleDatabaseVersion) {
+        LogUtil.i(`BibleDatabase: file has version ${version}, newer than ${bibleDatabaseVersion}; kept as it is`);
+      }
+      return db;
+    } catch (e) {
+      await db.close().catch((c) => LogUtil.i(`BibleDatabase: close after failed open: ${String(c)}`));
+      throw e;
+    }
+  }
+
+  private async _createDB(tx: SqlExecutor): Promise<void> {
+    for (const statement of bibleCreateStatements) await tx.execute(statement);
+  }
+
+  static _isSqliteShmIoError(error: unknown): boolean {
+    // the port keeps SQLite's extended code apart from the message; both count as the error's text
+    const text = error instanceof SqlError ? `${error.message} ${error.code ?? ''}` : error instanceof Error ? error.message : String(error);
+    return text.includes('SQLITE_IOERR_SHMSIZE') || (text.includes('disk I/O error') && text.includes('journal_mode'));
+  }
+
+  /** Only the shared-memory index goes: "-wal" and "-journal" hold committed or in-flight data. */
+  private async _deleteSqliteSidecarFiles(driver: SqlDriver, path: string): Promise<void> {
+    const file = `${path}-shm`;
+    try {
+      if (await driver.fileExists(file)) await driver.deleteFile(file);
+    } catch (e) {
+      LogUtil.i(`BibleDatabase: could not delete ${file}: ${String(e)}`);
+    }
+  }
+
+  // ---------------------------------------------------------------- bookmarks
+
+  async insertBookmark(bookmark: BookmarkModel): Promise<number> {
+    const db = this.sql;
+    bookmark.userId = StorageUserInfoBible.readUniqueKey();
+    bookmark.languageCode = languageText();
+    bookmark.createdAt = now();
+    return insertRow(db, 'bookmarks', bookmark.toJson());
+  }
+
+  async deleteBookmark(bookName: string, chapterIndex: number, verseIndex: number): Promise<number> {
+    return this.deleteMark('bookmarks', bookName, chapterIndex, verseIndex);
+  }
+
+  async getBookmarks(bookName: string, chapterIndex: number): Promise<BookmarkModel[]> {
+    return (await this.chapterRows('bookmarks', bookName, chapterIndex)).map((r) => BookmarkModel.fromJson(r));
+  }
+
+  async getBookmarksMarks(searchKey: string, page: number, sortType: number): Promise<BookmarkModel[]> {
+    const order = bookmarkOrders[sortType] ?? 'createdAt DESC';
+    return (await this.marksPage('bookmarks', 'content', searchKey, page, order)).map((r) => BookmarkModel.fromJson(r));
+  }
+
+  // ---------------------------------------------------------------- highlights
+
+  async insertHighlight(highlight: HighlightModel): Promise<number> {
+    const db = this.sql;
+    highlight.userId = StorageUserInfoBible.readUniqueKey();
+    highlight.languageCode = languageText();
+    const stamp = now();
+    if (!highlight.createdAt) highlight.createdAt = stamp;
+    highlight.updatedAt = stamp;
+    return insertRow(db, 'highlights', highlight.toJson());
+  }
+
+  async deleteHighlight(bookName: string, chapterIndex: number, verseIndex: number): Promise<number> {
+    return this.deleteMark('highlights', bookName, chapterIndex, verseIndex);
+  }
+
+  async getHighlights(bookName: string, chapterIndex: number): Promise<HighlightModel[]> {
+    return (await this.chapterRows('highlights', bookName, chapterIndex)).map((r) => HighlightModel.fromJson(r));
+  }
+
+  async getHighlightsMarks(searchKey: string, page: number, sortType: number): Promise<HighlightModel[]> {
+    // while searching, highlights always list newest first
+    const order = searchKey ? 'createdAt DESC' : (highlightOrders[sortType] ?? 'createdAt DESC');
+    return (await this.marksPage('highlights', 'content', searchKey, page, order)).map((r) => HighlightModel.fromJson(r));
+  }
+
+  // ---------------------------------------------------------------- notes
+
+  async insertNote(note: NoteModel): Promise<number> {
+    const db = this.sql;
+    note.userId = StorageUserInfoBible.readUniqueKey();
+    note.languageCode = languageText();
+    const stamp = now();
+    if (!note.createdAt) note.createdAt = stamp;
+    note.updatedAt = stamp;
+    return insertRow(db, 'notes', note.toJson());
+  }
+
+  /**
+   * Writes the note's columns over every row of its verse in the language. Each row keeps its own id
+   * and user key: one verse may carry notes under two user keys, and giving both the same id or key
+   * would break their unique constraints.
+   */
+  async updateNote(note: NoteModel): Promise<number> {
+    const db = this.sql;
+    note.userId = StorageUserInfoBible.readUniqueKey();
+    note.languageCode = languageText();
+    note.updatedAt = now();
+    const values = note.toJson();
+    const columns = Object.keys(values).filter((c) => c !== 'id' && c !== 'userId');
+    return db.update(
+      `UPDATE notes SET ${columns.map((c) => `${quoteIdent(c)} = ?`).join(', ')} ` +
+        'WHERE bookName = ? AND chapterIndex = ? AND verseIndex = ? AND languageCode = ?',
+      [...columns.map((c) => values[c]), note.bookName, note.chapterIndex, note.verseIndex, note.languageCode],
+    );
+  }
+
+  async deleteNote(bookName: string, chapterIndex: number, verseIndex: number): Promise<number> {
+    return this.deleteMark('notes', bookName, chapterIndex, verseIndex);
+  }
+
+  async getNotes(bookName: string, chapterIndex: number): Promise<NoteModel[]> {
+    return (await this.chapterRows('notes', bookName, chapterIndex)).map((r) => NoteModel.fromJson(r));
+  }
+
+  async getNotesMarks(searchKey: string, page: number, sortType: number): Promise<NoteModel[]> {
+    const order = noteOrders[sortType] ?? 'createdAt DESC';
+    return (await this.marksPage('notes', 'note', searchKey, page, order)).map((r) => NoteModel.fromJson(r));
+  }
+
+  private async deleteMark(table: BibleTableName, bookName: string, chapterIndex: number, verseIndex: number): Promise<number> {
+    const db = this.sql;
+    return db.delete(
+      `DELETE FROM ${table} WHERE bookName = ? AND chapterIndex = ? AND verseIndex = ? AND languageCode = ?`,
+      [bookName, chapterIndex, verseIndex, languageText()],
+    );
+  }
+
+  private async chapterRows(table: BibleTableName, bookName: string, chapterIndex: number): Promise<SqlRow[]> {
+    const db = this.sql;
+    return db.query(`SELECT * FROM ${table} WHERE bookName = ? AND chapterIndex = ? AND languageCode = ?`, [
+      bookName,
+      chapterIndex,
+      languageText(),
+    ]);
+  }
+
+  /** One page of a marks list; `order` comes from the fixed sort tables above. */
+  private async marksPage(table: BibleTableName, searchColumn: string, searchKey: string, page: number, order: string): Promise<SqlRow[]> {
+    const db = this.sql;
+    let where = 'languageCode = ?';
+    const params: SqlValue[] = [languageText()];
+    if (searchKey) {
+      // "%" and "_" keep their LIKE meaning
+      where += ` AND ${searchColumn} LIKE ?`;
+      params.push(`%${searchKey}%`);
+    }
+    params.push(pageSize, offsetOf(page));
+    return db.query(`SELECT * FROM ${table} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`, params);
+  }
+
+  // ---------------------------------------------------------------- reading progress
+
+  async insertOrUpdateReadingProgress(progress: BookProgressModel): Promise<number> {
+    const db = this.sql;
+    progress.userId = StorageUserInfoBible.readUniqueKey();
+    progress.languageCode = languageText();
+    const stamp = now();
+    progress.createdAt = stamp;
+    progress.updatedAt = stamp;
+    return insertRow(db, 'reading_progress', {
+      bookName: progress.bookName,
+      chapterCount: progress.chapterCount,
+      chapterList: JSON.stringify(progress.chapterList),
+      languageCode: progress.languageCode,
+      userId: progress.userId,
+      createdAt: progress.createdAt,
+      updatedAt: progress.updatedAt,
+    });
+  }
+
+  async getReadingProgress(bookName: string): Promise<BookProgressModel | null> {
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM reading_progress WHERE bookName = ? AND languageCode = ? LIMIT 1', [
+      bookName,
+      languageText(),
+    ]);
+    return rows.length ? BookProgressModel.fromJson(rows[0]) : null;
+  }
+
+  async getAllReadingProgress(): Promise<BookProgressModel[]> {
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM reading_progress WHERE languageCode = ? ORDER BY updatedAt DESC', [languageText()]);
+    return rows.map((r) => BookProgressModel.fromJson(r));
+  }
+
+  // ---------------------------------------------------------------- liked daily content
+
+  async insertDailyVerseLiked(verse: DailyVerseData): Promise<number> {
+    const db = this.sql;
+    verse.userId = StorageUserInfoBible.readUniqueKey();
+    verse.language = languageText();
+    verse.liked = 1;
+    verse.likeCount = (verse.likeCount ?? 0) + 1;
+    return insertRow(db, 'daily_verse_liked', {
+      id: verse.id ?? 0,
+      title: verse.title ?? '',
+      prayer: verse.prayer ?? '',
+      inspiration: verse.inspiration ?? '',
+      date: verse.date ?? '',
+      banner: verse.banner ?? '',
+      share_count: verse.shareCount ?? 0,
+      like_count: verse.likeCount,
+      liked: 1,
+      userId: verse.userId,
+      language: verse.language,
+      time_period: verse.timePeriod ?? 0,
+      verse: verse.verseContent ?? '',
+      reference: verse.reference ?? '',
+      chapter_count: verse.chapterCount ?? 0,
+      ari: verse.ari ?? '',
+    });
+  }
+
+  async insertDailyDevotionLiked(devotion: DailyDevotionData): Promise<number> {
+    const db = this.sql;
+    devotion.userId = StorageUserInfoBible.readUniqueKey();
+    devotion.language = languageText();
+    devotion.liked = 1;
+    devotion.likeCount = (devotion.likeCount ?? 0) + 1;
+    return insertRow(db, 'daily_devotion_liked', {
+      id: devotion.id ?? 0,
+      banner: devotion.banner ?? '',
+      title: devotion.title ?? '',
+      prayer: devotion.prayer ?? '',
+      content: devotion.content ?? '',
+      date: devotion.date ?? '',
+      author: devotion.author ?? '',
+      avatar: devotion.avatar ?? '',
+      share_count: devotion.shareCount ?? 0,
+      like_count: devotion.likeCount,
+      liked: 1,
+      userId: devotion.userId,
+      language: devotion.language,
+      reference: devotion.reference ?? '',
+      ari: devotion.ari ?? '',
+      verse_content: devotion.verseContent ?? '',
+      chapter_count: devotion.chapterCount ?? 0,
+    });
+  }
+
+  async deleteDailyVerseLiked(id: number): Promise<number> {
+    const db = this.sql;
+    return db.delete('DELETE FROM daily_verse_liked WHERE id = ? AND language = ?', [id, languageText()]);
+  }
+
+  async deleteDailyDevotionLiked(id: number): Promise<number> {
+    const db = this.sql;
+    return db.delete('DELETE FROM daily_devotion_liked WHERE id = ? AND language = ?', [id, languageText()]);
+  }
+
+  async isDailyVerseLiked(id: number): Promise<boolean> {
+    const db = this.sql;
+    const rows = await db.query('SELECT 1 FROM daily_verse_liked WHERE id = ? AND language = ? LIMIT 1', [id, languageText()]);
+    return rows.length > 0;
+  }
+
+  async isDailyDevotionLiked(id: number): Promise<boolean> {
+    const db = this.sql;
+    const rows = await db.query('SELECT 1 FROM daily_devotion_liked WHERE id = ? AND language = ? LIMIT 1', [id, languageText()]);
+    return rows.length > 0;
+  }
+
+  /** Stored order: the order the rows were written (rowid). */
+  async getTimePeriodLikedDailyVerses(page: number, timePeriod: number): Promise<DailyVerseData[]> {
+    const db = this.sql;
+    const rows = await db.query(
+      'SELECT * FROM daily_verse_liked WHERE language = ? AND time_period = ? ORDER BY rowid LIMIT ? OFFSET ?',
+      [languageText(), timePeriod, pageSize, offsetOf(page)],
+    );
+    return rows.map((r) => DailyVerseData.fromJson(r));
+  }
+
+  async getAllLikedDailyDevotions(page: number): Promise<DailyDevotionData[]> {
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM daily_devotion_liked WHERE language = ? ORDER BY rowid LIMIT ? OFFSET ?', [
+      languageText(),
+      pageSize,
+      offsetOf(page),
+    ]);
+    return rows.map((r) => DailyDevotionData.fromJson(r));
+  }
+
+  // ---------------------------------------------------------------- Amen records
+
+  async insertVerseAmen(amen: VerseAmen): Promise<number> {
+    const db = this.sql;
+    amen.userId = StorageUserInfoBible.readUniqueKey();
+    amen.languageCode = languageText();
+    return insertRow(db, 'verse_amen', {
+      languageCode: amen.languageCode,
+      date: amen.date ?? '',
+      morningPrayerAmen: amen.morningPrayerAmen ?? 0,
+      nightPrayerAmen: amen.nightPrayerAmen ?? 0,
+      devotionAmen: amen.devotionAmen ?? 0,
+      userId: amen.userId,
+    });
+  }
+
+  async getVerseAmenByDate(date: string): Promise<VerseAmen | null> {
+    if (!date) return null;
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM verse_amen WHERE date = ? AND languageCode = ? LIMIT 1', [date, languageText()]);
+    return rows.length ? VerseAmen.fromJson(rows[0]) : null;
+  }
+
+  async getAllVerseAmens(): Promise<VerseAmen[]> {
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM verse_amen WHERE languageCode = ? ORDER BY date DESC', [languageText()]);
+    return rows.map((r) => VerseAmen.fromJson(r));
+  }
+
+  /** The rows of the Sunday-to-Saturday week holding `date` ("yyyy-MM-dd"), oldest first. */
+  async getVerseAmensByWeekStartingSunday(date: string): Promise<VerseAmen[]> {
+    const day = parse(date, dayPattern, new Date());
+    if (!isValid(day)) throw new RangeError(`not a "${dayPattern}" date: "${date}"`);
+    const sunday = this._getSundayOfWeek(day);
+    // calendar days, so a daylight-saving change inside the week cannot shift a bound
+    const saturday = addDays(sunday, 6);
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM verse_amen WHERE date BETWEEN ? AND ? AND languageCode = ? ORDER BY date ASC', [
+      format(sunday, dayPattern),
+      format(saturday, dayPattern),
+      languageText(),
+    ]);
+    return rows.map((r) => VerseAmen.fromJson(r));
+  }
+
+  /** The Sunday on or before `dateTime`, at the same time of day. */
+  _getSundayOfWeek(dateTime: Date): Date {
+    return subDays(dateTime, dateTime.getDay());
+  }
+
+  // ---------------------------------------------------------------- moods
+
+  async insertMood(mood: Mood): Promise<number> {
+    const db = this.sql;
+    mood.userId = StorageUserInfoBible.readUniqueKey();
+    mood.languageCode = languageText();
+    mood.createdAt = now();
+    return insertRow(db, 'moods', mood.toJson());
+  }
+
+  async getLastMood(): Promise<Mood | null> {
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM moods WHERE languageCode = ? ORDER BY createdAt DESC LIMIT 1', [languageText()]);
+    return rows.length ? Mood.fromJson(rows[0]) : null;
+  }
+
+  /** Moods whose time stamp begins with `month` ("yyyy-MM"), newest first. */
+  async getMoodsByMonth(month: string): Promise<Mood[]> {
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM moods WHERE languageCode = ? AND createdAt LIKE ? ORDER BY createdAt DESC', [
+      languageText(),
+      `${month}%`,
+    ]);
+    return rows.map((r) => Mood.fromJson(r));
+  }
+
+  // ---------------------------------------------------------------- mood verses
+
+  /** Stores the whole list in one transaction under one user key and one time stamp. */
+  async insertMoodVerses(verses: readonly MoodVerse[]): Promise<void> {
+    const userId = StorageUserInfoBible.readUniqueKey();
+    const language = languageText();
+    const stamp = now();
+    await this.exclusive(async (tx) => {
+      for (const verse of verses) {
+        verse.userId = userId;
+        verse.languageCode = language;
+        verse.createdAt = stamp;
+        await insertRow(tx, 'mood_verses', verse.toJson());
+      }
+    });
+  }
+
+  async getAllMoodVerses(): Promise<MoodVerse[]> {
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM mood_verses WHERE languageCode = ? ORDER BY createdAt DESC', [languageText()]);
+    return rows.map((r) => MoodVerse.fromJson(r));
+  }
+
+  async deleteAllMoodVerses(): Promise<number> {
+    const db = this.sql;
+    return db.delete('DELETE FROM mood_verses WHERE languageCode = ?', [languageText()]);
+  }
+
+  /** Each row keeps its user key, as in `updateNote`: one reference may be stored under two keys. */
+  async updateMoodVerse(verse: MoodVerse): Promise<number> {
+    const db = this.sql;
+    verse.userId = StorageUserInfoBible.readUniqueKey();
+    verse.languageCode = languageText();
+    verse.createdAt = now();
+    const values = verse.toJson();
+    const columns = Object.keys(values).filter((c) => c !== 'userId');
+    return db.update(
+      `UPDATE mood_verses SET ${columns.map((c) => `${quoteIdent(c)} = ?`).join(', ')} WHERE verseSource = ? AND languageCode = ?`,
+      [...columns.map((c) => values[c]), verse.verseSource, verse.languageCode],
+    );
+  }
+
+  async insertLikedMoodVerse(verse: MoodVerse): Promise<number> {
+    const db = this.sql;
+    verse.userId = StorageUserInfoBible.readUniqueKey();
+    verse.languageCode = languageText();
+    verse.createdAt = now();
+    return insertRow(db, 'mood_verses_liked', verse.toJson());
+  }
+
+  async deleteLikedMoodVerse(verseSource: string): Promise<number> {
+    const db = this.sql;
+    return db.delete('DELETE FROM mood_verses_liked WHERE verseSource = ? AND languageCode = ?', [verseSource, languageText()]);
+  }
+
+  async getAllLikedMoodVerses(page: number): Promise<MoodVerse[]> {
+    const db = this.sql;
+    const rows = await db.query(
+      'SELECT * FROM mood_verses_liked WHERE languageCode = ? ORDER BY createdAt DESC LIMIT ? OFFSET ?',
+      [languageText(), pageSize, offsetOf(page)],
+    );
+    return rows.map((r) => MoodVerse.fromJson(r));
+  }
+
+  // ---------------------------------------------------------------- weekly puzzle
+
+  async insertOrUpdateJigsawVerse(jigsaw: JigsawVerses): Promise<number> {
+    const db = this.sql;
+    jigsaw.userId = StorageUserInfoBible.readUniqueKey();
+    jigsaw.languageCode = languageText();
+    jigsaw.createTime = now();
+    return insertRow(db, 'jigsaw_verses', jigsaw.toJson());
+  }
+
+  async getJigsawVerseByYearWeek(yearWeek: string): Promise<JigsawVerses | null> {
+    const db = this.sql;
+    const rows = await db.query('SELECT * FROM jigsaw_verses WHERE year_week = ? AND languageCode = ? LIMIT 1', [
+      yearWeek,
+      languageText(),
+    ]);
+    return rows.length ? JigsawVerses.fromJson(rows[0]) : null;
+  }
+
+  async getTrophyVerses(page: number): Promise<JigsawVerses[]> {
+    const db = this.sql;
+    const rows = await db.query(`SELECT * FROM jigsaw_verses WHERE languageCode = ? ORDER BY ${yearWeekDesc} LIMIT ? OFFSET ?`, [
+      languageText(),
+      pageSize,
+      offsetOf(page),
+    ]);
+    return rows.map((r) => JigsawVerses.fromJson(r));
+  }
+
+  /** The puzzle album: the 16 newest completed weeks; the page does not change the result. */
+  async getCompletedJigsawVerses(_page?: number): Promise<JigsawVerses[]> {
+    const db = this.sql;
+    const rows = await db.query(
+      `SELECT * FROM jigsaw_verses WHERE languageCode = ? AND completed_status = 4 ORDER BY ${yearWeekDesc} LIMIT 16 OFFSET 0`,
+      [languageText()],
+    );
+    return rows.map((r) => JigsawVerses.fromJson(r));
+  }
+
+  // ---------------------------------------------------------------- export and import
+
+  /** Every row of the eleven tables, in table order, byte data as Base64 text. */
+  async exportAllTablesAsMaps(): Promise<Record<BibleTableName, TableRow[]>> {
+    const db = this.sql;
+    const out = {} as Record<BibleTableName, TableRow[]>;
+    for (const table of bibleTableNames) {
+      const rows = await db.query(`SELECT * FROM ${table}`);
+      out[table] = rows.map((r) => this._normalizeSqlRowForJson(r));
+    }
+    return out;
+  }
+
+  _normalizeSqlRowForJson(row: Readonly<Record<string, unknown>>): TableRow {
+    const out: TableRow = {};
+    for (const [key, value] of Object.entries(row)) out[key] = value instanceof Uint8Array ? toBase64(value) : value;
+    return out;
+  }
+
+  /** Replaces the content with a document's rows. Invalid JSON fails before anything changes. */
+  async importAllTablesFromJsonString(text: string): Promise<Partial<Record<BibleTableName, number>>> {
+    if (text.trim() === '') return {};
+    const decoded: unknown = JSON.parse(text);
+    return this.importAllTablesFromMaps(this._extractTablesFromImportJson(decoded));
+  }
+
+  /** The known tables a document gives as arrays: at its root, under "tables", or under "domain_sqlite"."tables". */
+  _extractTablesFromImportJson(decoded: unknown): Partial<Record<BibleTableName, TableRow[]>> {
+    const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+    if (!isObject(decoded)) return {};
+    let tables: unknown;
+    if (isObject(decoded.domain_sqlite)) tables = decoded.domain_sqlite.tables;
+    else if (isObject(decoded.tables)) tables = decoded.tables;
+    else tables = decoded;
+    if (!isObject(tables)) return {};
+    const out: Partial<Record<BibleTableName, TableRow[]>> = {};
+    for (const table of bibleTableNames) {
+      const rows = tables[table];
+      if (Array.isArray(rows)) out[table] = rows.filter(isObject);
+    }
+    return out;
+  }
+
+  /**
+   * Deletes every row of the eleven tables and inserts the given rows, in one transaction. A map that
+   * names none of the tables changes nothing: an unreadable copy must not empty the database.
+   */
+  async importAllTablesFromMaps(tables: TableMaps): Promise<Partial<Record<BibleTableName, number>>> {
+    const given = bibleTableNames.filter((t) => Array.isArray(tables[t]));
+    if (given.length === 0) {
+      LogUtil.i('BibleDatabase: import document holds no known table; nothing changed');
+      return {};
+    }
+    // every statement is built (and every column checked) before anything is deleted
+    const batches = new Map<BibleTableName, SqlStatement[]>();
+    for (const table of given) batches.set(table, (tables[table] ?? []).map((row) => this.importStatement(table, row)));
+    return this.exclusive(async (tx) => {
+      for (const table of bibleTableNames) await tx.delete(`DELETE FROM ${table}`);
+      const counts = {} as Record<BibleTableName, number>;
+      for (const table of bibleTableNames) {
+        const statements = batches.get(table) ?? [];
+        if (statements.length > 0) await tx.batch(statements);
+        counts[table] = statements.length;
+      }
+      return counts;
+    });
+  }
+
+  private importStatement(table: BibleTableName, row: TableRow): SqlStatement {
+    const columns = Object.keys(row);
+    if (columns.length === 0) throw new SqlError(`${table}: an empty row cannot be imported`);
+    const allowed = bibleTableColumns[table];
+    for (const c of columns) {
+      if (!allowed.has(c)) throw new SqlError(`table ${table} has no column named ${JSON.stringify(c)}`);
+    }
+    return { sql: insertSql(table, columns), params: columns.map((c) => bindable(table, c, row[c])) };
+  }
+}

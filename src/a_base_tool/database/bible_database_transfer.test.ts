@@ -1,0 +1,167 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bookmark, highlight, note, useUserKey } from '../../../test/fixtures/bible_records';
+import { DailyVerseData } from '../../app/today/model/daily_verse_data';
+import { BibleDatabase } from './bible_database';
+import { bibleTableNames } from './bible_database_tables';
+import { JigsawVerses } from './model/jigsaw_verses';
+import { Mood } from './model/mood';
+import { MoodVerse } from './model/mood_verse';
+import { VerseAmen } from './model/verse_amen';
+
+const bdb = () => BibleDatabase.instance;
+
+/** Some rows in most tables, ids not starting at 1. */
+async function fill(): Promise<void> {
+  await bdb().insertBookmark(bookmark({ verseIndex: 1 }));
+  await bdb().insertBookmark(bookmark({ verseIndex: 1 }));
+  await bdb().insertBookmark(bookmark({ verseIndex: 2, content: 'quote " and \\ and 😀' }));
+  await bdb().insertHighlight(highlight({ verseIndex: 3 }));
+  await bdb().insertNote(note({ verseIndex: 4 }));
+  await bdb().insertDailyVerseLiked(DailyVerseData.fromJson({ id: 9, verse: 'v', time_period: 1 }));
+  await bdb().insertVerseAmen(new VerseAmen({ date: '2025-03-01', nightPrayerAmen: 1 }));
+  await bdb().insertMood(new Mood({ moodType: 2 }));
+  await bdb().insertMoodVerses([new MoodVerse({ moodType: 2, title: 't', bibleVerse: 'b', background: 'g', verseSource: 'Ps 1' })]);
+  await bdb().insertOrUpdateJigsawVerse(
+    new JigsawVerses({ yearWeek: '2025-9', verse: 'v', verseSource: 's', backgroundImage: 'i', weekStartDate: 'a', weekEndDate: 'b' }),
+  );
+}
+
+const bookmarkRow = {
+  id: 77,
+  bookName: 'Ruth',
+  chapterIndex: 1,
+  verseStart: 16,
+  verseEnd: 17,
+  chapterCount: 4,
+  content: 'whither thou goest',
+  verseIndex: 16,
+  createdAt: '2024-01-01 00:00:00',
+  languageCode: 'en',
+  userId: 'someone',
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
+  useUserKey('device-key');
+  return () => vi.useRealTimers();
+});
+
+describe('export', () => {
+  it('gives eleven empty arrays, in table order, for an empty database', async () => {
+    const doc = await bdb().exportAllTablesAsMaps();
+    expect(Object.keys(doc)).toEqual([...bibleTableNames]);
+    expect(Object.values(doc).every((rows) => rows.length === 0)).toBe(true);
+  });
+
+  it('writes rows in column order, byte data as Base64', async () => {
+    await bdb().insertBookmark(bookmark());
+    const db = await bdb().database;
+    await db.execute("INSERT INTO daily_verse_liked (id, banner, language) VALUES (1, ?, 'en')", [new Uint8Array([0, 1, 2, 250, 255])]);
+    const doc = await bdb().exportAllTablesAsMaps();
+    expect(Object.keys(doc.bookmarks[0])).toEqual([
+      'id', 'bookName', 'chapterIndex', 'verseStart', 'verseEnd', 'chapterCount', 'content', 'verseIndex', 'createdAt', 'languageCode', 'userId',
+    ]);
+    expect(doc.daily_verse_liked[0]).toMatchObject({ id: 1, banner: 'AAEC+v8=', title: null });
+  });
+});
+
+describe('import', () => {
+  it('an export imported again gives the same rows, ids included', async () => {
+    await fill();
+    const before = await bdb().exportAllTablesAsMaps();
+    const text = JSON.stringify(before);
+    await bdb().deleteBookmark('Genesis', 1, 1);
+    await bdb().insertNote(note({ verseIndex: 40 }));
+    const counts = await bdb().importAllTablesFromJsonString(text);
+    expect(counts).toEqual(Object.fromEntries(bibleTableNames.map((t) => [t, before[t].length])));
+    expect(await bdb().exportAllTablesAsMaps()).toEqual(before);
+    expect(before.bookmarks.map((r) => r.id)).toEqual([2, 3]);
+  });
+
+  it.each([
+    ['at the root', (tables: object) => tables],
+    ['under "tables"', (tables: object) => ({ tables, other: 1 })],
+    ['under "domain_sqlite"."tables"', (tables: object) => ({ domain_sqlite: { tables }, tables: { bookmarks: [] } })],
+  ])('reads the tables %s; the tables not given are emptied', async (_l, wrap) => {
+    await fill();
+    const counts = await bdb().importAllTablesFromJsonString(
+      JSON.stringify(wrap({ bookmarks: [5, 'x', null, [1], bookmarkRow], 'notes; DROP TABLE moods': [{ a: 1 }] })),
+    );
+    expect(counts).toEqual({ ...Object.fromEntries(bibleTableNames.map((t) => [t, 0])), bookmarks: 1 });
+    const doc = await bdb().exportAllTablesAsMaps();
+    expect(doc.bookmarks).toEqual([bookmarkRow]);
+    expect(bibleTableNames.filter((t) => doc[t].length > 0)).toEqual(['bookmarks']);
+  });
+
+  it.each([
+    ['white space', ' \n\t '],
+    ['an empty object', '{}'],
+    ['an array', '[{"bookmarks": []}]'],
+    ['a number', '5'],
+    ['"tables" that is not an object', '{"tables": 5}'],
+    ['"domain_sqlite" without "tables"', JSON.stringify({ domain_sqlite: { bookmarks: [bookmarkRow] } })],
+    ['"domain_sqlite" with "tables" not an object', '{"domain_sqlite": {"tables": []}, "bookmarks": []}'],
+    ['only unknown tables', '{"Bookmarks": [], "users": []}'],
+  ])('a document holding no table (%s) changes nothing', async (_l, text) => {
+    await fill();
+    const before = await bdb().exportAllTablesAsMaps();
+    expect(await bdb().importAllTablesFromJsonString(text)).toEqual({});
+    expect(await bdb().exportAllTablesAsMaps()).toEqual(before);
+  });
+
+  it.each([
+    ['invalid JSON', '{"bookmarks": [', SyntaxError],
+    ['a row lacking a NOT NULL value', JSON.stringify({ notes: [], bookmarks: [{ ...bookmarkRow, bookName: null }] }), /NOT NULL/],
+    ['an unknown column', JSON.stringify({ bookmarks: [{ ...bookmarkRow, colour: 'red' }] }), /no column named "colour"/],
+    ['a hostile column name', JSON.stringify({ bookmarks: [{ ...bookmarkRow, 'x); DROP TABLE notes; --': 1 }] }), /no column named/],
+    ['an empty row', JSON.stringify({ moods: [{}] }), /empty row/],
+    ['a value SQLite cannot store', JSON.stringify({ bookmarks: [{ ...bookmarkRow, content: { text: 'x' } }] }), /cannot be stored/],
+    ['a bad row in a later table', JSON.stringify({ bookmarks: [bookmarkRow], moods: [{ moodType: 'x' }] }), /NOT NULL/],
+  ])('%s fails the import and leaves the old content whole', async (_l, text, error) => {
+    await fill();
+    const before = await bdb().exportAllTablesAsMaps();
+    await expect(bdb().importAllTablesFromJsonString(text)).rejects.toThrow(error);
+    expect(await bdb().exportAllTablesAsMaps()).toEqual(before);
+    // the connection stays usable
+    await bdb().insertNote(note({ verseIndex: 50 }));
+  });
+
+  it('keeps the rows as given: user keys, languages and Base64 texts are not re-stamped', async () => {
+    const row = { moodType: 1, createdAt: '2020-05-05 05:05:05', userId: 'other', languageCode: 'pt', id: 4 };
+    await bdb().importAllTablesFromMaps({ moods: [row], daily_verse_liked: [{ id: 1, banner: 'AAEC+v8=' }] });
+    const doc = await bdb().exportAllTablesAsMaps();
+    expect(doc.moods).toEqual([{ id: 4, moodType: 1, createdAt: '2020-05-05 05:05:05', userId: 'other', languageCode: 'pt' }]);
+    expect(doc.daily_verse_liked[0].banner).toBe('AAEC+v8=');
+  });
+});
+
+describe('_normalizeSqlRowForJson', () => {
+  it('replaces byte data by Base64 and keeps the key order and other values', () => {
+    const out = bdb()._normalizeSqlRowForJson({ b: new Uint8Array([104, 105]), a: 1, c: null, d: 'x' });
+    expect(out).toEqual({ b: 'aGk=', a: 1, c: null, d: 'x' });
+    expect(Object.keys(out)).toEqual(['b', 'a', 'c', 'd']);
+  });
+});
+
+describe('import alongside other operations', () => {
+  it('a write made at any point while a failing import runs is kept, not rolled back with it', async () => {
+    await fill();
+    const bad = JSON.stringify({ bookmarks: [bookmarkRow], moods: [{ moodType: 1 }] });
+    for (let ticks = 0; ticks < 40; ticks++) {
+      const importing = bdb().importAllTablesFromJsonString(bad);
+      for (let t = 0; t < ticks; t++) await Promise.resolve();
+      const id = await bdb().insertHighlight(highlight({ verseIndex: 100 + ticks }));
+      await expect(importing).rejects.toThrow(/NOT NULL/);
+      expect((await bdb().getHighlights('Genesis', 1)).map((h) => h.id), `after ${ticks} ticks`).toContain(id);
+    }
+  });
+
+  it('a write made while an import runs lands after it, on the new content', async () => {
+    await fill();
+    const importing = bdb().importAllTablesFromJsonString(JSON.stringify({ bookmarks: [bookmarkRow] }));
+    await bdb().insertHighlight(highlight({ verseIndex: 30 }));
+    await importing;
+    expect((await bdb().getHighlights('Genesis', 1)).map((h) => h.verseIndex)).toEqual([30]);
+  });
+});
