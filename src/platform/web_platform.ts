@@ -19,6 +19,15 @@ import { WebSqlDriver } from './sql/web';
 import { WebSystemUi } from './system/web';
 import { WebUrlLauncher } from './url_launcher/web';
 // vendor ports: imports
+import { WebAds } from './ads/web';
+import { ConsoleCrash } from './crash/web';
+import { WebNotifications } from './notifications/web';
+import { WebPush } from './push/web';
+import { WebReminderOverlay } from './reminder_overlay/web';
+import { WebRemoteConfig } from './remote_config/web';
+import { WebReview } from './review/web';
+import { DevGoogleSignIn } from './sign_in/web';
+import { AppConfig } from '../a_config/app_config';
 // vendor ports: imports end
 
 /** Wires the browser adapters; called once by the entry point. */
@@ -44,6 +53,14 @@ export function installWebPlatform(): Platform {
     analytics: new ConsoleAnalytics(),
     attribution: new ConsoleAttribution(),
     // vendor ports: adapters
+    notifications: new WebNotifications(),
+    reminderOverlay: new WebReminderOverlay(),
+    signIn: new DevGoogleSignIn(new FetchHttpClient(), AppConfig.apiBaseUrl),
+    crash: new ConsoleCrash(),
+    push: new WebPush(),
+    remoteConfig: new WebRemoteConfig(),
+    ads: new WebAds(),
+    review: new WebReview(new WebUrlLauncher()),
     // vendor ports: adapters end
   });
 }
