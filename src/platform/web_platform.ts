@@ -1,7 +1,7 @@
 import { ConsoleAnalytics } from './analytics/web';
 import { WebAssetBundle } from './assets/web';
 import { ConsoleAttribution } from './attribution/web';
-import { FakeAudioPort } from './audio/memory';
+import { WebAudioPort } from './audio/web';
 import { WebClipboard } from './clipboard/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDeviceInfo } from './device/web';
@@ -49,7 +49,7 @@ export function installWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     system: new WebSystemUi(),
     locale: new WebDeviceLocale(),
-    audio: new FakeAudioPort(),
+    audio: new WebAudioPort({ assetBase: import.meta.env.BASE_URL ?? '/' }),
     analytics: new ConsoleAnalytics(),
     attribution: new ConsoleAttribution(),
     // vendor ports: adapters
