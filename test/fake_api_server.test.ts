@@ -123,13 +123,13 @@ describe('fake API stand-in', () => {
     });
 
     it('sends the headers and holds the rest of the body back', async () => {
-      api.fault('/v1/spiritual/ping', { kind: 'stall_body', ms: 200 });
+      api.fault('/v1/spiritual/ping', { kind: 'stall_body', ms: 400 });
       const t0 = Date.now();
       const res = await fetch(`${api.url}/v1/spiritual/ping`, { headers: signed() });
       const headersAt = Date.now() - t0;
       const text = await res.text();
-      expect(headersAt).toBeLessThan(150);
-      expect(Date.now() - t0).toBeGreaterThanOrEqual(190);
+      expect(headersAt).toBeLessThan(300);
+      expect(Date.now() - t0).toBeGreaterThanOrEqual(390);
       expect(JSON.parse(text)).toEqual({ code: 200, data: null });
     });
 

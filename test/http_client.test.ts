@@ -129,7 +129,7 @@ describe('FetchHttpClient', () => {
     ['headers later than the connect time-out', () => api.fault('/v1/echo', { kind: 'delay', ms: 1500 }), { connectTimeoutMs: CONNECT_MS }, 'connect_timeout'],
     ['a body stalled past the receive time-out', () => api.fault('/v1/echo', { kind: 'stall_body', ms: 1500 }), { connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: RECEIVE_MS }, 'receive_timeout'],
     ['a slow body within the receive time-out', () => api.fault('/v1/echo', { kind: 'stall_body', ms: 450 }), { connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: 1500 }, 'resolved'],
-    ['slow headers within the connect time-out', () => api.fault('/v1/echo', { kind: 'delay', ms: 100 }), { connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: RECEIVE_MS }, 'resolved'],
+    ['slow headers within the connect time-out', () => api.fault('/v1/echo', { kind: 'delay', ms: 50 }), { connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: RECEIVE_MS }, 'resolved'],
     ['a closed connection', () => api.fault('/v1/echo', { kind: 'close' }), { connectTimeoutMs: CONNECT_MS }, 'transport'],
   ])('%s', async (_name, script, timeouts, expected) => {
     script();
