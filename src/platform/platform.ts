@@ -19,6 +19,14 @@ import type { SqlDriver } from './sql/index';
 import type { SystemUi } from './system/index';
 import type { UrlLauncher } from './url_launcher/index';
 // vendor ports: imports
+import type { AdsPort } from './ads/index';
+import type { CrashPort } from './crash/index';
+import type { NotificationsPort } from './notifications/index';
+import type { PushPort } from './push/index';
+import type { ReminderOverlayChannel } from './reminder_overlay/index';
+import type { RemoteConfigPort } from './remote_config/index';
+import type { ReviewPort } from './review/index';
+import type { SignInPort } from './sign_in/index';
 // vendor ports: imports end
 
 /** Every port the app uses in place of the phone platform and the vendor services. */
@@ -44,6 +52,14 @@ export interface Platform {
   attribution: AttributionPort;
   drawing: Drawing;
   // vendor ports: fields
+  notifications: NotificationsPort;
+  reminderOverlay: ReminderOverlayChannel;
+  signIn: SignInPort;
+  crash: CrashPort;
+  push: PushPort;
+  remoteConfig: RemoteConfigPort;
+  ads: AdsPort;
+  review: ReviewPort;
   // vendor ports: fields end
 }
 

@@ -20,6 +20,14 @@ import { NodeSqlDriver } from './sql/node';
 import { FakeSystemUi } from './system/memory';
 import { FakeUrlLauncher } from './url_launcher/memory';
 // vendor ports: imports
+import { FakeAds } from './ads/memory';
+import { RecordingCrash } from './crash/memory';
+import { FakeNotifications } from './notifications/memory';
+import { FakePush } from './push/memory';
+import { FakeReminderOverlay } from './reminder_overlay/memory';
+import { FakeRemoteConfig } from './remote_config/memory';
+import { FakeReview } from './review/memory';
+import { FakeSignIn } from './sign_in/memory';
 // vendor ports: imports end
 
 /** The test adapters, typed as themselves so tests can script them. */
@@ -46,6 +54,14 @@ export function createTestPlatform() {
     attribution: new RecordingAttribution(),
     drawing: new FakeDrawing(),
     // vendor ports: adapters
+    notifications: new FakeNotifications(),
+    reminderOverlay: new FakeReminderOverlay(),
+    signIn: new FakeSignIn(),
+    crash: new RecordingCrash(),
+    push: new FakePush(),
+    remoteConfig: new FakeRemoteConfig(),
+    ads: new FakeAds(),
+    review: new FakeReview(),
     // vendor ports: adapters end
   } satisfies Platform;
 }

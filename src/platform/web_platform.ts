@@ -1,7 +1,7 @@
 import { ConsoleAnalytics } from './analytics/web';
 import { WebAssetBundle } from './assets/web';
 import { ConsoleAttribution } from './attribution/web';
-import { FakeAudioPort } from './audio/memory';
+import { WebAudioPort } from './audio/web';
 import { WebClipboard } from './clipboard/web';
 import { WebConnectivity } from './connectivity/web';
 import { WebDeviceInfo } from './device/web';
@@ -20,6 +20,15 @@ import { WebSqlDriver } from './sql/web';
 import { WebSystemUi } from './system/web';
 import { WebUrlLauncher } from './url_launcher/web';
 // vendor ports: imports
+import { WebAds } from './ads/web';
+import { ConsoleCrash } from './crash/web';
+import { WebNotifications } from './notifications/web';
+import { WebPush } from './push/web';
+import { WebReminderOverlay } from './reminder_overlay/web';
+import { WebRemoteConfig } from './remote_config/web';
+import { WebReview } from './review/web';
+import { DevGoogleSignIn } from './sign_in/web';
+import { AppConfig } from '../a_config/app_config';
 // vendor ports: imports end
 
 /** Wires the browser adapters; called once by the entry point. */
@@ -41,11 +50,19 @@ export function installWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     system: new WebSystemUi(),
     locale: new WebDeviceLocale(),
-    audio: new FakeAudioPort(),
+    audio: new WebAudioPort({ assetBase: import.meta.env.BASE_URL ?? '/' }),
     analytics: new ConsoleAnalytics(),
     attribution: new ConsoleAttribution(),
     drawing: new WebDrawing(),
     // vendor ports: adapters
+    notifications: new WebNotifications(),
+    reminderOverlay: new WebReminderOverlay(),
+    signIn: new DevGoogleSignIn(new FetchHttpClient(), AppConfig.apiBaseUrl),
+    crash: new ConsoleCrash(),
+    push: new WebPush(),
+    remoteConfig: new WebRemoteConfig(),
+    ads: new WebAds(),
+    review: new WebReview(new WebUrlLauncher()),
     // vendor ports: adapters end
   });
 }

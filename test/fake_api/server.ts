@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { md5 } from 'js-md5';
 
 export interface FakeApiOptions {
@@ -37,14 +38,35 @@ export type FakeFault =
   /** sends the headers, then stalls the body */
   | { kind: 'stall_body'; ms: number };
 
+/** A Google account the development sign-in handed an ID token for. */
+export interface FakeGoogleAccount {
+  idToken: string;
+  email: string;
+  displayName: string;
+}
+
 export interface FakeApi {
   readonly url: string;
   readonly port: number;
   readonly requests: FakeRequest[];
   route(method: 'GET' | 'POST', path: string, handler: FakeHandler): void;
   fault(path: string, fault: FakeFault | null): void;
+  /** Registers a user and the bearer token the stand-in accepts for that user (replacing an earlier one). */
+  addUser(userId: string, token: string): void;
+  /** The user whose token the request's `Authorization: Bearer …` header carries, or null. */
+  userOf(req: FakeRequest): string | null;
+  /**
+   * Wraps a handler so it runs only when the bearer token belongs to the user the request names
+   * (by default its "userId" header); otherwise the reply is HTTP 401.
+   */
+  requireUser(handler: FakeHandler, userIdOf?: (req: FakeRequest) => string): FakeHandler;
+  /** The account behind an ID token from the development sign-in, or null. */
+  googleAccount(idToken: string): FakeGoogleAccount | null;
   close(): Promise<void>;
 }
+
+/** Path of the development sign-in; not part of the maker's API, so it is not signed. */
+export const DEV_GOOGLE_SIGN_IN_PATH = '/dev/google/sign_in';
 
 export function envelope(data: unknown, code = 200, content = 'success'): FakeReply {
   return { envelope: { code, sign: '', content, data } };
@@ -70,18 +92,50 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   const routes = new Map<string, FakeHandler>();
   const faults = new Map<string, FakeFault>();
   const requests: FakeRequest[] = [];
+  const tokens = new Map<string, string>();
+  const googleAccounts = new Map<string, FakeGoogleAccount>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  const later = (ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.delete(t);
+      fn();
+    }, ms);
+    timers.add(t);
+  };
+
+  const userOf = (req: FakeRequest): string | null => {
+    const m = /^Bearer (.+)$/.exec(req.headers['authorization'] ?? '');
+    if (!m) return null;
+    for (const [user, token] of tokens) if (token === m[1]) return user;
+    return null;
+  };
+
+  const devSignIn = (req: FakeRequest): FakeReply => {
+    const email = req.form.get('email') || 'dev@corvane.local';
+    const displayName = req.form.get('displayName') || email.split('@')[0];
+    const idToken = `dev-id-${randomBytes(12).toString('hex')}`;
+    googleAccounts.set(idToken, { idToken, email, displayName });
+    return envelope({ idToken, email, displayName });
+  };
 
   const send = (res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}) => {
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*', ...headers });
+    res.writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'access-control-allow-origin': '*',
+      // a known length lets downloads report progress against a total
+      'content-length': String(Buffer.byteLength(body)),
+      ...headers,
+    });
     res.end(body);
   };
 
   const server: Server = createServer(async (req, res) => {
     try {
       if (req.method === 'OPTIONS') {
+        // a wildcard does not cover Authorization, so name the asked-for headers
         res.writeHead(204, {
           'access-control-allow-origin': '*',
-          'access-control-allow-headers': '*',
+          'access-control-allow-headers': req.headers['access-control-request-headers'] || '*',
           'access-control-allow-methods': 'GET, POST, OPTIONS',
         });
         return res.end();
@@ -101,15 +155,20 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       requests.push(fr);
 
       const fault = faults.get(url.pathname);
-      if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.ms));
+      if (fault?.kind === 'delay') await new Promise<void>((r) => later(fault.ms, r));
       if (fault?.kind === 'close') return req.socket.destroy();
       if (fault?.kind === 'status') return send(res, fault.status, '{"error":"scripted"}');
       if (fault?.kind === 'malformed') return send(res, 200, '{"code":200,"data":');
       if (fault?.kind === 'stall_body') {
-        res.writeHead(200, { 'content-type': 'application/json' });
+        res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
         res.write('{"code":200,');
-        setTimeout(() => res.end('"data":null}'), fault.ms);
+        later(fault.ms, () => res.end('"data":null}'));
         return;
+      }
+
+      if (fr.method === 'POST' && url.pathname === DEV_GOOGLE_SIGN_IN_PATH) {
+        const reply = devSignIn(fr);
+        return 'envelope' in reply ? send(res, 200, JSON.stringify(reply.envelope)) : send(res, reply.status, reply.body ?? '');
       }
 
       if (checkSignature) {
@@ -142,8 +201,24 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
       if (f) faults.set(path, f);
       else faults.delete(path);
     },
+    addUser(userId, token) {
+      tokens.set(userId, token);
+    },
+    userOf,
+    requireUser(handler, userIdOf = (req) => req.headers['userid'] ?? '') {
+      return (req) => {
+        const user = userOf(req);
+        if (!user || user !== userIdOf(req)) {
+          return { status: 401, body: JSON.stringify({ code: 401, sign: '', content: 'unauthorized', data: null }) };
+        }
+        return handler(req);
+      };
+    },
+    googleAccount: (idToken) => googleAccounts.get(idToken) ?? null,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

@@ -2,6 +2,23 @@ import type { FileSystem } from './index';
 
 /** OPFS-backed files. Paths look like "/tmp/x.jpg" and "/external/bible/…". */
 export class WebFileSystem implements FileSystem {
+  /** Display URLs handed out, revoked when their file changes or goes. */
+  private readonly urls = new Map<string, string>();
+
+  private key(path: string): string {
+    return '/' + this.parts(path).join('/');
+  }
+
+  private revoke(path: string): void {
+    const k = this.key(path);
+    for (const [p, url] of [...this.urls]) {
+      if (p === k || p.startsWith(k + '/')) {
+        URL.revokeObjectURL(url);
+        this.urls.delete(p);
+      }
+    }
+  }
+
   private root(): Promise<FileSystemDirectoryHandle> {
     return navigator.storage.getDirectory();
   }
@@ -75,8 +92,15 @@ export class WebFileSystem implements FileSystem {
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const handle = await this.fileHandle(path, true);
     const w = await handle.createWritable();
-    await w.write(data as BufferSource);
+    try {
+      await w.write(data as BufferSource);
+    } catch (e) {
+      // the file keeps its old content when the write does not complete
+      await w.abort().catch(() => undefined);
+      throw e;
+    }
     await w.close();
+    this.revoke(path);
   }
 
   async writeText(path: string, text: string): Promise<void> {
@@ -94,6 +118,7 @@ export class WebFileSystem implements FileSystem {
     try {
       const dir = await this.dirHandle(parts, false);
       await dir.removeEntry(name, { recursive: true });
+      this.revoke(path);
       return true;
     } catch {
       return false;
@@ -101,12 +126,21 @@ export class WebFileSystem implements FileSystem {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    // copying onto itself and then deleting the source would lose the file
+    if (this.key(from) === this.key(to)) {
+      await this.fileHandle(from, false);
+      return;
+    }
     await this.writeBytes(to, await this.readBytes(from));
     await this.delete(from);
   }
 
   async toDisplayUrl(path: string): Promise<string> {
-    const file = await (await this.fileHandle(path, false)).getFile();
-    return URL.createObjectURL(file);
+    const k = this.key(path);
+    const known = this.urls.get(k);
+    if (known) return known;
+    const url = URL.createObjectURL(await (await this.fileHandle(path, false)).getFile());
+    this.urls.set(k, url);
+    return url;
   }
 }

@@ -52,6 +52,7 @@ export class FetchHttpClient implements HttpClient {
       if (timer) clearTimeout(timer);
       timer = ms && ms > 0 ? setTimeout(() => abort(new HttpError(kind, `${kind.replace('_', ' ')} after ${ms} ms`)), ms) : undefined;
     };
+    let done = false;
     try {
       arm(o.connectTimeoutMs, 'connect_timeout');
       let res: Response;
@@ -85,9 +86,12 @@ export class FetchHttpClient implements HttpClient {
         bytes.set(c, at);
         at += c.byteLength;
       }
+      done = true;
       return response(res.status, res.headers, bytes);
     } finally {
       if (timer) clearTimeout(timer);
+      // a failed read leaves the body open; drop the connection with it
+      if (!done) ctrl.abort();
       o.signal?.removeEventListener('abort', onCancel);
     }
   }

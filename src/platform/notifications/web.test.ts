@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../../a_base_tool/util/log_util';
+import type { NotificationResponse, ScheduledNotification } from './index';
+import { WebNotifications } from './web';
+
+class StubNotification {
+  static permission: NotificationPermission = 'granted';
+  static shown: StubNotification[] = [];
+  static requestPermission = vi.fn(async () => StubNotification.permission);
+  onclick: (() => void) | null = null;
+  closed = false;
+  constructor(
+    readonly title: string,
+    readonly options: NotificationOptions,
+  ) {
+    StubNotification.shown.push(this);
+  }
+  close() {
+    this.closed = true;
+  }
+}
+
+const channel = { id: 'daily_study_alarm_bell_channel', name: 'Study Time', sound: 'bell' };
+const at = (ms: number, id = 1, over: Partial<ScheduledNotification> = {}): ScheduledNotification => ({
+  id,
+  title: `t${id}`,
+  body: `b${id}`,
+  channel,
+  atMs: Date.now() + ms,
+  timeZone: 'UTC',
+  ...over,
+});
+
+describe('WebNotifications', () => {
+  let n: WebNotifications;
+  let taps: NotificationResponse[];
+  let lines: string[];
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: new Date('2024-01-01T08:00:00Z') });
+    StubNotification.permission = 'granted';
+    StubNotification.shown = [];
+    n = new WebNotifications(StubNotification as unknown as typeof Notification);
+    taps = [];
+    lines = [];
+    LogUtil.sink = (l) => lines.push(l);
+    await n.initialize({ defaultIcon: 'ic_stat_name', onTap: (r) => taps.push(r) });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    LogUtil.sink = (l) => console.log(l);
+  });
+
+  it('shows a notification at its moment and reports its tap', async () => {
+    await n.schedule(at(60_000, 7, { payload: 'p' }));
+    vi.advanceTimersByTime(59_999);
+    expect(StubNotification.shown).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(StubNotification.shown.map((s) => [s.title, s.options.body])).toEqual([['t7', 'b7']]);
+    StubNotification.shown[0].onclick!();
+    expect(taps).toEqual([{ id: 7, payload: 'p' }]);
+    expect(await n.pending()).toEqual([]);
+  });
+
+  it('replaces a notification of the same id and lists what is pending', async () => {
+    await n.schedule(at(1000, 1));
+    await n.schedule(at(5000, 2));
+    await n.schedule(at(2000, 1, { title: 'again' }));
+    expect((await n.pending()).map((p) => [p.id, p.title])).toEqual([[1, 'again'], [2, 't2']]);
+    expect(vi.getTimerCount()).toBe(2);
+    vi.advanceTimersByTime(5000);
+    expect(StubNotification.shown.map((s) => s.title)).toEqual(['again', 't2']);
+  });
+
+  it('cancels one or all, leaving no timer', async () => {
+    await n.schedule(at(1000, 1));
+    await n.schedule(at(1000, 2));
+    await n.schedule(at(1000, 3));
+    await n.cancel(2);
+    expect((await n.pending()).map((p) => p.id)).toEqual([1, 3]);
+    await n.cancelAll();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(2000);
+    expect(StubNotification.shown).toHaveLength(0);
+  });
+
+  it('waits beyond the longest timer a browser allows', async () => {
+    const days30 = 30 * 24 * 3600_000;
+    await n.schedule(at(days30));
+    vi.advanceTimersByTime(days30 - 1);
+    expect(StubNotification.shown).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(StubNotification.shown).toHaveLength(1);
+  });
+
+  it('shows nothing without permission and says so', async () => {
+    StubNotification.permission = 'denied';
+    await n.schedule(at(10));
+    vi.advanceTimersByTime(10);
+    expect(StubNotification.shown).toHaveLength(0);
+    expect(lines).toEqual(['notification 1 not shown: no permission']);
+  });
+
+  it('asks for permission only while it is not granted', async () => {
+    StubNotification.requestPermission.mockClear();
+    expect(await n.requestPermission()).toBe(true);
+    expect(StubNotification.requestPermission).not.toHaveBeenCalled();
+    StubNotification.permission = 'default';
+    StubNotification.requestPermission.mockResolvedValueOnce('denied');
+    expect(await n.requestPermission()).toBe(false);
+    expect(await new WebNotifications(undefined).requestPermission()).toBe(false);
+  });
+});
