@@ -1,12 +1,26 @@
+import { BibleDatabase } from '../a_base_tool/database/bible_database';
+import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
+import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
+import { NoteModel } from '../a_base_tool/database/model/note_model';
 import { platform, type Platform } from './platform';
+
+export interface CorvaneTestHooks {
+  platform: Platform;
+  database: () => BibleDatabase;
+  models: { BookmarkModel: typeof BookmarkModel; HighlightModel: typeof HighlightModel; NoteModel: typeof NoteModel };
+}
 
 declare global {
   interface Window {
-    __corvane?: { platform: Platform };
+    __corvane?: CorvaneTestHooks;
   }
 }
 
-// browser tests reach the wired ports through this; builds made without the flag leave it out
+// browser tests reach the wired ports and services through this; builds made without the flag leave it out
 if (import.meta.env.VITE_CORVANE_E2E === '1') {
-  window.__corvane = { platform };
+  window.__corvane = {
+    platform,
+    database: () => BibleDatabase.instance,
+    models: { BookmarkModel, HighlightModel, NoteModel },
+  };
 }
