@@ -102,7 +102,7 @@ function WheelColumn(props: { values: string[]; selected: number; onSelect: (ind
           key={v}
           data-selected={i === selected || undefined}
           onClick={() => {
-            ref.current?.scrollTo({ top: i * itemPx(), behavior: 'smooth' });
+            ref.current?.scrollTo?.({ top: i * itemPx(), behavior: 'smooth' });
             onSelect(i);
           }}
           style={{ height: dp(ITEM_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center', scrollSnapAlign: 'center', fontSize: sp(18), color: itemColor, opacity: i === selected ? 1 : 0.45, cursor: 'pointer' }}
