@@ -2,12 +2,14 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
 import { platform, type Platform } from './platform';
 
 export interface CorvaneTestHooks {
   platform: Platform;
   database: () => BibleDatabase;
   models: { BookmarkModel: typeof BookmarkModel; HighlightModel: typeof HighlightModel; NoteModel: typeof NoteModel };
+  uiKit?: UiKitDemoHooks;
 }
 
 declare global {
@@ -18,9 +20,14 @@ declare global {
 
 // browser tests reach the wired ports and services through this; builds made without the flag leave it out
 if (import.meta.env.VITE_CORVANE_E2E === '1') {
-  window.__corvane = {
+  const hooks: CorvaneTestHooks = {
     platform,
     database: () => BibleDatabase.instance,
     models: { BookmarkModel, HighlightModel, NoteModel },
   };
+  window.__corvane = hooks;
+  // the kit's demo page is loaded only into e2e builds
+  import('../a_base_tool/widgets/ui_kit_demo')
+    .then((m) => m.installUiKitDemo(hooks))
+    .catch((e) => console.log(`ui kit demo failed to load: ${String(e)}`));
 }

@@ -4,6 +4,7 @@ import { readImageSize } from '../../platform/drawing/image_header';
 import type { FakeDrawing, FakePicture } from '../../platform/drawing/memory';
 import { platform } from '../../platform/platform';
 import { BibleLanguageCode } from './bible_language_code';
+import { S } from '../../generated/l10n';
 import { ImageUtil } from './image_util';
 import { LocalizationUtil } from './localization_util';
 import { LogUtil } from './log_util';
@@ -13,10 +14,12 @@ const sink = LogUtil.sink;
 beforeEach(() => {
   lines = [];
   LogUtil.sink = (l) => lines.push(l);
+  S.loadNow({ languageCode: 'en' });
 });
 afterEach(() => {
   LogUtil.sink = sink;
   LocalizationUtil.languageCode = BibleLanguageCode.en;
+  S.resetForTests();
 });
 
 const drawing = () => platform.drawing as FakeDrawing;
@@ -45,6 +48,7 @@ describe('ImageUtil.captureWidgetAsImageWithLogo', () => {
 
   it('uses the Portuguese logo and name', async () => {
     LocalizationUtil.languageCode = BibleLanguageCode.pt;
+    S.loadNow({ languageCode: 'pt' });
     const loaded: string[] = [];
     const assets = platform.assets;
     platform.assets = { ...assets, loadBytes: (p) => (loaded.push(p), assets.loadBytes(p)), loadString: assets.loadString };

@@ -14,8 +14,8 @@ const BLACK = 0xff000000;
 const LOGO_FALLBACK_BLUE = 0xff2196f3;
 
 export class ImageUtil {
-  /** The product name on share pictures; pointed at the message catalogue once it exists. */
-  static appName: () => string = () => (LocalizationUtil.languageCode === BibleLanguageCode.pt ? 'Corvane' : 'Corvane KJV');
+  /** The product name on share pictures, in the current language. */
+  static appName: () => string = () => LocalizationUtil.appName;
 
   static getPixelRatio(): number {
     return platform.drawing.pixelRatio();
