@@ -1,0 +1,338 @@
+import type { AssetBundle } from '../../platform/assets/index';
+import { platform } from '../../platform/platform';
+import { BibleTextException, causeText } from './bible_text_exception';
+import { tokenize } from './bible_tokenizer';
+import { KJVIndex } from './kjv_index';
+import { TermLexicon } from './term_lexicon';
+
+/** One verse of a chapter read. */
+export interface ChapterVerseMap {
+  book: string;
+  chapter: number;
+  verse: number;
+  text: string;
+  verse_id: number;
+  book_total_chapters: number;
+}
+
+export interface BookInfoMap {
+  book_name: string;
+  chapter_count: number;
+  chapters: { chapter: number; verse_count: number }[];
+  total_verses: number;
+}
+
+/** One verse of a search page. */
+export interface SearchResultMap {
+  book: string;
+  chapter: number;
+  verse: number;
+  text: string;
+  verse_id: number;
+  book_chapter_count: number;
+}
+
+export interface SearchAnswer {
+  results: SearchResultMap[];
+  total: number;
+  books: string[];
+}
+
+export type Testament = 'OLD' | 'NEW' | null | undefined;
+
+export const SEARCH_PAGE_SIZE = 30;
+const OLD_TESTAMENT_BOOKS = 39;
+const RECORD = 9;
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The file prefix of a set, fixed by the folder the reader was made for. */
+export function filePrefixOf(folder: string): 'jfa_' | 'kjv_' {
+  return /bible_jfa\/?$/.test(folder) ? 'jfa_' : 'kjv_';
+}
+
+/** Shard s is named by s + 1, padded to two digits at least: k01, k10, k100. */
+export function shardFileName(prefix: string, shard: number): string {
+  return `${prefix}k${String(shard + 1).padStart(2, '0')}.txt`;
+}
+
+/**
+ * The reader of one packed text set. Set-up loads the index, the verse table, the postings and
+ * the lexicon once; verse texts come from the shards at each read (the asset adapter's cache,
+ * not the reader, keeps recently read files).
+ */
+export class KJVBt {
+  private readonly prefix: 'jfa_' | 'kjv_';
+  private _index?: KJVIndex;
+  private _verses?: Uint8Array;
+  private _postings?: Uint8Array;
+  private _lex?: TermLexicon;
+  private _initialized = false;
+  private running: Promise<void> | null = null;
+
+  constructor(readonly folder: string, private readonly bundle?: AssetBundle) {
+    this.prefix = filePrefixOf(folder);
+  }
+
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
+  get index(): KJVIndex {
+    return need(this._index, 'index');
+  }
+  get verses(): Uint8Array {
+    return need(this._verses, 'verses');
+  }
+  get postings(): Uint8Array {
+    return need(this._postings, 'postings');
+  }
+  get lex(): TermLexicon {
+    return need(this._lex, 'lex');
+  }
+
+  /**
+   * Loads the four parts. They are built aside and set together, so a failed set-up leaves
+   * nothing half-set and can be tried again; a call while one runs waits for that one.
+   */
+  init(): Promise<void> {
+    if (this._initialized) return Promise.resolve();
+    if (!this.running) {
+      this.running = this.load().finally(() => {
+        this.running = null;
+      });
+    }
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const p = this.prefix;
+      const index = new KJVIndex(await this._loadAssetBytes(`${p}index_bt.bt`));
+      const verses = await this._loadAssetBytes(`${p}verses.bt`);
+      const postings = await this._loadAssetBytes(`${p}term_postings.bt`);
+      const lex = await this._loadLexFromAsset(`${p}term_lexicon.bt`);
+      if (this._index || this._verses || this._postings || this._lex) {
+        throw new BibleTextException('The text set is already loaded');
+      }
+      this._index = index;
+      this._verses = verses;
+      this._postings = postings;
+      this._lex = lex;
+      this._initialized = true;
+    } catch (e) {
+      throw new BibleTextException(`Failed to initialize KJVBt: ${causeText(e)}`);
+    }
+  }
+
+  async _loadAssetBytes(fileName: string): Promise<Uint8Array> {
+    const path = `${this.folder}/${fileName}`;
+    try {
+      return await (this.bundle ?? platform.assets).loadBytes(path);
+    } catch (e) {
+      throw new BibleTextException(`Failed to load asset: ${path}, error: ${causeText(e)}`);
+    }
+  }
+
+  async _loadLexFromAsset(fileName: string): Promise<TermLexicon> {
+    return new TermLexicon(await this._loadAssetBytes(fileName), fileName);
+  }
+
+  /** [shard, offset, length] of a verse id, or an empty list when the table has no record. */
+  _meta(id: number): [number, number, number] | [] {
+    const table = this.verses;
+    if (!(id >= 1) || id * RECORD > table.length) return [];
+    const at = (id - 1) * RECORD;
+    const len = table[at + 5] | (table[at + 6] << 8) | (table[at + 7] << 16);
+    return [
+      table[at],
+      (table[at + 1] | (table[at + 2] << 8) | (table[at + 3] << 16)) + table[at + 4] * 0x1000000,
+      len + table[at + 8] * 0x1000000,
+    ];
+  }
+
+  async _readLine(shard: number, offset: number, length: number): Promise<string> {
+    const name = shardFileName(`${this.prefix}`, shard);
+    try {
+      const bytes = await this._loadAssetBytes(name);
+      if (offset + length > bytes.length) {
+        throw new BibleTextException(`Read out of bounds: offset=${offset}, length=${length}, file_size=${bytes.length}`);
+      }
+      return utf8.decode(bytes.subarray(offset, offset + length)).replace(/\r?\n$/, '');
+    } catch (e) {
+      throw new BibleTextException(`Failed to read line from asset: ${name} at offset ${offset}, error: ${causeText(e)}`);
+    }
+  }
+
+  /** A verse's raw text with markup; the empty text when the verse has no record. */
+  async getVerse(bookName: string, chapter: number, verse: number): Promise<string> {
+    try {
+      const meta = this._meta(this.index.refToVid(bookName, chapter, verse));
+      if (meta.length === 0) return '';
+      return await this._readLine(meta[0], meta[1], meta[2]);
+    } catch (e) {
+      throw new BibleTextException(`Failed to get verse ${bookName} ${chapter}:${verse} - ${causeText(e)}`);
+    }
+  }
+
+  /** Every verse of a chapter that has a record, in order; all or nothing. */
+  async getChapter(bookName: string, chapter: number): Promise<ChapterVerseMap[]> {
+    try {
+      const index = this.index;
+      const b = index.requireBook(bookName);
+      const first = index.chapterStart(b, chapter);
+      const n = index.chapters[b][chapter - 1];
+      const out: ChapterVerseMap[] = [];
+      for (let j = 0; j < n; j++) {
+        const id = first + j;
+        const meta = this._meta(id);
+        if (meta.length === 0) continue;
+        const text = await this._readLine(meta[0], meta[1], meta[2]);
+        const ref = index.vidToRef(id);
+        if (ref.length === 0) continue;
+        out.push({ book: ref[0], chapter: ref[1], verse: ref[2], text, verse_id: id, book_total_chapters: index.chapters[b].length });
+      }
+      return out;
+    } catch (e) {
+      throw new BibleTextException(`Failed to read chapter ${chapter} of ${bookName}: ${causeText(e)}`);
+    }
+  }
+
+  getBookInfo(bookName: string): BookInfoMap {
+    try {
+      return this.bookInfoAt(this.index.requireBook(bookName));
+    } catch (e) {
+      throw new BibleTextException(`Failed to get book info for ${bookName}: ${causeText(e)}`);
+    }
+  }
+
+  getBookshelfInfo(): BookInfoMap[] {
+    try {
+      const index = this.index;
+      return index.names.map((_, b) => this.bookInfoAt(b));
+    } catch (e) {
+      throw new BibleTextException(`Failed to get bookshelf info: ${causeText(e)}`);
+    }
+  }
+
+  private bookInfoAt(b: number): BookInfoMap {
+    const counts = this.index.chapters[b];
+    let total = 0;
+    for (const n of counts) total += n;
+    return {
+      book_name: this.index.names[b],
+      chapter_count: counts.length,
+      chapters: counts.map((n, i) => ({ chapter: i + 1, verse_count: n })),
+      total_verses: total,
+    };
+  }
+
+  /** The ids of a word's verses, ascending; empty when the lexicon lacks it. */
+  _postingsFor(word: string): number[] {
+    const entry = this.lex.get(word.toLowerCase());
+    if (!entry) return [];
+    const [offset, length] = entry;
+    const bytes = this.postings;
+    if (offset + length > bytes.length) return [];
+    const out: number[] = [];
+    let sum = 0;
+    let value = 0;
+    let shift = 0;
+    for (let i = offset, end = offset + length; i < end; i++) {
+      const b = bytes[i];
+      if (shift < 64) value += (b & 0x7f) * 2 ** shift;
+      if (b & 0x80) shift += 7;
+      else {
+        sum += value;
+        out.push(sum);
+        value = 0;
+        shift = 0;
+      }
+    }
+    return out;
+  }
+
+  /**
+   * The verses holding every word of the query, in canonical order: one page of 30 from
+   * `start`, the number of matches and the books they lie in.
+   */
+  async search(query: string, books?: readonly string[] | null, start = 0, testament?: Testament | string): Promise<SearchAnswer> {
+    try {
+      const words = [...new Set(tokenize(query))];
+      if (words.length === 0) return { results: [], total: 0, books: [] };
+      const index = this.index;
+      const lists = words.map((w) => this._postingsFor(w)).sort((a, b) => a.length - b.length);
+      let ids = lists[0];
+      for (let i = 1; i < lists.length && ids.length > 0; i++) ids = intersect(ids, lists[i]);
+
+      const wanted = books && books.length > 0 ? new Set(books) : null;
+      const kept: number[] = [];
+      const keptBooks: number[] = [];
+      const names: string[] = [];
+      // ids ascend, so one walk over the book starts finds every id's book
+      const starts = index.starts;
+      const last = starts.length - 1;
+      let b = -1;
+      let prev = 0;
+      for (const id of ids) {
+        if (id === prev) continue;
+        prev = id;
+        if (!(id >= 1 && id <= index.totalVerses)) continue;
+        while (b < last && starts[b + 1] <= id) b++;
+        if (b < 0 || starts[b] > id) continue;
+        if (testament === 'OLD' && b >= OLD_TESTAMENT_BOOKS) continue;
+        if (testament === 'NEW' && b < OLD_TESTAMENT_BOOKS) continue;
+        if (wanted && !wanted.has(index.names[b])) continue;
+        kept.push(id);
+        keptBooks.push(b);
+        const name = index.names[b];
+        if (names[names.length - 1] !== name && !names.includes(name)) names.push(name);
+      }
+
+      const total = kept.length;
+      const from = Math.max(0, Math.floor(start) || 0);
+      const results: SearchResultMap[] = [];
+      for (let i = from; i < Math.min(from + SEARCH_PAGE_SIZE, total); i++) {
+        const id = kept[i];
+        const meta = this._meta(id);
+        if (meta.length === 0) continue;
+        const text = await this._readLine(meta[0], meta[1], meta[2]);
+        const ref = index.vidToRef(id);
+        if (ref.length === 0) continue;
+        results.push({
+          book: ref[0],
+          chapter: ref[1],
+          verse: ref[2],
+          text,
+          verse_id: id,
+          book_chapter_count: index.chapters[keptBooks[i]]?.length ?? 0,
+        });
+      }
+      return { results, total, books: names };
+    } catch (e) {
+      throw new BibleTextException(`Failed to search for '${query}' - ${causeText(e)}`);
+    }
+  }
+}
+
+function need<T>(value: T | undefined, name: string): T {
+  if (value === undefined) throw new BibleTextException(`KJVBt.${name} is read before set-up`);
+  return value;
+}
+
+/** The common members of two ascending lists. */
+export function intersect(a: readonly number[], b: readonly number[]): number[] {
+  const out: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) {
+    const x = a[i];
+    const y = b[j];
+    if (x === y) {
+      out.push(x);
+      i++;
+      j++;
+    } else if (x < y) i++;
+    else j++;
+  }
+  return out;
+}
