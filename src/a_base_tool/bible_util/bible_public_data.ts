@@ -20,12 +20,12 @@ export class BiblePublicData {
   /** True when the cover is due today; then today is recorded. */
   getBibleCoverShow(): boolean {
     const due = dayDue(platform.kv.get(COVER_KEY));
-    if (due) this.saveBibleCoverShowDate().catch((e) => LogUtil.i(`BiblePublicData saveBibleCoverShowDate error: ${String(e)}`));
+    if (due) void this.saveBibleCoverShowDate();
     return due;
   }
 
-  saveBibleCoverShowDate(): Promise<void> {
-    return platform.kv.set(COVER_KEY, format(new Date(), DAY_FORMAT));
+  async saveBibleCoverShowDate(): Promise<void> {
+    await saveToday(COVER_KEY);
   }
 
   /** True when the mood prompt is due today; records nothing. */
@@ -33,8 +33,8 @@ export class BiblePublicData {
     return dayDue(platform.kv.get(MOOD_KEY));
   }
 
-  saveOpenMoodDate(): Promise<void> {
-    return platform.kv.set(MOOD_KEY, format(new Date(), DAY_FORMAT));
+  async saveOpenMoodDate(): Promise<void> {
+    await saveToday(MOOD_KEY);
   }
 }
 
@@ -45,4 +45,12 @@ function dayDue(stored: unknown): boolean {
   const day = parse(stored, DAY_FORMAT, new Date());
   if (!isValid(day)) return false;
   return Math.trunc((Date.now() - day.getTime()) / DAY_MS) >= 1;
+}
+
+async function saveToday(key: string): Promise<void> {
+  try {
+    await platform.kv.set(key, format(new Date(), DAY_FORMAT));
+  } catch (e) {
+    LogUtil.i(`BiblePublicData save ${key} error: ${String(e)}`);
+  }
 }
