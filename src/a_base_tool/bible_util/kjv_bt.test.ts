@@ -93,14 +93,13 @@ describe('KJVBt reading', () => {
   });
 
   it.each([
-    ['unknown book', () => ['Hezekiah', 1, 1], "Exception: Failed to get verse Hezekiah 1:1 - Exception: Unknown book: Hezekiah"],
-    ['chapter 0', () => ['Genesis', 0, 1], 'Exception: Failed to get verse Genesis 0:1 - Exception: Chapter out of range: 0 (valid: 1-2)'],
-    ['chapter past the last', () => ['Genesis', 3, 1], 'Exception: Failed to get verse Genesis 3:1 - Exception: Chapter out of range: 3 (valid: 1-2)'],
-    ['verse 0', () => ['John', 1, 0], 'Exception: Failed to get verse John 1:0 - Exception: Verse out of range: 0 (valid: 1-1)'],
-    ['verse past the end', () => ['John', 3, 3], 'Exception: Failed to get verse John 3:3 - Exception: Verse out of range: 3 (valid: 1-2)'],
-  ] as const)('getVerse fails for %s', async (_, args, message) => {
+    ['unknown book', 'Hezekiah', 1, 1, "Exception: Failed to get verse Hezekiah 1:1 - Exception: Unknown book: Hezekiah"],
+    ['chapter 0', 'Genesis', 0, 1, 'Exception: Failed to get verse Genesis 0:1 - Exception: Chapter out of range: 0 (valid: 1-2)'],
+    ['chapter past the last', 'Genesis', 3, 1, 'Exception: Failed to get verse Genesis 3:1 - Exception: Chapter out of range: 3 (valid: 1-2)'],
+    ['verse 0', 'John', 1, 0, 'Exception: Failed to get verse John 1:0 - Exception: Verse out of range: 0 (valid: 1-1)'],
+    ['verse past the end', 'John', 3, 3, 'Exception: Failed to get verse John 3:3 - Exception: Verse out of range: 3 (valid: 1-2)'],
+  ] as const)('getVerse fails for %s', async (_, b, c, v, message) => {
     const bt = await reader();
-    const [b, c, v] = args() as readonly [string, number, number];
     expect(await failure(bt.getVerse(b, c, v))).toBe(message);
   });
 
