@@ -151,16 +151,43 @@ export class KJVBt {
   }
 
   async _readLine(shard: number, offset: number, length: number): Promise<string> {
-    const name = shardFileName(`${this.prefix}`, shard);
+    const name = shardFileName(this.prefix, shard);
     try {
-      const bytes = await this._loadAssetBytes(name);
-      if (offset + length > bytes.length) {
-        throw new BibleTextException(`Read out of bounds: offset=${offset}, length=${length}, file_size=${bytes.length}`);
-      }
-      return utf8.decode(bytes.subarray(offset, offset + length)).replace(/\r?\n$/, '');
+      return sliceLine(await this._loadAssetBytes(name), offset, length);
     } catch (e) {
       throw new BibleTextException(`Failed to read line from asset: ${name} at offset ${offset}, error: ${causeText(e)}`);
     }
+  }
+
+  /**
+   * The texts of several records (null where there is none), in order. Each shard they need is
+   * loaded once, all at the same time, and dropped afterwards; a failure is that of the first
+   * record in order that cannot be read, with the message of `_readLine`.
+   */
+  private async readLines(metas: ([number, number, number] | [])[]): Promise<(string | null)[]> {
+    const loads = new Map<number, Promise<Uint8Array>>();
+    for (const m of metas) {
+      if (m.length === 3 && !loads.has(m[0])) {
+        const load = this._loadAssetBytes(shardFileName(this.prefix, m[0]));
+        load.catch(() => undefined); // reported below, in record order
+        loads.set(m[0], load);
+      }
+    }
+    const out: (string | null)[] = [];
+    for (const m of metas) {
+      if (m.length !== 3) {
+        out.push(null);
+        continue;
+      }
+      const [shard, offset, length] = m;
+      const name = shardFileName(this.prefix, shard);
+      try {
+        out.push(sliceLine(await loads.get(shard)!, offset, length));
+      } catch (e) {
+        throw new BibleTextException(`Failed to read line from asset: ${name} at offset ${offset}, error: ${causeText(e)}`);
+      }
+    }
+    return out;
   }
 
   /** A verse's raw text with markup; the empty text when the verse has no record. */
@@ -181,15 +208,15 @@ export class KJVBt {
       const b = index.requireBook(bookName);
       const first = index.chapterStart(b, chapter);
       const n = index.chapters[b][chapter - 1];
+      const ids = Array.from({ length: n }, (_, j) => first + j);
+      const texts = await this.readLines(ids.map((id) => this._meta(id)));
       const out: ChapterVerseMap[] = [];
       for (let j = 0; j < n; j++) {
-        const id = first + j;
-        const meta = this._meta(id);
-        if (meta.length === 0) continue;
-        const text = await this._readLine(meta[0], meta[1], meta[2]);
-        const ref = index.vidToRef(id);
+        const text = texts[j];
+        if (text === null) continue;
+        const ref = index.vidToRef(ids[j]);
         if (ref.length === 0) continue;
-        out.push({ book: ref[0], chapter: ref[1], verse: ref[2], text, verse_id: id, book_total_chapters: index.chapters[b].length });
+        out.push({ book: ref[0], chapter: ref[1], verse: ref[2], text, verse_id: ids[j], book_total_chapters: index.chapters[b].length });
       }
       return out;
     } catch (e) {
@@ -239,7 +266,9 @@ export class KJVBt {
     let shift = 0;
     for (let i = offset, end = offset + length; i < end; i++) {
       const b = bytes[i];
-      if (shift < 64) value += (b & 0x7f) * 2 ** shift;
+      // ids fit in 28 bits; wider numbers (only in damaged data) take the slow path
+      if (shift <= 21) value |= (b & 0x7f) << shift;
+      else if (shift < 64) value += (b & 0x7f) * 2 ** shift;
       if (b & 0x80) shift += 7;
       else {
         sum += value;
@@ -265,46 +294,55 @@ export class KJVBt {
       for (let i = 1; i < lists.length && ids.length > 0; i++) ids = intersect(ids, lists[i]);
 
       const wanted = books && books.length > 0 ? new Set(books) : null;
-      const kept: number[] = [];
-      const keptBooks: number[] = [];
+      const from = Math.max(0, Math.floor(start) || 0);
+      const to = from + SEARCH_PAGE_SIZE;
+      const pageIds: number[] = [];
+      const pageBooks: number[] = [];
       const names: string[] = [];
+      let total = 0;
       // ids ascend, so one walk over the book starts finds every id's book
       const starts = index.starts;
       const last = starts.length - 1;
+      const totalVerses = index.totalVerses;
       let b = -1;
+      let lastKeptBook = -1;
       let prev = 0;
-      for (const id of ids) {
+      for (let i = 0; i < ids.length; i++) {
+        const id = ids[i];
         if (id === prev) continue;
         prev = id;
-        if (!(id >= 1 && id <= index.totalVerses)) continue;
+        if (!(id >= 1 && id <= totalVerses)) continue;
         while (b < last && starts[b + 1] <= id) b++;
         if (b < 0 || starts[b] > id) continue;
         if (testament === 'OLD' && b >= OLD_TESTAMENT_BOOKS) continue;
         if (testament === 'NEW' && b < OLD_TESTAMENT_BOOKS) continue;
         if (wanted && !wanted.has(index.names[b])) continue;
-        kept.push(id);
-        keptBooks.push(b);
-        const name = index.names[b];
-        if (names[names.length - 1] !== name && !names.includes(name)) names.push(name);
+        if (total >= from && total < to) {
+          pageIds.push(id);
+          pageBooks.push(b);
+        }
+        total++;
+        if (b !== lastKeptBook) {
+          lastKeptBook = b;
+          if (!names.includes(index.names[b])) names.push(index.names[b]);
+        }
       }
 
-      const total = kept.length;
-      const from = Math.max(0, Math.floor(start) || 0);
+      const metas = pageIds.map((id) => this._meta(id));
+      const texts = await this.readLines(metas);
       const results: SearchResultMap[] = [];
-      for (let i = from; i < Math.min(from + SEARCH_PAGE_SIZE, total); i++) {
-        const id = kept[i];
-        const meta = this._meta(id);
-        if (meta.length === 0) continue;
-        const text = await this._readLine(meta[0], meta[1], meta[2]);
-        const ref = index.vidToRef(id);
+      for (let i = 0; i < pageIds.length; i++) {
+        const text = texts[i];
+        if (text === null) continue;
+        const ref = index.vidToRef(pageIds[i]);
         if (ref.length === 0) continue;
         results.push({
           book: ref[0],
           chapter: ref[1],
           verse: ref[2],
           text,
-          verse_id: id,
-          book_chapter_count: index.chapters[keptBooks[i]]?.length ?? 0,
+          verse_id: pageIds[i],
+          book_chapter_count: index.chapters[pageBooks[i]]?.length ?? 0,
         });
       }
       return { results, total, books: names };
@@ -312,6 +350,14 @@ export class KJVBt {
       throw new BibleTextException(`Failed to search for '${query}' - ${causeText(e)}`);
     }
   }
+}
+
+/** A verse's text out of its shard, without one final line break. */
+function sliceLine(bytes: Uint8Array, offset: number, length: number): string {
+  if (offset + length > bytes.length) {
+    throw new BibleTextException(`Read out of bounds: offset=${offset}, length=${length}, file_size=${bytes.length}`);
+  }
+  return utf8.decode(bytes.subarray(offset, offset + length)).replace(/\r?\n$/, '');
 }
 
 function need<T>(value: T | undefined, name: string): T {
