@@ -23,7 +23,7 @@ globalThis.fetch = (async (input: string | URL | Request) => {
   }
 }) as typeof fetch;
 
-const bundle = () => new WebAssetBundle('http://bundle.local/');
+const bundle = (cacheSize = 8) => new WebAssetBundle('http://bundle.local/', cacheSize);
 
 /** Mean time of one call in ms: runs for about `budgetMs` after a warm-up. */
 async function time(fn: () => Promise<unknown> | unknown, budgetMs = 300): Promise<number> {
@@ -92,18 +92,29 @@ async function main(): Promise<void> {
   };
 
   const queries = ['lord', 'the', 'propitiation', 'melchizedek', 'faith hope', 'lord of hosts', 'god so loved', "lord's", 'xylophone'];
-  console.log('\nquery                  total   ours        FTS5        ratio (target at most 1.0)');
-  let worst = 0;
-  for (const q of queries) {
-    const ours = await bt.search(q, null, 0, null);
-    const theirs = fts(q, 0);
-    if (ours.total !== theirs.total) console.log(`  (totals differ for "${q}": ours ${ours.total}, FTS5 ${theirs.total})`);
-    const a = await time(() => bt.search(q, null, 0, null));
-    const b = await time(() => fts(q, 0));
-    worst = Math.max(worst, a / b);
-    console.log(`${JSON.stringify(q).padEnd(22)} ${String(ours.total).padStart(6)}   ${fmt(a).padEnd(10)}  ${fmt(b).padEnd(10)}  ${(a / b).toFixed(2)}`);
-  }
-  console.log(`\nworst search ratio: ${worst.toFixed(2)}`);
+  const fromFts = new Map<string, number>();
+  for (const q of queries) fromFts.set(q, await time(() => fts(q, 0)));
+
+  const table = async (reader: KJVBt, title: string) => {
+    console.log(`\n${title}`);
+    console.log('query                  total   ours        FTS5        ratio (target at most 1.0)');
+    let worst = 0;
+    for (const q of queries) {
+      const ours = await reader.search(q, null, 0, null);
+      const theirs = fts(q, 0);
+      if (ours.total !== theirs.total) console.log(`  (totals differ for "${q}": ours ${ours.total}, FTS5 ${theirs.total})`);
+      const a = await time(() => reader.search(q, null, 0, null));
+      const b = fromFts.get(q)!;
+      worst = Math.max(worst, a / b);
+      console.log(`${JSON.stringify(q).padEnd(22)} ${String(ours.total).padStart(6)}   ${fmt(a).padEnd(10)}  ${fmt(b).padEnd(10)}  ${(a / b).toFixed(2)}`);
+    }
+    console.log(`worst search ratio: ${worst.toFixed(2)}`);
+  };
+  await table(bt, 'search, first page of 30 and the total, through the app adapter (it keeps the last 8 files):');
+  // for comparison: the same adapter keeping enough files for every shard of the set
+  const wide = new KJVBt(folder, bundle(256));
+  await wide.init();
+  await table(wide, 'the same, with the adapter keeping up to 256 files (every shard of the set):');
 }
 
 await main();

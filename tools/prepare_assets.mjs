@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Builds the generated assets (the Bible text sets) when they are missing or stale. A set is
-// up to date when its stamp matches the packer's code and its source; then nothing runs.
+// up to date when its stamp matches the code that shapes its bytes and its source; then nothing runs.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -14,9 +14,6 @@ const code = [
   'tools/bible_sources.ts',
   'src/a_base_tool/bible_util/bible_tokenizer.ts',
   'src/a_base_tool/bible_util/bible_markup.ts',
-  'src/a_base_tool/bible_util/kjv_bt.ts',
-  'src/a_base_tool/bible_util/kjv_index.ts',
-  'src/a_base_tool/bible_util/term_lexicon.ts',
 ];
 
 function fingerprint(sourcePath) {

@@ -255,29 +255,32 @@ export class KJVBt {
 
   /** The ids of a word's verses, ascending; empty when the lexicon lacks it. */
   _postingsFor(word: string): number[] {
+    const r = this.postingRange(word);
+    return r ? decodeRange(this.postings, r[0], r[1]) : [];
+  }
+
+  /** A posting list's byte range, or null when the word has none that lies inside the file. */
+  private postingRange(word: string): [number, number] | null {
     const entry = this.lex.get(word.toLowerCase());
-    if (!entry) return [];
-    const [offset, length] = entry;
-    const bytes = this.postings;
-    if (offset + length > bytes.length) return [];
-    const out: number[] = [];
-    let sum = 0;
-    let value = 0;
-    let shift = 0;
-    for (let i = offset, end = offset + length; i < end; i++) {
-      const b = bytes[i];
-      // ids fit in 28 bits; wider numbers (only in damaged data) take the slow path
-      if (shift <= 21) value |= (b & 0x7f) << shift;
-      else if (shift < 64) value += (b & 0x7f) * 2 ** shift;
-      if (b & 0x80) shift += 7;
-      else {
-        sum += value;
-        out.push(sum);
-        value = 0;
-        shift = 0;
-      }
+    if (!entry || entry[0] + entry[1] > this.postings.length) return null;
+    return [entry[0], entry[0] + entry[1]];
+  }
+
+  /**
+   * The ids holding every word, ascending. The shortest list is decoded first; each longer one
+   * is only walked against what is left, and no further than the last id still wanted.
+   */
+  private matchingIds(words: string[]): number[] {
+    const ranges: [number, number][] = [];
+    for (const w of words) {
+      const r = this.postingRange(w);
+      if (!r) return [];
+      ranges.push(r);
     }
-    return out;
+    ranges.sort((a, b) => a[1] - a[0] - (b[1] - b[0]));
+    let ids = decodeRange(this.postings, ranges[0][0], ranges[0][1]);
+    for (let i = 1; i < ranges.length && ids.length > 0; i++) ids = intersectRange(ids, this.postings, ranges[i][0], ranges[i][1]);
+    return ids;
   }
 
   /**
@@ -289,9 +292,7 @@ export class KJVBt {
       const words = [...new Set(tokenize(query))];
       if (words.length === 0) return { results: [], total: 0, books: [] };
       const index = this.index;
-      const lists = words.map((w) => this._postingsFor(w)).sort((a, b) => a.length - b.length);
-      let ids = lists[0];
-      for (let i = 1; i < lists.length && ids.length > 0; i++) ids = intersect(ids, lists[i]);
+      const ids = this.matchingIds(words);
 
       const wanted = books && books.length > 0 ? new Set(books) : null;
       const from = Math.max(0, Math.floor(start) || 0);
@@ -365,20 +366,49 @@ function need<T>(value: T | undefined, name: string): T {
   return value;
 }
 
-/** The common members of two ascending lists. */
-export function intersect(a: readonly number[], b: readonly number[]): number[] {
+/** The running sums of the LEB128 differences in bytes [from, to); an unfinished number is dropped. */
+export function decodeRange(bytes: Uint8Array, from: number, to: number): number[] {
   const out: number[] = [];
-  let i = 0;
+  let sum = 0;
+  let value = 0;
+  let shift = 0;
+  for (let i = from; i < to; i++) {
+    const b = bytes[i];
+    // ids fit in 28 bits; wider numbers (only in damaged data) take the slow path
+    if (shift <= 21) value |= (b & 0x7f) << shift;
+    else if (shift < 64) value += (b & 0x7f) * 2 ** shift;
+    if (b & 0x80) shift += 7;
+    else {
+      sum += value;
+      out.push(sum);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+/** The members of `ids` (ascending) that the posting list in bytes [from, to) holds. */
+function intersectRange(ids: readonly number[], bytes: Uint8Array, from: number, to: number): number[] {
+  const out: number[] = [];
+  const lastWanted = ids[ids.length - 1];
   let j = 0;
-  while (i < a.length && j < b.length) {
-    const x = a[i];
-    const y = b[j];
-    if (x === y) {
-      out.push(x);
-      i++;
-      j++;
-    } else if (x < y) i++;
-    else j++;
+  let sum = 0;
+  let value = 0;
+  let shift = 0;
+  for (let i = from; i < to; i++) {
+    const b = bytes[i];
+    if (shift <= 21) value |= (b & 0x7f) << shift;
+    else if (shift < 64) value += (b & 0x7f) * 2 ** shift;
+    if (b & 0x80) shift += 7;
+    else {
+      sum += value;
+      value = 0;
+      shift = 0;
+      while (j < ids.length && ids[j] < sum) j++;
+      if (j < ids.length && ids[j] === sum) out.push(sum);
+      if (sum >= lastWanted) break;
+    }
   }
   return out;
 }
