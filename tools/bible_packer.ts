@@ -135,7 +135,8 @@ export function packTextSet(books: SourceBook[], options: PackOptions): PackedSe
   if (shardWriter.length > 0 || shard === 0) flushShard();
   if (shard > 256) throw new Error(`${shard} shards: the format allows 256`);
 
-  const terms = [...postings.keys()].sort();
+  // byte order of the UTF-8 terms, which lets the reader look terms up by binary search
+  const terms = [...postings.keys()].sort((a, b) => Buffer.compare(encoder.encode(a), encoder.encode(b)));
   const post = new ByteWriter();
   const lex = new ByteWriter();
   lex.bytes(encoder.encode('LEX1'));
