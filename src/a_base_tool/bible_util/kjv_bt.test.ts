@@ -57,7 +57,7 @@ describe('KJVBt set-up', () => {
     files.set('kjv_term_postings.bt', postings);
     await bt.init();
     expect(bt.initialized).toBe(true);
-    expect(await bt.getVerse('John', 3, 16 - 15)).toBe('For God so loved the world.');
+    expect(await bt.getVerse('John', 3, 1)).toBe('For God so loved the world.');
   });
 
   it('lets a second set-up wait for the one under way', async () => {
