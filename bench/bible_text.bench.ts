@@ -64,23 +64,14 @@ async function main(): Promise<void> {
   );
   const insert = db.prepare('INSERT INTO v (rowid, words, text, book, chapter, verse, chapters) VALUES (?, ?, ?, ?, ?, ?, ?)');
   const index = bt.index;
-  db.transaction(() => {
-    for (let id = 1; id <= index.totalVerses; id++) {
-      const [book, chapter, verse] = index.vidToRef(id) as [string, number, number];
-      const text = [''] as string[];
-      insert.run(id, '', '', book, chapter, verse, index.chapters[index.findBook(book)].length);
-      void text;
-    }
-  })();
-  // texts are read with the reader itself, then filled in
-  const update = db.prepare('UPDATE v SET words = ?, text = ? WHERE rowid = ?');
-  const texts: string[] = [];
+  const rows: [number, string, string, string, number, number, number][] = [];
   for (let id = 1; id <= index.totalVerses; id++) {
     const [book, chapter, verse] = index.vidToRef(id) as [string, number, number];
-    texts[id] = await bt.getVerse(book, chapter, verse);
+    const text = await bt.getVerse(book, chapter, verse);
+    rows.push([id, tokenize(plainText(text)).join(' '), text, book, chapter, verse, index.chapters[index.findBook(book)].length]);
   }
   db.transaction(() => {
-    for (let id = 1; id <= index.totalVerses; id++) update.run(tokenize(plainText(texts[id])).join(' '), texts[id], id);
+    for (const r of rows) insert.run(...r);
   })();
   const count = db.prepare('SELECT count(*) AS n FROM v WHERE v MATCH ?');
   const page = db.prepare('SELECT rowid, text, book, chapter, verse, chapters FROM v WHERE v MATCH ? ORDER BY rowid LIMIT 30 OFFSET ?');
