@@ -254,6 +254,18 @@ describe('KJVBt search', () => {
     );
   });
 
+  it('counts a repeated id once and drops ids past the last verse', async () => {
+    const files = new Map(packFixture().files);
+    // postings 1, 1, 8, 10008 for the one term "dup"
+    files.set('kjv_term_postings.bt', new Uint8Array([1, 0, 7, 0x90, 0x4e]));
+    const lex = [...new TextEncoder().encode('LEX1'), 1, 0, 0, 0, 3, 0, ...new TextEncoder().encode('dup'), 0, 0, 0, 0, 5, 0, 0, 0, 4, 0, 0, 0];
+    files.set('kjv_term_lexicon.bt', new Uint8Array(lex));
+    const answer = await (await reader(files)).search('dup', null, 0, null);
+    expect(answer.total).toBe(2);
+    expect(answer.books).toEqual(['Genesis']);
+    expect(refs(answer)).toEqual(['Genesis 1:1', 'Genesis 2:1']);
+  });
+
   it('matches nothing for a posting range past the end of the postings', async () => {
     const files = withBytes(packFixture().files, 'kjv_term_postings.bt', (b) => b.slice(0, 4));
     const bt = await reader(files);

@@ -256,7 +256,7 @@ export class KJVBt {
   /** The ids of a word's verses, ascending; empty when the lexicon lacks it. */
   _postingsFor(word: string): number[] {
     const r = this.postingRange(word);
-    return r ? decodeRange(this.postings, r[0], r[1]) : [];
+    return r ? Array.from(decodeRange(this.postings, r[0], r[1])) : [];
   }
 
   /** A posting list's byte range, or null when the word has none that lies inside the file. */
@@ -270,11 +270,11 @@ export class KJVBt {
    * The ids holding every word, ascending. The shortest list is decoded first; each longer one
    * is only walked against what is left, and no further than the last id still wanted.
    */
-  private matchingIds(words: string[]): number[] {
+  private matchingIds(words: string[]): Float64Array {
     const ranges: [number, number][] = [];
     for (const w of words) {
       const r = this.postingRange(w);
-      if (!r) return [];
+      if (!r) return new Float64Array(0);
       ranges.push(r);
     }
     ranges.sort((a, b) => a[1] - a[0] - (b[1] - b[0]));
@@ -297,37 +297,13 @@ export class KJVBt {
       const wanted = books && books.length > 0 ? new Set(books) : null;
       const from = Math.max(0, Math.floor(start) || 0);
       const to = from + SEARCH_PAGE_SIZE;
-      const pageIds: number[] = [];
-      const pageBooks: number[] = [];
+      const keep = (book: number) =>
+        !(testament === 'OLD' && book >= OLD_TESTAMENT_BOOKS) &&
+        !(testament === 'NEW' && book < OLD_TESTAMENT_BOOKS) &&
+        !(wanted && !wanted.has(index.names[book]));
+      const { total, bookList, pageIds, pageBooks } = collectMatches(index, ids, keep, from, to);
       const names: string[] = [];
-      let total = 0;
-      // ids ascend, so one walk over the book starts finds every id's book
-      const starts = index.starts;
-      const last = starts.length - 1;
-      const totalVerses = index.totalVerses;
-      let b = -1;
-      let lastKeptBook = -1;
-      let prev = 0;
-      for (let i = 0; i < ids.length; i++) {
-        const id = ids[i];
-        if (id === prev) continue;
-        prev = id;
-        if (!(id >= 1 && id <= totalVerses)) continue;
-        while (b < last && starts[b + 1] <= id) b++;
-        if (b < 0 || starts[b] > id) continue;
-        if (testament === 'OLD' && b >= OLD_TESTAMENT_BOOKS) continue;
-        if (testament === 'NEW' && b < OLD_TESTAMENT_BOOKS) continue;
-        if (wanted && !wanted.has(index.names[b])) continue;
-        if (total >= from && total < to) {
-          pageIds.push(id);
-          pageBooks.push(b);
-        }
-        total++;
-        if (b !== lastKeptBook) {
-          lastKeptBook = b;
-          if (!names.includes(index.names[b])) names.push(index.names[b]);
-        }
-      }
+      for (const book of bookList) if (!names.includes(index.names[book])) names.push(index.names[book]);
 
       const metas = pageIds.map((id) => this._meta(id));
       const texts = await this.readLines(metas);
@@ -353,6 +329,78 @@ export class KJVBt {
   }
 }
 
+interface Matches {
+  total: number;
+  /** books holding kept matches, in order */
+  bookList: number[];
+  pageIds: number[];
+  pageBooks: number[];
+}
+
+/**
+ * Counts the matches of kept books and takes the page [from, to) of them. An id belongs to the
+ * last book starting at or before it; ids outside 1…totalVerses belong to none.
+ */
+function collectMatches(index: KJVIndex, ids: Float64Array, keep: (book: number) => boolean, from: number, to: number): Matches {
+  const starts = index.starts;
+  const out: Matches = { total: 0, bookList: [], pageIds: [], pageBooks: [] };
+  // decoded ids never fall, but damaged postings can repeat one
+  let ordered = true;
+  for (let i = 1; i < ids.length && ordered; i++) if (ids[i] <= ids[i - 1]) ordered = false;
+  for (let b = 1; b < starts.length && ordered; b++) if (starts[b] <= starts[b - 1]) ordered = false;
+  const take = (book: number, lo: number, hi: number) => {
+    if (hi <= lo || !keep(book)) return;
+    out.bookList.push(book);
+    const a = Math.max(from - out.total, 0);
+    const z = Math.min(to - out.total, hi - lo);
+    for (let k = a; k < z; k++) {
+      out.pageIds.push(ids[lo + k]);
+      out.pageBooks.push(book);
+    }
+    out.total += hi - lo;
+  };
+  if (ordered) {
+    // each book's matches are one run of the sorted ids: found by binary search, not by a walk
+    let lo = lowerBound(ids, 1, 0);
+    const end = lowerBound(ids, index.totalVerses + 1, lo);
+    for (let b = 0; b < starts.length && lo < end; b++) {
+      const first = lowerBound(ids, starts[b], lo);
+      const next = b + 1 < starts.length ? Math.min(lowerBound(ids, starts[b + 1], first), end) : end;
+      take(b, first, next);
+      lo = next;
+    }
+    return out;
+  }
+  // damaged data (repeated ids, books out of order): id by id
+  let prev = 0;
+  let lastBook = -1;
+  for (const id of ids) {
+    if (id === prev) continue;
+    prev = id;
+    const b = index.bookOf(id);
+    if (b < 0 || !keep(b)) continue;
+    if (out.total >= from && out.total < to) {
+      out.pageIds.push(id);
+      out.pageBooks.push(b);
+    }
+    out.total++;
+    if (b !== lastBook) out.bookList.push((lastBook = b));
+  }
+  return out;
+}
+
+/** The first position at or after `from` whose value is at least `value`. */
+function lowerBound(ids: Float64Array, value: number, from: number): number {
+  let lo = from;
+  let hi = ids.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (ids[mid] < value) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 /** A verse's text out of its shard, without one final line break. */
 function sliceLine(bytes: Uint8Array, offset: number, length: number): string {
   if (offset + length > bytes.length) {
@@ -367,8 +415,10 @@ function need<T>(value: T | undefined, name: string): T {
 }
 
 /** The running sums of the LEB128 differences in bytes [from, to); an unfinished number is dropped. */
-export function decodeRange(bytes: Uint8Array, from: number, to: number): number[] {
-  const out: number[] = [];
+export function decodeRange(bytes: Uint8Array, from: number, to: number): Float64Array {
+  // every number takes at least one byte, so the byte count bounds the list
+  const out = new Float64Array(Math.max(0, to - from));
+  let n = 0;
   let sum = 0;
   let value = 0;
   let shift = 0;
@@ -380,17 +430,18 @@ export function decodeRange(bytes: Uint8Array, from: number, to: number): number
     if (b & 0x80) shift += 7;
     else {
       sum += value;
-      out.push(sum);
+      out[n++] = sum;
       value = 0;
       shift = 0;
     }
   }
-  return out;
+  return out.subarray(0, n);
 }
 
 /** The members of `ids` (ascending) that the posting list in bytes [from, to) holds. */
-function intersectRange(ids: readonly number[], bytes: Uint8Array, from: number, to: number): number[] {
-  const out: number[] = [];
+function intersectRange(ids: Float64Array, bytes: Uint8Array, from: number, to: number): Float64Array {
+  const out = new Float64Array(ids.length);
+  let n = 0;
   const lastWanted = ids[ids.length - 1];
   let j = 0;
   let sum = 0;
@@ -406,9 +457,9 @@ function intersectRange(ids: readonly number[], bytes: Uint8Array, from: number,
       value = 0;
       shift = 0;
       while (j < ids.length && ids[j] < sum) j++;
-      if (j < ids.length && ids[j] === sum) out.push(sum);
+      if (j < ids.length && ids[j] === sum) out[n++] = sum;
       if (sum >= lastWanted) break;
     }
   }
-  return out;
+  return out.subarray(0, n);
 }
