@@ -102,10 +102,10 @@ async function main(): Promise<void> {
     console.log(`worst search ratio: ${worst.toFixed(2)}`);
   };
   await table(bt, 'search, first page of 30 and the total, through the app adapter (it keeps the last 8 files):');
-  // for comparison: the same adapter keeping enough files for every shard of the set
-  const wide = new KJVBt(folder, bundle(256));
+  // for comparison: the same adapter keeping as many files as a page of 30 verses can need
+  const wide = new KJVBt(folder, bundle(32));
   await wide.init();
-  await table(wide, 'the same, with the adapter keeping up to 256 files (every shard of the set):');
+  await table(wide, 'the same, with the adapter keeping the last 32 files (as many shards as a page can need):');
 }
 
 await main();
