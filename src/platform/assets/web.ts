@@ -4,7 +4,7 @@ import { AssetNotFoundError, type AssetBundle } from './index';
 export class WebAssetBundle implements AssetBundle {
   private readonly cache = new Map<string, Uint8Array>();
 
-  constructor(private readonly base: string = '/', private readonly cacheSize = 8) {}
+  constructor(private readonly base: string = '/', private readonly cacheSize = 32) {}
 
   async loadBytes(path: string): Promise<Uint8Array> {
     const hit = this.cache.get(path);
