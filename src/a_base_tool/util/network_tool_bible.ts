@@ -104,7 +104,8 @@ export class NetworkToolBible {
       LogUtil.i(e.message);
       return null;
     }
-    LogUtil.i(`=== request == ${url} \n response ${show(body)}`);
+    // an authorised reply carries the user's own documents: its data stays out of the log
+    LogUtil.i(`=== request == ${url} \n response ${show(body, Boolean(options.authorization))}`);
     if (res.status !== 200) {
       LogUtil.i(`status ${res.status}: the reply is not used`);
       return null;
@@ -138,7 +139,7 @@ export class NetworkToolBible {
       LogUtil.i(`fail ====== empty reply from ${url}`);
       return null;
     }
-    LogUtil.i(`response: URL ${url}  Data ${show(body)}`);
+    LogUtil.i(`response: URL ${url}  Data ${show(body, Boolean(options.authorization))}`);
     return body;
   }
 
