@@ -137,18 +137,21 @@ describe('NetworkToolBible log lines', () => {
     await StorageUserInfoBible.login(new UserInfoData({ id: 42, jwtToken: 'jwt-SECRET-1' }));
     api.route('POST', '/v1/user/login', () => envelope({ jwtToken: 'jwt-SECRET-2', nickname: 'Ann' }));
     api.route('POST', '/v1/user/upload', () => envelope({ version: 3 }));
-    api.route('GET', '/v1/user/versions', () => envelope({ token: 'jwt-SECRET-3', version: 2 }));
+    api.route('GET', '/v1/user/versions', () => envelope({ token: 'jwt-SECRET-3', version: 77 }));
     const auth = { authorization: `Bearer ${StorageUserInfoBible.readJwtToken()}` };
 
-    const login = await NetworkToolBible.postRequest({ idToken: 'id-SECRET-4', FBToken: 'fb-SECRET-5' }, `${api.url}/v1/user/login`, auth);
+    const login = await NetworkToolBible.postRequest({ idToken: 'id-SECRET-4', FBToken: 'fb-SECRET-5' }, `${api.url}/v1/user/login`);
     await NetworkToolBible.postRequest({ data: 'PRIVATE-NOTES', version: 2 }, `${api.url}/v1/user/upload`, auth);
     await NetworkToolBible.getUrl(`${api.url}/v1/user/versions`, auth);
 
     expect(login).toMatchObject({ data: { jwtToken: 'jwt-SECRET-2' } });
-    expect(api.requests.every((r) => r.headers.authorization === 'Bearer jwt-SECRET-1')).toBe(true);
+    const authorised = api.requests.filter((r) => r.path !== '/v1/user/login');
+    expect(authorised.every((r) => r.headers.authorization === 'Bearer jwt-SECRET-1')).toBe(true);
     const all = log.join('\n');
     expect(all).toContain('/v1/user/upload');
+    // the sign-in reply is shown without its token; an authorised reply keeps its data out
     expect(all).toContain('nickname');
+    expect(all).not.toContain('"version":77');
     for (const secret of ['SECRET', 'PRIVATE-NOTES', 'Bearer']) expect(all).not.toContain(secret);
   });
 });

@@ -2,11 +2,18 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
+import { appNavigator } from '../ui/app_navigator';
+import type { AppRouteMap } from '../ui/app_route_map';
+import type { RoutePage } from '../ui/navigator';
 import { platform, type Platform } from './platform';
+import { testHookRoutes } from './test_hook_routes';
 
 export interface CorvaneTestHooks {
   platform: Platform;
+  navigator: typeof appNavigator;
+  calls: typeof FacadeCallLog.instance;
   database: () => BibleDatabase;
   models: { BookmarkModel: typeof BookmarkModel; HighlightModel: typeof HighlightModel; NoteModel: typeof NoteModel };
   uiKit?: UiKitDemoHooks;
@@ -18,10 +25,17 @@ declare global {
   }
 }
 
+const e2e = import.meta.env.VITE_CORVANE_E2E === '1';
+
+/** Pages only browser-test builds have; empty otherwise. */
+export const e2eRoutes: readonly RoutePage<AppRouteMap>[] = e2e ? testHookRoutes : [];
+
 // browser tests reach the wired ports and services through this; builds made without the flag leave it out
-if (import.meta.env.VITE_CORVANE_E2E === '1') {
+if (e2e) {
   const hooks: CorvaneTestHooks = {
     platform,
+    navigator: appNavigator,
+    calls: FacadeCallLog.instance,
     database: () => BibleDatabase.instance,
     models: { BookmarkModel, HighlightModel, NoteModel },
   };

@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { openAppWithHooks } from './test_hooks';
+
+test('the start screen hands over to the home shell, whose five tabs can all be selected', async ({ page }) => {
+  await openAppWithHooks(page);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await expect(page.getByTestId('start-placeholder')).toHaveCount(0);
+  expect(await page.title()).toBe('Corvane KJV');
+
+  const titles = ['Today', 'Bible', 'Study', 'Plan', 'Me'];
+  for (const i of [1, 2, 3, 4, 0]) {
+    await page.getByTestId(`tab-${i}`).click();
+    await expect(page.getByTestId(`tab-${i}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`tab-page-${i}`)).toBeVisible();
+    await expect(page.getByTestId(`tab-page-${i}`).getByTestId('placeholder-title')).toHaveText(titles[i]!);
+  }
+  // pages are kept alive once shown, only the selected one visible
+  await expect(page.locator('[data-testid^="tab-page-"]')).toHaveCount(5);
+  await expect(page.getByTestId('tab-page-4')).toBeHidden();
+
+  // the start-up jobs ran once
+  await expect.poll(() => page.evaluate(() => window.__corvane!.calls.count('FirebaseMessagingUtil.initFCM'))).toBe(1);
+});
+
+test('a route pushed with an argument shows it and returns its result to the shell', async ({ page }) => {
+  await openAppWithHooks(page);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+
+  const pending = page.evaluate(() => window.__corvane!.navigator.push('/read_bible_alert', 'John').then((r) => r ?? 'closed'));
+  const placeholder = page.getByTestId('placeholder-page');
+  await expect(placeholder).toHaveAttribute('data-route', '/read_bible_alert');
+  await expect(placeholder.getByTestId('placeholder-args')).toHaveText('"John"');
+  await placeholder.getByTestId('placeholder-back').click();
+  expect(await pending).toBe('closed');
+  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+
+  const result = page.evaluate(() => window.__corvane!.navigator.push('/ui_demo_page', 'Psalm 23').then((r) => r ?? 'none'));
+  await page.getByTestId('demo-done').click();
+  expect(await result).toBe('Psalm 23 back');
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+});
+
+test('a back press on the shell asks for a second one before leaving', async ({ page }) => {
+  await openAppWithHooks(page);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Press back again to exit the application')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+});

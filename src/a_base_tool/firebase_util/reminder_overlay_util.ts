@@ -1,0 +1,51 @@
+import { differenceInMinutes } from 'date-fns';
+import { platform } from '../../platform/platform';
+import { CustomerDateFormat } from '../date_time_util/customer_date_format';
+import { FacadeCallLog } from '../util/facade_call_log';
+import { LogUtil } from '../util/log_util';
+import { StorageValue } from '../util/storage_value';
+
+const callBackFromOverlayTimeKey = 'Corvane_Call_Back_From_Overlay_Time';
+
+/** Permissions and bookkeeping of the reminder overlays. */
+export class ReminderOverlayUtil {
+  static canScheduleExactAlarms = false;
+  static canDrawOverlays = false;
+  /** set while the user is away at the overlay-permission settings */
+  static requestInProgress = false;
+
+  static async checkPermissions(): Promise<void> {
+    FacadeCallLog.record('ReminderOverlayUtil.checkPermissions');
+  }
+
+  static async requestPermissions(): Promise<void> {
+    FacadeCallLog.record('ReminderOverlayUtil.requestPermissions');
+  }
+
+  static cancelRequestPermissions(): void {
+    ReminderOverlayUtil.requestInProgress = false;
+  }
+
+  /** True unless an overlay open was stored less than 61 whole minutes ago. */
+  static canCallBackFromOverlay(): boolean {
+    const text = StorageValue.readText(callBackFromOverlayTimeKey, '');
+    if (text === '') return true;
+    const at = CustomerDateFormat.tryParse(text, CustomerDateFormat.dateTimeFormat);
+    if (at === null) {
+      LogUtil.i(`unreadable overlay open time: ${text}`);
+      return true;
+    }
+    return differenceInMinutes(new Date(), at) >= 61;
+  }
+
+  static async saveCallBackFromOverlayTime(): Promise<void> {
+    if (!(await StorageValue.ready())) return;
+    await platform.kv.set(callBackFromOverlayTimeKey, CustomerDateFormat.formatDateTime(new Date()));
+  }
+
+  static resetForTest(): void {
+    ReminderOverlayUtil.canScheduleExactAlarms = false;
+    ReminderOverlayUtil.canDrawOverlays = false;
+    ReminderOverlayUtil.requestInProgress = false;
+  }
+}

@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+
+/** Stands in for the screen until its feature lands. */
+export function DownloadAudioPage(): ReactNode {
+  return <PlaceholderPage title="Download Audio" />;
+}

@@ -1,0 +1,96 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppTheme } from '../../../a_config/app_theme';
+import { useThemeMode } from '../../../a_config/use_theme_mode';
+import { dp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useBackInterceptor, useRouteArgs } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { useUpdate } from '../../../ui/use_update';
+import { BiblePage } from '../../bible/page/bible_page';
+import { MePage } from '../../me/page/me_page';
+import { PlanPage } from '../../plan/page/plan_page';
+import { StudyPage } from '../../study/page/study_page';
+import { TodayPage } from '../../today/page/today_page';
+import { MainTabController } from '../controller/main_tab_controller';
+import { MainTabPageState } from '../controller/main_tab_page_state';
+import type { BottomBarStatus } from '../model/bottom_bar_status';
+import { BottomBar } from '../widget/bottom_bar';
+
+const barSlideMs = 260;
+
+/** The home shell: five tabs, each page created on first selection and then kept alive. */
+export function MainTabPage(): ReactNode {
+  const args = useRouteArgs('/main_tab_page');
+  const mainTabController = useController(() => new MainTabController());
+  const [state] = useState(() => new MainTabPageState(mainTabController, args));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  useUpdate(state, MainTabPageState.tabIndexId, MainTabPageState.bottomBarId);
+
+  useEffect(() => {
+    state.init();
+    const cancelFrame = afterNextFrame(() => state.afterFirstFrame());
+    return () => {
+      cancelFrame();
+      state.dispose();
+    };
+  }, [state]);
+
+  const index = state.tabIndex;
+  useEffect(() => {
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+  }, [index]);
+
+  useBackInterceptor(() => state.onBackPress());
+
+  const pages: readonly (() => ReactNode)[] = [
+    () => <TodayPage verse={state.verse} devotion={state.devotion} />,
+    () => <BiblePage inTab />,
+    () => <StudyPage />,
+    () => <PlanPage inTab />,
+    () => <MePage inTab />,
+  ];
+
+  const hidden = MainTabPageState.bottomBarStatus === 'hide';
+  return (
+    <div data-testid="main-tab-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css, overflow: 'hidden' }}>
+      {pages.map((render, i) =>
+        visited.has(i) || i === index ? (
+          <div key={i} data-testid={`tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
+            {render()}
+          </div>
+        ) : null,
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          transform: hidden ? `translateY(calc(${dp(BottomBar.tabBarHeight + 4)}))` : 'translateY(0)',
+          transition: `transform ${barSlideMs}ms ease-in-out`,
+        }}
+      >
+        <BarSlot controller={mainTabController} onTap={(i) => state.selectTab(i)} />
+      </div>
+    </div>
+  );
+}
+
+/** Redraws the bar on a tab or theme change without touching the pages. */
+function BarSlot({ controller, onTap }: { controller: MainTabController; onTap: (i: number) => void }): ReactNode {
+  useUpdate(controller, MainTabController.tabBackgroundStatusId);
+  useThemeMode();
+  return <BottomBar currentIndex={controller.currentIndex} onTap={onTap} />;
+}
+
+Object.defineProperty(MainTabPage, 'bottomBarStatus', {
+  get: () => MainTabPageState.bottomBarStatus,
+  set: (v: BottomBarStatus) => {
+    MainTabPageState.bottomBarStatus = v;
+  },
+});
+export declare namespace MainTabPage {
+  /** whether the bar is slid away; read by the reader */
+  let bottomBarStatus: BottomBarStatus;
+}
+
