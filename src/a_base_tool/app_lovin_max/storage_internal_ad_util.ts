@@ -1,0 +1,3 @@
+export class StorageInternalAdUtil {
+  static markResumeFromAdDismiss(): void {}
+}

@@ -1,0 +1,3 @@
+export class MainTabUtil {
+  static restartMainTabPage(): void {}
+}
