@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
+import { LoginPage } from './app/login/page/login_page';
+import { LogoutPage } from './app/login/page/logout_page';
 import { installWebPlatform } from './platform/web_platform';
 import './a_config/fonts.css';
 import { appNavigator } from './ui/app_navigator';
@@ -15,6 +17,8 @@ declare module './ui/app_route_map' {
   interface AppRouteMap {
     '/start_screen_page': RouteDef<void, void>;
     '/ui_demo_page': RouteDef<string, string>;
+    '/login_page': RouteDef<void, void>;
+    '/logout_page': RouteDef<void, void>;
   }
 }
 
@@ -48,6 +52,8 @@ createRoot(document.getElementById('root')!).render(
     routes={[
       { name: '/start_screen_page', page: Placeholder, transition: 'none' },
       { name: '/ui_demo_page', page: DemoPage, transition: 'slide' },
+      { name: '/login_page', page: LoginPage, transition: 'fullScreenDialog' },
+      { name: '/logout_page', page: LogoutPage, transition: 'fullScreenDialog' },
     ]}
     initialRoute="/start_screen_page"
     window={window}
