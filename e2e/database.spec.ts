@@ -7,7 +7,7 @@ test('bookmarks, highlights and notes survive a reload', async ({ page }) => {
   await page.evaluate(async () => {
     const c = window.__corvane!;
     await c.platform.kv.open();
-    const db = c.database();
+    const db = c.database;
     const { BookmarkModel, HighlightModel, NoteModel } = c.models;
     const at = '2026-12-21 10:00:00';
     const base = { bookName: 'John', chapterIndex: 3, chapterCount: 21, createdAt: at, languageCode: 'en', userId: '' };
@@ -25,7 +25,7 @@ test('bookmarks, highlights and notes survive a reload', async ({ page }) => {
   const found = await page.evaluate(async () => {
     const c = window.__corvane!;
     await c.platform.kv.open();
-    const db = c.database();
+    const db = c.database;
     const highlights = await db.getHighlightsMarks('', 1, 1);
     const bookmarks = await db.getBookmarksMarks('', 1, 1);
     const notes = await db.getNotesMarks('', 1, 1);

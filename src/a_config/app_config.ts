@@ -35,6 +35,10 @@ export const AppConfig = {
   get googleClientId(): string {
     return setting('CORVANE_GOOGLE_CLIENT_ID', '');
   },
+  /** The server client id the sign-out page initialises Google sign-in with; empty for none. */
+  get googleServerClientId(): string {
+    return setting('CORVANE_GOOGLE_SERVER_CLIENT_ID', '');
+  },
   /** The attribution service's app token (secret; empty in development builds). */
   get attributionAppToken(): string {
     return setting('CORVANE_ATTRIBUTION_APP_TOKEN', '');

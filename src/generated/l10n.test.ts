@@ -51,9 +51,9 @@ afterEach(() => {
 });
 
 describe('catalogue structure', () => {
-  it('has 282 English entries and 281 Portuguese ones, the Portuguese lacking only picture', () => {
-    expect(keys).toHaveLength(282);
-    expect(Object.keys(messagesPt)).toHaveLength(281);
+  it('has 284 English entries and 283 Portuguese ones, the Portuguese lacking only picture', () => {
+    expect(keys).toHaveLength(284);
+    expect(Object.keys(messagesPt)).toHaveLength(283);
     expect(keys.filter((k) => !(k in messagesPt))).toEqual(['picture']);
     expect(Object.keys(messagesPt).filter((k) => !(k in messagesEn))).toEqual([]);
   });

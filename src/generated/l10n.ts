@@ -923,6 +923,10 @@ export class S {
     return lookupMessage("Sign Out", "signOut", []);
   }
 
+  get signInFailed(): string {
+    return lookupMessage("Sign-in failed. Please try again.", "signInFailed", []);
+  }
+
   get sinIn(): string {
     return lookupMessage("Please Sin In", "sinIn", []);
   }
@@ -981,6 +985,10 @@ export class S {
 
   get syncDataSuccess(): string {
     return lookupMessage("Data synced successfully!", "syncDataSuccess", []);
+  }
+
+  get syncDataFailed(): string {
+    return lookupMessage("Couldn't sync your data. Please try again later.", "syncDataFailed", []);
   }
 
   get system(): string {

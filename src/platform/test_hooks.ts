@@ -1,21 +1,33 @@
+import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
 import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
+import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
+import { AppConfig } from '../a_config/app_config';
+import { AppLocalizationHost } from '../generated/app_localization_host';
 import { appNavigator } from '../ui/app_navigator';
 import type { AppRouteMap } from '../ui/app_route_map';
+import { LoadingOverlay } from '../ui/loading_overlay';
 import type { RoutePage } from '../ui/navigator';
 import { platform, type Platform } from './platform';
 import { testHookRoutes } from './test_hook_routes';
 
+/** What browser tests reach inside the app. */
 export interface CorvaneTestHooks {
   platform: Platform;
+  apiBaseUrl: string;
   navigator: typeof appNavigator;
   calls: typeof FacadeCallLog.instance;
-  database: () => BibleDatabase;
+  readonly database: BibleDatabase;
+  HighlightModel: typeof HighlightModel;
   models: { BookmarkModel: typeof BookmarkModel; HighlightModel: typeof HighlightModel; NoteModel: typeof NoteModel };
+  readonly sync: AsyncDataCloudUtil;
+  user: typeof StorageUserInfoBible;
+  readonly localization: AppLocalizationHost;
+  loading: LoadingOverlay;
   uiKit?: UiKitDemoHooks;
 }
 
@@ -34,10 +46,22 @@ export const e2eRoutes: readonly RoutePage<AppRouteMap>[] = e2e ? testHookRoutes
 if (e2e) {
   const hooks: CorvaneTestHooks = {
     platform,
+    apiBaseUrl: AppConfig.apiBaseUrl,
     navigator: appNavigator,
     calls: FacadeCallLog.instance,
-    database: () => BibleDatabase.instance,
+    get database() {
+      return BibleDatabase.instance;
+    },
+    HighlightModel,
     models: { BookmarkModel, HighlightModel, NoteModel },
+    get sync() {
+      return AsyncDataCloudUtil.instance;
+    },
+    user: StorageUserInfoBible,
+    get localization() {
+      return AppLocalizationHost.instance;
+    },
+    loading: LoadingOverlay.instance,
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

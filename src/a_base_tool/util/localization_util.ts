@@ -896,6 +896,10 @@ export class LocalizationUtil {
     return S.current.signOut;
   }
 
+  static get signInFailed(): string {
+    return S.current.signInFailed;
+  }
+
   static get sinIn(): string {
     return S.current.sinIn;
   }
@@ -954,6 +958,10 @@ export class LocalizationUtil {
 
   static get syncDataSuccess(): string {
     return S.current.syncDataSuccess;
+  }
+
+  static get syncDataFailed(): string {
+    return S.current.syncDataFailed;
   }
 
   static get system(): string {

@@ -52,4 +52,26 @@ export class StorageNormal {
     if (!(await StorageValue.ready())) return;
     await platform.kv.set(abGroupKey, group);
   }
+
+  // The server versions of the two sync domains last downloaded or uploaded.
+  static readonly cloudSqliteDataVersionKey = 'localSqliteDataVersion';
+  static readonly cloudStorageDataVersionKey = 'localStorageDataVersion';
+
+  static getCloudSqliteDataVersion(): number {
+    return StorageValue.readNumber(StorageNormal.cloudSqliteDataVersionKey, 0);
+  }
+
+  static getCloudStorageDataVersion(): number {
+    return StorageValue.readNumber(StorageNormal.cloudStorageDataVersionKey, 0);
+  }
+
+  static async saveCloudSqliteDataVersion(version: number): Promise<void> {
+    if (!(await StorageValue.ready())) return;
+    await platform.kv.set(StorageNormal.cloudSqliteDataVersionKey, version);
+  }
+
+  static async saveCloudStorageDataVersion(version: number): Promise<void> {
+    if (!(await StorageValue.ready())) return;
+    await platform.kv.set(StorageNormal.cloudStorageDataVersionKey, version);
+  }
 }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 282 entries. */
+/** The English table: 284 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -224,6 +224,7 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "share": "Share",
   "signIn": "Sign In",
   "signOut": "Sign Out",
+  "signInFailed": "Sign-in failed. Please try again.",
   "sinIn": "Please Sin In",
   "skip": "Skip",
   "spend5MinutesWithGod": "Spend 5 minutes with God 👉",
@@ -239,6 +240,7 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "sure": "Sure",
   "syncData": "Sync Data",
   "syncDataSuccess": "Data synced successfully!",
+  "syncDataFailed": "Couldn't sync your data. Please try again later.",
   "system": "System",
   "tabFirst": "Today",
   "tabForth": "Me",

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 281 entries. */
+/** The Portuguese table: 283 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -223,6 +223,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "share": "Compartilhar",
   "signIn": "Entrar",
   "signOut": "Sair",
+  "signInFailed": "Não foi possível entrar. Tente novamente.",
   "sinIn": "Por favor, entre",
   "skip": "Pular",
   "spend5MinutesWithGod": "Passe 5 minutos com Deus 👉",
@@ -238,6 +239,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "sure": "Claro",
   "syncData": "Sincronizar dados",
   "syncDataSuccess": "Dados sincronizados com sucesso!",
+  "syncDataFailed": "Não foi possível sincronizar seus dados. Tente novamente mais tarde.",
   "system": "Sistema",
   "tabFirst": "Hoje",
   "tabForth": "Eu",

@@ -1,7 +1,21 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { appNavigator } from '../../../ui/app_navigator';
+import { useController } from '../../../ui/use_controller';
+import { errorText } from '../controller/account_flow_util';
+import { LoginController } from '../controller/login_controller';
+import { LoginSocialButtons } from '../widget/login_social_buttons';
+import { SignInPageFrame } from '../widget/sign_in_page_frame';
 
-/** Stands in for the screen until its feature lands. */
+/** "/login_page": sign in with Google. */
 export function LoginPage(): ReactNode {
-  return <PlaceholderPage title="Login" />;
+  const controller = useController(() => new LoginController());
+  const signIn = () => {
+    controller.signInWithGoogle().catch((e: unknown) => LogUtil.i(`sign-in failed: ${errorText(e)}`));
+  };
+  return (
+    <SignInPageFrame testId="login-page" onClose={() => appNavigator.pop()}>
+      <LoginSocialButtons onGoogle={signIn} />
+    </SignInPageFrame>
+  );
 }

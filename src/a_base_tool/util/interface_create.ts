@@ -1,0 +1,40 @@
+import { platform } from '../../platform/platform';
+import { LocaleSubtagUtil } from './locale_subtag_util';
+import { RequestNetworkData } from './request_network_data';
+import { StorageUserInfoBible } from './storage_user_info_bible';
+
+/** The catalogue of request builders, one per server call. */
+export class InterfaceCreate {
+  // ------------------------------------------------------------ account and cloud sync
+
+  static async postGoogleLogin(idToken: string): Promise<RequestNetworkData> {
+    // the device's own locale, not the app's interface language
+    const locale = LocaleSubtagUtil.fromTag(platform.locale.preferred()[0]);
+    return RequestNetworkData.post('/v1/user/google/login', {
+      idToken,
+      FBToken: '',
+      language: locale.language,
+      area: locale.country,
+    });
+  }
+
+  static async getDataVersions(): Promise<RequestNetworkData> {
+    return RequestNetworkData.get('/v1/user/sync/versions', { userId: StorageUserInfoBible.readUserId() });
+  }
+
+  static async getSqliteData(): Promise<RequestNetworkData> {
+    return RequestNetworkData.get('/v1/user/sync/db/data', { userId: StorageUserInfoBible.readUserId() });
+  }
+
+  static async getStorageData(): Promise<RequestNetworkData> {
+    return RequestNetworkData.get('/v1/user/sync/storage/data', { userId: StorageUserInfoBible.readUserId() });
+  }
+
+  static async postSqliteDataUpload(data: string): Promise<RequestNetworkData> {
+    return RequestNetworkData.post('/v1/user/sync/db/upload', { data, userId: StorageUserInfoBible.readUserId() });
+  }
+
+  static async postStorageDataUpload(data: string): Promise<RequestNetworkData> {
+    return RequestNetworkData.post('/v1/user/sync/storage/upload', { data, userId: StorageUserInfoBible.readUserId() });
+  }
+}
