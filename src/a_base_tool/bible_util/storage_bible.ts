@@ -1,3 +1,4 @@
+import { StorageKeys } from '../../a_config/storage_keys';
 import { BibleSearchKey } from '../../app/bible/model/bible_search_key';
 import { BookSearchIndexModel } from '../../app/bible/model/book_search_index_model';
 import { SearchKey } from '../../app/bible/model/search_key';
@@ -21,7 +22,7 @@ export class StorageBible {
   }
 
   static bibleSearchKey(): string {
-    return `Bible_Search_Key_${LocalizationUtil.languageText}`;
+    return StorageKeys.bibleSearchKey(LocalizationUtil.languageText);
   }
 
   /** Stores the position (1-based chapter and verse); with `needChangeAudio` the player follows 500 ms later. */
