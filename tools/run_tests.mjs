@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { findChromium } from './find_chromium.mjs';
 
 const out = join(process.cwd(), 'test-results');
 mkdirSync(out, { recursive: true });
@@ -38,7 +39,10 @@ if (want('unit')) {
   } else if (code !== 0) failed++;
 }
 
-if (want('e2e')) {
+if (want('e2e') && !findChromium()) {
+  console.log('\n=== browser tests: no Chromium found (install Debian\'s chromium package, or set CHROMIUM_PATH)');
+  failed++;
+} else if (want('e2e')) {
   // the browser tests reach the ports through the hook only a build with this flag exposes
   // the app talks to the stand-in that the browser tests' server starts beside it, one port up
   const apiBase = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4179) + 1}`;
