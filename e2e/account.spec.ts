@@ -10,6 +10,7 @@ const apiBase = `http://127.0.0.1:${port + 1}`;
 /** Opens the app, makes the start-up steps the account flows need and shows the sign-in page. */
 async function openSignIn(page: Page): Promise<void> {
   await openAppWithHooks(page);
+  await shellInFront(page);
   const base = await page.evaluate(() => window.__corvane!.apiBaseUrl);
   expect(base, `the build talks to ${base}; build with VITE_CORVANE_API_BASE=${apiBase}`).toBe(apiBase);
   await page.evaluate(async () => {
@@ -23,10 +24,17 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
+/** Pages pushed before the start screen hands over would be replaced with it. */
+async function shellInFront(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__corvane!.navigator.currentRouteName), { timeout: 15_000 }).toBe('/main_tab_page');
+}
+
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-google').click();
   await expect.poll(() => page.evaluate(() => window.__corvane!.user.isSignedIn)).toBe(true);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  // signing in restarts the home shell
+  await shellInFront(page);
 }
 
 const highlightsOf = (page: Page) =>
