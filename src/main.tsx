@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './platform/test_hooks';
 import { installWebPlatform } from './platform/web_platform';
+import { BookSelectionPage } from './app/book_selection/page/book_selection_page';
+import { VerseSearchPage } from './app/search/page/verse_search_page';
 import './a_config/fonts.css';
 import { appNavigator } from './ui/app_navigator';
 import type { RouteDef } from './ui/navigator';
@@ -48,6 +50,8 @@ createRoot(document.getElementById('root')!).render(
     routes={[
       { name: '/start_screen_page', page: Placeholder, transition: 'none' },
       { name: '/ui_demo_page', page: DemoPage, transition: 'slide' },
+      { name: '/verse_search_page', page: VerseSearchPage, transition: 'default' },
+      { name: '/book_selection_page', page: BookSelectionPage, transition: 'default' },
     ]}
     initialRoute="/start_screen_page"
     window={window}

@@ -2,7 +2,11 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
+import { S } from '../generated/l10n';
+import { appNavigator } from '../ui/app_navigator';
+import type { AppNavigator } from '../ui/navigator';
 import { platform, type Platform } from './platform';
 
 export interface CorvaneTestHooks {
@@ -10,6 +14,10 @@ export interface CorvaneTestHooks {
   database: () => BibleDatabase;
   models: { BookmarkModel: typeof BookmarkModel; HighlightModel: typeof HighlightModel; NoteModel: typeof NoteModel };
   uiKit?: UiKitDemoHooks;
+  navigator: AppNavigator<any>;
+  bibleUtil: () => BibleUtil;
+  /** loads the messages where no app root has done so yet */
+  loadMessages: (languageCode: 'en' | 'pt') => void;
 }
 
 declare global {
@@ -24,6 +32,11 @@ if (import.meta.env.VITE_CORVANE_E2E === '1') {
     platform,
     database: () => BibleDatabase.instance,
     models: { BookmarkModel, HighlightModel, NoteModel },
+    navigator: appNavigator as unknown as AppNavigator<any>,
+    bibleUtil: () => BibleUtil.instance,
+    loadMessages: (languageCode) => {
+      if (S.maybeCurrent === null) S.loadNow({ languageCode });
+    },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

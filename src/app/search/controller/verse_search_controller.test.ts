@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { BibleUtil, type VerseSearchPage } from '../../../a_base_tool/bible_util/bible_util';
 import { StorageBible } from '../../../a_base_tool/bible_util/storage_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -28,13 +28,13 @@ function fakeSearch(matches: Match[]) {
 
 const many = (n: number, book = 'Genesis', testament: 'OLD' | 'NEW' = 'OLD'): Match[] => Array.from({ length: n }, () => ({ book, testament }));
 
-let loading: { show: ReturnType<typeof vi.fn>; hide: ReturnType<typeof vi.fn> };
+let loading: { show: Mock<() => void>; hide: Mock<() => void> };
 let logs: string[];
 const sink = LogUtil.sink;
 
 beforeEach(async () => {
   await platform.kv.open();
-  loading = { show: vi.fn(), hide: vi.fn() };
+  loading = { show: vi.fn<() => void>(), hide: vi.fn<() => void>() };
   logs = [];
   LogUtil.sink = (l) => logs.push(l);
 });
