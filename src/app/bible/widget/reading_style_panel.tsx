@@ -8,6 +8,7 @@ export function ReadingStylePanel(props: { children: ReactNode; testId: string }
     <div
       data-testid={props.testId}
       style={{
+        fontFamily: 'Roboto-Regular',
         height: `calc(${dp(240)} + ${safeArea.bottom})`,
         background: BibleTheme.backgroundColor.css,
         borderRadius: `${dp(10)} ${dp(10)} 0 0`,

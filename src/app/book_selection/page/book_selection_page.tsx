@@ -68,7 +68,7 @@ export function BookSelectionPage(): ReactNode {
   const tabs = [LocalizationUtil.book, LocalizationUtil.chapter, LocalizationUtil.verse];
 
   return (
-    <div data-testid="book-selection-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, position: 'relative' }}>
+    <div data-testid="book-selection-page" style={{ fontFamily: 'Roboto-Regular', height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, position: 'relative' }}>
       <CustomCupertinoAppBar
         backAction={() => {
           unfocus();

@@ -51,6 +51,11 @@ export class VerseSearchController extends BaseController {
     super();
   }
 
+  /** Changes with every new search, so the result list starts at its top. */
+  get searchRun(): number {
+    return this.generation;
+  }
+
   override onClose(): void {
     this.refreshController.dispose();
   }

@@ -127,7 +127,7 @@ export function VerseSearchPage(): ReactNode {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <SearchFilterTitleView onTap={onFilterTap} />
           <div style={{ height: dp(1), background: ColorsBible.divider.css, flexShrink: 0 }} />
-          <LoadMoreList controller={c.refreshController} testId="verse-search-results" style={{ flex: 1, minHeight: 0 }}>
+          <LoadMoreList key={c.searchRun} controller={c.refreshController} testId="verse-search-results" style={{ flex: 1, minHeight: 0 }}>
             {c.results.length > 0 && <SearchResultNumTitle text={c.resultNumberTitle()} />}
             {c.results.map((verse, i) => (
               <SearchResultCell key={`${verse.bookName}-${verse.chapterIndex}-${verse.verseIndex}-${i}`} searchKey={c.searchKey} verseModel={verse} onTap={() => openResult(i)} />
@@ -150,7 +150,7 @@ export function VerseSearchPage(): ReactNode {
   };
 
   return (
-    <div data-testid="verse-search-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css }}>
+    <div data-testid="verse-search-page" style={{ fontFamily: 'Roboto-Regular', height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css }}>
       <div style={{ paddingTop: safeArea.top, background: AppTheme.backgroundColor.css, flexShrink: 0 }}>
         <div style={{ height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <BackArrow

@@ -32,7 +32,7 @@ export function BookFilterView(props: BookFilterViewProps): ReactNode {
   return (
     <div
       data-testid="book-filter-view"
-      style={{ height: `calc(${dp(400)} + ${safeArea.bottom})`, borderRadius: `${dp(10)} ${dp(10)} 0 0`, background: AppTheme.backgroundColor.css, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      style={{ fontFamily: 'Roboto-Regular', height: `calc(${dp(400)} + ${safeArea.bottom})`, borderRadius: `${dp(10)} ${dp(10)} 0 0`, background: AppTheme.backgroundColor.css, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: `${dp(15)} ${dp(14)} ${dp(12)}` }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: dp(30), rowGap: dp(12) }}>

@@ -29,7 +29,7 @@ export function OTNTFilterView(props: OTNTFilterViewProps): ReactNode {
     [OTNTFilterType.nt, LocalizationUtil.newT],
   ];
   return (
-    <div data-testid="otnt-filter-view" style={{ height: `calc(${dp(200)} + ${safeArea.bottom})`, borderRadius: `${dp(10)} ${dp(10)} 0 0`, background: AppTheme.grayBackgroundColor.css }}>
+    <div data-testid="otnt-filter-view" style={{ fontFamily: 'Roboto-Regular', height: `calc(${dp(200)} + ${safeArea.bottom})`, borderRadius: `${dp(10)} ${dp(10)} 0 0`, background: AppTheme.grayBackgroundColor.css }}>
       {rows.map(([type, label]) => {
         const on = type === props.current;
         return (
