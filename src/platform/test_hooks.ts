@@ -1,3 +1,4 @@
+import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
 import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
@@ -8,6 +9,7 @@ import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bibl
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
 import { AppConfig } from '../a_config/app_config';
 import { AppLocalizationHost } from '../generated/app_localization_host';
+import { S } from '../generated/l10n';
 import { appNavigator } from '../ui/app_navigator';
 import type { AppRouteMap } from '../ui/app_route_map';
 import { LoadingOverlay } from '../ui/loading_overlay';
@@ -28,6 +30,9 @@ export interface CorvaneTestHooks {
   user: typeof StorageUserInfoBible;
   readonly localization: AppLocalizationHost;
   loading: LoadingOverlay;
+  bibleUtil: () => BibleUtil;
+  /** loads the messages where the app root has not done so yet */
+  loadMessages: (languageCode: 'en' | 'pt') => void;
   uiKit?: UiKitDemoHooks;
 }
 
@@ -62,6 +67,10 @@ if (e2e) {
       return AppLocalizationHost.instance;
     },
     loading: LoadingOverlay.instance,
+    bibleUtil: () => BibleUtil.instance,
+    loadMessages: (languageCode) => {
+      if (S.maybeCurrent === null) S.loadNow({ languageCode });
+    },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -1,7 +1,169 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
+import { AppTheme } from '../../../a_config/app_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useRoute, useRouteArgs } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { UpdateBuilder } from '../../../ui/use_update';
+import { BookSelectionController } from '../controller/book_selection_controller';
+import { BookSelectionListView } from '../widget/book_selection_list_view';
+import { ChapterSelectionGridView } from '../widget/chapter_selection_grid_view';
+import { VerseSelectionGridView } from '../widget/verse_selection_grid_view';
 
-/** Stands in for the screen until its feature lands. */
+const tabEvents = ['bible_book', 'bible_chapter', 'bible_verse'] as const;
+const swipeDistance = 50;
+
+function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The book, chapter and verse picker in three tabs. */
 export function BookSelectionPage(): ReactNode {
-  return <PlaceholderPage title="Book Selection" />;
+  const args = useRouteArgs('/book_selection_page');
+  const c = useController(() => new BookSelectionController(args));
+  const navigator = useRoute()?.navigator ?? appNavigator;
+  const [tab, setTab] = useState(0);
+  // the book list is made afresh on each visit of its tab
+  const [bookVisit, setBookVisit] = useState(0);
+  const lastLogged = useRef(0);
+  const closing = useRef(false);
+  const swipeFrom = useRef<number | null>(null);
+
+  useEffect(() => afterNextFrame(() => void c.requestBookshelf().catch((e) => LogUtil.i(`BookSelectionPage shelf: ${String(e)}`))), [c]);
+
+  const moveTo = (index: number) => {
+    if (index < 0 || index > 2) return;
+    if (index === 0 && tab !== 0) setBookVisit((n) => n + 1);
+    setTab(index);
+    c.changeTabIndex(index);
+    unfocus();
+    if (index !== lastLogged.current) {
+      lastLogged.current = index;
+      FirebaseAnalyticsUtil.logEvent(tabEvents[index]!).catch((e) => LogUtil.i(`BookSelectionPage log: ${String(e)}`));
+    }
+  };
+
+  const done = () => {
+    if (closing.current) return;
+    closing.current = true;
+    c.done()
+      .then((result) => {
+        if (result) navigator.pop(result);
+        else closing.current = false;
+      })
+      .catch((e) => {
+        closing.current = false;
+        LogUtil.i(`BookSelectionPage done: ${String(e)}`);
+      });
+  };
+
+  const tabs = [LocalizationUtil.book, LocalizationUtil.chapter, LocalizationUtil.verse];
+
+  return (
+    <div data-testid="book-selection-page" style={{ fontFamily: 'Roboto-Regular', height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, position: 'relative' }}>
+      <CustomCupertinoAppBar
+        backAction={() => {
+          unfocus();
+          navigator.pop();
+        }}
+        titleView={
+          <UpdateBuilder controller={c} id="titleStatus">
+            {() => (
+              <span data-testid="book-selection-title" style={{ fontSize: sp(20), color: AppTheme.mainTextColor.css, fontFamily: 'Roboto-Medium' }}>
+                {c.title}
+              </span>
+            )}
+          </UpdateBuilder>
+        }
+      />
+      <div role="tablist" style={{ display: 'flex', flexShrink: 0 }}>
+        {tabs.map((label, i) => (
+          <div
+            key={i}
+            role="tab"
+            aria-selected={tab === i}
+            data-testid={`book-selection-tab-${i}`}
+            onClick={() => moveTo(i)}
+            style={{ flex: 1, height: dp(44), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative' }}
+          >
+            <span style={{ fontSize: sp(18), color: tab === i ? ColorsBible.accentGreen.css : ColorsBible.grey999.css }}>{label}</span>
+            {tab === i && <div style={{ position: 'absolute', left: dp(10), right: dp(10), bottom: 0, height: dp(2), background: ColorsBible.accentGreen.css }} />}
+          </div>
+        ))}
+      </div>
+      <div
+        style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
+        onTouchStart={(e) => {
+          swipeFrom.current = e.touches[0]?.clientX ?? null;
+        }}
+        onTouchEnd={(e) => {
+          const from = swipeFrom.current;
+          swipeFrom.current = null;
+          const to = e.changedTouches[0]?.clientX;
+          if (from === null || to === undefined) return;
+          if (to - from > swipeDistance) moveTo(tab - 1);
+          else if (from - to > swipeDistance) moveTo(tab + 1);
+        }}
+      >
+        <UpdateBuilder controller={c} id="bookDataStatus">
+          {() =>
+            c.bookshelf.length === 0 ? null : (
+              <div style={{ display: 'flex', width: '300%', height: '100%', transform: `translateX(${(-100 * tab) / 3}%)`, transition: 'transform 300ms ease' }}>
+                <div style={{ width: '33.3333%', height: '100%' }} aria-hidden={tab !== 0}>
+                  <BookSelectionListView
+                    key={bookVisit}
+                    bookshelf={c.bookshelf}
+                    selectedBookName={c.bookName}
+                    onBook={(name) => {
+                      c.changeSelectedBook(name);
+                      moveTo(1);
+                    }}
+                  />
+                </div>
+                <div style={{ width: '33.3333%', height: '100%' }} aria-hidden={tab !== 1}>
+                  <ChapterSelectionGridView
+                    bookshelf={c.bookshelf}
+                    selectedBookName={c.bookName}
+                    selectedChapter={c.chapterIndex}
+                    onChapter={(index) => {
+                      c.changeSelectedChapter(index);
+                      moveTo(2);
+                    }}
+                  />
+                </div>
+                <div style={{ width: '33.3333%', height: '100%' }} aria-hidden={tab !== 2}>
+                  <VerseSelectionGridView
+                    bookshelf={c.bookshelf}
+                    selectedBookName={c.bookName}
+                    selectedChapter={c.chapterIndex}
+                    selectedVerse={c.verseIndex}
+                    onVerse={(index) => {
+                      c.changeSelectedVerse(index);
+                      done();
+                    }}
+                  />
+                </div>
+              </div>
+            )
+          }
+        </UpdateBuilder>
+      </div>
+      <img
+        data-testid="book-selection-done"
+        role="button"
+        src={assetUrl('assets/images/book_selection_complete.png')}
+        alt="done"
+        onClick={done}
+        style={{ position: 'absolute', right: dp(20), bottom: `calc(${safeArea.bottom} + ${dp(30)})`, width: dp(56), height: dp(56), cursor: 'pointer' }}
+      />
+    </div>
+  );
 }

@@ -1,7 +1,187 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { BibleResultNullView } from '../../../a_base_tool/widgets/bible_result_null_view';
+import { LoadMoreList } from '../../../a_base_tool/widgets/load_more_list';
+import { AppTheme } from '../../../a_config/app_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useRoute } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { UpdateBuilder } from '../../../ui/use_update';
+import { VerseSearchController } from '../controller/verse_search_controller';
+import { SearchPageType } from '../model/search_page_type';
+import type { OTNTFilterType } from '../model/otnt_filter_type';
+import { BookFilterView } from '../widget/book_filter_view';
+import { OTNTFilterView } from '../widget/otnt_filter_view';
+import { SearchEditNav } from '../widget/search_edit_nav';
+import { SearchFilterTitleView } from '../widget/search_filter_title_view';
+import { SearchHistoryCell } from '../widget/search_history_cell';
+import { SearchHistoryTitle } from '../widget/search_history_title';
+import { SearchResultCell } from '../widget/search_result_cell';
+import { SearchResultNumTitle } from '../widget/search_result_num_title';
 
-/** Stands in for the screen until its feature lands. */
+const logFailure = (what: string) => (e: unknown) => LogUtil.i(`VerseSearchPage ${what}: ${String(e)}`);
+
+/** Takes the focus off the search field, so the keyboard closes. */
+function unfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function BackArrow(props: { onTap: () => void }): ReactNode {
+  return (
+    <div data-testid="verse-search-back" role="button" aria-label="back" onClick={props.onTap} style={{ width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: AppTheme.mainTextColor.css }}>
+      <svg viewBox="0 0 24 24" style={{ width: dp(18), height: dp(18) }} aria-hidden>
+        <path d="M15.5 3.5L7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </div>
+  );
+}
+
+/** Search of the Bible text, with the history, filters and paged results. */
 export function VerseSearchPage(): ReactNode {
-  return <PlaceholderPage title="Verse Search" />;
+  const c = useController(() => new VerseSearchController());
+  const navigator = useRoute()?.navigator ?? appNavigator;
+  const mounted = useRef(true);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const cancel = afterNextFrame(() => c.requestHistoryList());
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+  }, [c]);
+
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(clearTimer.current), []);
+
+  const search = (text: string) => {
+    c.searchBibleKey(text, true).catch(logFailure('search'));
+  };
+
+  const onSearch = (type: 1 | 2, text: string) => {
+    if (type === 1) c.changeSearchKey(text);
+    else search(text);
+  };
+
+  const onClear = () => {
+    c.clearSearchKey();
+    clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => {
+      if (mounted.current) unfocus();
+    }, 100);
+  };
+
+  const onHistoryTap = (text: string) => {
+    c.changeSearchKey(text);
+    EventBusBible.instance.emit('refresh_search_key_ebn', text);
+    search(text);
+    unfocus();
+  };
+
+  const openResult = (index: number) => {
+    if (opening.current) return;
+    opening.current = true;
+    c.openResult(index)
+      .then((result) => {
+        if (result && mounted.current) navigator.pop(result);
+      })
+      .catch(logFailure('open'))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  const onFilterTap = (which: 1 | 2) => {
+    if (which === 1) {
+      const choose = (type: OTNTFilterType) => {
+        // the sheet goes first, so the search's loading dialog is not the one closed
+        navigator.pop();
+        c.changeOTNTFilter(type).catch(logFailure('testament filter'));
+      };
+      navigator.showBottomSheet(() => <OTNTFilterView current={c.otntFilter} onChoose={choose} />).catch(logFailure('testament sheet'));
+    } else {
+      const selected = c.selectedBooks ?? [];
+      const confirm = (list: string[]) => {
+        navigator.pop();
+        c.changeBooksFilter(list).catch(logFailure('book filter'));
+      };
+      navigator
+        .showBottomSheet(() => <BookFilterView selectedBooks={selected} booksWithMatches={c.booksWithMatches} onConfirm={confirm} />, { isScrollControlled: true })
+        .catch(logFailure('book sheet'));
+    }
+  };
+
+  const body = () => {
+    if (c.pageStatus === SearchPageType.nullData) {
+      return <BibleResultNullView picture="assets/images/null_search.png" message={LocalizationUtil.noBibleResult} />;
+    }
+    if (c.pageStatus === SearchPageType.search) {
+      return (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <SearchFilterTitleView onTap={onFilterTap} />
+          <div style={{ height: dp(1), background: ColorsBible.divider.css, flexShrink: 0 }} />
+          <LoadMoreList key={c.searchRun} controller={c.refreshController} testId="verse-search-results" style={{ flex: 1, minHeight: 0 }}>
+            {c.results.length > 0 && <SearchResultNumTitle text={c.resultNumberTitle()} />}
+            {c.results.map((verse, i) => (
+              <SearchResultCell key={`${verse.bookName}-${verse.chapterIndex}-${verse.verseIndex}-${i}`} searchKey={c.searchKey} verseModel={verse} onTap={() => openResult(i)} />
+            ))}
+          </LoadMoreList>
+        </div>
+      );
+    }
+    if (c.historyList.length === 0) return null;
+    return (
+      <div data-testid="verse-search-history" style={{ height: '100%', overflowY: 'auto' }}>
+        <SearchHistoryTitle onClear={() => c.clearHistoryList()} />
+        {c.historyList.map((key, i) => (
+          <div key={`${i}-${key.searchKey ?? ''}`} role="button" onClick={() => onHistoryTap(key.searchKey ?? '')} style={{ cursor: 'pointer' }}>
+            <SearchHistoryCell searchKey={key} />
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <div data-testid="verse-search-page" style={{ fontFamily: 'Roboto-Regular', height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css }}>
+      <div style={{ paddingTop: safeArea.top, background: AppTheme.backgroundColor.css, flexShrink: 0 }}>
+        <div style={{ height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <BackArrow
+            onTap={() => {
+              unfocus();
+              navigator.pop();
+            }}
+          />
+          <SearchEditNav onSearch={onSearch} onClear={onClear} />
+          <UpdateBuilder controller={c} id="searchBtnStatus">
+            {() => (
+              <div
+                data-testid="verse-search-go"
+                role="button"
+                onClick={() => {
+                  search(c.searchKey);
+                  unfocus();
+                }}
+                style={{ minWidth: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: sp(16), color: c.searchKey !== '' ? ColorsBible.accentGreen.css : ColorsBible.greyB4B6B8.css }}
+              >
+                {LocalizationUtil.go}
+              </div>
+            )}
+          </UpdateBuilder>
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <UpdateBuilder controller={c} id="pageStatus">
+          {body}
+        </UpdateBuilder>
+      </div>
+    </div>
+  );
 }

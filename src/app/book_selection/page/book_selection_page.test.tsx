@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
+import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import { appNavigator } from '../../../ui/app_navigator';
+import type { AppNavigator } from '../../../ui/navigator';
+import { NavigatorHost } from '../../../ui/navigator_host';
+import { SimpleBooks } from '../../bible/model/simple_books';
+import { SimpleChapter } from '../../bible/model/simple_chapter';
+import { BookSelectionPage } from './book_selection_page';
+
+const nav = appNavigator as unknown as AppNavigator<any>;
+const book = (bookName: string, chapters: number) =>
+  new SimpleBooks({ bookName, chapterCount: chapters, chapters: Array.from({ length: chapters }, (_, i) => new SimpleChapter({ bookName, chapterIndex: i + 1, verseCount: 10 + i })) });
+const shelf = [book('Genesis', 3), book('Joshua', 2), book('Job', 2), book('John', 4), book('Romans', 9), book('1 John', 1)];
+let logged: string[];
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await platform.kv.open();
+  S.loadNow({ languageCode: 'en' });
+  logged = [];
+  vi.spyOn(FirebaseAnalyticsUtil, 'logEvent').mockImplementation(async (name) => void logged.push(name));
+  vi.spyOn(BibleUtil.instance, 'getBibleShelf').mockResolvedValue(shelf);
+  nav.reset();
+  nav.setRoutes([
+    { name: '/base', page: () => <div data-testid="base-page" />, transition: 'none' },
+    { name: '/book_selection_page', page: BookSelectionPage, transition: 'none' },
+  ]);
+  nav.startAt('/base');
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  S.resetForTests();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const flush = () => act(async () => vi.advanceTimersByTime(50));
+
+async function openPicker(args: readonly [string, number, number]) {
+  const view = render(<NavigatorHost navigator={nav} />);
+  let result: unknown = 'pending';
+  act(() => void nav.push('/book_selection_page', args).then((r) => (result = r)));
+  await flush();
+  await flush();
+  return { view, result: () => result };
+}
+
+const names = (view: ReturnType<typeof render>) => view.getAllByTestId('book-name-cell').map((c) => c.dataset.book);
+
+describe('BookSelectionPage', () => {
+  it('opens on the book tab with the reader book in green, its chapter and verse marked', async () => {
+    const { view } = await openPicker(['Romans', 7, 0]);
+    expect(view.getByTestId('book-selection-title').textContent).toBe(S.current.chooseBook);
+    const romans = view.getAllByTestId('book-name-cell').find((c) => c.dataset.book === 'Romans')!;
+    expect((romans.firstChild as HTMLElement).style.color).toBe('rgb(77, 193, 65)');
+    expect(view.getAllByTestId('chapter-grid-cell').findIndex((c) => c.dataset.selected === 'true')).toBe(7);
+    expect(view.getAllByTestId('verse-grid-cell').findIndex((c) => c.dataset.selected === 'true')).toBe(0);
+    expect(logged).toContain('bible_book');
+  });
+
+  it('filters by letters in any case, greens them, and the clear button brings all back', async () => {
+    const { view } = await openPicker(['Romans', 0, 0]);
+    const field = view.getByTestId('book-search-input');
+    fireEvent.change(field, { target: { value: 'jO' } });
+    expect(names(view)).toEqual(['Joshua', 'Job', 'John', '1 John']);
+    const oneJohn = view.getAllByTestId('book-name-cell')[3]!;
+    expect([...oneJohn.childNodes].map((n) => n.textContent)).toEqual(['1 ', 'Jo', 'hn']);
+    expect(oneJohn.querySelector('mark')!.style.color).toBe('rgb(77, 193, 65)');
+
+    fireEvent.change(field, { target: { value: 'xyz' } });
+    expect(view.queryAllByTestId('book-name-cell')).toEqual([]);
+    // the other tabs still show the selected book
+    expect(view.getAllByTestId('chapter-grid-cell').length).toBe(9);
+
+    fireEvent.click(view.getByTestId('book-search-clear'));
+    expect(names(view)).toEqual(shelf.map((b) => b.bookName));
+  });
+
+  it('book, chapter and verse taps walk the tabs and close with the choice', async () => {
+    const { view, result } = await openPicker(['Romans', 7, 0]);
+    fireEvent.click(view.getAllByTestId('book-name-cell').find((c) => c.dataset.book === 'John')!);
+    await flush();
+    expect(view.getByTestId('book-selection-title').textContent).toBe('John');
+    expect(view.getAllByTestId('chapter-grid-cell').length).toBe(4);
+    fireEvent.click(view.getAllByTestId('chapter-grid-cell')[2]!);
+    await flush();
+    expect(view.getByTestId('book-selection-title').textContent).toBe('John 3');
+    expect(view.getAllByTestId('verse-grid-cell').length).toBe(12);
+    fireEvent.click(view.getAllByTestId('verse-grid-cell')[4]!);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(result()).toEqual(['John', 2, 4, 4]);
+    expect(logged).toEqual(['bible_book', 'bible_chapter', 'bible_verse']);
+  });
+
+  it('back closes without a result and stores nothing', async () => {
+    const { view, result } = await openPicker(['Romans', 7, 0]);
+    fireEvent.click(view.getByTestId('custom-app-bar-leading'));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(result()).toBeUndefined();
+    expect(platform.kv.has('ReadingBookName_Bible_en')).toBe(false);
+  });
+});

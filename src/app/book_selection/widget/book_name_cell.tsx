@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { AppTheme } from '../../../a_config/app_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { dp, sp } from '../../../ui/design_scale';
+import type { SimpleBooks } from '../../bible/model/simple_books';
+
+const plain = '#222832';
+const green = ColorsBible.accentGreen.css;
+
+/** One row of the book list; the filter's letters show in green. */
+export function BookNameCell(props: { book: SimpleBooks; filter: string; selectedBookName: string; onTap: () => void }): ReactNode {
+  const { book, filter, selectedBookName, onTap } = props;
+  const name = book.bookName;
+  let text: ReactNode;
+  if (name === selectedBookName) {
+    text = <span style={{ color: green }}>{name}</span>;
+  } else if (filter !== '') {
+    const at = name.toLowerCase().indexOf(filter.toLowerCase());
+    if (at < 0) {
+      text = <span style={{ color: plain }}>{name}</span>;
+    } else {
+      const end = at + filter.length;
+      text = (
+        <>
+          {at > 0 && <span style={{ color: plain }}>{name.slice(0, at)}</span>}
+          <mark style={{ color: green, background: 'transparent' }}>{name.slice(at, end)}</mark>
+          {end < name.length && <span style={{ color: plain }}>{name.slice(end)}</span>}
+        </>
+      );
+    }
+  } else {
+    text = <span style={{ color: AppTheme.mainTextColor.css }}>{name}</span>;
+  }
+  return (
+    <div
+      data-testid="book-name-cell"
+      data-book={name}
+      role="button"
+      onClick={onTap}
+      style={{ height: dp(60), padding: `0 ${dp(20)}`, display: 'flex', alignItems: 'center', fontSize: sp(18), whiteSpace: 'nowrap', overflow: 'hidden', cursor: 'pointer', boxSizing: 'border-box' }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { AppTheme } from '../../../a_config/app_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { dp, sp } from '../../../ui/design_scale';
+
+/** Five columns of square numbered cells; cell i shows i + 1. */
+export function NumberGridView(props: { count: number; selected: number; onTap: (index: number) => void; testId: string }): ReactNode {
+  const { count, selected, onTap, testId } = props;
+  return (
+    <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', padding: `0 ${dp(16)}`, boxSizing: 'border-box' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: dp(4), paddingTop: dp(4), paddingBottom: dp(80) }}>
+        {Array.from({ length: count }, (_, i) => {
+          const on = i === selected;
+          return (
+            <div
+              key={i}
+              data-testid={`${testId}-cell`}
+              data-selected={on ? 'true' : 'false'}
+              role="button"
+              onClick={() => onTap(i)}
+              style={{ aspectRatio: '1 / 1', background: AppTheme.backgroundColor.css, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(18), cursor: 'pointer', color: on ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css, fontFamily: on ? 'Roboto-Medium' : 'Roboto-Regular' }}
+            >
+              {i + 1}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { BibleUtil, type VerseSearchPage } from '../../../a_base_tool/bible_util/bible_util';
+import { StorageBible } from '../../../a_base_tool/bible_util/storage_bible';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { platform } from '../../../platform/platform';
+import { VerseModel } from '../../bible/model/verse_model';
+import { OTNTFilterType } from '../model/otnt_filter_type';
+import { SearchPageType } from '../model/search_page_type';
+import { resultNumberText, VerseSearchController } from './verse_search_controller';
+
+interface Match {
+  book: string;
+  testament: 'OLD' | 'NEW';
+}
+
+/** A search over `matches`: filters by testament and books, 30 a page, like the text reader. */
+function fakeSearch(matches: Match[]) {
+  return vi.spyOn(BibleUtil.instance, 'searchKeyWordsFromShelf').mockImplementation(async (_q, books, start = 0, testament) => {
+    const hits = matches.filter((m) => (!testament || m.testament === testament) && (!books || books.length === 0 || books.includes(m.book)));
+    const page: VerseSearchPage = {
+      results: hits.slice(start, start + 30).map((m, i) => new VerseModel({ bookName: m.book, chapterIndex: 1, verseIndex: start + i + 1, content: 'faith', chapterCount: 50 })),
+      total: hits.length,
+      books: [...new Set(hits.map((m) => m.book))],
+    };
+    return page;
+  });
+}
+
+const many = (n: number, book = 'Genesis', testament: 'OLD' | 'NEW' = 'OLD'): Match[] => Array.from({ length: n }, () => ({ book, testament }));
+
+let loading: { show: Mock<() => void>; hide: Mock<() => void> };
+let logs: string[];
+const sink = LogUtil.sink;
+
+beforeEach(async () => {
+  await platform.kv.open();
+  loading = { show: vi.fn<() => void>(), hide: vi.fn<() => void>() };
+  logs = [];
+  LogUtil.sink = (l) => logs.push(l);
+});
+
+afterEach(() => {
+  LogUtil.sink = sink;
+  vi.restoreAllMocks();
+});
+
+const make = () => new VerseSearchController(loading);
+
+describe('paging', () => {
+  it('loads 30, then 15, then reports no more; a new search loads more again', async () => {
+    fakeSearch(many(45));
+    const c = make();
+    c.changeSearchKey('faith');
+    await c.searchBibleKey('faith', true);
+    expect([c.results.length, c.total, c.hasMore, c.pageStatus, c.resultNumberTitle()]).toEqual([30, 45, true, SearchPageType.search, '45 Results']);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+
+    c.refreshController.requestLoading();
+    await vi.waitFor(() => expect(c.refreshController.status).toBe('noMore'));
+    expect(c.results.length).toBe(45);
+    expect(c.results[44]!.verseIndex).toBe(45);
+    expect(c.total).toBe(45);
+    expect(c.refreshController.requestLoading()).toBe(false);
+
+    await c.searchBibleKey('faith', true);
+    expect(c.results.length).toBe(30);
+    expect(c.refreshController.status).toBe('idle');
+  });
+
+  it('with exactly 60 matches the second page keeps loading possible and the third ends it', async () => {
+    fakeSearch(many(60));
+    const c = make();
+    c.changeSearchKey('faith');
+    await c.searchBibleKey('faith', true);
+    await c.onLoadMore();
+    expect([c.results.length, c.refreshController.status]).toEqual([60, 'idle']);
+    await c.onLoadMore();
+    expect([c.results.length, c.refreshController.status]).toEqual([60, 'noMore']);
+  });
+
+  it('shows the empty view for no matches, and white space runs nothing', async () => {
+    const search = fakeSearch([]);
+    const c = make();
+    await c.searchBibleKey('   ', true);
+    expect(search).not.toHaveBeenCalled();
+    expect(loading.show).not.toHaveBeenCalled();
+    expect(c.pageStatus).toBe(SearchPageType.history);
+    expect(StorageBible.instance.getBibleSearchHistory()).toEqual([]);
+
+    await c.searchBibleKey('zzz', true);
+    expect(c.pageStatus).toBe(SearchPageType.nullData);
+  });
+
+  it.each([
+    ['the reader throws', () => Promise.reject(new Error('Failed to load asset: x'))],
+    ['the reader is not set up', () => Promise.resolve({})],
+  ])('a failing first page hides the loading and shows the empty view (%s)', async (_name, answer) => {
+    vi.spyOn(BibleUtil.instance, 'searchKeyWordsFromShelf').mockImplementation(answer as never);
+    const c = make();
+    await expect(c.searchBibleKey('faith', true)).resolves.toBe(false);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+    expect(c.pageStatus).toBe(SearchPageType.nullData);
+    expect(logs.some((l) => l.includes('search failed'))).toBe(true);
+  });
+
+  it('a failing next page keeps the results and asks for the same page again', async () => {
+    const search = fakeSearch(many(45));
+    const c = make();
+    c.changeSearchKey('faith');
+    await c.searchBibleKey('faith', true);
+    search.mockRejectedValueOnce(new Error('boom'));
+    await c.onLoadMore();
+    expect([c.results.length, c.page, c.refreshController.status]).toEqual([30, 0, 'failed']);
+    await c.onLoadMore();
+    expect(search.mock.calls.at(-1)![2]).toBe(30);
+    expect(c.results.length).toBe(45);
+  });
+
+  it('drops the answer of a search overtaken by a newer one', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    vi.spyOn(BibleUtil.instance, 'searchKeyWordsFromShelf').mockImplementation(async (q) => {
+      if (q === 'old') await slow;
+      return { results: [new VerseModel({ bookName: q, chapterIndex: 1, verseIndex: 1, content: q })], total: 1, books: [q] };
+    });
+    const c = make();
+    const first = c.searchBibleKey('old', true);
+    await c.searchBibleKey('new', true);
+    release();
+    await expect(first).resolves.toBe(false);
+    expect(c.results.map((r) => r.bookName)).toEqual(['new']);
+  });
+});
+
+describe('count line', () => {
+  it.each([
+    [0, '0 Results'],
+    [999, '999 Results'],
+    [1000, '1K Results'],
+    [1234, '1.2K Results'],
+    [31102, '31.1K Results'],
+  ])('%i → %s', (total, text) => {
+    expect(resultNumberText(total)).toBe(text);
+  });
+});
+
+describe('filters', () => {
+  const bible: Match[] = [...many(3, 'Genesis'), ...many(2, 'Exodus'), ...many(4, 'John', 'NEW'), ...many(1, 'Romans', 'NEW'), ...many(1, 'Jude', 'NEW')];
+
+  it('a change of testament empties the chosen books and narrows the search and the book list', async () => {
+    const search = fakeSearch(bible);
+    const c = make();
+    c.changeSearchKey('faith');
+    await c.searchBibleKey('faith', true);
+    expect(c.booksWithMatches).toEqual(['Genesis', 'Exodus', 'John', 'Romans', 'Jude']);
+    await c.changeBooksFilter(['Genesis']);
+    expect([c.total, c.booksWithMatches.length, c.selectedBooksCount]).toEqual([3, 5, 1]);
+
+    await c.changeOTNTFilter(OTNTFilterType.nt);
+    expect(c.selectedBooks).toEqual([]);
+    expect(c.selectedBooksCount).toBeNull();
+    expect(search.mock.calls.at(-1)!.slice(1)).toEqual([[], 0, 'NEW']);
+    expect(c.booksWithMatches).toEqual(['John', 'Romans', 'Jude']);
+    expect(c.results.every((r) => ['John', 'Romans', 'Jude'].includes(r.bookName!))).toBe(true);
+
+    // the filters stay for the next search
+    await c.searchBibleKey('hope', true);
+    expect(search.mock.calls.at(-1)!.slice(1)).toEqual([[], 0, 'NEW']);
+  });
+
+  it('the book title counts a real subset only; every listed book reads as all books', async () => {
+    fakeSearch(bible);
+    const c = make();
+    c.changeSearchKey('faith');
+    await c.searchBibleKey('faith', true);
+    const cases: [string[], number | null, boolean][] = [
+      [['Genesis', 'John'], 2, true],
+      [['Genesis', 'Exodus', 'John', 'Romans', 'Jude'], null, true],
+      [[], null, false],
+    ];
+    for (const [books, count, active] of cases) {
+      await c.changeBooksFilter(books);
+      expect([c.selectedBooksCount, c.booksFilterActive]).toEqual([count, active]);
+      // the books with matches stay as they were
+      expect(c.booksWithMatches.length).toBe(5);
+    }
+  });
+
+  it('redraws the titles and the body by their ids', async () => {
+    fakeSearch(bible);
+    const c = make();
+    const seen: string[] = [];
+    for (const id of ['pageStatus', 'searchBtnStatus', 'otntFilterStatus', 'booksFilterStatus']) c.subscribe(id, () => seen.push(id));
+    c.changeSearchKey('faith');
+    await c.changeOTNTFilter(OTNTFilterType.ot);
+    expect(seen).toEqual(['searchBtnStatus', 'otntFilterStatus', 'booksFilterStatus', 'pageStatus']);
+  });
+});
+
+describe('history', () => {
+  it('puts each search first once, capitals count, and clearing empties it', async () => {
+    fakeSearch(many(1));
+    const c = make();
+    for (const q of ['grace', 'love', 'grace', 'Grace']) await c.searchBibleKey(q, true);
+    await vi.waitFor(() => expect(StorageBible.instance.getBibleSearchHistory().length).toBe(3));
+    c.requestHistoryList();
+    expect(c.historyList.map((k) => k.searchKey)).toEqual(['Grace', 'grace', 'love']);
+
+    c.clearHistoryList();
+    expect(c.historyList).toEqual([]);
+    expect(StorageBible.instance.getBibleSearchHistory()).toEqual([]);
+  });
+
+  it('clearing the text goes back to the history, reloaded', async () => {
+    fakeSearch(many(3));
+    const c = make();
+    c.changeSearchKey('faith');
+    await c.searchBibleKey('faith', true);
+    c.clearSearchKey();
+    expect([c.searchKey, c.results.length, c.pageStatus]).toEqual(['', 0, SearchPageType.history]);
+    expect(c.historyList.map((k) => k.searchKey)).toEqual(['faith']);
+  });
+});
+
+describe('opening a result', () => {
+  it('stores the 1-based position and answers the 0-based four values', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(BibleUtil.instance, 'searchKeyWordsFromShelf').mockResolvedValue({
+        results: [
+          new VerseModel({ bookName: 'Genesis', chapterIndex: 1, verseIndex: 1, content: 'x', chapterCount: 50 }),
+          new VerseModel({ bookName: 'Jude', chapterIndex: 0, verseIndex: 0, content: 'y', chapterCount: null }),
+        ],
+        total: 2,
+        books: ['Genesis', 'Jude'],
+      });
+      const save = vi.spyOn(StorageBible.instance, 'saveReadingBook');
+      const c = make();
+      await c.searchBibleKey('x', true);
+      expect(await c.openResult(0)).toEqual(['Genesis', 0, 0, 50]);
+      expect(save).toHaveBeenLastCalledWith('Genesis', 1, 50, 1, { needChangeAudio: true });
+      const stored = StorageBible.instance.getReadingBook();
+      expect([stored.bookName, stored.chapterIndex, stored.verseIndex, stored.chaptersCount]).toEqual(['Genesis', 1, 1, 50]);
+      expect(await c.openResult(1)).toEqual(['Jude', 0, 0, 0]);
+      expect(await c.openResult(5)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,189 @@
+import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
+import { StorageBible } from '../../../a_base_tool/bible_util/storage_bible';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { BibleLoading } from '../../../a_base_tool/widgets/bible_loading';
+import { LoadMoreController } from '../../../a_base_tool/widgets/load_more_controller';
+import { BaseController } from '../../../ui/base_controller';
+import type { SearchKey } from '../../bible/model/search_key';
+import type { VerseModel } from '../../bible/model/verse_model';
+import { OTNTFilterType, otntTestament } from '../model/otnt_filter_type';
+import { SearchPageType } from '../model/search_page_type';
+
+/** (book name, 0-based chapter, 0-based verse, chapter count of the book) */
+export type VerseSearchResult = readonly [string, number, number, number];
+
+export const searchPageSize = 30;
+
+export interface SearchLoading {
+  show(): void;
+  hide(): void;
+}
+
+const bibleLoading: SearchLoading = { show: () => BibleLoading.showNormal(), hide: () => BibleLoading.dismiss() };
+
+/** The count line: "0 Results" … "999 Results", then thousands with one decimal ("1.2K Results"). */
+export function resultNumberText(total: number): string {
+  if (total < 1000) return `${total} Results`;
+  const k = (Math.round((total / 1000) * 10) / 10).toFixed(1).replace(/\.0$/, '');
+  return `${k}K Results`;
+}
+
+/** The verse search: text, filters, paged results and the history. */
+export class VerseSearchController extends BaseController {
+  pageStatus: SearchPageType = SearchPageType.history;
+  searchKey = '';
+  historyList: SearchKey[] = [];
+  results: VerseModel[] = [];
+  total = 0;
+  page = 0;
+  hasMore = true;
+  otntFilter: OTNTFilterType = OTNTFilterType.all;
+  selectedBooks: string[] | null = null;
+  booksWithMatches: string[] = [];
+
+  /** The result list's pull-up footer. */
+  readonly refreshController = new LoadMoreController(() => this.onLoadMore());
+
+  /** Counts first-page searches, so an answer overtaken by a newer search is dropped. */
+  private generation = 0;
+
+  constructor(private readonly loading: SearchLoading = bibleLoading) {
+    super();
+  }
+
+  /** Changes with every new search, so the result list starts at its top. */
+  get searchRun(): number {
+    return this.generation;
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+  }
+
+  requestHistoryList(): void {
+    this.historyList = StorageBible.instance.getBibleSearchHistory();
+    this.update(['pageStatus']);
+  }
+
+  clearHistoryList(): void {
+    this.historyList = [];
+    StorageBible.instance.clearBibleSearchHistory();
+    this.update(['pageStatus']);
+  }
+
+  changeSearchKey(text: string): void {
+    this.searchKey = text;
+    this.update(['searchBtnStatus']);
+  }
+
+  clearSearchKey(): void {
+    this.searchKey = '';
+    this.historyList = StorageBible.instance.getBibleSearchHistory();
+    this.results = [];
+    this.pageStatus = SearchPageType.history;
+    this.update(['searchBtnStatus', 'pageStatus']);
+  }
+
+  changeOTNTFilter(type: OTNTFilterType): Promise<boolean> {
+    this.otntFilter = type;
+    this.selectedBooks = [];
+    this.update(['otntFilterStatus', 'booksFilterStatus']);
+    return this.searchBibleKey(this.searchKey, true);
+  }
+
+  changeBooksFilter(list: string[]): Promise<boolean> {
+    this.selectedBooks = list;
+    this.update(['booksFilterStatus']);
+    return this.searchBibleKey(this.searchKey, false);
+  }
+
+  /** The book title's count: shown only for a real subset of the books with matches. */
+  get selectedBooksCount(): number | null {
+    const list = this.selectedBooks;
+    if (list && list.length > 0 && list.length !== this.booksWithMatches.length) return list.length;
+    return null;
+  }
+
+  get booksFilterActive(): boolean {
+    return (this.selectedBooks?.length ?? 0) > 0;
+  }
+
+  resultNumberTitle(): string {
+    return resultNumberText(this.total);
+  }
+
+  /**
+   * Runs the search for `text`: its first page, or with `loadMore` the next one. Answers false
+   * when the search failed or was overtaken; a failed first page shows the empty view.
+   */
+  async searchBibleKey(text: string, updateBooks: boolean, loadMore = false): Promise<boolean> {
+    if (text.trim() === '') return false;
+    if (loadMore) {
+      this.page += 1;
+    } else {
+      this.generation += 1;
+      this.loading.show();
+      this.page = 0;
+      this.results = [];
+      // a new search may load more again, also after the last one ran out
+      this.refreshController.resetNoData();
+      StorageBible.instance.saveBibleSearchHistory(text).catch((e) => LogUtil.i(`VerseSearchController history: ${String(e)}`));
+    }
+    const generation = this.generation;
+    const page = this.page;
+    let answer: Awaited<ReturnType<BibleUtil['searchKeyWordsFromShelf']>> | null = null;
+    try {
+      answer = await BibleUtil.instance.searchKeyWordsFromShelf(text, this.selectedBooks, page * searchPageSize, otntTestament(this.otntFilter));
+    } catch (e) {
+      LogUtil.i(`VerseSearchController search failed: ${String(e)}`);
+    }
+    if (this.isClosed || generation !== this.generation) return false;
+    if (!answer || !('total' in answer)) {
+      if (answer) LogUtil.i('VerseSearchController search failed: the Bible text is not ready');
+      if (loadMore) {
+        // the same page is asked for again on the next pull-up
+        this.page -= 1;
+      } else {
+        this.loading.hide();
+        this.total = 0;
+        this.hasMore = false;
+        this.pageStatus = SearchPageType.nullData;
+        this.update(['pageStatus']);
+      }
+      return false;
+    }
+    if (page === 0) this.total = answer.total;
+    if (updateBooks) this.booksWithMatches = answer.books;
+    this.hasMore = answer.results.length === searchPageSize;
+    if (loadMore) {
+      this.results = [...this.results, ...answer.results];
+    } else {
+      this.results = answer.results;
+      this.loading.hide();
+      this.pageStatus = this.results.length === 0 ? SearchPageType.nullData : SearchPageType.search;
+    }
+    this.update(['pageStatus']);
+    return true;
+  }
+
+  /** The pull-up: the next page, then the footer learns whether more may come. */
+  async onLoadMore(): Promise<void> {
+    const ok = await this.searchBibleKey(this.searchKey, false, true);
+    if (this.isClosed) return;
+    if (!ok) this.refreshController.loadFailed();
+    else if (this.hasMore) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+  }
+
+  /** Stores result `index` as the reading position and answers the page's result. */
+  async openResult(index: number): Promise<VerseSearchResult | null> {
+    const verse = this.results[index];
+    if (!verse) return null;
+    const book = verse.bookName ?? '';
+    const chapter = verse.chapterIndex ?? 1;
+    const verseIndex = verse.verseIndex ?? 1;
+    const count = verse.chapterCount ?? 0;
+    await StorageBible.instance.saveReadingBook(book, chapter, count, verseIndex, { needChangeAudio: true });
+    return [book, Math.max(chapter - 1, 0), Math.max(verseIndex - 1, 0), count];
+  }
+}

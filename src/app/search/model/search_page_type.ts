@@ -1,0 +1,6 @@
+/** What the verse search page's body shows. */
+export enum SearchPageType {
+  history = 'history',
+  search = 'search',
+  nullData = 'nullData',
+}

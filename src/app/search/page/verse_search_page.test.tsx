@@ -1,0 +1,121 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
+import { StorageBible } from '../../../a_base_tool/bible_util/storage_bible';
+import { BibleLoading } from '../../../a_base_tool/widgets/bible_loading';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import { appNavigator } from '../../../ui/app_navigator';
+import type { AppNavigator } from '../../../ui/navigator';
+import { NavigatorHost } from '../../../ui/navigator_host';
+import { VerseModel } from '../../bible/model/verse_model';
+import { VerseSearchPage } from './verse_search_page';
+
+const nav = appNavigator as unknown as AppNavigator<any>;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await platform.kv.open();
+  S.loadNow({ languageCode: 'en' });
+  BibleLoading.resetForTests();
+  nav.reset();
+  nav.setRoutes([
+    { name: '/base', page: () => <div data-testid="base-page" />, transition: 'none' },
+    { name: '/verse_search_page', page: VerseSearchPage, transition: 'none' },
+  ]);
+  nav.startAt('/base');
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  S.resetForTests();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const flush = () => act(async () => vi.advanceTimersByTime(50));
+
+async function openPage(results: VerseModel[]) {
+  const search = vi.spyOn(BibleUtil.instance, 'searchKeyWordsFromShelf').mockResolvedValue({ results, total: results.length, books: [...new Set(results.map((r) => r.bookName!))] });
+  const view = render(<NavigatorHost navigator={nav} />);
+  let result: unknown = 'pending';
+  act(() => void nav.push('/verse_search_page').then((r) => (result = r)));
+  await flush();
+  return { view, search, result: () => result };
+}
+
+const verse = (bookName: string, chapterIndex: number, verseIndex: number, content = 'the just shall live by faith') => new VerseModel({ bookName, chapterIndex, verseIndex, content, chapterCount: 16 });
+
+describe('VerseSearchPage', () => {
+  it('greys Go while empty; white space turns it green but searches nothing', async () => {
+    const { view, search } = await openPage([verse('Romans', 1, 17)]);
+    const go = () => view.getByTestId('verse-search-go');
+    expect(go().style.color).toBe('rgb(180, 182, 184)');
+    fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: '  ' } });
+    expect(go().style.color).toBe('rgb(77, 193, 65)');
+    fireEvent.click(go());
+    await flush();
+    expect(search).not.toHaveBeenCalled();
+  });
+
+  it('a history entry fills the bar and searches; the delete icon empties the history', async () => {
+    await StorageBible.instance.saveBibleSearchHistory('faith');
+    await StorageBible.instance.saveBibleSearchHistory('grace');
+    const { view, search } = await openPage([verse('Romans', 1, 17)]);
+    expect(view.getAllByTestId('search-history-cell').map((c) => c.textContent)).toEqual(['grace', 'faith']);
+
+    fireEvent.click(view.getAllByTestId('search-history-cell')[1]!);
+    await flush();
+    expect((view.getByTestId('search-edit-input') as HTMLInputElement).value).toBe('faith');
+    expect(search).toHaveBeenCalledWith('faith', null, 0, undefined);
+    expect(view.getByTestId('search-result-num').textContent).toBe('1 Results');
+    expect(view.getByTestId('search-result-text').querySelector('mark')!.textContent).toBe('faith');
+
+    // clearing the bar shows the history again, with the entry moved first
+    fireEvent.click(view.getByTestId('search-edit-clear'));
+    await flush();
+    expect(view.getAllByTestId('search-history-cell').map((c) => c.textContent)).toEqual(['faith', 'grace']);
+    fireEvent.click(view.getByTestId('search-history-delete'));
+    expect(view.queryByTestId('verse-search-history')).toBeNull();
+    expect(StorageBible.instance.getBibleSearchHistory()).toEqual([]);
+  });
+
+  it('an empty first page replaces the whole result view, filter row included', async () => {
+    const { view } = await openPage([]);
+    fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: 'zzz' } });
+    fireEvent.submit(view.getByTestId('search-edit-input').closest('form')!);
+    await flush();
+    expect(view.getByTestId('bible-result-null-view')).toBeTruthy();
+    expect(view.queryByTestId('filter-otnt')).toBeNull();
+    expect(BibleLoading.isShowing).toBe(false);
+  });
+
+  it('the testament sheet narrows the search and greens its title', async () => {
+    const { view, search } = await openPage([verse('Romans', 1, 17)]);
+    fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: 'faith' } });
+    fireEvent.click(view.getByTestId('verse-search-go'));
+    await flush();
+    fireEvent.click(view.getByTestId('filter-otnt'));
+    await flush();
+    fireEvent.click(view.getByTestId('otnt-row-nt'));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(search).toHaveBeenLastCalledWith('faith', [], 0, 'NEW');
+    expect(view.queryByTestId('otnt-filter-view')).toBeNull();
+    expect(view.getByTestId('filter-otnt').textContent).toBe(S.current.nt);
+    expect(view.getByTestId('filter-otnt').style.color).toBe('rgb(77, 193, 65)');
+    expect(view.getByTestId('search-result-cell')).toBeTruthy();
+  });
+
+  it('a tapped result closes the page with its four values', async () => {
+    const { view, result } = await openPage([verse('Romans', 1, 17)]);
+    fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: 'faith' } });
+    fireEvent.click(view.getByTestId('verse-search-go'));
+    await flush();
+    fireEvent.click(view.getByTestId('search-result-cell'));
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(result()).toEqual(['Romans', 0, 16, 16]);
+    expect(view.queryByTestId('verse-search-page')).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { AppTheme } from '../../../a_config/app_theme';
+import { BibleTheme } from '../../../a_config/bible_theme';
+import { BibleThemeType } from '../../../a_config/bible_theme_type';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { dp, sp } from '../../../ui/design_scale';
+import type { VerseModel } from '../../bible/model/verse_model';
+import { markSearchWords } from './search_word_marks';
+
+export interface SearchResultCellProps {
+  searchKey: string;
+  verseModel: VerseModel;
+  onTap?: () => void;
+}
+
+/** One search result: its reference and the verse with the search words in green. */
+export function SearchResultCell(props: SearchResultCellProps): ReactNode {
+  const { searchKey, verseModel, onTap } = props;
+  const night = BibleTheme.themeType === BibleThemeType.nightTheme;
+  const between = night ? '#FFFFFF' : '#222832';
+  const text = verseModel.content ?? '';
+  const pieces = markSearchWords(text, searchKey);
+  return (
+    <div data-testid="search-result-cell" role="button" onClick={onTap} style={{ padding: `${dp(20)} ${dp(14)} 0`, cursor: 'pointer' }}>
+      <div style={{ fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css }}>
+        {`${verseModel.bookName ?? ''} ${verseModel.chapterIndex ?? ''}:${verseModel.verseIndex ?? ''}`}
+      </div>
+      <div style={{ height: dp(16) }} />
+      <div data-testid="search-result-text" style={{ fontSize: sp(16), fontFamily: text === '' ? undefined : 'Nunito' }}>
+        {pieces.map((p, i) => {
+          const last = i === pieces.length - 1;
+          const color = p.marked ? ColorsBible.accentGreen.css : last ? AppTheme.mainTextColor.css : between;
+          return p.marked ? (
+            <mark key={i} style={{ color, background: 'transparent' }}>{p.text}</mark>
+          ) : (
+            <span key={i} style={{ color }}>{p.text}</span>
+          );
+        })}
+      </div>
+      <div style={{ height: dp(16) }} />
+      <div style={{ height: dp(1), background: ColorsBible.divider.css }} />
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+export interface MarkedPiece {
+  text: string;
+  /** one of the search words */
+  marked: boolean;
+}
+
+const regexSpecial = /[.*+?^${}()|[\]\\/-]/g;
+
+/**
+ * The pattern of the search words, each taken literally, matched as whole words in any case;
+ * accented letters count as word letters, so "é" does not end a word. Null without words.
+ */
+export function searchWordPattern(searchText: string): RegExp | null {
+  const pieces = searchText
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== '')
+    .map((p) => p.toLowerCase().replace(regexSpecial, '\\$&'));
+  if (pieces.length === 0) return null;
+  return new RegExp(`(?<![\\p{L}\\p{M}\\p{N}_])(${pieces.join('|')})(?![\\p{L}\\p{M}\\p{N}_])`, 'giu');
+}
+
+/** The verse text cut into runs, the search words marked. */
+export function markSearchWords(text: string, searchText: string): MarkedPiece[] {
+  if (text === '') return [{ text, marked: false }];
+  const pattern = searchWordPattern(searchText);
+  if (!pattern) return [{ text, marked: false }];
+  const pieces: MarkedPiece[] = [];
+  let from = 0;
+  for (const m of text.matchAll(pattern)) {
+    const at = m.index ?? 0;
+    if (m[0] === '') continue;
+    if (at > from) pieces.push({ text: text.slice(from, at), marked: false });
+    pieces.push({ text: m[0], marked: true });
+    from = at + m[0].length;
+  }
+  if (from < text.length) pieces.push({ text: text.slice(from), marked: false });
+  return pieces;
+}
