@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAppWithHooks } from './test_hooks';
+import { openShellWithHooks } from './test_hooks';
 
 // every page signs in as the development account, and each sign-in replaces that account's token
 test.describe.configure({ mode: 'serial' });
@@ -9,8 +9,7 @@ const apiBase = `http://127.0.0.1:${port + 1}`;
 
 /** Opens the app, makes the start-up steps the account flows need and shows the sign-in page. */
 async function openSignIn(page: Page): Promise<void> {
-  await openAppWithHooks(page);
-  await shellInFront(page);
+  await openShellWithHooks(page);
   const base = await page.evaluate(() => window.__corvane!.apiBaseUrl);
   expect(base, `the build talks to ${base}; build with VITE_CORVANE_API_BASE=${apiBase}`).toBe(apiBase);
   await page.evaluate(async () => {
@@ -24,7 +23,6 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-page')).toBeVisible();
 }
 
-/** Pages pushed before the start screen hands over would be replaced with it. */
 async function shellInFront(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => window.__corvane!.navigator.currentRouteName), { timeout: 15_000 }).toBe('/main_tab_page');
 }
