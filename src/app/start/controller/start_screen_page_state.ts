@@ -46,7 +46,7 @@ export class StartScreenPageState extends BaseController {
   static readonly textAnimationId = 'textAnimation';
 
   readonly openTime = new Date();
-  period = 0;
+  readonly period = TimePeriodUtil.currentTimePeriod();
   devotion: DailyDevotionData | null = null;
   verse: DailyVerseData | null = null;
   /** the date and verse lines fade in once the services have started */
@@ -68,7 +68,6 @@ export class StartScreenPageState extends BaseController {
   setUp(): void {
     if (this.mounted) return;
     this.mounted = true;
-    this.period = TimePeriodUtil.currentTimePeriod();
     ConnectivityUtil.startCheckConnectivity().catch(logFailure('startCheckConnectivity'));
     this.loadTodayContent().catch(logFailure("today's content"));
     this.cancelFrame = afterNextFrame(() => {
