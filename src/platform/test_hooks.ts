@@ -7,6 +7,7 @@ import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
 import { AppConfig } from '../a_config/app_config';
+import { LegalWebPage } from '../app/settings/page/legal_web_page';
 import { AppLocalizationHost } from '../generated/app_localization_host';
 import { appNavigator } from '../ui/app_navigator';
 import type { AppRouteMap } from '../ui/app_route_map';
@@ -29,6 +30,8 @@ export interface CorvaneTestHooks {
   readonly localization: AppLocalizationHost;
   loading: LoadingOverlay;
   uiKit?: UiKitDemoHooks;
+  /** opens the legal page without waiting for it to close */
+  openLegalPage(url: string, title: string): void;
 }
 
 declare global {
@@ -62,6 +65,7 @@ if (e2e) {
       return AppLocalizationHost.instance;
     },
     loading: LoadingOverlay.instance,
+    openLegalPage: (url, title) => void LegalWebPage.open(url, title),
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -89,7 +89,10 @@ LegalWebPage.isInAppAddress = (url: string): boolean => {
   return AppConfig.documentHosts.includes(parsed.hostname.toLowerCase());
 };
 
-/** Pushes the page for a document of the configured hosts; any other address goes to the URL launcher. */
+/**
+ * Pushes the page for a document of the configured hosts (resolving once it has closed); any
+ * other address goes to the URL launcher.
+ */
 LegalWebPage.open = (url: string, title: string, allowScripts = false): Promise<void> => {
   if (!LegalWebPage.isInAppAddress(url)) {
     LogUtil.i(`document opened outside the app: ${url}`);
