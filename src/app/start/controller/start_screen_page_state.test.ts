@@ -186,6 +186,13 @@ describe('the invitation', () => {
     expect(await handOverAt(10_000)).toBeNull();
   });
 
+  it('a check that never answers counts as not due after 3 s', async () => {
+    await start({ consent: true, startNumber: 2 });
+    vi.spyOn(FloatWindowPermissionUtil, 'needShowFloatWindowPermission').mockReturnValue(new Promise(() => {}));
+    expect(await handOverAt()).toBe(4_000);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('a failing check counts as not due', async () => {
     (platform.reminderOverlay as FakeReminderOverlay).answers.set('canDrawOverlays', false);
     await platform.kv.set('AppFloat_Permission_Level_Bible', 1);
