@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShellWithHooks } from './test_hooks';
+import { openAppWithHooks } from './test_hooks';
 
 // every page signs in as the development account, and each sign-in replaces that account's token
 test.describe.configure({ mode: 'serial' });
@@ -9,7 +9,7 @@ const apiBase = `http://127.0.0.1:${port + 1}`;
 
 /** Opens the app, makes the start-up steps the account flows need and shows the sign-in page. */
 async function openSignIn(page: Page): Promise<void> {
-  await openShellWithHooks(page);
+  await openAppWithHooks(page);
   const base = await page.evaluate(() => window.__corvane!.apiBaseUrl);
   expect(base, `the build talks to ${base}; build with VITE_CORVANE_API_BASE=${apiBase}`).toBe(apiBase);
   await page.evaluate(async () => {

@@ -4,7 +4,7 @@ import { openAppWithHooks } from './test_hooks';
 test('the start screen hands over to the home shell, whose five tabs can all be selected', async ({ page }) => {
   await openAppWithHooks(page);
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
-  await expect(page.getByTestId('start-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('start-screen')).toHaveCount(0);
   expect(await page.title()).toBe('Corvane KJV');
 
   const titles = ['Today', 'Bible', 'Study', 'Plan', 'Me'];

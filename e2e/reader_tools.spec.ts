@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openShellWithHooks } from './test_hooks';
+import { openAppWithHooks } from './test_hooks';
 
 /** Opens `route` over the first page; its result lands in window.__pageResult. */
 async function pushWithResult(page: Page, route: '/verse_search_page' | '/book_selection_page', arg?: readonly [string, number, number]) {
@@ -19,7 +19,7 @@ async function pushWithResult(page: Page, route: '/verse_search_page' | '/book_s
 const pageResult = (page: Page) => page.evaluate(() => (window as unknown as { __pageResult: unknown }).__pageResult);
 
 test('the verse search finds faith, counts the results and returns the opened verse', async ({ page }) => {
-  await openShellWithHooks(page);
+  await openAppWithHooks(page);
   await pushWithResult(page, '/verse_search_page');
   const go = page.getByTestId('verse-search-go');
   await expect(go).toHaveCSS('color', 'rgb(180, 182, 184)');
@@ -50,7 +50,7 @@ test('the verse search finds faith, counts the results and returns the opened ve
 });
 
 test('the picker returns the chosen book, chapter and verse', async ({ page }) => {
-  await openShellWithHooks(page);
+  await openAppWithHooks(page);
   await pushWithResult(page, '/book_selection_page', ['Romans', 7, 0]);
   await expect(page.getByTestId('book-selection-title')).toHaveText('Choose a book');
   const romans = page.locator('[data-testid="book-name-cell"][data-book="Romans"]');

@@ -1,17 +1,19 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Opens the app and waits for the ports hook, which only a build with VITE_CORVANE_E2E=1 has. */
+/** Marks the consent as given at an earlier start, before the app's scripts run. */
+export async function storeConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('corvane.kv.OffstageUserPolicy_Bible', 'true'));
+}
+
+/**
+ * Opens the app with the consent already given, waits for the start screen to hand over to the
+ * home shell, and checks the ports hook, which only a build with VITE_CORVANE_E2E=1 has.
+ */
 export async function openAppWithHooks(page: Page): Promise<void> {
+  await storeConsent(page);
   await page.goto('/');
-  await expect(page.getByTestId('start-placeholder')).toBeVisible();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
   const hooked = await page.evaluate(() => window.__corvane !== undefined);
   expect(hooked, 'window.__corvane is missing: build with VITE_CORVANE_E2E=1 npx vite build').toBe(true);
 }
 
-/** Opens the app and waits until the home shell is in front: pages pushed before the start screen hands over would be replaced. */
-export async function openShellWithHooks(page: Page): Promise<void> {
-  await openAppWithHooks(page);
-  await expect
-    .poll(() => page.evaluate(() => window.__corvane!.navigator.currentRouteName), { timeout: 15_000 })
-    .toBe('/main_tab_page');
-}

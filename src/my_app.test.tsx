@@ -7,7 +7,7 @@ import { ThemeModeHost } from './a_config/theme_mode_host';
 import { MainTabPageState } from './app/main_tab/controller/main_tab_page_state';
 import { BottomBarStatus } from './app/main_tab/model/bottom_bar_status';
 import { MainTabUtil } from './app/main_tab/util/main_tab_util';
-import { startPlaceholderMs } from './app/start/page/start_screen_page';
+import { startScreenDelays } from './app/start/controller/start_screen_page_state';
 import { AppLocalizationHost } from './generated/app_localization_host';
 import { MyApp } from './my_app';
 import { platform } from './platform/platform';
@@ -39,11 +39,13 @@ afterEach(() => {
 });
 
 async function openShell() {
+  // the consent was given at an earlier start
+  await platform.kv.set('OffstageUserPolicy_Bible', true);
   const view = render(<MyApp mode={null} />);
-  expect(view.getByTestId('start-placeholder').textContent).toBe('Corvane KJV');
-  await advance(startPlaceholderMs + 700);
+  expect(view.getByTestId('start-screen')).toBeTruthy();
+  await advance(startScreenDelays.minimumShown + 700);
   expect(view.getByTestId('main-tab-page')).toBeTruthy();
-  expect(view.queryByTestId('start-placeholder')).toBeNull();
+  expect(view.queryByTestId('start-screen')).toBeNull();
   return view;
 }
 
@@ -58,7 +60,7 @@ describe('MyApp', () => {
     expect(appNavigator.currentRouteName).toBe('/start_screen_page');
   });
 
-  it('the start placeholder hands over to the shell; a tap on another tab clicks and switches, on the selected one nothing', async () => {
+  it('the start screen hands over to the shell; a tap on another tab clicks and switches, on the selected one nothing', async () => {
     const view = await openShell();
     const sounds = () => FacadeCallLog.instance.count('SimpleAudioPlayerManager.playAsset');
     fireEvent.click(view.getByTestId('tab-0'));

@@ -21,6 +21,10 @@ export const AppConfig = {
   get privacyUrl(): string {
     return setting('CORVANE_PRIVACY_URL', 'https://corvane.app/privacy.html');
   },
+  /** The document the first-run consent sheet links to. */
+  get consentPolicyUrl(): string {
+    return setting('CORVANE_CONSENT_POLICY_URL', AppConfig.privacyUrl);
+  },
   get termsUrl(): string {
     return setting('CORVANE_TERMS_URL', 'https://corvane.app/terms.html');
   },

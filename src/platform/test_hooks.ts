@@ -8,6 +8,7 @@ import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
 import { AppConfig } from '../a_config/app_config';
+import { LegalWebPage } from '../app/settings/page/legal_web_page';
 import { AppLocalizationHost } from '../generated/app_localization_host';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../ui/app_navigator';
@@ -34,6 +35,8 @@ export interface CorvaneTestHooks {
   /** loads the messages where the app root has not done so yet */
   loadMessages: (languageCode: 'en' | 'pt') => void;
   uiKit?: UiKitDemoHooks;
+  /** opens the legal page without waiting for it to close */
+  openLegalPage(url: string, title: string): void;
 }
 
 declare global {
@@ -71,6 +74,7 @@ if (e2e) {
     loadMessages: (languageCode) => {
       if (S.maybeCurrent === null) S.loadNow({ languageCode });
     },
+    openLegalPage: (url, title) => void LegalWebPage.open(url, title),
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

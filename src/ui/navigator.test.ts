@@ -49,6 +49,19 @@ describe('AppNavigator stack', () => {
     expect(names(nav)).toEqual(['/home']);
   });
 
+  it('opens a page without a route name, which pops like any other', async () => {
+    const nav = makeNavigator();
+    const result = nav.pushPage<string>(Page);
+    expect(nav.routeStack.map((r) => [r.kind, r.name])).toEqual([
+      ['page', '/home'],
+      ['page', ''],
+    ]);
+    expect(nav.isDialogOpen).toBe(false);
+    nav.pop('read');
+    expect(await result).toBe('read');
+    expect(names(nav)).toEqual(['/home']);
+  });
+
   it('never pops the first page', () => {
     const nav = makeNavigator();
     expect(nav.canPop()).toBe(false);

@@ -190,6 +190,17 @@ export class AppNavigator<M extends RouteMapOf<M>> {
     return entry.promise as Promise<RouteResult<M, K> | undefined>;
   }
 
+  /** Opens a page that has no route name (it is drawn by `page`); resolves like `push`. */
+  pushPage<R = unknown>(page: ComponentType, transition: Transition = 'slide'): Promise<R | undefined> {
+    const entry = this.makeEntry({ kind: 'page', name: '', args: undefined, transition, page, duration: transitionDurations[transition] });
+    const previous = this.currentRoute;
+    this.stack.push(entry);
+    this.startEnter(entry);
+    this.changed();
+    this.notify((o) => o.didPush?.(entry, previous));
+    return entry.promise as Promise<R | undefined>;
+  }
+
   /** Replaces the top route by the named page; the old route's promise resolves with `undefined`. */
   pushReplacement<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): Promise<RouteResult<M, K> | undefined> {
     const entry = this.makePage(name, arg[0]);

@@ -1,24 +1,50 @@
-import { useEffect, type ReactNode } from 'react';
-import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { AppTheme } from '../../../a_config/app_theme';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer_date_format';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, sp } from '../../../ui/design_scale';
+import { useController } from '../../../ui/use_controller';
+import { useUpdate } from '../../../ui/use_update';
+import { StartScreenController } from '../controller/start_screen_controller';
+import { StartScreenPageState } from '../controller/start_screen_page_state';
+import { ScreenMorningWidget } from '../widget/screen_morning_widget';
+import { ScreenNightWidget } from '../widget/screen_night_widget';
+import { UserPrivatePolicyAlertBible } from '../widget/user_private_policy_alert_bible';
 
-/** How long the stand-in start screen stays before the home shell replaces it, in ms. */
-export const startPlaceholderMs = 1500;
+/** Only Agree or Disagree ends the consent sheet: no tap outside, no drag, no back. */
+function openConsentSheet(onAgree: () => void): void {
+  appNavigator
+    .showBottomSheet(() => <UserPrivatePolicyAlertBible callback={onAgree} />, { isDismissible: false, enableDrag: false, backDismissible: false, barrierColor: 'rgba(0,0,0,0.4)' })
+    .catch(() => undefined);
+}
 
-/** Stands in for the start screen until it lands: shows the app's name, then opens the home shell. */
+/** The app's first screen: gets the app ready, then hands over to the home shell or the invitation. */
 export function StartScreenPage(): ReactNode {
+  const controller = useController(() => new StartScreenController());
+  const [state] = useState(() => new StartScreenPageState(controller, openConsentSheet));
   useEffect(() => {
-    const timer = setTimeout(() => {
-      appNavigator.replaceStack('/main_tab_page').catch((e: unknown) => LogUtil.i(`opening the home shell failed: ${String(e)}`));
-    }, startPlaceholderMs);
-    return () => clearTimeout(timer);
-  }, []);
+    state.setUp();
+    return () => state.dispose();
+  }, [state]);
+  useUpdate(state, StartScreenPageState.textAnimationId);
+  useUpdate(controller, StartScreenController.verseStatusId);
+
+  const v = state.textAnimationStarted;
+  const line = (from: number, to: number): CSSProperties => ({
+    position: 'absolute',
+    top: dp(v ? to : from),
+    opacity: v ? 1 : 0,
+    color: '#fff',
+    textAlign: 'center',
+    transition: 'top 2000ms cubic-bezier(0, 0, 0.58, 1), opacity 2000ms cubic-bezier(0, 0, 0.58, 1)',
+  });
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: AppTheme.backgroundColor.css }}>
-      <div data-testid="start-placeholder" style={{ fontSize: sp(28), fontFamily: 'Roboto-Bold', color: AppTheme.mainTextColor.css, padding: dp(24) }}>
-        Corvane KJV
+    <div data-testid="start-screen" data-period={state.period} style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}>
+      {state.period === 1 ? <ScreenNightWidget /> : <ScreenMorningWidget />}
+      <div data-testid="start-date" style={{ ...line(150, 100), left: 0, right: 0, fontSize: sp(39) }}>
+        {CustomerDateFormat.format(state.openTime, CustomerDateFormat.fullMonthDayFormat)}
+      </div>
+      <div data-testid="start-verse" style={{ ...line(220, 170), left: dp(30), right: dp(30), fontSize: sp(22) }}>
+        {controller.startVerse}
       </div>
     </div>
   );

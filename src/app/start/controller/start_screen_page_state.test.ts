@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLovinMaxTool, type InterstitialOptions } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
+import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
+import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StorageNormal } from '../../../a_base_tool/util/storage_normal';
+import { platform } from '../../../platform/platform';
+import type { FakeReminderOverlay } from '../../../platform/reminder_overlay/memory';
+import type { TestPlatform } from '../../../platform/test_platform';
+import { appNavigator } from '../../../ui/app_navigator';
+import { DailyDevotionData } from '../../today/model/daily_devotion_data';
+import { DailyVerseData } from '../../today/model/daily_verse_data';
+import { HomeDevotionDataUtil } from '../../today/util/home_devotion_data_util';
+import { HomeVerseDataUtil } from '../../today/util/home_verse_data_util';
+import { FloatWindowPermissionUtil } from '../util/float_window_permission_util';
+import { UserPrivatePolicyAlertState } from '../widget/user_private_policy_alert_state';
+import { StartScreenController } from './start_screen_controller';
+import { StartScreenPageState } from './start_screen_page_state';
+
+const verse = DailyVerseData.fromJson({ id: 7, verse: 'In the beginning' });
+const devotion = DailyDevotionData.fromJson({ id: 9, title: 'Morning' });
+
+let replaceStack: ReturnType<typeof vi.spyOn>;
+let push: ReturnType<typeof vi.spyOn>;
+let consentAsked: (() => void)[];
+let state: StartScreenPageState;
+
+async function start(options: { consent: boolean; startNumber: number }): Promise<void> {
+  if (options.consent) await platform.kv.set('OffstageUserPolicy_Bible', true);
+  await platform.kv.set('AppStartNumber_Bible', options.startNumber);
+  state = new StartScreenPageState(new StartScreenController(), (onAgree) => consentAsked.push(onAgree));
+  state.setUp();
+}
+
+/** The time of the hand-over to the home shell, in ms after the screen opened; null when none by `until`. */
+async function handOverAt(until = 20_000): Promise<number | null> {
+  const opened = state.openTime.getTime();
+  for (let t = 0; t <= until; t += 4) {
+    if (replaceStack.mock.calls.length > 0) return Date.now() - opened;
+    await vi.advanceTimersByTimeAsync(4);
+  }
+  return null;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 5, 10, 9, 0, 0));
+  FacadeCallLog.instance.clear();
+  AppLovinMaxTool.resetForTest();
+  ReminderOverlayUtil.resetForTest();
+  HomeVerseDataUtil.resetForTest();
+  HomeDevotionDataUtil.resetForTest();
+  consentAsked = [];
+  replaceStack = vi.spyOn(appNavigator, 'replaceStack').mockResolvedValue(undefined);
+  push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+  await platform.kv.open();
+});
+afterEach(() => {
+  state?.dispose();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('the hand-over to the home shell', () => {
+  it('a start without an ad opens the shell at 4.0 s, with the pair read from the content files only', async () => {
+    HomeVerseDataUtil.answer = verse;
+    HomeDevotionDataUtil.answer = devotion;
+    await start({ consent: true, startNumber: 1 });
+    expect(await handOverAt()).toBe(4_000);
+    expect(replaceStack).toHaveBeenCalledTimes(1);
+    expect(replaceStack).toHaveBeenCalledWith('/main_tab_page', [verse, devotion]);
+    expect(FacadeCallLog.instance.named('HomeVerseDataUtil.requestHomeVerseData')).toEqual([['2026-06-10', false, 0]]);
+    expect(FacadeCallLog.instance.named('HomeDevotionDataUtil.requestHomeDevotionData')).toEqual([['2026-06-10', false]]);
+  });
+
+  it('content not read by the hand-over goes as none', async () => {
+    HomeDevotionDataUtil.answer = () => new Promise(() => {});
+    HomeVerseDataUtil.answer = verse;
+    await start({ consent: true, startNumber: 1 });
+    expect(await handOverAt()).toBe(4_000);
+    expect(replaceStack).toHaveBeenCalledWith('/main_tab_page', [null, null]);
+  });
+
+  it('a page gone before the hand-over opens nothing', async () => {
+    await start({ consent: true, startNumber: 1 });
+    await vi.advanceTimersByTimeAsync(2_000);
+    state.dispose();
+    expect(await handOverAt(10_000)).toBeNull();
+  });
+});
+
+describe('the launch interstitial', () => {
+  type Script = (options: InterstitialOptions) => void;
+  const cases: [string, number, boolean, Script, number][] = [
+    ['first start: no ad even with the ad service up', 1, true, () => {}, 4_000],
+    ['ad service not started: no ad', 2, false, () => {}, 4_000],
+    ['ad fails at once', 2, true, (o) => o.fail?.(), 4_000],
+    ['ad displayed 4.5 s after the request', 2, true, (o) => setTimeout(() => o.displayedCallback?.(), 4_500), 5_016],
+    ['ad never answers: shell 6 s after the request', 2, true, () => {}, 6_516],
+  ];
+  it.each(cases)('%s', async (_name, startNumber, adStarts, script, at) => {
+    AppLovinMaxTool.startAnswer = async () => adStarts;
+    AppLovinMaxTool.interstitialAnswer = (_type, options) => script(options);
+    await start({ consent: true, startNumber });
+    expect(await handOverAt()).toBe(at);
+    expect(FacadeCallLog.instance.named('AppLovinMaxTool.showInterstitialAd')).toEqual(startNumber > 1 && adStarts ? [[1]] : []);
+    // late callbacks find the hand-over done
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(replaceStack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the app-open placement with a 2.8 s minimum', async () => {
+    const seen: InterstitialOptions[] = [];
+    AppLovinMaxTool.startAnswer = async () => true;
+    AppLovinMaxTool.interstitialAnswer = (_t, o) => void seen.push(o);
+    await start({ consent: true, startNumber: 3 });
+    await handOverAt();
+    expect(seen.map((o) => o.minLaunchMillis)).toEqual([2_800]);
+  });
+
+  it.each([
+    ['never answers', () => new Promise<boolean>(() => {})],
+    ['fails', () => Promise.reject(new Error('no network'))],
+  ])('an ad service start that %s still opens the shell on time', async (_name, answer) => {
+    AppLovinMaxTool.startAnswer = answer;
+    await start({ consent: true, startNumber: 2 });
+    expect(await handOverAt()).toBe(4_000);
+  });
+});
+
+describe('the consent', () => {
+  it('first use: the sheet is asked for and nothing runs until Agree, which stores the consent once', async () => {
+    await start({ consent: false, startNumber: 1 });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(consentAsked).toHaveLength(1);
+    expect(FacadeCallLog.instance.count('AppLovinMaxTool.initializePlugin')).toBe(0);
+    expect(state.textAnimationStarted).toBe(false);
+    expect(replaceStack).not.toHaveBeenCalled();
+
+    const close = vi.fn();
+    const sheet = new UserPrivatePolicyAlertState(consentAsked[0]!, close);
+    const set = vi.spyOn(platform.kv, 'set');
+    await Promise.all([sheet.sureClick(), sheet.sureClick()]);
+    expect(set.mock.calls.filter((c) => c[0] === 'OffstageUserPolicy_Bible')).toEqual([['OffstageUserPolicy_Bible', true]]);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(FacadeCallLog.instance.count('AppLovinMaxTool.initializePlugin')).toBe(1);
+    // already past 4 s: the shell opens at once, and the text animation ran
+    expect(await handOverAt()).toBeLessThan(10_050);
+    expect(state.textAnimationStarted).toBe(true);
+
+    // the next start goes straight through
+    state.dispose();
+    replaceStack.mockClear();
+    await start({ consent: false, startNumber: 2 });
+    expect(await handOverAt()).toBe(4_000);
+    expect(consentAsked).toHaveLength(1);
+  });
+
+  it('Disagree closes the app and stores nothing', async () => {
+    await start({ consent: false, startNumber: 1 });
+    await vi.advanceTimersByTimeAsync(100);
+    const sheet = new UserPrivatePolicyAlertState(consentAsked[0]!, vi.fn());
+    sheet.notSureClick();
+    expect((platform as unknown as TestPlatform).system.closed).toBe(1);
+    expect(StorageNormal.getOffstageUserPolicy()).toBe(false);
+  });
+
+  it('with the consent stored the services start 2 s after the first frame', async () => {
+    await start({ consent: true, startNumber: 2 });
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(state.textAnimationStarted).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.textAnimationStarted).toBe(true);
+    expect(FacadeCallLog.instance.count('AdStrategyMatrixUtil.ensureFetched')).toBe(1);
+  });
+});
+
+describe('the invitation', () => {
+  it('when due, the invitation page is pushed 3 s after the check with the pair, and the shell is left to it', async () => {
+    (platform.reminderOverlay as FakeReminderOverlay).answers.set('canDrawOverlays', false);
+    HomeVerseDataUtil.answer = verse;
+    await start({ consent: true, startNumber: 1 });
+    await vi.advanceTimersByTimeAsync(3_400);
+    expect(push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(push).toHaveBeenCalledWith('/float_window_page', [verse, null]);
+    expect(await handOverAt(10_000)).toBeNull();
+  });
+
+  it('a check that never answers counts as not due after 3 s', async () => {
+    await start({ consent: true, startNumber: 2 });
+    vi.spyOn(FloatWindowPermissionUtil, 'needShowFloatWindowPermission').mockReturnValue(new Promise(() => {}));
+    expect(await handOverAt()).toBe(4_000);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('a failing check counts as not due', async () => {
+    (platform.reminderOverlay as FakeReminderOverlay).answers.set('canDrawOverlays', false);
+    await platform.kv.set('AppFloat_Permission_Level_Bible', 1);
+    await platform.kv.set('AppFloat_Permission_Date_Bible', '2026-06-08');
+    await start({ consent: true, startNumber: 1 });
+    vi.spyOn(FloatWindowPermissionUtil, 'needShowFloatWindowPermission').mockRejectedValue(new Error('channel gone'));
+    expect(await handOverAt()).toBe(4_000);
+  });
+});
