@@ -23,7 +23,7 @@ globalThis.fetch = (async (input: string | URL | Request) => {
   }
 }) as typeof fetch;
 
-const bundle = (cacheSize = 8) => new WebAssetBundle('http://bundle.local/', cacheSize);
+const bundle = () => new WebAssetBundle('http://bundle.local/');
 
 /** Mean time of one call in ms: runs for about `budgetMs` after a warm-up. */
 async function time(fn: () => Promise<unknown> | unknown, budgetMs = 300): Promise<number> {
@@ -101,11 +101,7 @@ async function main(): Promise<void> {
     }
     console.log(`worst search ratio: ${worst.toFixed(2)}`);
   };
-  await table(bt, 'search, first page of 30 and the total, through the app adapter (it keeps the last 8 files):');
-  // for comparison: the same adapter keeping as many files as a page of 30 verses can need
-  const wide = new KJVBt(folder, bundle(32));
-  await wide.init();
-  await table(wide, 'the same, with the adapter keeping the last 32 files (as many shards as a page can need):');
+  await table(bt, 'search, first page of 30 and the total, through the app adapter (it keeps the last 32 files, as many shards as a page can need):');
 }
 
 await main();
