@@ -1,8 +1,10 @@
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
+import { BiblePublicData } from '../a_base_tool/bible_util/bible_public_data';
 import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
@@ -29,6 +31,8 @@ export interface CorvaneTestHooks {
   readonly localization: AppLocalizationHost;
   loading: LoadingOverlay;
   uiKit?: UiKitDemoHooks;
+  readonly bus: EventBusBible;
+  readonly biblePublicData: BiblePublicData;
 }
 
 declare global {
@@ -62,6 +66,12 @@ if (e2e) {
       return AppLocalizationHost.instance;
     },
     loading: LoadingOverlay.instance,
+    get bus() {
+      return EventBusBible.instance;
+    },
+    get biblePublicData() {
+      return BiblePublicData.instance;
+    },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -7,6 +7,7 @@ import type { HighlightModel } from '../../../a_base_tool/database/model/highlig
 import type { NoteModel } from '../../../a_base_tool/database/model/note_model';
 import { EventBusBible, type RefreshBibleMarks } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { appNavigator } from '../../../ui/app_navigator';
 import { BaseController } from '../../../ui/base_controller';
 import { BottomBarStatus } from '../../main_tab/model/bottom_bar_status';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
@@ -118,6 +119,17 @@ export class BibleContentController extends BaseController {
       await db.insertOrUpdateReadingProgress(row);
       this.refreshContent();
     }
+  }
+
+  /** The mark-read button: next chapter once read; else store the flag and open the alert. */
+  async markReadTap(chapterCount: number, nextChapter: () => void): Promise<void> {
+    if (this.chapterRead) {
+      nextChapter();
+      return;
+    }
+    await this.markedRead(chapterCount);
+    const next = await appNavigator.push('/read_bible_alert', this.bookName);
+    if (next === true) nextChapter();
   }
 
   /** The list offset that puts verse position `v` 80 pixels below the top; 0 for the first verse. */

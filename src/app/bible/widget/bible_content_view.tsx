@@ -4,7 +4,6 @@ import { EventBusBible, type RefreshBibleMarks } from '../../../a_base_tool/even
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { useBibleLook } from '../../../a_config/use_bible_look';
-import { appNavigator } from '../../../ui/app_navigator';
 import { ControllerRegistry } from '../../../ui/controller_registry';
 import { DesignScale } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
@@ -191,18 +190,8 @@ export function BibleContentView({ chapterIndex, bookName, nextChapter, measurer
   };
 
   const markRead = () => {
-    if (controller.chapterRead) {
-      nextRef.current();
-      return;
-    }
     const reader = ControllerRegistry.instance.tryFind(BibleController);
-    controller
-      .markedRead(reader?.chapterCount ?? 0)
-      .then(async () => {
-        const next = await appNavigator.push('/read_bible_alert', bookName);
-        if (next === true) nextRef.current();
-      })
-      .catch((e) => LogUtil.i(`markedRead failed: ${String(e)}`));
+    controller.markReadTap(reader?.chapterCount ?? 0, () => nextRef.current()).catch((e) => LogUtil.i(`markedRead failed: ${String(e)}`));
   };
 
   const verses = controller.chapter ? controller.verses : null;
