@@ -112,6 +112,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
     };
   }, [controller]);
 
+  const [nextChapter] = useState(() => () => chapterBarAction(controller, 2));
   const tabBar = BottomBar.tabBarHeight;
   return (
     <div data-testid="bible-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -126,7 +127,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
               count={controller.chapterCount}
               pageKey={(i) => `${controller.bookName}_${i + 1}`}
               renderPage={(i) => (
-                <BibleContentView chapterIndex={i} bookName={controller.bookName} nextChapter={() => chapterBarAction(controller, 2)} />
+                <BibleContentView chapterIndex={i} bookName={controller.bookName} nextChapter={nextChapter} />
               )}
             />
           )

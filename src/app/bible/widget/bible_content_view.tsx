@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { BiblePublicData } from '../../../a_base_tool/bible_util/bible_public_data';
 import { EventBusBible, type RefreshBibleMarks } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -13,7 +13,7 @@ import { BibleContentController } from '../controller/bible_content_controller';
 import { BibleController, bibleNavHeight, nativeToVerseEvent } from '../controller/bible_controller';
 import type { VerseModel } from '../model/verse_model';
 import { domVerseTextMeasurer, type VerseTextMeasurer } from '../util/verse_text_measurer';
-import { BibleTextSpansCell, flashKeyframesCss, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
+import { BibleTextSpansCell, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
 import { ChapterMarkReadView } from './chapter_mark_read_view';
 
 const FIRST_SCROLL_DELAY_MS = 200;
@@ -31,7 +31,7 @@ const revisionOf = (v: VerseModel, look: string) =>
   `${v.underline === true}|${v.backgroundColor ?? ''}|${v.bookMarkStart ?? 0}-${v.bookMarkEnd ?? 0}|${v.noteStart ?? 0}-${v.noteEnd ?? 0}|${look}`;
 
 /** One chapter page of the reader: its verses as a vertical list and the mark-read button. */
-export function BibleContentView({ chapterIndex, bookName, nextChapter, measurer = domVerseTextMeasurer }: BibleContentViewProps): ReactNode {
+export const BibleContentView = memo(function BibleContentView({ chapterIndex, bookName, nextChapter, measurer = domVerseTextMeasurer }: BibleContentViewProps): ReactNode {
   const tag = `${bookName}_${chapterIndex}`;
   const controller = useController(() => new BibleContentController(bookName, chapterIndex), { tag });
   useUpdate(controller, BibleContentController.contentStatus);
@@ -197,7 +197,6 @@ export function BibleContentView({ chapterIndex, bookName, nextChapter, measurer
   const verses = controller.chapter ? controller.verses : null;
   return (
     <div ref={rootRef} data-testid={`bible_content_${tag}`} style={{ position: 'absolute', inset: 0 }}>
-      <style>{flashKeyframesCss}</style>
       {verses ? (
         <div
           ref={listRef}
@@ -221,4 +220,4 @@ export function BibleContentView({ chapterIndex, bookName, nextChapter, measurer
       ) : null}
     </div>
   );
-}
+});

@@ -57,6 +57,18 @@ export const flashKeyframesCss = `@keyframes bible-verse-flash {
   100% { background-color: rgba(${TINT}, 0); }
 }`;
 
+let keyframesAdded = false;
+
+/** Adds the flash keyframes to the document once; a style element per page would restyle everything. */
+export function ensureFlashKeyframes(): void {
+  const doc = globalThis.document;
+  if (keyframesAdded || !doc?.head) return;
+  keyframesAdded = true;
+  const style = doc.createElement('style');
+  style.textContent = flashKeyframesCss;
+  doc.head.appendChild(style);
+}
+
 /** One verse: number, text with italics and highlight, selection and flash tint, mark row. */
 export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleTextSpansCellProps): ReactNode {
   const { verse, position, onTap, navHeight, handleRef } = props;
@@ -65,6 +77,7 @@ export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleT
 
   useImperativeHandle(handleRef, () => ({
     startHighlightAnimation() {
+      ensureFlashKeyframes();
       if (release.current !== undefined) clearTimeout(release.current);
       // a new id restarts the animation from its start
       setFlash((n) => n + 1);

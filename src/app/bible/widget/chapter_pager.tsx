@@ -9,6 +9,8 @@ export interface ChapterPagerProps {
 }
 
 const SETTLE_MS = 250;
+/** how long after a turn the pages beside the new one are built (the turn paints first) */
+const NEIGHBOURS_AFTER_MS = 150;
 
 /**
  * A horizontal pager that keeps the visible page and one on each side alive. A swipe past a
@@ -17,6 +19,9 @@ const SETTLE_MS = 250;
 export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPagerProps): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => pager.subscribe(redraw), [pager]);
+  // the pages kept alive; after a turn onto a live neighbour they follow a moment later, so the
+  // turn itself paints without building or dropping a page
+  const [alive, setAlive] = useState<{ page: number; pager: PagerController } | null>(null);
   const [drag, setDrag] = useState(0);
   const [settling, setSettling] = useState(false);
   const root = useRef<HTMLDivElement>(null);
@@ -25,8 +30,17 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
   // a swipe must not also select the verse it ended on
   const suppressClick = useRef(false);
   const page = Math.min(Math.max(pager.page, 0), Math.max(count - 1, 0));
-  const first = Math.max(0, page - 1);
-  const last = Math.min(count - 1, page + 1);
+  const centre = alive && alive.pager === pager && Math.abs(alive.page - page) <= 1 ? alive.page : page;
+  const first = Math.max(0, centre - 1);
+  const last = Math.min(count - 1, centre + 1);
+  useEffect(() => {
+    if (centre === page) return;
+    const t = setTimeout(() => setAlive({ page, pager }), NEIGHBOURS_AFTER_MS);
+    return () => clearTimeout(t);
+  }, [centre, page, pager]);
+  useEffect(() => {
+    if (centre === page && alive?.page !== page) setAlive({ page, pager });
+  }, [centre, page, pager, alive]);
 
   const end = (clientX: number | null) => {
     const g = gesture.current;
@@ -60,6 +74,8 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
           inset: 0,
           transform: `translateX(calc(${(i - page) * 100}% + ${drag}px))`,
           transition: settling ? `transform ${SETTLE_MS}ms ease-out` : undefined,
+          // its own layer: a turn moves pixels instead of repainting the text
+          willChange: 'transform',
         }}
       >
         {renderPage(i)}
