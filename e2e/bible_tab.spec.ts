@@ -54,3 +54,49 @@ test('reads Genesis, turns chapters, jumps to John 3:16 with a flash and reopens
   await expect(page.getByTestId('bible-title')).toHaveText('John 4');
   await expect(chapterPage(page, 3).getByTestId('verse-1')).toContainText('When therefore the Lord knew');
 });
+
+test('highlights two verses, writes a note, bookmarks one; all three are there after a reload', async ({ page }) => {
+  await openBibleTab(page);
+  const chapter = chapterPage(page, 0);
+  await chapter.getByTestId('verse-1').click();
+  await chapter.getByTestId('verse-2').click();
+  await expect(chapter.getByTestId('verse-2')).toHaveAttribute('data-selected', 'true');
+  const sheet = page.getByTestId('select-verse-view');
+  await expect(sheet).toBeInViewport();
+  await sheet.getByTestId('verse-color-0').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(chapter.getByTestId('verse-1')).toHaveAttribute('data-highlight', '0xFFFEFE98');
+  await expect(chapter.getByTestId('verse-2')).not.toHaveAttribute('data-selected', 'true');
+
+  await chapter.getByTestId('verse-3').click();
+  await sheet.getByTestId('verse-action-note').click();
+  const note = page.getByTestId('note-sheet');
+  await expect(note.getByTestId('note-sheet-title')).toHaveText('Genesis 1:3');
+  await expect(note.getByTestId('note-sheet-left')).toHaveText('Close');
+  await note.getByTestId('note-sheet-field').fill('Light first');
+  await note.getByTestId('note-sheet-save').click();
+  await expect(note).toHaveCount(0);
+  await expect(chapter.getByTestId('verse-3').getByTestId('note-mark')).toBeVisible();
+
+  await chapter.getByTestId('verse-4').click();
+  await sheet.getByTestId('verse-action-bookmark').click();
+  await expect(chapter.getByTestId('verse-4').getByTestId('bookmark-mark')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await page.getByTestId('tab-1').click();
+  const again = chapterPage(page, 0);
+  await expect(again.getByTestId('verse-1')).toHaveAttribute('data-highlight', '0xFFFEFE98');
+  await expect(again.getByTestId('verse-2')).toHaveAttribute('data-highlight', '0xFFFEFE98');
+  await expect(again.getByTestId('verse-3').getByTestId('note-mark')).toBeVisible();
+  await expect(again.getByTestId('verse-4').getByTestId('bookmark-mark')).toBeVisible();
+  await expect(again.getByTestId('verse-5').getByTestId('bookmark-mark')).toHaveCount(0);
+
+  // the note opens again with its text and can be deleted after a confirmation
+  await again.getByTestId('verse-3').getByTestId('note-mark').click();
+  await expect(page.getByTestId('note-sheet-field')).toHaveValue('Light first');
+  await page.getByTestId('note-sheet-left').click();
+  await page.getByTestId('alert-bible-confirm').click();
+  await expect(again.getByTestId('verse-3').getByTestId('note-mark')).toHaveCount(0);
+  expect(await page.evaluate(async () => (await window.__corvane!.database.getNotes('Genesis', 1)).length)).toBe(0);
+});
