@@ -56,6 +56,7 @@ export function NoteSheetView({ title, callback, text, verses }: NoteSheetViewPr
         borderTopLeftRadius: dp(10),
         borderTopRightRadius: dp(10),
         display: 'flex',
+        fontFamily: 'Roboto-Regular',
         flexDirection: 'column',
       }}
     >

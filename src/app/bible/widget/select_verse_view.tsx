@@ -70,6 +70,7 @@ export function SelectVerseView({ contentController }: { contentController: Bibl
         borderTopLeftRadius: dp(10),
         borderTopRightRadius: dp(10),
         boxShadow: '0 -1px 1px 1px rgba(192, 192, 192, 0.5)',
+        fontFamily: 'Roboto-Regular',
         display: 'flex',
         flexDirection: 'column',
       }}
