@@ -73,7 +73,11 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
       const route = routeRef.current;
       if (route) FirebaseAnalyticsUtil.observerSubscribe(routeAware, route);
     };
-    const onOut = () => FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
+    const onOut = () => {
+      FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
+      // the action bar lives above every tab: it goes with the selection when the tab is left
+      bus.emit(`close_selection_verse_${controller.chapterIndex + 1}`);
+    };
     let subscribed = false;
     const cancelFrame = afterNextFrame(() => {
       subscribed = true;
@@ -108,7 +112,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
         bus.off('bible_page_in_ebn', onIn);
         bus.off('bible_page_out_ebn', onOut);
       }
-      onOut();
+      FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
     };
   }, [controller]);
 
