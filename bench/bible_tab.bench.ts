@@ -38,7 +38,7 @@ async function openOn(page: Page, book: string, chapter: number, count: number):
   })()`);
   await page.reload();
   // the bench's own connection to the page makes every console line costly; a phone has none
-  await page.evaluate('console.log = () => {}');
+  await page.evaluate('for (const k of ["log", "debug", "info", "warn"]) console[k] = () => {}');
   await page.getByTestId('tab-1').click();
   await page.getByTestId('bible-title').filter({ hasText: `${book} ${chapter}` }).waitFor();
   // the neighbours load too

@@ -28,6 +28,17 @@ test('reads Genesis, turns chapters, jumps to John 3:16 with a flash and reopens
   await expect(page.getByTestId('bible-title')).toHaveText('Genesis 1');
   await expect(chapterPage(page, 0).getByTestId('verse-1')).toBeInViewport();
 
+  // a swipe to the left turns the page like the next button
+  await page.mouse.move(300, 300);
+  await page.mouse.down();
+  for (const x of [260, 200, 140, 80]) await page.mouse.move(x, 305);
+  await page.mouse.up();
+  await expect(page.getByTestId('bible-title')).toHaveText('Genesis 2');
+  // the swipe selected nothing
+  await expect(page.getByTestId('select-verse-view')).toHaveCount(0);
+  await page.getByTestId('chapter-previous').click();
+  await expect(page.getByTestId('bible-title')).toHaveText('Genesis 1');
+
   // the jump as another screen sends it: flag, event, then the tab switch
   await page.getByTestId('tab-0').click();
   await page.evaluate(() => {
