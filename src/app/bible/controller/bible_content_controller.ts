@@ -52,6 +52,13 @@ export class BibleContentController extends BaseController {
     super();
   }
 
+  /** A page that goes takes its selection and the action bar with it. */
+  override onClose(): void {
+    for (const v of this.selectedSentences) v.underline = false;
+    this.selectedSentences = [];
+    SelectVerseViewSheet.instance.closeFor(this).catch(log('close action bar'));
+  }
+
   get verses(): VerseModel[] {
     return this.chapter?.sentences ?? [];
   }

@@ -225,3 +225,14 @@ describe('annotation writes', () => {
     expect(lines).toEqual(['Error saving bookmark: Error: full']);
   });
 });
+
+describe('a page that goes', () => {
+  it('takes its selection and the action bar with it', () => {
+    const closeFor = vi.spyOn(SelectVerseViewSheet.instance, 'closeFor').mockResolvedValue(undefined);
+    tap(2, 3);
+    c.onClose();
+    expect(selected()).toEqual([]);
+    expect(verse(2).underline).toBe(false);
+    expect(closeFor).toHaveBeenCalledWith(c);
+  });
+});

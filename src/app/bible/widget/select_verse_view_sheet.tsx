@@ -28,6 +28,11 @@ export class SelectVerseViewSheet {
     this.sheet.show(() => <SelectVerseView contentController={controller} />, { testId: 'select-verse-sheet' });
   }
 
+  /** Closes the bar only when it is showing for that chapter's controller. */
+  closeFor(controller: BibleContentController): Promise<void> {
+    return this.showingFor === controller ? this.close() : Promise.resolve();
+  }
+
   close(): Promise<void> {
     if (this.showingFor === null) return Promise.resolve();
     this.showingFor = null;
