@@ -12,7 +12,8 @@ test('the start screen hands over to the home shell, whose five tabs can all be 
     await page.getByTestId(`tab-${i}`).click();
     await expect(page.getByTestId(`tab-${i}`)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(`tab-page-${i}`)).toBeVisible();
-    await expect(page.getByTestId(`tab-page-${i}`).getByTestId('placeholder-title')).toHaveText(titles[i]!);
+    if (i === 1) await expect(page.getByTestId('tab-page-1').getByTestId('bible-page')).toBeVisible();
+    else await expect(page.getByTestId(`tab-page-${i}`).getByTestId('placeholder-title')).toHaveText(titles[i]!);
   }
   // pages are kept alive once shown, only the selected one visible
   await expect(page.locator('[data-testid^="tab-page-"]')).toHaveCount(5);
@@ -27,12 +28,13 @@ test('a route pushed with an argument shows it and returns its result to the she
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
 
   const pending = page.evaluate(() => window.__corvane!.navigator.push('/read_bible_alert', 'John').then((r) => r ?? 'closed'));
-  const placeholder = page.getByTestId('placeholder-page');
-  await expect(placeholder).toHaveAttribute('data-route', '/read_bible_alert');
-  await expect(placeholder.getByTestId('placeholder-args')).toHaveText('"John"');
-  await placeholder.getByTestId('placeholder-back').click();
+  await expect(page.getByTestId('read-bible-alert')).toBeVisible();
+  await page.getByTestId('read-alert-close').click();
   expect(await pending).toBe('closed');
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(page.getByTestId('read-bible-alert')).toHaveCount(0);
+  const next = page.evaluate(() => window.__corvane!.navigator.push('/read_bible_alert', 'John'));
+  await page.getByTestId('read-alert-next').click();
+  expect(await next).toBe(true);
 
   const result = page.evaluate(() => window.__corvane!.navigator.push('/ui_demo_page', 'Psalm 23').then((r) => r ?? 'none'));
   await page.getByTestId('demo-done').click();

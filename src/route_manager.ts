@@ -88,7 +88,7 @@ declare module './ui/app_route_map' {
     '/podcast_list_page': RouteDef<void, void>;
     '/podcast_detail_page': RouteDef<PodcastItemModel, void>;
     '/add_prayer_alert': RouteDef<VerseDevotionPair, void>;
-    '/read_bible_alert': RouteDef<string, void>;
+    '/read_bible_alert': RouteDef<string, boolean>;
     '/shower_image_page': RouteDef<VerseDevotionPair, void>;
     '/achievement_page': RouteDef<void, void>;
     '/float_window_page': RouteDef<VerseDevotionPair | undefined, void>;

@@ -1,9 +1,11 @@
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
+import { BiblePublicData } from '../a_base_tool/bible_util/bible_public_data';
 import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
@@ -37,6 +39,8 @@ export interface CorvaneTestHooks {
   uiKit?: UiKitDemoHooks;
   /** opens the legal page without waiting for it to close */
   openLegalPage(url: string, title: string): void;
+  readonly bus: EventBusBible;
+  readonly biblePublicData: BiblePublicData;
 }
 
 declare global {
@@ -75,6 +79,12 @@ if (e2e) {
       if (S.maybeCurrent === null) S.loadNow({ languageCode });
     },
     openLegalPage: (url, title) => void LegalWebPage.open(url, title),
+    get bus() {
+      return EventBusBible.instance;
+    },
+    get biblePublicData() {
+      return BiblePublicData.instance;
+    },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

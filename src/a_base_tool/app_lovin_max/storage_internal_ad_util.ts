@@ -6,6 +6,8 @@ export class StorageInternalAdUtil {
   private static resumeFromAdDismiss = false;
   /** what `canShowResumeAd` answers until the counters land */
   static resumeAdAllowed = false;
+  /** what `canShowMarkReadAd` answers until the counters land */
+  static markReadAdAllowed = false;
 
   /** The next return to the foreground shows no resume ad. */
   static markResumeFromAdDismiss(): void {
@@ -34,11 +36,12 @@ export class StorageInternalAdUtil {
 
   static canShowMarkReadAd(): boolean {
     FacadeCallLog.record('StorageInternalAdUtil.canShowMarkReadAd');
-    return false;
+    return StorageInternalAdUtil.markReadAdAllowed;
   }
 
   static resetForTest(): void {
     StorageInternalAdUtil.resumeFromAdDismiss = false;
     StorageInternalAdUtil.resumeAdAllowed = false;
+    StorageInternalAdUtil.markReadAdAllowed = false;
   }
 }

@@ -1,11 +1,231 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
+import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { BibleTheme } from '../../../a_config/bible_theme';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useRoute } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { UpdateBuilder } from '../../../ui/use_update';
+import { BottomBar } from '../../main_tab/widget/bottom_bar';
+import { BibleController } from '../controller/bible_controller';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
+import { ReaderBarState } from '../model/reader_bar_state';
+import { closeReadingStyleSheets, openReadingStyleSheet } from '../util/reading_style_entry';
+import { BibleContentView } from '../widget/bible_content_view';
+import { BiblePageNavWidget } from '../widget/bible_page_nav_widget';
+import { ChapterControllerWidget } from '../widget/chapter_controller_widget';
+import { ChapterPager } from '../widget/chapter_pager';
 
-/** Stands in for the screen until its feature lands; also drawn as a tab of the home shell. */
-export function BiblePage({ inTab = false }: { inTab?: boolean }): ReactNode {
-  return <PlaceholderPage title="Bible" inTab={inTab} />;
+const COVER_DELAY_MS = 1000;
+const COVER_TURN_MS = 2000;
+const COVER_HIDE_AFTER_MS = 200;
+const BAR_SLIDE_MS = 260;
+
+const log = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
+
+/** The reading tab: the chapter pager, its title bar and floating chapter bar, the day's cover. */
+export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): ReactNode {
+  const controller = useController(() => new BibleController());
+  const scope = useRoute();
+  const [barDown, setBarDown] = useState(ReaderBarState.chapterControllerBarStatus === ChapterControllerBarStatus.down);
+  const [coverTurning, setCoverTurning] = useState(false);
+  const mounted = useRef(true);
+  const routeRef = useRef(scope?.route);
+  routeRef.current = scope?.route;
+
+  useEffect(() => {
+    mounted.current = true;
+    const bus = EventBusBible.instance;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (ms: number, run: () => void) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        if (mounted.current) run();
+      }, ms);
+      timers.add(t);
+    };
+    const routeAware = {};
+    const onChangeBook = (q: readonly [string, number, number, number]) => {
+      LogUtil.i(`changeBook === ${JSON.stringify(q)}`);
+      const [book, chapter, verse, count] = q;
+      controller.jump(book, chapter, count, verse);
+    };
+    const onOneStep = (step: number) => {
+      if (step === undefined || step === null) return;
+      chapterBarAction(controller, step);
+    };
+    const onBarPosition = (down: boolean) => {
+      const wanted = down ? ChapterControllerBarStatus.down : ChapterControllerBarStatus.up;
+      if (ReaderBarState.chapterControllerBarStatus === wanted) return;
+      ReaderBarState.chapterControllerBarStatus = wanted;
+      setBarDown(down);
+    };
+    const onNav = ([isUp, delta]: readonly [boolean, number]) => controller.updateNavPosition(isUp, delta);
+    const onTheme = () => controller.refreshTheme();
+    const onIn = () => {
+      const route = routeRef.current;
+      if (route) FirebaseAnalyticsUtil.observerSubscribe(routeAware, route);
+    };
+    const onOut = () => {
+      FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
+      // the action bar lives above every tab: it goes with the selection when the tab is left
+      bus.emit(`close_selection_verse_${controller.chapterIndex + 1}`);
+    };
+    let subscribed = false;
+    const cancelFrame = afterNextFrame(() => {
+      subscribed = true;
+      bus.on('change_book_chapter_verse_ebn', onChangeBook);
+      bus.on('change_current_book_chapterIndex_one_step_ebn', onOneStep);
+      bus.on('changeChapterControllerPositionEBN', onBarPosition);
+      bus.on('bible_chapter_nav_position_ebn', onNav);
+      bus.on('refresh_theme_bible', onTheme);
+      bus.on('bible_page_in_ebn', onIn);
+      bus.on('bible_page_out_ebn', onOut);
+      controller.initBookData();
+      onIn();
+      later(COVER_DELAY_MS, () => {
+        if (!controller.showCover) return;
+        setCoverTurning(true);
+        later(COVER_TURN_MS + COVER_HIDE_AFTER_MS, () => {
+          controller.hideCoverImage();
+          setCoverTurning(false);
+        });
+      });
+    });
+    return () => {
+      mounted.current = false;
+      cancelFrame();
+      for (const t of timers) clearTimeout(t);
+      if (subscribed) {
+        bus.off('change_book_chapter_verse_ebn', onChangeBook);
+        bus.off('change_current_book_chapterIndex_one_step_ebn', onOneStep);
+        bus.off('changeChapterControllerPositionEBN', onBarPosition);
+        bus.off('bible_chapter_nav_position_ebn', onNav);
+        bus.off('refresh_theme_bible', onTheme);
+        bus.off('bible_page_in_ebn', onIn);
+        bus.off('bible_page_out_ebn', onOut);
+      }
+      FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
+    };
+  }, [controller]);
+
+  const [nextChapter] = useState(() => () => chapterBarAction(controller, 2));
+  const tabBar = BottomBar.tabBarHeight;
+  return (
+    <div data-testid="bible-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <UpdateBuilder controller={controller} id={BibleController.bibleThemeStatus}>
+        {() => <div style={{ position: 'absolute', inset: 0, background: BibleTheme.backgroundColor.css }} />}
+      </UpdateBuilder>
+      <UpdateBuilder controller={controller} id={BibleController.contentStatus}>
+        {() =>
+          controller.chapterCount < 1 || !controller.pager ? null : (
+            <ChapterPager
+              pager={controller.pager}
+              count={controller.chapterCount}
+              pageKey={(i) => `${controller.bookName}_${i + 1}`}
+              renderPage={(i) => (
+                <BibleContentView chapterIndex={i} bookName={controller.bookName} nextChapter={nextChapter} />
+              )}
+            />
+          )
+        }
+      </UpdateBuilder>
+      <UpdateBuilder controller={controller} id={BibleController.chapterControllerStatus}>
+        {() =>
+          controller.bookName === '' ? null : (
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: dp(barDown ? 20 : tabBar + 20),
+                transition: `bottom ${BAR_SLIDE_MS}ms ease-in-out`,
+              }}
+            >
+              <ChapterControllerWidget onAction={(t) => chapterBarAction(controller, t)} />
+            </div>
+          )
+        }
+      </UpdateBuilder>
+      <UpdateBuilder controller={controller} id={BibleController.navStatus}>
+        {() =>
+          controller.bookName === '' ? null : (
+            <div style={{ position: 'absolute', left: 0, right: 0, top: `${controller.navOffset}px` }}>
+              <BiblePageNavWidget backgroundColor={BibleTheme.backgroundColor} title={controller.title} onAction={(t) => navAction(controller, t)} />
+            </div>
+          )
+        }
+      </UpdateBuilder>
+      <UpdateBuilder controller={controller} id={BibleController.coverImageStatus}>
+        {() => (controller.showCover ? <BibleCover turning={coverTurning} /> : null)}
+      </UpdateBuilder>
+    </div>
+  );
 }
 
-/** the floating chapter bar's position, read by the home shell */
-BiblePage.chapterControllerBarStatus = ChapterControllerBarStatus.up as ChapterControllerBarStatus;
+/** The day's cover; it turns away about its left edge like a page. */
+function BibleCover({ turning }: { turning: boolean }): ReactNode {
+  const picture = LocalizationUtil.languageCode === BibleLanguageCode.pt ? 'assets/images/cover_pt.png' : 'assets/images/cover_kjv.png';
+  return (
+    <div data-testid="bible-cover" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: dp(BottomBar.tabBarHeight), perspective: '1000px' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `url("${assetUrl(picture)}")`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          transformOrigin: 'left center',
+          transform: turning ? 'rotateY(-180deg)' : 'rotateY(0deg)',
+          transition: turning ? `transform ${COVER_TURN_MS}ms cubic-bezier(0.65, 0, 0.35, 1), box-shadow ${COVER_TURN_MS}ms` : undefined,
+          boxShadow: turning ? '-10px 0 20px 5px rgba(0,0,0,0)' : '0 0 0 0 rgba(0,0,0,0.3)',
+          backfaceVisibility: 'hidden',
+        }}
+      />
+    </div>
+  );
+}
+
+/** Title-bar actions: 1 the picker, 2 the verse search, 3 the reading style. */
+function navAction(controller: BibleController, type: number): void {
+  if (type < 1 || type > 3) return;
+  EventBusBible.instance.emit(`close_selection_verse_${controller.chapterIndex + 1}`);
+  if (type === 3) {
+    openReadingStyleSheet('textStyle');
+    FirebaseAnalyticsUtil.logEvent('bible_text_font').catch(log('logEvent'));
+    return;
+  }
+  closeReadingStyleSheets();
+  const result =
+    type === 1 ? appNavigator.push('/book_selection_page', [controller.bookName, controller.chapterIndex, 0]) : appNavigator.push('/verse_search_page');
+  FirebaseAnalyticsUtil.logEvent(type === 1 ? 'bible_browser' : 'bible_search').catch(log('logEvent'));
+  result.then((r) => controller.jumpToResult(r)).catch(log('picker result'));
+}
+
+/** Chapter-bar actions: 1 previous, 2 next, 3 the audio player. */
+function chapterBarAction(controller: BibleController, type: number): void {
+  if (type === 1) controller.previousChapter();
+  else if (type === 2) controller.nextChapter();
+  else if (type === 3) {
+    FacadeCallLog.record('AudioPlayerMainView.show', controller.bookName, controller.chapterIndex + 1, true);
+    FirebaseAnalyticsUtil.logEvent('bible_audio').catch(log('logEvent'));
+  }
+}
+
+Object.defineProperty(BiblePage, 'chapterControllerBarStatus', {
+  get: () => ReaderBarState.chapterControllerBarStatus,
+  set: (v: ChapterControllerBarStatus) => {
+    ReaderBarState.chapterControllerBarStatus = v;
+  },
+});
+export declare namespace BiblePage {
+  /** the floating chapter bar's position, read by the home shell */
+  let chapterControllerBarStatus: ChapterControllerBarStatus;
+}

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AudioPlayerManager } from '../../../a_base_tool/audio_player/audio_player_manager';
+import { BiblePublicData } from '../../../a_base_tool/bible_util/bible_public_data';
+import { StorageBible } from '../../../a_base_tool/bible_util/storage_bible';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import { DesignScale } from '../../../ui/design_scale';
+import { Toast } from '../../../ui/toast';
+import { BibleController, bibleNavHeight } from './bible_controller';
+
+const audioCalls = () => AudioPlayerManager.instance.outSideChangeChapterCalls;
+let controller: BibleController;
+
+async function storePosition(bookName: string, chapter: number, verse: number, count: number): Promise<void> {
+  await platform.kv.set(StorageBible.readingBookKey(), JSON.stringify({ bookName, chapterIndex: chapter, verseIndex: verse, chaptersCount: count }));
+}
+
+function listen(name: `native_to_verse_${string}_${number}`): number[] {
+  const got: number[] = [];
+  EventBusBible.instance.on(name, (v) => got.push(v));
+  return got;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 0, 5, 9, 0, 0));
+  S.loadNow({ languageCode: 'en' });
+  DesignScale.instance.setScreen(375, 667);
+  await platform.kv.open();
+  audioCalls().length = 0;
+  Toast.instance.dismiss();
+  controller = new BibleController();
+});
+
+afterEach(() => {
+  controller.onClose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('page turn', () => {
+  it('stores the new chapter with verse 1 and hands the chapter to the player 500 ms later', async () => {
+    await storePosition('Genesis', 1, 1, 50);
+    controller.initBookData();
+    const save = vi.spyOn(StorageBible.instance, 'saveReadingBook');
+    await vi.advanceTimersByTimeAsync(1000);
+
+    controller.pager!.jumpToPage(1);
+    expect(save).toHaveBeenCalledWith('Genesis', 2, 50, 1);
+    expect(controller.title).toBe('Genesis 2');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(audioCalls()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(audioCalls()).toEqual([{ bookName: 'Genesis', chapter: 2 }]);
+  });
+
+  it('hands over only the first of two turns less than 400 ms apart, but stores both', async () => {
+    controller.initBookData();
+    const save = vi.spyOn(StorageBible.instance, 'saveReadingBook');
+    await vi.advanceTimersByTimeAsync(1000);
+
+    controller.pager!.jumpToPage(1);
+    await vi.advanceTimersByTimeAsync(300);
+    controller.pager!.jumpToPage(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(save.mock.calls.map((c) => c[1])).toEqual([2, 3]);
+    expect(audioCalls()).toEqual([{ bookName: 'Genesis', chapter: 2 }]);
+
+    controller.pager!.jumpToPage(3);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(audioCalls().map((c) => c.chapter)).toEqual([2, 4]);
+  });
+
+  it('drops a turn right after the tab opened, as the creation counts as a hand-over', async () => {
+    controller.initBookData();
+    controller.pager!.jumpToPage(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(audioCalls()).toEqual([]);
+  });
+});
+
+describe('jump to a verse', () => {
+  it('changes book and page without storing or moving the player, and asks for the verse 200 ms later', async () => {
+    controller.initBookData();
+    await vi.advanceTimersByTimeAsync(1000);
+    const save = vi.spyOn(StorageBible.instance, 'saveReadingBook');
+    const got = listen('native_to_verse_John_3');
+
+    controller.jump('John', 2, 21, 15);
+    expect(controller.title).toBe('John 3');
+    expect(controller.pager!.page).toBe(2);
+    expect(controller.chapterCount).toBe(21);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(got).toEqual([]);
+    expect(controller.canChangePage).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(got).toEqual([15]);
+    expect(controller.canChangePage).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(save).not.toHaveBeenCalled();
+    expect(audioCalls()).toEqual([]);
+  });
+
+  it('sets the flash flag for a picker result and ignores a missing one', () => {
+    controller.initBookData();
+    BiblePublicData.instance.flashTargetVerse = false;
+    controller.jumpToResult(undefined);
+    expect(BiblePublicData.instance.flashTargetVerse).toBe(false);
+    expect(controller.title).toBe('Genesis 1');
+    controller.jumpToResult(['Psalms', 22, 0, 150]);
+    expect(BiblePublicData.instance.flashTargetVerse).toBe(true);
+    expect(controller.title).toBe('Psalms 23');
+  });
+
+  it.each([
+    [5, [4]],
+    [3, [2]],
+    [2, []],
+    [1, []],
+  ])('opening on stored verse %i sends the verse-scroll event %j', async (verse, expected) => {
+    await storePosition('Exodus', 3, verse, 40);
+    const got = listen('native_to_verse_Exodus_3');
+    controller.initBookData();
+    expect(controller.pager!.page).toBe(2);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(got).toEqual(expected);
+  });
+});
+
+describe('chapter bar', () => {
+  it.each([
+    ['previous on the first chapter', 0, () => controller.previousChapter(), 'This is already the first chapter'],
+    ['next on the last chapter', 49, () => controller.nextChapter(), 'This is already the last chapter'],
+  ])('%s only shows its toast', async (_name, chapter, tap, toast) => {
+    await storePosition('Genesis', chapter + 1, 1, 50);
+    controller.initBookData();
+    const save = vi.spyOn(StorageBible.instance, 'saveReadingBook');
+    tap();
+    expect(Toast.instance.state.get()?.text).toBe(toast);
+    expect(controller.pager!.page).toBe(chapter);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('turns one page either way inside the book', () => {
+    controller.initBookData();
+    controller.nextChapter();
+    expect(controller.pager!.page).toBe(1);
+    controller.previousChapter();
+    expect(controller.pager!.page).toBe(0);
+    expect(Toast.instance.state.get()).toBeNull();
+  });
+});
+
+describe('title-bar drag', () => {
+  it('moves by each step and drops a step past either end', () => {
+    // the fake status bar is 24 high
+    expect(bibleNavHeight()).toBe(74);
+    const offsets: number[] = [];
+    for (const [isUp, delta] of [
+      [true, 40],
+      [true, 30],
+      [true, 10], // would be -80: dropped
+      [false, 50],
+      [false, 25], // would be +5: dropped
+      [false, 20],
+    ] as const) {
+      controller.updateNavPosition(isUp, delta);
+      offsets.push(controller.navOffset);
+    }
+    expect(offsets).toEqual([-40, -70, -70, -20, -20, 0]);
+  });
+});

@@ -1,0 +1,193 @@
+import { AudioPlayerManager } from '../../../a_base_tool/audio_player/audio_player_manager';
+import { BiblePublicData } from '../../../a_base_tool/bible_util/bible_public_data';
+import { StorageBible } from '../../../a_base_tool/bible_util/storage_bible';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { platform } from '../../../platform/platform';
+import { BaseController } from '../../../ui/base_controller';
+import { DesignScale } from '../../../ui/design_scale';
+import { Toast } from '../../../ui/toast';
+import { PagerController } from './pager_controller';
+
+const JUMP_SCROLL_DELAY_MS = 200;
+const AUDIO_FOLLOW_DELAY_MS = 500;
+const AUDIO_FOLLOW_MIN_GAP_MS = 400;
+
+const log = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
+
+/** The reader's title-bar height in CSS pixels: the status bar plus 50 design units. */
+export function bibleNavHeight(): number {
+  return platform.system.insets().top + DesignScale.instance.dpPx(50);
+}
+
+/** The name of the event that asks one chapter page (1-based chapter) to scroll to a verse. */
+export function nativeToVerseEvent(bookName: string, chapter: number): `native_to_verse_${string}_${number}` {
+  return `native_to_verse_${bookName}_${chapter}`;
+}
+
+/** The Bible tab's reading state; chapter pages find it in the registry by type. */
+export class BibleController extends BaseController {
+  static readonly contentStatus = 'contentStatus';
+  static readonly navStatus = 'navStatus';
+  static readonly chapterControllerStatus = 'chapterControllerStatus';
+  static readonly bibleThemeStatus = 'bibleThemeStatus';
+  static readonly coverImageStatus = 'coverImageStatus';
+
+  bookName = '';
+  chapterIndex = 0;
+  verseIndex = 0;
+  chapterCount = 0;
+  navOffset = 0;
+  canChangePage = true;
+  showCover: boolean;
+
+  /** The pager's position; created by the book loading. */
+  pager: PagerController | null = null;
+
+  private lastAudioChapter = -1;
+  private lastAudioAt = Date.now();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    super();
+    this.showCover = BiblePublicData.instance.getBibleCoverShow();
+  }
+
+  get title(): string {
+    return this.bookName === '' ? '' : `${this.bookName} ${this.chapterIndex + 1}`;
+  }
+
+  override onClose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.isClosed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  bookInfo(): void {
+    const book = StorageBible.instance.getReadingBook();
+    this.bookName = book.bookName ?? '';
+    this.chapterIndex = Math.max(0, (book.chapterIndex ?? 1) - 1);
+    this.verseIndex = Math.max(0, (book.verseIndex ?? 1) - 1);
+    this.chapterCount = book.chaptersCount ?? 0;
+  }
+
+  /** Reads the stored position, opens the pager on it and asks for the verse when it is further down. */
+  initBookData(): void {
+    this.bookInfo();
+    this.pager = new PagerController(this.chapterIndex);
+    this.pager.onPageChanged = (p) => this.onPageChanged(p);
+    this.refreshAllStatus();
+    if (this.verseIndex >= 2) {
+      this.later(JUMP_SCROLL_DELAY_MS, () => {
+        const name = nativeToVerseEvent(this.bookName, this.chapterIndex + 1);
+        LogUtil.i(`emitEvent =======  ${name}`);
+        EventBusBible.instance.emit(name, this.verseIndex);
+      });
+    }
+  }
+
+  /** The pager's page-changed handler. */
+  onPageChanged(page: number): void {
+    if (!this.canChangePage) return;
+    this.changeChapterIndex(page).catch(log('changeChapterIndex'));
+    LogUtil.i(`onPageChanged =======  ${this.bookName},${page}`);
+    const n = page + 1;
+    const now = Date.now();
+    if (n === this.lastAudioChapter || now - this.lastAudioAt < AUDIO_FOLLOW_MIN_GAP_MS) return;
+    this.lastAudioChapter = n;
+    this.lastAudioAt = now;
+    this.later(AUDIO_FOLLOW_DELAY_MS, () => {
+      AudioPlayerManager.instance.outSideChangeChapter(this.bookName, n).catch(log('outSideChangeChapter'));
+    });
+  }
+
+  async changeChapterIndex(page: number): Promise<void> {
+    this.canChangePage = false;
+    this.chapterIndex = page;
+    this.refreshNavStatus();
+    try {
+      await StorageBible.instance.saveReadingBook(this.bookName, page + 1, this.chapterCount, 1);
+    } finally {
+      this.canChangePage = true;
+    }
+  }
+
+  /** The jump: change the state at once, scroll the target page to the verse 200 ms later. */
+  changeBook(bookName: string, chapterIndex: number, chapterCount: number, verseIndex: number): void {
+    this.canChangePage = false;
+    this.chapterIndex = chapterIndex;
+    this.verseIndex = verseIndex;
+    this.chapterCount = chapterCount;
+    if (this.bookName !== bookName) this.bookName = bookName;
+    this.refreshAllStatus();
+    this.later(JUMP_SCROLL_DELAY_MS, () => {
+      this.canChangePage = true;
+      EventBusBible.instance.emit(nativeToVerseEvent(bookName, chapterIndex + 1), verseIndex);
+    });
+  }
+
+  /** The jump as the page runs it: the state, then the pager without animation. */
+  jump(bookName: string, chapterIndex: number, chapterCount: number, verseIndex: number): void {
+    this.changeBook(bookName, chapterIndex, chapterCount, verseIndex);
+    this.pager?.jumpToPage(chapterIndex);
+  }
+
+  /** A result of the picker or the verse search: flash the verse and jump; no result changes nothing. */
+  jumpToResult(result: readonly [string, number, number, number] | undefined | null): void {
+    if (!result) return;
+    BiblePublicData.instance.flashTargetVerse = true;
+    const [book, chapter, verse, count] = result;
+    this.jump(book, chapter, count, verse);
+  }
+
+  /** Chapter-bar actions 1 (previous) and 2 (next); 3 (audio) is the page's. */
+  previousChapter(): void {
+    if (this.chapterIndex < 1) Toast.show(LocalizationUtil.firstChapter);
+    else this.pager?.jumpToPage(this.chapterIndex - 1);
+    FirebaseAnalyticsUtil.logEvent('bible_previous_page').catch(log('logEvent'));
+  }
+
+  nextChapter(): void {
+    if (this.chapterIndex < this.chapterCount - 1) this.pager?.jumpToPage(this.chapterIndex + 1);
+    else Toast.show(LocalizationUtil.lastChapter);
+    FirebaseAnalyticsUtil.logEvent('bible_next_page').catch(log('logEvent'));
+  }
+
+  /** Moves the title bar by a scroll step; a step past either end is dropped, not clipped. */
+  updateNavPosition(isUp: boolean, delta: number): void {
+    const next = isUp ? this.navOffset - delta : this.navOffset + delta;
+    if (next > 0 || Math.abs(next) > bibleNavHeight()) return;
+    this.navOffset = next;
+    this.update([BibleController.navStatus]);
+  }
+
+  refreshAllStatus(): void {
+    this.update([BibleController.contentStatus, BibleController.navStatus, BibleController.chapterControllerStatus]);
+  }
+
+  refreshNavStatus(): void {
+    this.update([BibleController.navStatus]);
+  }
+
+  refreshTheme(): void {
+    this.update([BibleController.bibleThemeStatus, BibleController.navStatus]);
+  }
+
+  refreshCoverImage(): void {
+    this.update([BibleController.coverImageStatus]);
+  }
+
+  hideCoverImage(): void {
+    this.showCover = false;
+    this.update([BibleController.coverImageStatus]);
+  }
+}

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
+import { StorageInternalAdUtil } from '../../../a_base_tool/app_lovin_max/storage_internal_ad_util';
+import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
+import { BookProgressModel } from '../../../a_base_tool/database/model/book_progress_model';
+import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
+import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StorageAccumulateUtil } from '../../../a_base_tool/util/storage_accumulate_util';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import { StorageAchievementUtil } from '../../achievement/storage_achievement_util';
+import { ReadBibleAlertController } from './read_bible_alert_controller';
+
+const calls = FacadeCallLog.instance;
+
+function withProgress(list: number[] | null, count: number): ReadBibleAlertController {
+  const c = new ReadBibleAlertController('Genesis');
+  c.progress =
+    list === null ? null : new BookProgressModel({ bookName: 'Genesis', chapterCount: count, chapterList: list, createdAt: '', updatedAt: '', userId: '', languageCode: '' });
+  return c;
+}
+
+beforeEach(async () => {
+  S.loadNow({ languageCode: 'en' });
+  await platform.kv.open();
+  calls.clear();
+  StorageInternalAdUtil.resetForTest();
+  AppLovinMaxTool.resetForTest();
+  StorageAchievementUtil.resetForTest();
+  ConnectivityUtil.resetForTest();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('progress', () => {
+  const read = (n: number, of: number) => Array.from({ length: of }, (_, i) => (i < n ? 1 : 0));
+  it.each([
+    ['3 of 50', read(3, 50), 50, 3, '6%'],
+    ['1 of 3 is cut, not rounded', read(1, 3), 3, 1, '33%'],
+    ['2 of 3', read(2, 3), 3, 2, '66%'],
+    ['all of 3', read(3, 3), 3, 3, '100%'],
+    ['an empty list', [], 3, 0, '0%'],
+    ['a count below 1', [1], 0, 1, '0%'],
+    ['no row', null, 0, 0, '0%'],
+  ])('%s', (_name, list, count, marked, percent) => {
+    const c = withProgress(list, count);
+    expect(c.markedReadNumber).toBe(marked);
+    expect(c.percentProgress).toBe(percent);
+  });
+
+  it('reads the row the opener stored', async () => {
+    await BibleDatabase.instance.insertOrUpdateReadingProgress(
+      new BookProgressModel({ bookName: 'Genesis', chapterCount: 50, chapterList: [1, 1, 1], createdAt: '', updatedAt: '', userId: '', languageCode: '' }),
+    );
+    const c = new ReadBibleAlertController('Genesis');
+    await c.readProgress();
+    expect(c.percentProgress).toBe('6%');
+  });
+});
+
+describe('each opening', () => {
+  it('counts the read once per opening', async () => {
+    StorageAccumulateUtil.setReadCount(2);
+    new ReadBibleAlertController('Genesis').start();
+    expect(StorageAccumulateUtil.getReadCount()).toBe(3);
+    new ReadBibleAlertController('Genesis').start();
+    expect(StorageAccumulateUtil.getReadCount()).toBe(4);
+  });
+
+  it.each([
+    ['online, ready and allowed', true, true, true, 1],
+    ['offline', false, true, true, 0],
+    ['ad service not started', true, false, true, 0],
+    ['cap reached', true, true, false, 0],
+  ])('shows the mark-read ad when %s', async (_name, online, ready, allowed, shown) => {
+    ConnectivityUtil.instance.isConnected = online;
+    AppLovinMaxTool.sdkInitialized = ready;
+    StorageInternalAdUtil.markReadAdAllowed = allowed;
+    await new ReadBibleAlertController('Genesis').markReadAd();
+    expect(calls.count('StorageInternalAdUtil.saveMarkReadTimes')).toBe(1);
+    expect(calls.named('AppLovinMaxTool.showInterstitialAd')).toEqual(shown ? [[5]] : []);
+  });
+
+  it.each([
+    [true, [['Bible Reader']]],
+    [false, []],
+  ])('checks the medal 1.2 s after the first frame (earned %s)', async (earned, dialogs) => {
+    vi.useFakeTimers();
+    StorageAchievementUtil.answers.bibleReader = earned;
+    const c = new ReadBibleAlertController('Genesis');
+    c.afterFirstFrame();
+    await vi.advanceTimersByTimeAsync(1199);
+    expect(calls.count('StorageAchievementUtil.addBibleReader')).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.count('StorageAchievementUtil.addBibleReader')).toBe(1);
+    expect(calls.named('AchievementCompletedAlert.showDialog')).toEqual(dialogs);
+  });
+});

@@ -1,0 +1,13 @@
+import { MainTabPageState } from '../../main_tab/controller/main_tab_page_state';
+import { BottomBarStatus } from '../../main_tab/model/bottom_bar_status';
+import { ChapterControllerBarStatus } from './chapter_controller_bar_status';
+
+/** Where the reader's floating chapter bar and the home shell's bar are; process-wide. */
+export class ReaderBarState {
+  /** the floating chapter bar; `BiblePage.chapterControllerBarStatus` reads and writes this */
+  static chapterControllerBarStatus: ChapterControllerBarStatus = ChapterControllerBarStatus.up;
+
+  static shellBarStatus(): BottomBarStatus {
+    return MainTabPageState.bottomBarStatus ?? BottomBarStatus.show;
+  }
+}

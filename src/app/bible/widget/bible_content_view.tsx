@@ -1,0 +1,223 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BiblePublicData } from '../../../a_base_tool/bible_util/bible_public_data';
+import { EventBusBible, type RefreshBibleMarks } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { BibleTheme } from '../../../a_config/bible_theme';
+import { useBibleLook } from '../../../a_config/use_bible_look';
+import { ControllerRegistry } from '../../../ui/controller_registry';
+import { DesignScale } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useController } from '../../../ui/use_controller';
+import { useUpdate } from '../../../ui/use_update';
+import { BibleContentController } from '../controller/bible_content_controller';
+import { BibleController, bibleNavHeight, nativeToVerseEvent } from '../controller/bible_controller';
+import type { VerseModel } from '../model/verse_model';
+import { domVerseTextMeasurer, type VerseTextMeasurer } from '../util/verse_text_measurer';
+import { BibleTextSpansCell, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
+import { ChapterMarkReadView } from './chapter_mark_read_view';
+
+const FIRST_SCROLL_DELAY_MS = 200;
+const FLASH_AFTER_SCROLL_MS = 300;
+
+export interface BibleContentViewProps {
+  /** 0-based */
+  chapterIndex: number;
+  bookName: string;
+  nextChapter: () => void;
+  measurer?: VerseTextMeasurer;
+}
+
+const revisionOf = (v: VerseModel, look: string) =>
+  `${v.underline === true}|${v.backgroundColor ?? ''}|${v.bookMarkStart ?? 0}-${v.bookMarkEnd ?? 0}|${v.noteStart ?? 0}-${v.noteEnd ?? 0}|${look}`;
+
+/** One chapter page of the reader: its verses as a vertical list and the mark-read button. */
+export const BibleContentView = memo(function BibleContentView({ chapterIndex, bookName, nextChapter, measurer = domVerseTextMeasurer }: BibleContentViewProps): ReactNode {
+  const tag = `${bookName}_${chapterIndex}`;
+  const controller = useController(() => new BibleContentController(bookName, chapterIndex), { tag });
+  useUpdate(controller, BibleContentController.contentStatus);
+  const look = useBibleLook();
+  const lookKey = `${look.themeType}|${look.fontFamily}|${look.fontSize}`;
+  const listRef = useRef<HTMLDivElement>(null);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const handles = useRef(new Map<number, BibleTextSpansCellHandle | null>());
+  const refSetters = useRef(new Map<number, (h: BibleTextSpansCellHandle | null) => void>());
+  const tapHandlers = useRef(new Map<number, (type: number) => void>());
+  const [navHeight] = useState(bibleNavHeight);
+  const nextRef = useRef(nextChapter);
+  nextRef.current = nextChapter;
+
+  const state = useRef({ mounted: true, loaded: false, pendingVerse: null as number | null, timers: new Set<ReturnType<typeof setTimeout>>() });
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const s = state.current;
+    const t = setTimeout(() => {
+      s.timers.delete(t);
+      if (s.mounted) run();
+    }, ms);
+    s.timers.add(t);
+  }, []);
+
+  const scrollSentenceToCenter = useCallback(
+    (v: number) => {
+      const s = state.current;
+      if (!s.loaded) {
+        // the jump arrived before the chapter: scroll once it is there
+        s.pendingVerse = v;
+        return;
+      }
+      const reader = ControllerRegistry.instance.tryFind(BibleController);
+      const chapter = controller.chapter;
+      const isCurrent = !!reader && !!chapter && reader.bookName === chapter.bookName && reader.chapterIndex + 1 === chapter.chapterIndex;
+      if (!isCurrent || v < 0 || v >= controller.verses.length) {
+        // no surprise flash on a later jump
+        BiblePublicData.instance.flashTargetVerse = false;
+        return;
+      }
+      const list = listRef.current;
+      controller.programmaticScroll = true;
+      if (list) {
+        const width = DesignScale.instance.metrics.width - DesignScale.instance.dpPx(36);
+        const target = controller.scrollTargetOffset(v, measurer, { fontFamily: BibleTheme.fontFamily, fontSize: BibleTheme.fontSize, maxWidth: width });
+        list.scrollTop = target;
+      }
+      later(FLASH_AFTER_SCROLL_MS, () => {
+        controller.programmaticScroll = false;
+        controller.setScrollOffset(listRef.current?.scrollTop ?? 0);
+        if (BiblePublicData.instance.flashTargetVerse) handles.current.get(v)?.startHighlightAnimation();
+        BiblePublicData.instance.flashTargetVerse = false;
+      });
+    },
+    [controller, later, measurer],
+  );
+
+  // set-up: log, load, scroll the current page to the reader's verse
+  useEffect(() => {
+    const s = state.current;
+    s.mounted = true;
+    LogUtil.i(`BibleContentView initState ${tag}`);
+    const cancel = afterNextFrame(() => {
+      controller
+        .requestChapterData()
+        .then(() => {
+          if (!s.mounted) return;
+          s.loaded = true;
+          if (s.pendingVerse !== null) {
+            const v = s.pendingVerse;
+            s.pendingVerse = null;
+            scrollSentenceToCenter(v);
+            return;
+          }
+          const reader = ControllerRegistry.instance.tryFind(BibleController);
+          const chapter = controller.chapter;
+          if (reader && chapter && reader.bookName === chapter.bookName && reader.chapterIndex + 1 === chapter.chapterIndex) {
+            later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(reader.verseIndex));
+          }
+        })
+        .catch((e) => LogUtil.i(`requestChapterData failed: ${String(e)}`));
+    });
+    return () => {
+      LogUtil.i(`BibleContentView dispose ${tag}`);
+      s.mounted = false;
+      cancel();
+      for (const t of s.timers) clearTimeout(t);
+      s.timers.clear();
+    };
+  }, [controller, tag, later, scrollSentenceToCenter]);
+
+  // subscribed once for the page's life, so no event is lost while the page redraws
+  useEffect(() => {
+    const bus = EventBusBible.instance;
+    const toVerse = nativeToVerseEvent(bookName, chapterIndex + 1);
+    const closeSelection = `close_selection_verse_${chapterIndex + 1}` as const;
+    const onVerse = (v: number) => scrollSentenceToCenter(v);
+    const onClose = () => controller.closeSelectVerseController();
+    const onFont = () => controller.refreshContent();
+    const onMarks = (p: RefreshBibleMarks) => controller.onMarksChanged(p);
+    LogUtil.i(`addEvent====  ${toVerse}`);
+    bus.on(toVerse, onVerse);
+    bus.on(closeSelection, onClose);
+    bus.on('refresh_font_verse', onFont);
+    bus.on('refresh_bible_marks', onMarks);
+    return () => {
+      LogUtil.i(`removeEventBus ===   ${chapterIndex + 1}`);
+      bus.off(toVerse, onVerse);
+      bus.off(closeSelection, onClose);
+      bus.off('refresh_font_verse', onFont);
+      bus.off('refresh_bible_marks', onMarks);
+    };
+  }, [bookName, chapterIndex, controller, scrollSentenceToCenter]);
+
+  // a page swiped half out of view gives up its selection
+  useEffect(() => {
+    const el = rootRef.current;
+    const IO = globalThis.IntersectionObserver;
+    if (!el || typeof IO !== 'function') return;
+    const io = new IO(
+      (entries) => {
+        for (const e of entries) {
+          const f = e.intersectionRatio;
+          if (f === 0) LogUtil.i(`完全不可见 ${tag}`);
+          else if (f < 0.5) {
+            controller.closeSelectVerseController();
+            LogUtil.i(`部分可见 ${tag}`);
+          } else if (f === 1) LogUtil.i(`完全可见  ${tag}`);
+        }
+      },
+      { threshold: [0, 0.25, 0.5, 1] },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [controller, tag]);
+
+  const refFor = (i: number) => {
+    let set = refSetters.current.get(i);
+    if (!set) {
+      set = (h) => {
+        if (h) handles.current.set(i, h);
+        else handles.current.delete(i);
+      };
+      refSetters.current.set(i, set);
+    }
+    return set;
+  };
+  const tapFor = (i: number) => {
+    let tap = tapHandlers.current.get(i);
+    if (!tap) {
+      tap = (type: number) => controller.textCellClick(type, i);
+      tapHandlers.current.set(i, tap);
+    }
+    return tap;
+  };
+
+  const markRead = () => {
+    const reader = ControllerRegistry.instance.tryFind(BibleController);
+    controller.markReadTap(reader?.chapterCount ?? 0, () => nextRef.current()).catch((e) => LogUtil.i(`markedRead failed: ${String(e)}`));
+  };
+
+  const verses = controller.chapter ? controller.verses : null;
+  return (
+    <div ref={rootRef} data-testid={`bible_content_${tag}`} style={{ position: 'absolute', inset: 0 }}>
+      {verses ? (
+        <div
+          ref={listRef}
+          data-testid="chapter-list"
+          onScroll={(e) => controller.onScroll((e.target as HTMLDivElement).scrollTop)}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
+        >
+          {verses.map((v, i) => (
+            <BibleTextSpansCell
+              key={i}
+              verse={v}
+              position={i}
+              navHeight={navHeight}
+              revision={revisionOf(v, lookKey)}
+              onTap={tapFor(i)}
+              handleRef={refFor(i)}
+            />
+          ))}
+          {verses.length > 0 ? <ChapterMarkReadView read={controller.chapterRead} onTap={markRead} /> : null}
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { AppTheme } from '../../../a_config/app_theme';
+import type { Color } from '../../../a_config/color';
+import { platform } from '../../../platform/platform';
+import { dp, sp } from '../../../ui/design_scale';
+import { bibleNavHeight } from '../controller/bible_controller';
+import { MarkPicture } from './bible_text_spans_cell';
+
+export interface BiblePageNavWidgetProps {
+  backgroundColor: Color;
+  title: string;
+  /** 1 title, 2 search, 3 reading style */
+  onAction: (type: number) => void;
+}
+
+/** The reader's title bar: book and chapter (opens the picker), search, reading style. */
+export function BiblePageNavWidget({ backgroundColor, title, onAction }: BiblePageNavWidgetProps): ReactNode {
+  const ink = AppTheme.mainTextColor.css;
+  return (
+    <div
+      data-testid="bible-nav"
+      style={{
+        width: '100%',
+        height: `${BiblePageNavWidget.navHeight}px`,
+        boxSizing: 'border-box',
+        background: backgroundColor.css,
+        paddingTop: `${platform.system.insets().top}px`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
+        <div
+          data-testid="bible-title"
+          role="button"
+          onClick={() => onAction(1)}
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${dp(4)} ${dp(5)} ${dp(4)} ${dp(16)}`, cursor: 'pointer' }}
+        >
+          <span style={{ fontSize: sp(26), fontFamily: 'Roboto-Medium', color: ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+          <span style={{ paddingLeft: dp(5), paddingBottom: dp(5), display: 'inline-flex' }}>
+            <MarkPicture path="assets/images/bible_title_dropdown.png" color={ink} size={20} />
+          </span>
+        </div>
+        <span data-testid="bible-search" role="button" onClick={() => onAction(2)} style={{ marginRight: dp(10), cursor: 'pointer', display: 'inline-flex' }}>
+          <MarkPicture path="assets/images/bible_title_search.png" color={ink} size={30} />
+        </span>
+        <span data-testid="bible-style" role="button" onClick={() => onAction(3)} style={{ marginRight: dp(14), cursor: 'pointer', display: 'inline-flex' }}>
+          <MarkPicture path="assets/images/bible_title_font.png" color={ink} size={30} />
+        </span>
+      </div>
+      <div style={{ height: '1px', background: '#e8e8e8' }} />
+    </div>
+  );
+}
+
+Object.defineProperty(BiblePageNavWidget, 'navHeight', { get: () => bibleNavHeight() });
+export declare namespace BiblePageNavWidget {
+  /** the title bar's height in CSS pixels: status bar plus 50 design units */
+  const navHeight: number;
+}

@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VerseModel } from '../model/verse_model';
+import { BibleTextSpansCell, buildTextSpans, flashDurationMs, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('italic runs', () => {
+  it.each([
+    ['@9And it was@7 so.', [['And it was', true], [' so.', false]]],
+    ['A @9b@7 c @9d@7', [['A ', false], ['b', true], [' c ', false], ['d', true]]],
+    ['plain text', [['plain text', false]]],
+    ['open @9without end', [['open @9without end', false]]],
+    ['lone @7 end', [['lone @7 end', false]]],
+  ])('%j', (content, expected) => {
+    expect(buildTextSpans(content).map((s) => [s.text, s.italic])).toEqual(expected);
+  });
+});
+
+function draw(init: Partial<VerseModel>, position = 1, handleRef = createRef<BibleTextSpansCellHandle>()) {
+  const onTap = vi.fn();
+  const verse = new VerseModel({ verseIndex: 3, content: 'God @9is@7 love', ...init });
+  const view = render(<BibleTextSpansCell verse={verse} position={position} onTap={onTap} navHeight={74} revision="" handleRef={handleRef} />);
+  return { view, onTap, handleRef, cell: view.getByTestId('verse-3') };
+}
+
+describe('verse cell', () => {
+  it('shows the highlight behind the words but not behind the verse number', () => {
+    const { cell } = draw({ backgroundColor: '0xFFFEFE98' });
+    const spans = [...cell.querySelectorAll('[data-testid="verse-text"] > span')] as HTMLElement[];
+    expect(spans.map((s) => s.textContent)).toEqual(['3 ', 'God ', 'is', ' love']);
+    expect(spans[0]!.style.background).toBe('');
+    expect(spans.slice(1).every((s) => s.style.background !== '')).toBe(true);
+    expect(spans[2]!.style.fontStyle).toBe('italic');
+  });
+
+  it('draws nothing for a malformed highlight colour', () => {
+    const { cell } = draw({ backgroundColor: 'not a colour' });
+    expect(cell.getAttribute('data-highlight')).toBeNull();
+  });
+
+  it('shows the note mark before the bookmark, each with its range when it spans verses', () => {
+    const { cell, onTap } = draw({ bookMarkStart: 3, bookMarkEnd: 5, noteStart: 3, noteEnd: 3 });
+    const marks = [...cell.querySelectorAll('[data-testid$="-mark"]')].map((m) => [m.getAttribute('data-testid'), m.textContent]);
+    expect(marks).toEqual([
+      ['note-mark', ''],
+      ['bookmark-mark', ' (3-5)'],
+    ]);
+    act(() => (cell.querySelector('[data-testid="bookmark-mark"]') as HTMLElement).click());
+    act(() => (cell.querySelector('[data-testid="note-mark"]') as HTMLElement).click());
+    act(() => (cell.querySelector('[data-testid="verse-text"]') as HTMLElement).click());
+    expect(onTap.mock.calls).toEqual([[2], [3], [1]]);
+  });
+
+  it('gives only the first verse the title-bar padding', () => {
+    expect(draw({}, 0).cell.style.paddingTop).toContain('74px');
+    cleanup();
+    expect(draw({}, 1).cell.style.paddingTop).toBe('0px');
+  });
+
+  it('restarts a flash asked for during one and ends it 100 ms after the 2 s', () => {
+    vi.useFakeTimers();
+    const { cell, handleRef, view } = draw({});
+    act(() => handleRef.current!.startHighlightAnimation());
+    expect(cell.getAttribute('data-flashing')).toBe('true');
+    act(() => vi.advanceTimersByTime(1500));
+    act(() => handleRef.current!.startHighlightAnimation());
+    act(() => vi.advanceTimersByTime(flashDurationMs));
+    expect(cell.getAttribute('data-flashing')).toBe('true');
+    act(() => vi.advanceTimersByTime(100));
+    expect(cell.getAttribute('data-flashing')).toBeNull();
+    act(() => handleRef.current!.startHighlightAnimation());
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,188 @@
+import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { BibleTheme } from '../../../a_config/bible_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { dp, sp } from '../../../ui/design_scale';
+import type { VerseModel } from '../model/verse_model';
+
+export interface TextSpan {
+  text: string;
+  italic: boolean;
+}
+
+const ITALIC = /@9(.*?)@7/g;
+
+/** The verse text cut into upright and italic runs; a lone "@9" or "@7" stays as it is. */
+export function buildTextSpans(content: string): TextSpan[] {
+  const spans: TextSpan[] = [];
+  let at = 0;
+  for (const m of content.matchAll(ITALIC)) {
+    const start = m.index ?? 0;
+    if (start > at) spans.push({ text: content.slice(at, start), italic: false });
+    spans.push({ text: m[1] ?? '', italic: true });
+    at = start + m[0].length;
+  }
+  if (at < content.length) spans.push({ text: content.slice(at), italic: false });
+  return spans;
+}
+
+/** Tap kinds handed to the owner. */
+export const cellTapVerse = 1;
+export const cellTapBookmark = 2;
+export const cellTapNote = 3;
+
+export const flashDurationMs = 2000;
+const FLASH_RELEASE_MS = 100;
+const TINT = '30, 10, 255';
+
+export interface BibleTextSpansCellHandle {
+  startHighlightAnimation(): void;
+}
+
+export interface BibleTextSpansCellProps {
+  verse: VerseModel;
+  position: number;
+  onTap: (type: number) => void;
+  /** the title-bar height in CSS pixels: the first verse starts below it */
+  navHeight: number;
+  /** changes whenever the verse's marks or selection change, so the memoised cell redraws */
+  revision: string;
+  handleRef?: Ref<BibleTextSpansCellHandle>;
+}
+
+/** Keyframes of the verse flash: full tint for 0.875 s, then an ease-out fade to none. */
+export const flashKeyframesCss = `@keyframes bible-verse-flash {
+  0% { background-color: rgba(${TINT}, ${30 / 255}); }
+  43.75% { background-color: rgba(${TINT}, ${30 / 255}); animation-timing-function: ease-out; }
+  100% { background-color: rgba(${TINT}, 0); }
+}`;
+
+let keyframesAdded = false;
+
+/** Adds the flash keyframes to the document once; a style element per page would restyle everything. */
+export function ensureFlashKeyframes(): void {
+  const doc = globalThis.document;
+  if (keyframesAdded || !doc?.head) return;
+  keyframesAdded = true;
+  const style = doc.createElement('style');
+  style.textContent = flashKeyframesCss;
+  doc.head.appendChild(style);
+}
+
+/** One verse: number, text with italics and highlight, selection and flash tint, mark row. */
+export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleTextSpansCellProps): ReactNode {
+  const { verse, position, onTap, navHeight, handleRef } = props;
+  const [flash, setFlash] = useState(0);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useImperativeHandle(handleRef, () => ({
+    startHighlightAnimation() {
+      ensureFlashKeyframes();
+      if (release.current !== undefined) clearTimeout(release.current);
+      // a new id restarts the animation from its start
+      setFlash((n) => n + 1);
+      release.current = setTimeout(() => {
+        release.current = undefined;
+        setFlash(0);
+      }, flashDurationMs + FLASH_RELEASE_MS);
+    },
+  }));
+  useEffect(() => () => {
+    if (release.current !== undefined) clearTimeout(release.current);
+  }, []);
+
+  const selected = verse.underline === true;
+  const highlight = ColorsBible.highlightColor(verse.backgroundColor);
+  const bookMarkStart = verse.bookMarkStart ?? 0;
+  const noteStart = verse.noteStart ?? 0;
+  const markColor = BibleTheme.bookmarkColor.css;
+  const range = (a: number, b: number | null) =>
+    b !== null && a !== b ? <span style={{ color: markColor, fontSize: sp(12), fontFamily: 'Gentium' }}>{` (${a}-${b})`}</span> : null;
+  const tint = selected ? `rgba(${TINT}, ${30 / 255})` : 'transparent';
+
+  return (
+    <div
+      data-testid={`verse-${verse.verseIndex}`}
+      data-selected={selected ? 'true' : undefined}
+      data-flashing={flash > 0 ? 'true' : undefined}
+      data-highlight={highlight ? verse.backgroundColor ?? '' : undefined}
+      onClick={() => onTap(cellTapVerse)}
+      style={{
+        paddingLeft: dp(18),
+        paddingRight: dp(18),
+        paddingTop: position === 0 ? `calc(${navHeight}px + ${dp(5)})` : 0,
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        key={flash}
+        data-testid="verse-text"
+        style={{
+          background: tint,
+          animation: flash > 0 && !selected ? `bible-verse-flash ${flashDurationMs}ms linear forwards` : undefined,
+          textAlign: 'start',
+          color: BibleTheme.textColor.css,
+          fontSize: `${BibleTheme.fontSize}px`,
+          lineHeight: 1.6,
+          fontFamily: BibleTheme.fontFamily,
+        }}
+      >
+        <span style={{ color: '#4dc141', fontSize: sp(18), fontFamily: BibleTheme.fontFamily, verticalAlign: 'top' }}>{`${verse.verseIndex} `}</span>
+        {buildTextSpans(verse.content ?? '').map((s, i) => (
+          <span key={i} style={{ fontStyle: s.italic ? 'italic' : undefined, background: highlight?.css }}>
+            {s.text}
+          </span>
+        ))}
+      </div>
+      <div style={{ height: dp(30), display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+        {noteStart >= 1 ? (
+          <span
+            data-testid="note-mark"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTap(cellTapNote);
+            }}
+            style={{ display: 'inline-flex', alignItems: 'center' }}
+          >
+            <MarkPicture path="assets/images/bible_book_note.png" color={markColor} />
+            {range(noteStart, verse.noteEnd)}
+          </span>
+        ) : null}
+        {bookMarkStart >= 1 ? (
+          <span
+            data-testid="bookmark-mark"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTap(cellTapBookmark);
+            }}
+            style={{ display: 'inline-flex', alignItems: 'center', paddingLeft: dp(5) }}
+          >
+            <MarkPicture path="assets/images/bible_book_mark.png" color={markColor} />
+            {range(bookMarkStart, verse.bookMarkEnd)}
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+/** A picture tinted with one colour (the mask keeps its shape). */
+export function MarkPicture({ path, color, size = 16 }: { path: string; color: string; size?: number }): ReactNode {
+  const url = `url("${assetUrl(path)}")`;
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        width: dp(size),
+        height: dp(size),
+        background: color,
+        WebkitMaskImage: url,
+        maskImage: url,
+        WebkitMaskSize: 'contain',
+        maskSize: 'contain',
+        WebkitMaskRepeat: 'no-repeat',
+        maskRepeat: 'no-repeat',
+      }}
+    />
+  );
+}

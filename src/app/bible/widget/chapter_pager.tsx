@@ -1,0 +1,118 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { PagerController } from '../controller/pager_controller';
+
+export interface ChapterPagerProps {
+  pager: PagerController;
+  count: number;
+  pageKey: (i: number) => string;
+  renderPage: (i: number) => ReactNode;
+}
+
+const SETTLE_MS = 250;
+/** how long after a turn the pages beside the new one are built (the turn paints first) */
+const NEIGHBOURS_AFTER_MS = 150;
+
+/**
+ * A horizontal pager that keeps the visible page and one on each side alive. A swipe past a
+ * fifth of the width (or a quick flick) turns the page.
+ */
+export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPagerProps): ReactNode {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => pager.subscribe(redraw), [pager]);
+  // the pages kept alive; after a turn onto a live neighbour they follow a moment later, so the
+  // turn itself paints without building or dropping a page
+  const [alive, setAlive] = useState<{ page: number; pager: PagerController } | null>(null);
+  const [drag, setDrag] = useState(0);
+  const [settling, setSettling] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const gesture = useRef<{ id: number; x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
+
+  // a swipe must not also select the verse it ended on
+  const suppressClick = useRef(false);
+  const page = Math.min(Math.max(pager.page, 0), Math.max(count - 1, 0));
+  const centre = alive && alive.pager === pager && Math.abs(alive.page - page) <= 1 ? alive.page : page;
+  const first = Math.max(0, centre - 1);
+  const last = Math.min(count - 1, centre + 1);
+  useEffect(() => {
+    if (centre === page) return;
+    const t = setTimeout(() => setAlive({ page, pager }), NEIGHBOURS_AFTER_MS);
+    return () => clearTimeout(t);
+  }, [centre, page, pager]);
+  useEffect(() => {
+    if (centre === page && alive?.page !== page) setAlive({ page, pager });
+  }, [centre, page, pager, alive]);
+
+  const end = (clientX: number | null) => {
+    const g = gesture.current;
+    gesture.current = null;
+    if (!g || !g.horizontal || clientX === null) {
+      setDrag(0);
+      return;
+    }
+    suppressClick.current = true;
+    const width = root.current?.clientWidth ?? 1;
+    const dx = clientX - g.x;
+    const fast = Math.abs(dx) / Math.max(1, performance.now() - g.t) > 0.5;
+    let target = page;
+    if ((dx < -width / 5 || (fast && dx < -20)) && page < count - 1) target = page + 1;
+    if ((dx > width / 5 || (fast && dx > 20)) && page > 0) target = page - 1;
+    setSettling(true);
+    setDrag(0);
+    setTimeout(() => setSettling(false), SETTLE_MS);
+    pager.jumpToPage(target);
+  };
+
+  const pages: ReactNode[] = [];
+  for (let i = first; i <= last; i++) {
+    pages.push(
+      <div
+        key={pageKey(i)}
+        data-testid={`chapter-page-${i}`}
+        aria-hidden={i !== page}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: `translateX(calc(${(i - page) * 100}% + ${drag}px))`,
+          transition: settling ? `transform ${SETTLE_MS}ms ease-out` : undefined,
+          // its own layer: a turn moves pixels instead of repainting the text
+          willChange: 'transform',
+        }}
+      >
+        {renderPage(i)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={root}
+      data-testid="chapter-pager"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      onClickCapture={(e) => {
+        if (!suppressClick.current) return;
+        suppressClick.current = false;
+        e.stopPropagation();
+      }}
+      onPointerDown={(e) => {
+        suppressClick.current = false;
+        if (e.pointerType === 'mouse' && e.button !== 0) return;
+        gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: performance.now(), horizontal: null };
+      }}
+      onPointerMove={(e) => {
+        const g = gesture.current;
+        if (!g || g.id !== e.pointerId) return;
+        const dx = e.clientX - g.x;
+        const dy = e.clientY - g.y;
+        if (g.horizontal === null && Math.abs(dx) + Math.abs(dy) > 8) g.horizontal = Math.abs(dx) > Math.abs(dy);
+        if (!g.horizontal) return;
+        // no page beyond either end: the drag only gives
+        const edge = (dx > 0 && page === 0) || (dx < 0 && page === count - 1);
+        setDrag(edge ? dx / 4 : dx);
+      }}
+      onPointerUp={(e) => end(e.clientX)}
+      onPointerCancel={() => end(null)}
+    >
+      {pages}
+    </div>
+  );
+}

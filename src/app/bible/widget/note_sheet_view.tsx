@@ -1,0 +1,148 @@
+import { useState, type ReactNode } from 'react';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { AppTheme } from '../../../a_config/app_theme';
+import { BibleTheme } from '../../../a_config/bible_theme';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import { appNavigator } from '../../../ui/app_navigator';
+import { DesignScale, dp, sp } from '../../../ui/design_scale';
+import { useRoute } from '../../../ui/route_context';
+import type { VerseModel } from '../model/verse_model';
+
+/** Result kinds handed back by the note sheet. */
+export const noteSave = 1;
+export const noteDelete = 2;
+export const noteMaxLength = 1000;
+const MAX_LINES = 12;
+
+export interface NoteSheetViewProps {
+  title: string;
+  /** called after the sheet closed: the verses, 1 save or 2 delete, the text */
+  callback: (verses: readonly VerseModel[], kind: number, text: string) => void;
+  text?: string | null;
+  verses: readonly VerseModel[];
+}
+
+/** The note editor: stores nothing, hands the text (or the wish to delete) back to its opener. */
+export function NoteSheetView({ title, callback, text, verses }: NoteSheetViewProps): ReactNode {
+  const existing = text ?? '';
+  const [field, setField] = useState(existing);
+  // what Save hands back: empty until the user changes the field
+  const [pending, setPending] = useState('');
+  const scope = useRoute();
+  const bottom = platform.system.insets().bottom;
+
+  const closeSelf = () => {
+    if (scope && scope.route.kind === 'sheet') scope.navigator.removeRoute(scope.route);
+    else appNavigator.pop();
+  };
+  const left = () => {
+    closeSelf();
+    if (existing !== '') callback(verses, noteDelete, '');
+  };
+  const save = () => {
+    closeSelf();
+    callback(verses, noteSave, pending);
+  };
+  const fontPx = DesignScale.instance.spPx(16);
+
+  return (
+    <div
+      data-testid="note-sheet"
+      style={{
+        height: `calc(${dp(335)} + ${bottom}px)`,
+        background: BibleTheme.backgroundColor.css,
+        borderTopLeftRadius: dp(10),
+        borderTopRightRadius: dp(10),
+        display: 'flex',
+        fontFamily: 'Roboto-Regular',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ height: dp(50), padding: `0 ${dp(16)}`, display: 'flex', alignItems: 'center', fontSize: sp(18), color: BibleTheme.textColor.css }}>
+        <span data-testid="note-sheet-title">{title}</span>
+      </div>
+      <div
+        style={{
+          marginLeft: dp(14),
+          width: `calc(var(--column-width, 100vw) - ${dp(28)})`,
+          height: dp(220),
+          boxSizing: 'border-box',
+          background: '#f6f6f6',
+          borderRadius: dp(12),
+          padding: `${dp(4)} ${dp(14)}`,
+          display: 'flex',
+        }}
+      >
+        <textarea
+          data-testid="note-sheet-field"
+          value={field}
+          maxLength={noteMaxLength}
+          placeholder={LocalizationUtil.addNote}
+          onChange={(e) => {
+            const value = e.target.value.slice(0, noteMaxLength);
+            setField(value);
+            setPending(value);
+          }}
+          style={{
+            flex: 1,
+            alignSelf: 'flex-start',
+            maxHeight: `${fontPx * 1.4 * MAX_LINES}px`,
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            background: 'transparent',
+            fontSize: sp(16),
+            color: '#222832',
+            caretColor: '#2979ff',
+            fontFamily: 'inherit',
+            lineHeight: 1.4,
+            overflowY: 'auto',
+          }}
+        />
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ height: `calc(${dp(50)} + ${bottom}px)`, paddingBottom: `${bottom}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: '1px', background: '#e8e8e8' }} />
+        <div style={{ height: dp(8) }} />
+        <div style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+          <SheetButton testId="note-sheet-left" label={existing !== '' ? LocalizationUtil.delete : S.current.close} color="#b4b6b8" onTap={left} />
+          <div style={{ width: '1px', height: dp(36), background: '#e8e8e8' }} />
+          <SheetButton testId="note-sheet-save" label={LocalizationUtil.save} color={AppTheme.mainTextColor.css} onTap={save} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function SheetButton(props: { testId: string; label: string; color: string; onTap: () => void }): ReactNode {
+  return (
+    <div
+      data-testid={props.testId}
+      role="button"
+      onClick={props.onTap}
+      style={{
+        width: `calc((var(--column-width, 100vw) - ${dp(50)}) / 2)`,
+        height: dp(40),
+        background: BibleTheme.backgroundColor.css,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp(18),
+        color: props.color,
+        cursor: 'pointer',
+      }}
+    >
+      {props.label}
+    </div>
+  );
+}
+
+/** Opens the sheet as a bottom sheet whose height follows its content. */
+NoteSheetView.show = (props: NoteSheetViewProps): void => {
+  appNavigator
+    .showBottomSheet(() => <NoteSheetView {...props} />, { isScrollControlled: true })
+    .catch((e) => LogUtil.i(`note sheet failed: ${String(e)}`));
+};
