@@ -16,7 +16,6 @@ import { platform } from './platform/platform';
 import { appNavigator } from './ui/app_navigator';
 import { afterNextFrame } from './ui/frame';
 
-const logFailure = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 /** The resume ad waits this long after the next frame, in ms. */
 export const resumeAdDelay = 600;
@@ -49,8 +48,8 @@ export class MyAppState {
       .then(() => {
         if (StorageNormal.getAppStartNumber() === 1) return StorageNormal.ensureFirstUseDate(CustomerDateFormat.formatDay(new Date()));
       })
-      .catch(logFailure('start count'));
-    StorageTime.appOpenOrForeground().catch(logFailure('appOpenOrForeground'));
+      .catch(LogUtil.failed('start count'));
+    StorageTime.appOpenOrForeground().catch(LogUtil.failed('appOpenOrForeground'));
     this.lastStartTime = new Date();
     this.lastVerseTime = new Date();
     ReminderOverlayPlugin.setOnAppOpenedFromOverlayCallback(this.onAppOpenedFromOverlay);
@@ -75,7 +74,7 @@ export class MyAppState {
         break;
       case 'paused':
       case 'detached':
-        StorageTime.appCloseOrBackground().catch(logFailure('appCloseOrBackground'));
+        StorageTime.appCloseOrBackground().catch(LogUtil.failed('appCloseOrBackground'));
         break;
       default:
         break;
@@ -83,7 +82,7 @@ export class MyAppState {
   };
 
   private onResumed(): void {
-    StorageTime.appOpenOrForeground().catch(logFailure('appOpenOrForeground'));
+    StorageTime.appOpenOrForeground().catch(LogUtil.failed('appOpenOrForeground'));
     const now = new Date();
     const days = new DateTimeUtil();
     const bus = EventBusBible.instance;
@@ -108,7 +107,7 @@ export class MyAppState {
     cancel = afterNextFrame(() => {
       if (cancel) this.cancels.delete(cancel);
       this.later(resumeAdDelay, () => {
-        this._showResumeAdImpl().catch(logFailure('resume ad'));
+        this._showResumeAdImpl().catch(LogUtil.failed('resume ad'));
       });
     });
     this.cancels.add(cancel);
@@ -122,7 +121,7 @@ export class MyAppState {
     if (!ConnectivityUtil.isConnected || !AppLovinMaxTool.sdkInitialized) return;
     LogUtil.i('AdStrategyMatrix: _showResumeAd 3');
     if (StorageInternalAdUtil.canShowResumeAd()) {
-      AppLovinMaxTool.showInterstitialAd(1).catch(logFailure('showInterstitialAd'));
+      AppLovinMaxTool.showInterstitialAd(1).catch(LogUtil.failed('showInterstitialAd'));
       LogUtil.i('AdStrategyMatrix: _showResumeAd 4');
     }
   }
@@ -133,7 +132,7 @@ export class MyAppState {
     this.later(overlayOpenBlock, () => {
       this.canHandleOverlayOpen = true;
     });
-    ReminderOverlayUtil.saveCallBackFromOverlayTime().catch(logFailure('saveCallBackFromOverlayTime'));
+    ReminderOverlayUtil.saveCallBackFromOverlayTime().catch(LogUtil.failed('saveCallBackFromOverlayTime'));
     LogUtil.i(`opened from overlay: ${timePeriod} ${timePeriodName}`);
     const cancel = afterNextFrame(() => {
       this.cancels.delete(cancel);

@@ -6,7 +6,6 @@ import { LogUtil } from '../util/log_util';
 /** The second dialog follows the first one's button by this much, in ms. */
 export const welcomeHomeSuccessDelay = 600;
 
-const logFailure = (e: unknown) => LogUtil.i(`welcome-back dialog failed: ${String(e)}`);
 
 /** The welcome-back dialogs a push message can ask for. Stores nothing. */
 export class WelcomeHomeAlertUtil {
@@ -14,10 +13,10 @@ export class WelcomeHomeAlertUtil {
     const next = () => {
       setTimeout(() => WelcomeHomeAlertUtil.showWelcomeHomeSuccessAlert(), welcomeHomeSuccessDelay);
     };
-    appNavigator.showDialog(() => <WelcomeHomeAlert callback={next} />, { barrierDismissible: false }).catch(logFailure);
+    appNavigator.showDialog(() => <WelcomeHomeAlert callback={next} />, { barrierDismissible: false }).catch(LogUtil.failed('welcome-back dialog'));
   }
 
   static showWelcomeHomeSuccessAlert(): void {
-    appNavigator.showDialog(() => <WelcomeHomeSuccessAlert />, { barrierDismissible: false }).catch(logFailure);
+    appNavigator.showDialog(() => <WelcomeHomeSuccessAlert />, { barrierDismissible: false }).catch(LogUtil.failed('welcome-back dialog'));
   }
 }

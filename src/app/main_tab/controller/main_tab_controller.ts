@@ -5,7 +5,6 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { StorageTime } from '../../../a_base_tool/util/storage_time';
 import { BaseController } from '../../../ui/base_controller';
 
-const logFailure = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 /** The home shell's current tab and what switching tabs sets off. */
 export class MainTabController extends BaseController {
@@ -30,11 +29,11 @@ export class MainTabController extends BaseController {
         this.startReading();
         break;
       case 1:
-        FirebaseAnalyticsUtil.logEvent('bible_view').catch(logFailure('logEvent'));
+        FirebaseAnalyticsUtil.logEvent('bible_view').catch(LogUtil.failed('logEvent'));
         this.startReading();
         break;
       case 2:
-        FirebaseAnalyticsUtil.logEvent('jigsaw_view').catch(logFailure('logEvent'));
+        FirebaseAnalyticsUtil.logEvent('jigsaw_view').catch(LogUtil.failed('logEvent'));
         this.stopReading();
         break;
       case 3:
@@ -43,7 +42,7 @@ export class MainTabController extends BaseController {
         break;
       case 4:
         bus.emit('refresh_prayers_count_ebn');
-        FirebaseAnalyticsUtil.logEvent('me_view').catch(logFailure('logEvent'));
+        FirebaseAnalyticsUtil.logEvent('me_view').catch(LogUtil.failed('logEvent'));
         this.stopReading();
         break;
     }
@@ -56,12 +55,12 @@ export class MainTabController extends BaseController {
   /** The ledger counts the open reading interval, then starts a new one. */
   private startReading(): void {
     StorageTime.pageType = DailyTimePageType.reading;
-    StorageTime.saveDailyReadingOpenTime().catch(logFailure('saveDailyReadingOpenTime'));
+    StorageTime.saveDailyReadingOpenTime().catch(LogUtil.failed('saveDailyReadingOpenTime'));
   }
 
   /** Closed while the type is still the old one, so an open reading interval is counted. */
   private stopReading(): void {
-    StorageTime.saveDailyReadingCloseTime().catch(logFailure('saveDailyReadingCloseTime'));
+    StorageTime.saveDailyReadingCloseTime().catch(LogUtil.failed('saveDailyReadingCloseTime'));
     StorageTime.pageType = DailyTimePageType.other;
   }
 }

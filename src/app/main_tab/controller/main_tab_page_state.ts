@@ -26,7 +26,6 @@ import type { VerseDevotionPair } from '../model/verse_devotion_pair';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
 import type { MainTabController } from './main_tab_controller';
 
-const logFailure = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 /** Delays of the shell's jobs, in ms. */
 export const mainTabDelays = {
@@ -80,11 +79,11 @@ export class MainTabPageState extends BaseController {
   /** The page's set-up. */
   init(): void {
     this.later(mainTabDelays.preloadImages, () => {
-      PreLoadHomeImageUtil.instance.preloadHomeImage().catch(logFailure('preloadHomeImage'));
+      PreLoadHomeImageUtil.instance.preloadHomeImage().catch(LogUtil.failed('preloadHomeImage'));
     });
     // the shell starts on Today, which counts as reading from now on
     StorageTime.pageType = DailyTimePageType.reading;
-    StorageTime.saveDailyReadingOpenTime().catch(logFailure('saveDailyReadingOpenTime'));
+    StorageTime.saveDailyReadingOpenTime().catch(LogUtil.failed('saveDailyReadingOpenTime'));
   }
 
   /** Called once the shell's first frame is drawn. */
@@ -95,7 +94,7 @@ export class MainTabPageState extends BaseController {
     });
     this.later(mainTabDelays.medals, () => this.runMedalChecks());
     this.later(mainTabDelays.adStrategy, () => {
-      AdStrategyMatrixUtil.ensureFetched().catch(logFailure('ensureFetched'));
+      AdStrategyMatrixUtil.ensureFetched().catch(LogUtil.failed('ensureFetched'));
     });
   }
 
@@ -116,26 +115,26 @@ export class MainTabPageState extends BaseController {
   // --- start-up jobs
 
   runStartUpJobs(): void {
-    this._initThird().catch(logFailure('start-up jobs'));
+    this._initThird().catch(LogUtil.failed('start-up jobs'));
   }
 
   /** Reminders, push, the Bible text; a failed reminder step skips the rest of this run. */
   async _initThird(): Promise<void> {
     this.lastRunTime = new Date();
-    BibleUtil.instance.initKJVApi().catch(logFailure('Bible text set-up'));
-    ConnectivityUtil.startCheckConnectivity().catch(logFailure('startCheckConnectivity'));
+    BibleUtil.instance.initKJVApi().catch(LogUtil.failed('Bible text set-up'));
+    ConnectivityUtil.startCheckConnectivity().catch(LogUtil.failed('startCheckConnectivity'));
     this.later(mainTabDelays.skipResumeAd, () => StorageInternalAdUtil.markResumeFromAdDismiss());
     await LocalNotificationManager.setupLocalNotifications();
     await LocalNotificationManager.resetLocalNotificationsNear();
     await SystemAlertUtil.addUnAmenAlarmWindow();
     if (this.disposed) return;
     if (!ReminderOverlayUtil.requestInProgress) {
-      FirebaseMessagingUtil.initFCM().catch(logFailure('initFCM'));
+      FirebaseMessagingUtil.initFCM().catch(LogUtil.failed('initFCM'));
     }
   }
 
   runMedalChecks(): void {
-    this._achievementData().catch(logFailure('medal checks'));
+    this._achievementData().catch(LogUtil.failed('medal checks'));
   }
 
   async _achievementData(): Promise<void> {
@@ -242,7 +241,7 @@ export class MainTabPageState extends BaseController {
   private onPermissionBack = (): void => {
     if (this.disposed) return;
     if (ReminderOverlayUtil.requestInProgress) {
-      FirebaseMessagingUtil.initFCM().catch(logFailure('initFCM'));
+      FirebaseMessagingUtil.initFCM().catch(LogUtil.failed('initFCM'));
     }
     ReminderOverlayUtil.cancelRequestPermissions();
   };
@@ -276,5 +275,5 @@ export class MainTabPageState extends BaseController {
 
 /** The tab-click sound, played only when the tap changes the highlighted item. */
 export function playTabClick(): void {
-  SimpleAudioPlayerManager.instance.playAsset(tabClickSound).catch(logFailure('playAsset'));
+  SimpleAudioPlayerManager.instance.playAsset(tabClickSound).catch(LogUtil.failed('playAsset'));
 }

@@ -53,7 +53,6 @@ const ops: Record<AlarmKind, KindOps> = {
   },
 };
 
-const logFailure = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 /** The sound's name; an unknown number shows the bell. */
 export function alarmSoundName(sound: number): string {
@@ -114,16 +113,16 @@ export class SettingsController extends BaseController {
     const k = ops[kind];
     this.schedule(kind, this.on[kind] ? k.cancel : k.set);
     this.on[kind] = !this.on[kind];
-    k.saveOn(this.on[kind]).catch(logFailure(`save ${k.event}`));
+    k.saveOn(this.on[kind]).catch(LogUtil.failed(`save ${k.event}`));
     this.update([SettingsController.dataStatusId]);
-    FirebaseAnalyticsUtil.logEvent(k.event).catch(logFailure(`logEvent ${k.event}`));
+    FirebaseAnalyticsUtil.logEvent(k.event).catch(LogUtil.failed(`logEvent ${k.event}`));
   }
 
   changeTime(kind: AlarmKind, hour: number, minute: number): void {
     const k = ops[kind];
     this.time[kind] = formatAlarmTime(hour, minute);
     // the set operation reads the stored time: store before it runs
-    const saved = k.saveTime(this.time[kind]).catch(logFailure(`save ${k.event} time`));
+    const saved = k.saveTime(this.time[kind]).catch(LogUtil.failed(`save ${k.event} time`));
     if (this.on[kind]) this.schedule(kind, () => saved.then(k.set));
     this.update([SettingsController.dataStatusId]);
   }
@@ -134,7 +133,7 @@ export class SettingsController extends BaseController {
     this.alarmSoundName = alarmSoundName(sound);
     await StorageAlarmManager.saveAlarmSound(sound);
     this.update([SettingsController.dataStatusId]);
-    LocalNotificationManager.resetAllAlarmNotification().catch(logFailure('resetAllAlarmNotification'));
+    LocalNotificationManager.resetAllAlarmNotification().catch(LogUtil.failed('resetAllAlarmNotification'));
   }
 
   /** Resolves once the kind's reminder operations asked so far have run (tests). */
@@ -143,6 +142,6 @@ export class SettingsController extends BaseController {
   }
 
   private schedule(kind: AlarmKind, op: () => Promise<void>): void {
-    this.queues[kind] = this.queues[kind].then(op).catch(logFailure('reminder operation'));
+    this.queues[kind] = this.queues[kind].then(op).catch(LogUtil.failed('reminder operation'));
   }
 }

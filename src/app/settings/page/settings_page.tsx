@@ -16,7 +16,6 @@ import { SettingArrowCell, SettingDivider, SettingSwitchCell, SettingsSignOutBut
 import { showTimePickerSheet } from '../widget/time_picker_sheet';
 import { LegalWebPage } from './legal_web_page';
 
-const logFailure = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 const rows: { kind: AlarmKind; title: () => string; testId: string }[] = [
   { kind: AlarmKind.morning, title: () => LocalizationUtil.morningPrayerAlarm, testId: 'setting-morning' },
@@ -32,7 +31,7 @@ export function SettingsPage(): ReactNode {
   useEffect(
     () => () => {
       // leaving always puts the not-yet-Amen overlay reminders back
-      SystemAlertUtil.addUnAmenAlarmWindow().catch(logFailure('addUnAmenAlarmWindow'));
+      SystemAlertUtil.addUnAmenAlarmWindow().catch(LogUtil.failed('addUnAmenAlarmWindow'));
     },
     [],
   );
@@ -42,25 +41,25 @@ export function SettingsPage(): ReactNode {
       .then((picked) => {
         if (picked) controller.changeTime(kind, picked.hour, picked.minute);
       })
-      .catch(logFailure('time picker'));
+      .catch(LogUtil.failed('time picker'));
   };
   const showAlarmSoundSelection = () => {
     const sheet = appNavigator.showBottomSheet(() => (
       <AlarmBellSelectionView
         current={controller.alarmSound}
-        callback={(sound) => void controller.changeAlarmSound(sound).catch(logFailure('changeAlarmSound'))}
+        callback={(sound) => void controller.changeAlarmSound(sound).catch(LogUtil.failed('changeAlarmSound'))}
         onClose={() => appNavigator.pop()}
       />
     ));
-    sheet.catch(logFailure('sound sheet'));
+    sheet.catch(LogUtil.failed('sound sheet'));
   };
   const openPrivacy = () => {
-    LegalWebPage.open(AppConfig.privacyUrl, LocalizationUtil.privacyPolicy).catch(logFailure('privacy page'));
-    FirebaseAnalyticsUtil.logEvent('me_settings_policy').catch(logFailure('logEvent'));
+    LegalWebPage.open(AppConfig.privacyUrl, LocalizationUtil.privacyPolicy).catch(LogUtil.failed('privacy page'));
+    FirebaseAnalyticsUtil.logEvent('me_settings_policy').catch(LogUtil.failed('logEvent'));
   };
   const openAbout = () => {
-    appNavigator.push('/about_page').catch(logFailure('about page'));
-    FirebaseAnalyticsUtil.logEvent('me_settings_about').catch(logFailure('logEvent'));
+    appNavigator.push('/about_page').catch(LogUtil.failed('about page'));
+    FirebaseAnalyticsUtil.logEvent('me_settings_about').catch(LogUtil.failed('logEvent'));
   };
 
   return (
@@ -84,7 +83,7 @@ export function SettingsPage(): ReactNode {
         <SettingArrowCell testId="setting-about" title={LocalizationUtil.about} value="" onTap={openAbout} />
       </div>
       {StorageUserInfoBible.instance.isSignedIn && (
-        <SettingsSignOutButton text={LocalizationUtil.signOut} onTap={() => appNavigator.push('/logout_page').catch(logFailure('logout page'))} />
+        <SettingsSignOutButton text={LocalizationUtil.signOut} onTap={() => appNavigator.push('/logout_page').catch(LogUtil.failed('logout page'))} />
       )}
     </div>
   );

@@ -6,7 +6,6 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { appNavigator } from '../../../ui/app_navigator';
 import type { VerseDevotionPair } from '../../main_tab/model/verse_devotion_pair';
 
-const logFailure = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 /** The invitation page's behaviour: ask once on Continue, and every way out leads to the home shell. */
 export class FloatWindowPageState {
@@ -30,18 +29,18 @@ export class FloatWindowPageState {
   continueClick = (): void => {
     if (this.requested) return;
     this.requested = true;
-    FirebaseAnalyticsUtil.logEvent('float_view_popup_show').catch(logFailure('logEvent float_view_popup_show'));
+    FirebaseAnalyticsUtil.logEvent('float_view_popup_show').catch(LogUtil.failed('logEvent float_view_popup_show'));
     // the return from the settings page shows no resume ad
     StorageInternalAdUtil.markResumeFromAdDismiss();
-    ReminderOverlayUtil.requestPermissions().catch(logFailure('requestPermissions'));
+    ReminderOverlayUtil.requestPermissions().catch(LogUtil.failed('requestPermissions'));
   };
 
   skipClick = (): void => {
     // a return to the app and a tap can come together: open one shell
     if (this.left) return;
     this.left = true;
-    FirebaseAnalyticsUtil.logEvent('app_open').catch(logFailure('logEvent app_open'));
-    appNavigator.replaceStack('/main_tab_page', [this.pair?.[0] ?? null, this.pair?.[1] ?? null]).catch(logFailure('open the home shell'));
+    FirebaseAnalyticsUtil.logEvent('app_open').catch(LogUtil.failed('logEvent app_open'));
+    appNavigator.replaceStack('/main_tab_page', [this.pair?.[0] ?? null, this.pair?.[1] ?? null]).catch(LogUtil.failed('open the home shell'));
   };
 
   eventBusCallback = (): void => {

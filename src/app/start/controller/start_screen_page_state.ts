@@ -34,7 +34,6 @@ export const startScreenDelays = {
   adMinLaunchMillis: 2_800,
 } as const;
 
-const logFailure = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 const timedOut = Symbol('timedOut');
 
@@ -68,8 +67,8 @@ export class StartScreenPageState extends BaseController {
   setUp(): void {
     if (this.mounted) return;
     this.mounted = true;
-    ConnectivityUtil.startCheckConnectivity().catch(logFailure('startCheckConnectivity'));
-    this.loadTodayContent().catch(logFailure("today's content"));
+    ConnectivityUtil.startCheckConnectivity().catch(LogUtil.failed('startCheckConnectivity'));
+    this.loadTodayContent().catch(LogUtil.failed("today's content"));
     this.cancelFrame = afterNextFrame(() => {
       this.cancelFrame = null;
       this.onFirstFrame();
@@ -93,7 +92,7 @@ export class StartScreenPageState extends BaseController {
   }
 
   onFirstFrame(): void {
-    this.controller.requestStartVerse().catch(logFailure('requestStartVerse'));
+    this.controller.requestStartVerse().catch(LogUtil.failed('requestStartVerse'));
     if (StorageNormal.getOffstageUserPolicy()) {
       this.later(startScreenDelays.servicesAfterConsent, () => this.startServices());
       this.later(startScreenDelays.wayOutAfterConsent, () => this.startWayOut());
@@ -109,14 +108,14 @@ export class StartScreenPageState extends BaseController {
 
   /** Attribution, analytics, ad strategy, then the text animation. */
   startServices(): void {
-    this.runServices().catch(logFailure('start services'));
+    this.runServices().catch(LogUtil.failed('start services'));
   }
 
   private async runServices(): Promise<void> {
-    AdjustTool.initializeAdjustSdk().catch(logFailure('initializeAdjustSdk'));
-    await this.atMost(FirebaseAnalyticsUtil.initFirebase(), startScreenDelays.analyticsWait).catch(logFailure('initFirebase'));
-    AdStrategyMatrixUtil.ensureFetched().catch(logFailure('ensureFetched'));
-    FirebaseAnalyticsUtil.logAppOpen().catch(logFailure('logAppOpen'));
+    AdjustTool.initializeAdjustSdk().catch(LogUtil.failed('initializeAdjustSdk'));
+    await this.atMost(FirebaseAnalyticsUtil.initFirebase(), startScreenDelays.analyticsWait).catch(LogUtil.failed('initFirebase'));
+    AdStrategyMatrixUtil.ensureFetched().catch(LogUtil.failed('ensureFetched'));
+    FirebaseAnalyticsUtil.logAppOpen().catch(LogUtil.failed('logAppOpen'));
     if (!this.mounted) return;
     this.textAnimationStarted = true;
     this.update([StartScreenPageState.textAnimationId]);
@@ -150,7 +149,7 @@ export class StartScreenPageState extends BaseController {
     if (!this.mounted) return;
     if (due) {
       this.later(startScreenDelays.invitationPush, () => {
-        appNavigator.push('/float_window_page', [this.verse, this.devotion]).catch(logFailure('open the invitation'));
+        appNavigator.push('/float_window_page', [this.verse, this.devotion]).catch(LogUtil.failed('open the invitation'));
       });
       return;
     }
@@ -185,8 +184,8 @@ export class StartScreenPageState extends BaseController {
     const diffMillis = Date.now() - this.openTime.getTime();
     LogUtil.i(`========  openApp  ========== diffMillis ${diffMillis}`);
     const go = () => {
-      FirebaseAnalyticsUtil.logEvent('app_open').catch(logFailure('logEvent app_open'));
-      appNavigator.replaceStack('/main_tab_page', [this.verse, this.devotion]).catch(logFailure('open the home shell'));
+      FirebaseAnalyticsUtil.logEvent('app_open').catch(LogUtil.failed('logEvent app_open'));
+      appNavigator.replaceStack('/main_tab_page', [this.verse, this.devotion]).catch(LogUtil.failed('open the home shell'));
     };
     if (diffMillis >= startScreenDelays.minimumShown) go();
     else this.later(startScreenDelays.minimumShown - diffMillis, go);
