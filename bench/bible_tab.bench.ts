@@ -25,6 +25,8 @@ async function waitForServer(): Promise<void> {
 
 /** Opens the Bible tab on `book` `chapter` (1-based) with the day's cover already seen. */
 async function openOn(page: Page, book: string, chapter: number, count: number): Promise<void> {
+  // the consent was given at an earlier start
+  await page.addInitScript("localStorage.setItem('corvane.kv.OffstageUserPolicy_Bible', 'true')");
   await page.goto(`${base}/`);
   await page.waitForFunction('window.__corvane !== undefined');
   const d = new Date();
@@ -46,17 +48,23 @@ async function openOn(page: Page, book: string, chapter: number, count: number):
 }
 
 // the scripts run in the page as text: the bundler's helpers for named functions are not there
-/** Taps next and resolves with the ms until the new chapter's last verse is on screen and painted. */
+/**
+ * Taps next and resolves with the ms until the new chapter's last verse is on screen and painted:
+ * the same end point as `paintBare`, the task after the frame that first draws it.
+ */
 function tapNext(page: Page, chapter: number, lastVerse: number): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const sel = '[data-testid="chapter-page-${chapter}"][aria-hidden="false"] [data-testid="verse-${lastVerse}"]';
     const t0 = performance.now();
     document.querySelector('[data-testid="chapter-next"]').click();
-    const check = () => {
-      if (document.querySelector(sel)) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
-      else requestAnimationFrame(check);
+    const painted = () => setTimeout(() => resolve(performance.now() - t0), 0);
+    // found inside a frame callback: that frame paints it, as the bare page's frame paints its text
+    const check = (inFrame) => {
+      if (!document.querySelector(sel)) requestAnimationFrame(() => check(true));
+      else if (inFrame) painted();
+      else requestAnimationFrame(painted);
     };
-    check();
+    check(false);
   })`) as Promise<number>;
 }
 

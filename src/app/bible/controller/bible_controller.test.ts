@@ -47,9 +47,13 @@ describe('page turn', () => {
     await vi.advanceTimersByTimeAsync(1000);
 
     controller.pager!.jumpToPage(1);
-    expect(save).toHaveBeenCalledWith('Genesis', 2, 50, 1);
     expect(controller.title).toBe('Genesis 2');
-    await vi.advanceTimersByTimeAsync(499);
+    // the write waits for the turn's frame
+    expect(save).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(save).toHaveBeenCalledWith('Genesis', 2, 50, 1);
+    expect(controller.canChangePage).toBe(true);
+    await vi.advanceTimersByTimeAsync(483);
     expect(audioCalls()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(audioCalls()).toEqual([{ bookName: 'Genesis', chapter: 2 }]);
@@ -70,6 +74,15 @@ describe('page turn', () => {
     controller.pager!.jumpToPage(3);
     await vi.advanceTimersByTimeAsync(500);
     expect(audioCalls().map((c) => c.chapter)).toEqual([2, 4]);
+  });
+
+  it('still stores a turn when the tab closes before its frame', async () => {
+    controller.initBookData();
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.pager!.jumpToPage(4);
+    controller.onClose();
+    await vi.advanceTimersByTimeAsync(16);
+    expect(StorageBible.instance.getReadingBook()).toMatchObject({ bookName: 'Genesis', chapterIndex: 5, verseIndex: 1 });
   });
 
   it('drops a turn right after the tab opened, as the creation counts as a hand-over', async () => {

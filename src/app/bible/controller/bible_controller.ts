@@ -8,6 +8,7 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { platform } from '../../../platform/platform';
 import { BaseController } from '../../../ui/base_controller';
 import { DesignScale } from '../../../ui/design_scale';
+import { nextFrame } from '../../../ui/frame';
 import { Toast } from '../../../ui/toast';
 import { PagerController } from './pager_controller';
 
@@ -114,8 +115,12 @@ export class BibleController extends BaseController {
     this.canChangePage = false;
     this.chapterIndex = page;
     this.refreshNavStatus();
+    const bookName = this.bookName;
+    const chapterCount = this.chapterCount;
     try {
-      await StorageBible.instance.saveReadingBook(this.bookName, page + 1, this.chapterCount, 1);
+      // the new page paints first; the write follows that frame (even when the tab closes meanwhile)
+      await nextFrame();
+      await StorageBible.instance.saveReadingBook(bookName, page + 1, chapterCount, 1);
     } finally {
       this.canChangePage = true;
     }

@@ -27,6 +27,8 @@ export function BiblePageNavWidget({ backgroundColor, title, onAction }: BiblePa
         paddingTop: `${platform.system.insets().top}px`,
         display: 'flex',
         flexDirection: 'column',
+        // a new title lays out only the bar, not the whole page
+        contain: 'strict',
       }}
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>

@@ -166,8 +166,8 @@ export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleT
   );
 });
 
-/** A picture tinted with one colour (the mask keeps its shape). */
-export function MarkPicture({ path, color, size = 16 }: { path: string; color: string; size?: number }): ReactNode {
+/** A picture tinted with one colour (the mask keeps its shape); the title bar redraws it on every turn. */
+export const MarkPicture = memo(function MarkPicture({ path, color, size = 16 }: { path: string; color: string; size?: number }): ReactNode {
   const url = `url("${assetUrl(path)}")`;
   return (
     <span
@@ -185,4 +185,4 @@ export function MarkPicture({ path, color, size = 16 }: { path: string; color: s
       }}
     />
   );
-}
+});

@@ -62,6 +62,8 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
     pager.jumpToPage(target);
   };
 
+  // each page sits at its own place on one track and only the track moves: a turn writes one
+  // transform instead of restyling every live page
   const pages: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     pages.push(
@@ -69,14 +71,7 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
         key={pageKey(i)}
         data-testid={`chapter-page-${i}`}
         aria-hidden={i !== page}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          transform: `translateX(calc(${(i - page) * 100}% + ${drag}px))`,
-          transition: settling ? `transform ${SETTLE_MS}ms ease-out` : undefined,
-          // its own layer: a turn moves pixels instead of repainting the text
-          willChange: 'transform',
-        }}
+        style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', left: `${i * 100}%`, contain: 'strict' }}
       >
         {renderPage(i)}
       </div>,
@@ -112,7 +107,18 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
       onPointerUp={(e) => end(e.clientX)}
       onPointerCancel={() => end(null)}
     >
-      {pages}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: `translateX(calc(${-page * 100}% + ${drag}px))`,
+          transition: settling ? `transform ${SETTLE_MS}ms ease-out` : undefined,
+          // its own layer: a turn moves pixels instead of repainting the text
+          willChange: 'transform',
+        }}
+      >
+        {pages}
+      </div>
     </div>
   );
 }
