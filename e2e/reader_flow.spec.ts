@@ -109,6 +109,29 @@ test('night theme and a larger size from the style sheet are kept after a reload
   await expect(page.getByTestId('text-style-font-slider')).toHaveValue('4');
 });
 
+test('at the largest size a verse deep in a long chapter with many italics still lands in view', async ({ page }) => {
+  await openBibleTab(page);
+  await page.getByTestId('bible-style').click();
+  await page.getByTestId('text-style-font-slider').fill('4');
+  await page.getByTestId('bible-style').click();
+  await expect(page.getByTestId('text-style-view')).toHaveCount(0);
+
+  await page.getByTestId('bible-title').click();
+  await page.getByTestId('book-search-input').fill('psalms');
+  await page.locator('[data-testid="book-name-cell"][data-book="Psalms"]').click();
+  await page.getByTestId('chapter-grid-cell').nth(118).click();
+  await page.getByTestId('verse-grid-cell').nth(149).click();
+  await expect(page.getByTestId('bible-title')).toHaveText('Psalms 119');
+  await expectLandedOn(page, 119, 150);
+
+  // the stored verse is found again by the tab's own scroll after a reload
+  await page.reload();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('bible-title')).toHaveText('Psalms 119');
+  await expect(chapterPage(page, 118).getByTestId('verse-150')).toBeInViewport();
+});
+
 test('the verse action bar and the style sheet never show together', async ({ page }) => {
   await openBibleTab(page);
   const chapter = chapterPage(page, 0);
