@@ -163,4 +163,16 @@ test('the verse action bar and the style sheet never show together', async ({ pa
   await expect(chapter.getByTestId('verse-3')).not.toHaveAttribute('data-highlight');
   await expect(style).toHaveCount(0);
   expect(await page.evaluate(async () => (await window.__corvane!.database.getHighlights('Genesis', 1)).length)).toBe(2);
+
+  // neither sheet stays over another tab when another screen switches tabs (it would cover the tab bar)
+  for (const open of [[], ['text-style-font-entry']]) {
+    await page.getByTestId('bible-style').click();
+    for (const id of open) await page.getByTestId(id).click();
+    await expect(page.getByTestId(open.length ? 'select-font-view' : 'text-style-view')).toBeInViewport();
+    await page.evaluate(() => window.__corvane!.bus.emit('change_to_main_tab_today_ebn'));
+    await expect(page.getByTestId('text-style-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('select-font-sheet')).toHaveCount(0);
+    await page.getByTestId('tab-1').click();
+    await expect(page.getByTestId('bible-title')).toHaveText('Genesis 1');
+  }
 });
