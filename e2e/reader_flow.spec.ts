@@ -75,6 +75,8 @@ test('night theme and a larger size from the style sheet are kept after a reload
   await page.getByTestId('bible-style').click();
   const sheet = page.getByTestId('text-style-view');
   await expect(sheet).toBeInViewport();
+  const nightBg = await sheet.getByTestId('text-style-theme-3').evaluate((e) => getComputedStyle(e).backgroundColor);
+  const dayText = await verseText.evaluate((e) => getComputedStyle(e).color);
   await sheet.getByTestId('text-style-theme-3').click();
   await expect(sheet.getByTestId('text-style-theme-3')).toHaveAttribute('data-current', 'true');
   await sheet.getByTestId('text-style-font-slider').fill('4');
@@ -86,7 +88,8 @@ test('night theme and a larger size from the style sheet are kept after a reload
   });
   await expect.poll(async () => (await look()).size).toBeGreaterThan(before);
   const night = await look();
-  expect(night.bg).not.toBe('rgb(255, 255, 255)');
+  expect(night.bg).toBe(nightBg);
+  expect(night.color).not.toBe(dayText);
 
   // a second tap on the style button slides the sheet out
   await page.getByTestId('bible-style').click();
