@@ -75,8 +75,9 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
     };
     const onOut = () => {
       FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
-      // the action bar lives above every tab: it goes with the selection when the tab is left
+      // the action bar and the style sheets live above every tab: they go when the tab is left
       bus.emit(`close_selection_verse_${controller.chapterIndex + 1}`);
+      closeReadingStyleSheets();
     };
     let subscribed = false;
     const cancelFrame = afterNextFrame(() => {

@@ -1,3 +1,5 @@
+import { buildTextSpans } from '../widget/bible_text_spans_cell';
+
 /** Lays out verse texts in the reading font and gives each one's height in CSS pixels. */
 export type VerseTextMeasurer = (texts: readonly string[], style: { fontFamily: string; fontSize: number; maxWidth: number }) => number[];
 
@@ -17,7 +19,12 @@ export const domVerseTextMeasurer: VerseTextMeasurer = (texts, { fontFamily, fon
   for (const t of texts) {
     const p = doc.createElement('div');
     p.style.cssText = `${font}white-space:pre-wrap;overflow-wrap:break-word;margin:0;padding:0;`;
-    p.textContent = t;
+    // laid out as the cell draws it: italic passages in italics, markers dropped
+    for (const span of buildTextSpans(t)) {
+      const part = doc.createElement(span.italic ? 'i' : 'span');
+      part.textContent = span.text;
+      p.appendChild(part);
+    }
     box.appendChild(p);
   }
   doc.body.appendChild(box);

@@ -85,6 +85,9 @@ describe('scroll to a verse', () => {
       release();
       await vi.advanceTimersByTimeAsync(10);
     });
+    // the list exists only after the chapter's redraw; the scroll must not be lost before it
+    act(() => vi.advanceTimersByTime(200));
+    expect(view.getByTestId('chapter-list').scrollTop).toBe(5 * 70 - 80);
     act(() => vi.advanceTimersByTime(300));
     expect(flashing(view, 6)).toBe(true);
   });

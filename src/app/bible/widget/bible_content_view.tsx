@@ -104,7 +104,8 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
           if (s.pendingVerse !== null) {
             const v = s.pendingVerse;
             s.pendingVerse = null;
-            scrollSentenceToCenter(v);
+            // the list is drawn only after this redraw, so it cannot be scrolled yet
+            later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(v));
             return;
           }
           const reader = ControllerRegistry.instance.tryFind(BibleController);
