@@ -15,12 +15,8 @@ export function useBibleLook(): BibleLook {
   useEffect(() => {
     const listener = () => redraw();
     const bus = EventBusBible.instance;
-    bus.on('refresh_theme_bible', listener);
-    bus.on('refresh_font_verse', listener);
-    return () => {
-      bus.off('refresh_theme_bible', listener);
-      bus.off('refresh_font_verse', listener);
-    };
+    const offs = [bus.listen('refresh_theme_bible', listener), bus.listen('refresh_font_verse', listener)];
+    return () => offs.forEach((off) => off());
   }, []);
   return { themeType: BibleTheme.themeType, fontFamily: BibleTheme.fontFamily, fontSize: BibleTheme.fontSize };
 }

@@ -46,6 +46,16 @@ describe('EventBusBible', () => {
     expect(n).toBe(101);
   });
 
+  it('listen answers a remover of exactly that listener', () => {
+    const bus = new EventBusBible();
+    const calls: string[] = [];
+    bus.on('refresh_font_verse', () => calls.push('other'));
+    const off = bus.listen('refresh_font_verse', () => calls.push('mine'));
+    off();
+    bus.emit('refresh_font_verse');
+    expect(calls).toEqual(['other']);
+  });
+
   it('carries the position in the name of the verse-scroll family', () => {
     const bus = EventBusBible.instance;
     const got: number[] = [];

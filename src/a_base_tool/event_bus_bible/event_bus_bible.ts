@@ -86,6 +86,12 @@ export class EventBusBible {
     list.push(listener as AnyListener);
   }
 
+  /** `on`, answering the call that removes exactly this listener again. */
+  listen<K extends BibleEventName>(name: K, listener: BibleEventListener<K>): () => void {
+    this.on(name, listener);
+    return () => this.off(name, listener);
+  }
+
   /** Without a listener, empties the name's list (other screens' listeners too). */
   off<K extends BibleEventName>(name: K, listener?: BibleEventListener<K>): void {
     const list = this.lists.get(name);

@@ -29,7 +29,6 @@ import type { VerseTextMeasurer } from '../util/verse_text_measurer';
 export const markRowHeight = 30;
 const SCROLL_TARGET_LEAD = 80;
 
-const log = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 /** One chapter page's state: its verses with the user's marks, the read flag, the selection. */
 export class BibleContentController extends BaseController {
@@ -56,7 +55,7 @@ export class BibleContentController extends BaseController {
   override onClose(): void {
     for (const v of this.selectedSentences) v.underline = false;
     this.selectedSentences = [];
-    SelectVerseViewSheet.instance.closeFor(this).catch(log('close action bar'));
+    SelectVerseViewSheet.instance.closeFor(this).catch(LogUtil.failed('close action bar'));
   }
 
   get verses(): VerseModel[] {
@@ -266,11 +265,11 @@ export class BibleContentController extends BaseController {
       else this.selectedSentences = this.selectedSentences.filter((v) => v !== verse);
       this.refreshContent();
       if (this.selectedSentences.length > 0) SelectVerseViewSheet.instance.show(this);
-      else SelectVerseViewSheet.instance.close().catch(log('close action bar'));
+      else SelectVerseViewSheet.instance.close().catch(LogUtil.failed('close action bar'));
     } else if (type === 2) {
       confirmBible(LocalizationUtil.deleteBookmark)
         .then((ok) => (ok ? this.deleteBookMark(verse) : undefined))
-        .catch(log('delete bookmark'));
+        .catch(LogUtil.failed('delete bookmark'));
     } else if (type === 3) {
       this.showNoteSheetView([verse]);
     }
@@ -311,24 +310,24 @@ export class BibleContentController extends BaseController {
       case SelectVerseControllerType.Note:
         return this.showNoteSheetView(this.selectedSentences);
       case SelectVerseControllerType.Bookmark:
-        this.addBookMark().catch(log('addBookMark'));
+        this.addBookMark().catch(LogUtil.failed('addBookMark'));
         return this.closeSelectVerseController();
       case SelectVerseControllerType.Share: {
         const text = this.obtainSelectedSentences();
-        platform.share.shareText(text).catch(log('share'));
+        platform.share.shareText(text).catch(LogUtil.failed('share'));
         return this.closeSelectVerseController();
       }
       case SelectVerseControllerType.Copy: {
         const text = this.obtainSelectedSentences();
-        platform.clipboard.setText(text).catch(log('copy'));
+        platform.clipboard.setText(text).catch(LogUtil.failed('copy'));
         Toast.show(LocalizationUtil.copyAlert);
         return this.closeSelectVerseController();
       }
       case SelectVerseControllerType.ClearColor:
-        if (color) this.deleteHighlight(color).catch(log('deleteHighlight'));
+        if (color) this.deleteHighlight(color).catch(LogUtil.failed('deleteHighlight'));
         return;
       case SelectVerseControllerType.AddColor:
-        if (color) this.addHighlight(color).catch(log('addHighlight'));
+        if (color) this.addHighlight(color).catch(LogUtil.failed('addHighlight'));
         return;
       case SelectVerseControllerType.Close:
         return this.closeSelectVerseController();
@@ -339,7 +338,7 @@ export class BibleContentController extends BaseController {
   closeSelectVerseController(): void {
     if (this.selectedSentences.length === 0) return;
     this.clearSentence();
-    SelectVerseViewSheet.instance.close().catch(log('close action bar'));
+    SelectVerseViewSheet.instance.close().catch(LogUtil.failed('close action bar'));
   }
 
   clearSentence(): void {
@@ -455,11 +454,11 @@ export class BibleContentController extends BaseController {
   /** The note sheet's answer: 1 save the text, 2 delete after a confirmation. */
   noteSheetResult(verses: readonly VerseModel[], kind: number, text: string): void {
     if (kind === 1) {
-      this.addNote(verses, text).catch(log('addNote'));
+      this.addNote(verses, text).catch(LogUtil.failed('addNote'));
     } else if (kind === 2) {
       confirmBible(LocalizationUtil.deleteNoteAlert)
         .then((ok) => (ok ? this.deleteNote(verses) : undefined))
-        .catch(log('deleteNote'));
+        .catch(LogUtil.failed('deleteNote'));
     }
   }
 

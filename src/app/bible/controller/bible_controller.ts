@@ -16,7 +16,6 @@ const JUMP_SCROLL_DELAY_MS = 200;
 const AUDIO_FOLLOW_DELAY_MS = 500;
 const AUDIO_FOLLOW_MIN_GAP_MS = 400;
 
-const log = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 /** The reader's title-bar height in CSS pixels: the status bar plus 50 design units. */
 export function bibleNavHeight(): number {
@@ -99,7 +98,7 @@ export class BibleController extends BaseController {
   /** The pager's page-changed handler. */
   onPageChanged(page: number): void {
     if (!this.canChangePage) return;
-    this.changeChapterIndex(page).catch(log('changeChapterIndex'));
+    this.changeChapterIndex(page).catch(LogUtil.failed('changeChapterIndex'));
     LogUtil.i(`onPageChanged =======  ${this.bookName},${page}`);
     const n = page + 1;
     const now = Date.now();
@@ -107,7 +106,7 @@ export class BibleController extends BaseController {
     this.lastAudioChapter = n;
     this.lastAudioAt = now;
     this.later(AUDIO_FOLLOW_DELAY_MS, () => {
-      AudioPlayerManager.instance.outSideChangeChapter(this.bookName, n).catch(log('outSideChangeChapter'));
+      AudioPlayerManager.instance.outSideChangeChapter(this.bookName, n).catch(LogUtil.failed('outSideChangeChapter'));
     });
   }
 
@@ -158,13 +157,13 @@ export class BibleController extends BaseController {
   previousChapter(): void {
     if (this.chapterIndex < 1) Toast.show(LocalizationUtil.firstChapter);
     else this.pager?.jumpToPage(this.chapterIndex - 1);
-    FirebaseAnalyticsUtil.logEvent('bible_previous_page').catch(log('logEvent'));
+    FirebaseAnalyticsUtil.logEvent('bible_previous_page').catch(LogUtil.failed('logEvent'));
   }
 
   nextChapter(): void {
     if (this.chapterIndex < this.chapterCount - 1) this.pager?.jumpToPage(this.chapterIndex + 1);
     else Toast.show(LocalizationUtil.lastChapter);
-    FirebaseAnalyticsUtil.logEvent('bible_next_page').catch(log('logEvent'));
+    FirebaseAnalyticsUtil.logEvent('bible_next_page').catch(LogUtil.failed('logEvent'));
   }
 
   /** Moves the title bar by a scroll step; a step past either end is dropped, not clipped. */

@@ -14,7 +14,6 @@ import { StorageAchievementUtil } from '../../achievement/storage_achievement_ut
 export const markReadAdPlacement = 5;
 export const medalCheckDelayMs = 1200;
 
-const log = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 /** The chapter read alert: the book's progress, the read counter, the ad and the medal. */
 export class ReadBibleAlertController extends BaseController {
@@ -67,15 +66,15 @@ export class ReadBibleAlertController extends BaseController {
 
   /** The set-up after the page's first frame: progress now, the medal check 1.2 s later. */
   afterFirstFrame(): ReturnType<typeof setTimeout> {
-    this.readProgress().catch(log('readProgress'));
+    this.readProgress().catch(LogUtil.failed('readProgress'));
     // runs even when the page is closed sooner: the read was counted
     return setTimeout(() => {
-      this.medalCheck().catch(log('medalCheck'));
+      this.medalCheck().catch(LogUtil.failed('medalCheck'));
     }, medalCheckDelayMs);
   }
 
   start(): void {
     this.countRead();
-    this.markReadAd().catch(log('markReadAd'));
+    this.markReadAd().catch(LogUtil.failed('markReadAd'));
   }
 }

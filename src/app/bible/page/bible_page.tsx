@@ -28,7 +28,6 @@ const COVER_TURN_MS = 2000;
 const COVER_HIDE_AFTER_MS = 200;
 const BAR_SLIDE_MS = 260;
 
-const log = (what: string) => (e: unknown) => LogUtil.i(`${what} failed: ${String(e)}`);
 
 /** The reading tab: the chapter pager, its title bar and floating chapter bar, the day's cover. */
 export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): ReactNode {
@@ -79,16 +78,17 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
       bus.emit(`close_selection_verse_${controller.chapterIndex + 1}`);
       closeReadingStyleSheets();
     };
-    let subscribed = false;
+    const offs: (() => void)[] = [];
     const cancelFrame = afterNextFrame(() => {
-      subscribed = true;
-      bus.on('change_book_chapter_verse_ebn', onChangeBook);
-      bus.on('change_current_book_chapterIndex_one_step_ebn', onOneStep);
-      bus.on('changeChapterControllerPositionEBN', onBarPosition);
-      bus.on('bible_chapter_nav_position_ebn', onNav);
-      bus.on('refresh_theme_bible', onTheme);
-      bus.on('bible_page_in_ebn', onIn);
-      bus.on('bible_page_out_ebn', onOut);
+      offs.push(
+        bus.listen('change_book_chapter_verse_ebn', onChangeBook),
+        bus.listen('change_current_book_chapterIndex_one_step_ebn', onOneStep),
+        bus.listen('changeChapterControllerPositionEBN', onBarPosition),
+        bus.listen('bible_chapter_nav_position_ebn', onNav),
+        bus.listen('refresh_theme_bible', onTheme),
+        bus.listen('bible_page_in_ebn', onIn),
+        bus.listen('bible_page_out_ebn', onOut),
+      );
       controller.initBookData();
       onIn();
       later(COVER_DELAY_MS, () => {
@@ -104,15 +104,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
       mounted.current = false;
       cancelFrame();
       for (const t of timers) clearTimeout(t);
-      if (subscribed) {
-        bus.off('change_book_chapter_verse_ebn', onChangeBook);
-        bus.off('change_current_book_chapterIndex_one_step_ebn', onOneStep);
-        bus.off('changeChapterControllerPositionEBN', onBarPosition);
-        bus.off('bible_chapter_nav_position_ebn', onNav);
-        bus.off('refresh_theme_bible', onTheme);
-        bus.off('bible_page_in_ebn', onIn);
-        bus.off('bible_page_out_ebn', onOut);
-      }
+      offs.forEach((off) => off());
       FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
     };
   }, [controller]);
@@ -200,14 +192,14 @@ function navAction(controller: BibleController, type: number): void {
   EventBusBible.instance.emit(`close_selection_verse_${controller.chapterIndex + 1}`);
   if (type === 3) {
     openReadingStyleSheet('textStyle');
-    FirebaseAnalyticsUtil.logEvent('bible_text_font').catch(log('logEvent'));
+    FirebaseAnalyticsUtil.logEvent('bible_text_font').catch(LogUtil.failed('logEvent'));
     return;
   }
   closeReadingStyleSheets();
   const result =
     type === 1 ? appNavigator.push('/book_selection_page', [controller.bookName, controller.chapterIndex, 0]) : appNavigator.push('/verse_search_page');
-  FirebaseAnalyticsUtil.logEvent(type === 1 ? 'bible_browser' : 'bible_search').catch(log('logEvent'));
-  result.then((r) => controller.jumpToResult(r)).catch(log('picker result'));
+  FirebaseAnalyticsUtil.logEvent(type === 1 ? 'bible_browser' : 'bible_search').catch(LogUtil.failed('logEvent'));
+  result.then((r) => controller.jumpToResult(r)).catch(LogUtil.failed('picker result'));
 }
 
 /** Chapter-bar actions: 1 previous, 2 next, 3 the audio player. */
@@ -216,7 +208,7 @@ function chapterBarAction(controller: BibleController, type: number): void {
   else if (type === 2) controller.nextChapter();
   else if (type === 3) {
     FacadeCallLog.record('AudioPlayerMainView.show', controller.bookName, controller.chapterIndex + 1, true);
-    FirebaseAnalyticsUtil.logEvent('bible_audio').catch(log('logEvent'));
+    FirebaseAnalyticsUtil.logEvent('bible_audio').catch(LogUtil.failed('logEvent'));
   }
 }
 

@@ -135,16 +135,15 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
     const onFont = () => controller.refreshContent();
     const onMarks = (p: RefreshBibleMarks) => controller.onMarksChanged(p);
     LogUtil.i(`addEvent====  ${toVerse}`);
-    bus.on(toVerse, onVerse);
-    bus.on(closeSelection, onClose);
-    bus.on('refresh_font_verse', onFont);
-    bus.on('refresh_bible_marks', onMarks);
+    const offs = [
+      bus.listen(toVerse, onVerse),
+      bus.listen(closeSelection, onClose),
+      bus.listen('refresh_font_verse', onFont),
+      bus.listen('refresh_bible_marks', onMarks),
+    ];
     return () => {
       LogUtil.i(`removeEventBus ===   ${chapterIndex + 1}`);
-      bus.off(toVerse, onVerse);
-      bus.off(closeSelection, onClose);
-      bus.off('refresh_font_verse', onFont);
-      bus.off('refresh_bible_marks', onMarks);
+      offs.forEach((off) => off());
     };
   }, [bookName, chapterIndex, controller, scrollSentenceToCenter]);
 

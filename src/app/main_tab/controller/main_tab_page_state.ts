@@ -195,9 +195,7 @@ export class MainTabPageState extends BaseController {
 
   private listen<K extends BibleEventName>(name: K, handler: BibleEventListener<K>): void {
     if (this.disposed) return;
-    const bus = EventBusBible.instance;
-    bus.on(name, handler);
-    this.offs.push(() => bus.off(name, handler));
+    this.offs.push(EventBusBible.instance.listen(name, handler));
   }
 
   private onBarVisible = (hide: boolean): void => {
