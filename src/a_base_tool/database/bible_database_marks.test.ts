@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bookmark, highlight, note, useUserKey } from '../../../test/fixtures/bible_records';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bookmark, highlight, note, useDatabaseTestDay, useUserKey } from '../../../test/fixtures/bible_records';
 import { BibleLanguageCode } from '../util/bible_language_code';
 import { LocalizationUtil } from '../util/localization_util';
 import { BibleDatabase } from './bible_database';
@@ -7,16 +7,7 @@ import { BookProgressModel } from './model/book_progress_model';
 
 const bdb = () => BibleDatabase.instance;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
-  useUserKey('device-key');
-  LocalizationUtil.languageCode = BibleLanguageCode.en;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  LocalizationUtil.languageCode = BibleLanguageCode.en;
-});
+useDatabaseTestDay();
 
 // the three kinds through one interface, for cases that hold for all of them
 const kinds = [

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testSqlDriver, useUserKey } from '../../../test/fixtures/bible_records';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testSqlDriver, useDatabaseTestDay, useUserKey } from '../../../test/fixtures/bible_records';
 import { DailyDevotionData } from '../../app/today/model/daily_devotion_data';
 import { DailyVerseData } from '../../app/today/model/daily_verse_data';
 import { BibleLanguageCode } from '../util/bible_language_code';
@@ -12,16 +12,7 @@ import { VerseAmen } from './model/verse_amen';
 
 const bdb = () => BibleDatabase.instance;
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
-  useUserKey('device-key');
-  LocalizationUtil.languageCode = BibleLanguageCode.en;
-});
-afterEach(() => {
-  vi.useRealTimers();
-  LocalizationUtil.languageCode = BibleLanguageCode.en;
-});
+useDatabaseTestDay();
 
 const verse = (id: number, timePeriod = 0, extra: Record<string, unknown> = {}) =>
   DailyVerseData.fromJson({ id, title: `verse ${id}`, verse_content: `text ${id}`, time_period: timePeriod, ...extra });

@@ -11,6 +11,7 @@ import { NavigatorHost } from '../../../ui/navigator_host';
 import { SimpleBooks } from '../../bible/model/simple_books';
 import { SimpleChapter } from '../../bible/model/simple_chapter';
 import { BookSelectionPage } from './book_selection_page';
+import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 const book = (bookName: string, chapters: number) =>
@@ -25,12 +26,9 @@ beforeEach(async () => {
   logged = [];
   vi.spyOn(FirebaseAnalyticsUtil, 'logEvent').mockImplementation(async (name) => void logged.push(name));
   vi.spyOn(BibleUtil.instance, 'getBibleShelf').mockResolvedValue(shelf);
-  nav.reset();
-  nav.setRoutes([
-    { name: '/base', page: () => <div data-testid="base-page" />, transition: 'none' },
+  navigatorWithBasePage([
     { name: '/book_selection_page', page: BookSelectionPage, transition: 'none' },
   ]);
-  nav.startAt('/base');
 });
 
 afterEach(() => {

@@ -11,6 +11,7 @@ import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import { VerseModel } from '../../bible/model/verse_model';
 import { VerseSearchPage } from './verse_search_page';
+import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 
@@ -19,12 +20,9 @@ beforeEach(async () => {
   await platform.kv.open();
   S.loadNow({ languageCode: 'en' });
   BibleLoading.resetForTests();
-  nav.reset();
-  nav.setRoutes([
-    { name: '/base', page: () => <div data-testid="base-page" />, transition: 'none' },
+  navigatorWithBasePage([
     { name: '/verse_search_page', page: VerseSearchPage, transition: 'none' },
   ]);
-  nav.startAt('/base');
 });
 
 afterEach(() => {

@@ -16,19 +16,17 @@ import { NavigatorHost } from '../../../ui/navigator_host';
 import { AboutPage } from './about_page';
 import { LegalWebPage } from './legal_web_page';
 import { SettingsPage } from './settings_page';
+import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 function open(route: string) {
-  nav.reset();
-  nav.setRoutes([
-    { name: '/base', page: () => <div data-testid="base-page" />, transition: 'none' },
+  navigatorWithBasePage([
     { name: '/settings_page', page: SettingsPage, transition: 'none' },
     { name: '/about_page', page: AboutPage, transition: 'none' },
     { name: '/logout_page', page: () => <div data-testid="logout-page" />, transition: 'none' },
   ]);
-  nav.startAt('/base');
   const view = render(<NavigatorHost navigator={nav} />);
   act(() => void nav.push(route));
   return view;
