@@ -29,6 +29,8 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
 
   // a swipe must not also select the verse it ended on
   const suppressClick = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
   const page = Math.min(Math.max(pager.page, 0), Math.max(count - 1, 0));
   const centre = alive && alive.pager === pager && Math.abs(alive.page - page) <= 1 ? alive.page : page;
   const first = Math.max(0, centre - 1);
@@ -58,7 +60,8 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
     if ((dx > width / 5 || (fast && dx > 20)) && page > 0) target = page - 1;
     setSettling(true);
     setDrag(0);
-    setTimeout(() => setSettling(false), SETTLE_MS);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setSettling(false), SETTLE_MS);
     pager.jumpToPage(target);
   };
 

@@ -24,7 +24,6 @@ import { SearchHistoryTitle } from '../widget/search_history_title';
 import { SearchResultCell } from '../widget/search_result_cell';
 import { SearchResultNumTitle } from '../widget/search_result_num_title';
 
-const logFailure = (what: string) => (e: unknown) => LogUtil.i(`VerseSearchPage ${what}: ${String(e)}`);
 
 /** Takes the focus off the search field, so the keyboard closes. */
 function unfocus(): void {
@@ -62,7 +61,7 @@ export function VerseSearchPage(): ReactNode {
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
   const search = (text: string) => {
-    c.searchBibleKey(text, true).catch(logFailure('search'));
+    c.searchBibleKey(text, true).catch(LogUtil.failed('VerseSearchPage search'));
   };
 
   const onSearch = (type: 1 | 2, text: string) => {
@@ -92,7 +91,7 @@ export function VerseSearchPage(): ReactNode {
       .then((result) => {
         if (result && mounted.current) navigator.pop(result);
       })
-      .catch(logFailure('open'))
+      .catch(LogUtil.failed('VerseSearchPage open'))
       .finally(() => {
         opening.current = false;
       });
@@ -103,18 +102,18 @@ export function VerseSearchPage(): ReactNode {
       const choose = (type: OTNTFilterType) => {
         // the sheet goes first, so the search's loading dialog is not the one closed
         navigator.pop();
-        c.changeOTNTFilter(type).catch(logFailure('testament filter'));
+        c.changeOTNTFilter(type).catch(LogUtil.failed('VerseSearchPage testament filter'));
       };
-      navigator.showBottomSheet(() => <OTNTFilterView current={c.otntFilter} onChoose={choose} />).catch(logFailure('testament sheet'));
+      navigator.showBottomSheet(() => <OTNTFilterView current={c.otntFilter} onChoose={choose} />).catch(LogUtil.failed('VerseSearchPage testament sheet'));
     } else {
       const selected = c.selectedBooks ?? [];
       const confirm = (list: string[]) => {
         navigator.pop();
-        c.changeBooksFilter(list).catch(logFailure('book filter'));
+        c.changeBooksFilter(list).catch(LogUtil.failed('VerseSearchPage book filter'));
       };
       navigator
         .showBottomSheet(() => <BookFilterView selectedBooks={selected} booksWithMatches={c.booksWithMatches} onConfirm={confirm} />, { isScrollControlled: true })
-        .catch(logFailure('book sheet'));
+        .catch(LogUtil.failed('VerseSearchPage book sheet'));
     }
   };
 
