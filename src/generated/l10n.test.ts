@@ -1,3 +1,5 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationUtil } from '../a_base_tool/util/localization_util';
 import { defaultLocale, defaultLocaleTag, initializeMessages, MessageRegistry } from './intl/messages_all';
@@ -6,18 +8,20 @@ import { messagesEn } from './intl/messages_en';
 import { messagesPt } from './intl/messages_pt';
 import { S } from './l10n';
 
+/** Every catalogue entry, from the main file and the per-feature files. */
+const catalogueDir = join(process.cwd(), 'tools/messages');
+const featureFiles = existsSync(join(catalogueDir, 'catalogue.d'))
+  ? readdirSync(join(catalogueDir, 'catalogue.d')).filter((f) => f.endsWith('.json')).sort()
+  : [];
+const catalogue: { key: string; pt?: string; params?: { name: string; type: string }[] }[] = [
+  JSON.parse(readFileSync(join(catalogueDir, 'catalogue.json'), 'utf8')),
+  ...featureFiles.map((f) => JSON.parse(readFileSync(join(catalogueDir, 'catalogue.d', f), 'utf8'))),
+].flat();
+
 /** Sample arguments for the entries built from arguments, in parameter order. */
-const sampleArgs: Record<string, MessageArg[]> = {
-  bookWithNumber: [3],
-  booksInProgress: [7],
-  completeDailyStudyTimes: [4],
-  dayEveningDevotion: [12],
-  dayMorningDevotion: [12],
-  dayOfTotal: [3, 21],
-  dayPlan: [30],
-  finishedPrayers: [5],
-  youveEarnedTheMedal: ['Amen'],
-};
+const sampleArgs: Record<string, MessageArg[]> = Object.fromEntries(
+  catalogue.filter((e) => e.params).map((e) => [e.key, e.params!.map((p) => (p.type === 'string' ? 'Amen' : 3))]),
+);
 
 function textOf(message: Message, key: string): string {
   return typeof message === 'string' ? message : message(...sampleArgs[key]);
@@ -51,9 +55,10 @@ afterEach(() => {
 });
 
 describe('catalogue structure', () => {
-  it('has 284 English entries and 283 Portuguese ones, the Portuguese lacking only picture', () => {
-    expect(keys).toHaveLength(284);
-    expect(Object.keys(messagesPt)).toHaveLength(283);
+  it('has every catalogue entry in English and all but picture in Portuguese', () => {
+    expect(keys).toHaveLength(catalogue.length);
+    expect(keys.length).toBeGreaterThanOrEqual(284);
+    expect(Object.keys(messagesPt)).toHaveLength(catalogue.filter((e) => e.pt !== undefined).length);
     expect(keys.filter((k) => !(k in messagesPt))).toEqual(['picture']);
     expect(Object.keys(messagesPt).filter((k) => !(k in messagesEn))).toEqual([]);
   });
@@ -83,7 +88,7 @@ describe('catalogue structure', () => {
     expect(statics.sort()).toEqual([...keys].sort());
   });
 
-  it('takes arguments exactly for the nine parameterised entries', () => {
+  it('takes arguments exactly for the parameterised entries', () => {
     const parameterised = keys.filter((k) => typeof messagesEn[k] === 'function');
     expect(parameterised.sort()).toEqual(Object.keys(sampleArgs).sort());
     for (const key of parameterised) {

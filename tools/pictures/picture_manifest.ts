@@ -1,43 +1,9 @@
 import { DIVIDER, GREEN, GREEN_DARK, GREY, GREY_LIGHT, SANS, SERIF, TEXT, stars, strokes, tabIcon } from './svg_kit';
 
-/** One picture of the bundle, drawn from a vector source. */
-export interface PictureEntry {
-  /** Path under bundle/, as the app addresses it ("assets/images/church.png"). */
-  path: string;
-  /** Size in design units (what the screen lays out). */
-  designWidth: number;
-  designHeight: number;
-  /** Pixels per design unit. */
-  scale: number;
-  /** The SVG user space the body is drawn in ("0 0 24 24"). */
-  viewBox: string;
-  body: string;
-}
+import { art, icon, screen, type PictureEntry } from './picture_entry';
+import { FEATURE_PICTURES } from './sets';
 
-export function pixelSize(e: PictureEntry): { width: number; height: number } {
-  return { width: Math.round(e.designWidth * e.scale), height: Math.round(e.designHeight * e.scale) };
-}
-
-export function formatOf(path: string): 'png' | 'jpeg' {
-  return /\.jpe?g$/i.test(path) ? 'jpeg' : 'png';
-}
-
-const img = (name: string) => `assets/images/${name}`;
-
-/** A square icon drawn on the 24-unit grid. */
-function icon(name: string, design: number, body: string, scale = 3): PictureEntry {
-  return { path: img(name), designWidth: design, designHeight: design, scale, viewBox: '0 0 24 24', body };
-}
-
-/** A picture drawn in its own design units. */
-function art(name: string, w: number, h: number, scale: number, body: string): PictureEntry {
-  return { path: img(name), designWidth: w, designHeight: h, scale, viewBox: `0 0 ${w} ${h}`, body };
-}
-
-/** A full-screen picture on the 375 x 667 design, at 2x to keep the bundle small. */
-function screen(name: string, body: string): PictureEntry {
-  return art(name, 375, 667, 2, body);
-}
+export { formatOf, pixelSize, type PictureEntry } from './picture_entry';
 
 // --- tab icons -------------------------------------------------------------------------------
 const TABS: Record<string, { shape: string; details: string; outer?: string }> = {
@@ -234,4 +200,5 @@ export const PICTURES: PictureEntry[] = [
   screen('screen_night.png', nightScene),
   art('read_alert_title.png', 375, 290, 3, readAlertTitle),
   art('back_success.png', 118, 118, 3, backSuccess),
+  ...FEATURE_PICTURES,
 ];

@@ -8,6 +8,12 @@ export class StorageInternalAdUtil {
   static resumeAdAllowed = false;
   /** what `canShowMarkReadAd` answers until the counters land */
   static markReadAdAllowed = false;
+  /** what `canShowAmenAd` answers until the counters land */
+  static amenAdAllowed = false;
+  /** what `canShowPlanNextAd` answers until the counters land */
+  static planNextAdAllowed = false;
+  /** what `canShowQuizStartAd` answers until the counters land */
+  static quizStartAdAllowed = false;
 
   /** The next return to the foreground shows no resume ad. */
   static markResumeFromAdDismiss(): void {
@@ -39,9 +45,39 @@ export class StorageInternalAdUtil {
     return StorageInternalAdUtil.markReadAdAllowed;
   }
 
+  static async saveAmenTimes(): Promise<void> {
+    FacadeCallLog.record('StorageInternalAdUtil.saveAmenTimes');
+  }
+
+  static canShowAmenAd(): boolean {
+    FacadeCallLog.record('StorageInternalAdUtil.canShowAmenAd');
+    return StorageInternalAdUtil.amenAdAllowed;
+  }
+
+  static async savePlanNextTimes(): Promise<void> {
+    FacadeCallLog.record('StorageInternalAdUtil.savePlanNextTimes');
+  }
+
+  static canShowPlanNextAd(): boolean {
+    FacadeCallLog.record('StorageInternalAdUtil.canShowPlanNextAd');
+    return StorageInternalAdUtil.planNextAdAllowed;
+  }
+
+  static async saveQuizStartTimes(): Promise<void> {
+    FacadeCallLog.record('StorageInternalAdUtil.saveQuizStartTimes');
+  }
+
+  static canShowQuizStartAd(): boolean {
+    FacadeCallLog.record('StorageInternalAdUtil.canShowQuizStartAd');
+    return StorageInternalAdUtil.quizStartAdAllowed;
+  }
+
   static resetForTest(): void {
     StorageInternalAdUtil.resumeFromAdDismiss = false;
     StorageInternalAdUtil.resumeAdAllowed = false;
     StorageInternalAdUtil.markReadAdAllowed = false;
+    StorageInternalAdUtil.amenAdAllowed = false;
+    StorageInternalAdUtil.planNextAdAllowed = false;
+    StorageInternalAdUtil.quizStartAdAllowed = false;
   }
 }

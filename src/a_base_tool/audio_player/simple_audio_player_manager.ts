@@ -7,4 +7,8 @@ export class SimpleAudioPlayerManager {
   async playAsset(path: string): Promise<void> {
     FacadeCallLog.record('SimpleAudioPlayerManager.playAsset', path);
   }
+
+  async dispose(): Promise<void> {
+    FacadeCallLog.record('SimpleAudioPlayerManager.dispose');
+  }
 }

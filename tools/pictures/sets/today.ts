@@ -1,0 +1,3 @@
+import type { PictureEntry } from '../picture_entry';
+
+export const PICTURES: PictureEntry[] = [];
