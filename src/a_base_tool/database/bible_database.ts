@@ -6,11 +6,11 @@ import { SqlError, type SqlDatabase, type SqlDriver, type SqlExecutor, type SqlR
 import { LocalizationUtil } from '../util/localization_util';
 import { LogUtil } from '../util/log_util';
 import { StorageUserInfoBible } from '../util/storage_user_info_bible';
+import { checkImportRow } from './bible_import_check';
 import {
   bibleCreateStatements,
   bibleDatabaseName,
   bibleDatabaseVersion,
-  bibleTableColumns,
   bibleTableNames,
   quoteIdent,
   type BibleTableName,
@@ -71,11 +71,6 @@ function toBase64(bytes: Uint8Array): string {
     text += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
   }
   return btoa(text);
-}
-
-function bindable(table: string, column: string, value: unknown): SqlValue {
-  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return value;
-  throw new TypeError(`${table}.${column}: a value of kind ${Array.isArray(value) ? 'array' : typeof value} cannot be stored`);
 }
 
 /** The user database "bible_database.db": every mark, record and journal row the user makes. */
@@ -672,8 +667,9 @@ export class BibleDatabase {
   }
 
   /**
-   * Deletes every row of the eleven tables and inserts the given rows, in one transaction. A map that
-   * names none of the tables changes nothing: an unreadable copy must not empty the database.
+   * Replaces the content of the tables the document gives with its rows, in one transaction; tables
+   * it does not give keep their rows. Every row is checked against its table first, so one bad row
+   * fails the import before anything is deleted.
    */
   async importAllTablesFromMaps(tables: TableMaps): Promise<Partial<Record<BibleTableName, number>>> {
     const given = bibleTableNames.filter((t) => Array.isArray(tables[t]));
@@ -681,11 +677,10 @@ export class BibleDatabase {
       LogUtil.i('BibleDatabase: import document holds no known table; nothing changed');
       return {};
     }
-    // every statement is built (and every column checked) before anything is deleted
     const batches = new Map<BibleTableName, SqlStatement[]>();
-    for (const table of given) batches.set(table, (tables[table] ?? []).map((row) => this.importStatement(table, row)));
+    for (const table of given) batches.set(table, (tables[table] ?? []).map((row, i) => this.importStatement(table, row, i)));
     return this.exclusive(async (tx) => {
-      for (const table of bibleTableNames) await tx.delete(`DELETE FROM ${table}`);
+      for (const table of given) await tx.delete(`DELETE FROM ${table}`);
       const counts = {} as Record<BibleTableName, number>;
       for (const table of bibleTableNames) {
         const statements = batches.get(table) ?? [];
@@ -696,13 +691,9 @@ export class BibleDatabase {
     });
   }
 
-  private importStatement(table: BibleTableName, row: TableRow): SqlStatement {
+  private importStatement(table: BibleTableName, row: TableRow, index: number): SqlStatement {
+    checkImportRow(table, row, index);
     const columns = Object.keys(row);
-    if (columns.length === 0) throw new SqlError(`${table}: an empty row cannot be imported`);
-    const allowed = bibleTableColumns[table];
-    for (const c of columns) {
-      if (!allowed.has(c)) throw new SqlError(`table ${table} has no column named ${JSON.stringify(c)}`);
-    }
-    return { sql: insertSql(table, columns), params: columns.map((c) => bindable(table, c, row[c])) };
+    return { sql: insertSql(table, columns), params: columns.map((c) => row[c] as SqlValue) };
   }
 }
