@@ -70,6 +70,7 @@ async function signInAs(page: Page, email: string): Promise<void> {
     // an account of this test's own, so tests running beside it keep theirs
     const previous = h.platform.signIn;
     h.platform.signIn = {
+      available: true,
       initializeGoogle: async () => undefined,
       signOutGoogle: () => previous.signOutGoogle(),
       signOutFacebook: () => previous.signOutFacebook(),

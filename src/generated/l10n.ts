@@ -1202,4 +1202,16 @@ export class S {
   get databaseUseHere(): string {
     return lookupMessage("Use here", "databaseUseHere", []);
   }
+
+  get googleSignInScriptFailed(): string {
+    return lookupMessage("Google sign-in couldn't be loaded. Check your connection and try again.", "googleSignInScriptFailed", []);
+  }
+
+  get googleSignInPromptUnavailable(): string {
+    return lookupMessage("Google sign-in can't be shown in this browser right now. Check that third-party sign-in is allowed and try again.", "googleSignInPromptUnavailable", []);
+  }
+
+  get signInNotAvailable(): string {
+    return lookupMessage("Sign-in isn't available in this version of the app.", "signInNotAvailable", []);
+  }
 }

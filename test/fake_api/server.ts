@@ -171,7 +171,8 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
         return 'envelope' in reply ? send(res, 200, JSON.stringify(reply.envelope)) : send(res, reply.status, reply.body ?? '');
       }
 
-      if (checkSignature) {
+      // the stand-in's own development paths are not part of the maker's API, so they are not signed
+      if (checkSignature && !url.pathname.startsWith('/dev/')) {
         const ts = headers['timestamp'] ?? '';
         if (!ts || headers['signature'] !== expectedSignature(ts, signText)) {
           return send(res, 200, JSON.stringify({ code: 401, sign: '', content: 'bad signature', data: null }));

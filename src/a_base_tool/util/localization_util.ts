@@ -1175,4 +1175,16 @@ export class LocalizationUtil {
   static get databaseUseHere(): string {
     return S.current.databaseUseHere;
   }
+
+  static get googleSignInScriptFailed(): string {
+    return S.current.googleSignInScriptFailed;
+  }
+
+  static get googleSignInPromptUnavailable(): string {
+    return S.current.googleSignInPromptUnavailable;
+  }
+
+  static get signInNotAvailable(): string {
+    return S.current.signInNotAvailable;
+  }
 }

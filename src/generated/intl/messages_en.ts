@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 290 entries. */
+/** The English table: 293 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -294,4 +294,7 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "databaseElsewhereTitle": "The app is open in another tab",
   "databaseElsewhereBody": "Your marks can be used in one tab at a time. Use the app here to bring them to this tab.",
   "databaseUseHere": "Use here",
+  "googleSignInScriptFailed": "Google sign-in couldn't be loaded. Check your connection and try again.",
+  "googleSignInPromptUnavailable": "Google sign-in can't be shown in this browser right now. Check that third-party sign-in is allowed and try again.",
+  "signInNotAvailable": "Sign-in isn't available in this version of the app.",
 };

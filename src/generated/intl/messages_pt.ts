@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 289 entries. */
+/** The Portuguese table: 292 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -293,4 +293,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "databaseElsewhereTitle": "O app está aberto em outra aba",
   "databaseElsewhereBody": "Suas marcações podem ser usadas em uma aba por vez. Use o app aqui para trazê-las para esta aba.",
   "databaseUseHere": "Usar aqui",
+  "googleSignInScriptFailed": "Não foi possível carregar o login do Google. Verifique sua conexão e tente novamente.",
+  "googleSignInPromptUnavailable": "O login do Google não pode ser exibido neste navegador agora. Verifique se o login de terceiros é permitido e tente novamente.",
+  "signInNotAvailable": "O login não está disponível nesta versão do app.",
 };
