@@ -18,6 +18,7 @@ import type { AppRouteMap } from '../ui/app_route_map';
 import { LoadingOverlay } from '../ui/loading_overlay';
 import type { RoutePage } from '../ui/navigator';
 import { platform, type Platform } from './platform';
+import { GoogleIdentitySignIn } from './sign_in/google';
 import { testHookRoutes } from './test_hook_routes';
 
 /** What browser tests reach inside the app. */
@@ -41,6 +42,8 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** puts Google sign-in for this client id in place of the build's own */
+  useGoogleSignIn(clientId: string): void;
 }
 
 declare global {
@@ -84,6 +87,9 @@ if (e2e) {
     },
     get biblePublicData() {
       return BiblePublicData.instance;
+    },
+    useGoogleSignIn: (clientId) => {
+      platform.signIn = new GoogleIdentitySignIn({ clientId });
     },
   };
   window.__corvane = hooks;
