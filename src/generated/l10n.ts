@@ -1178,4 +1178,12 @@ export class S {
   get youveFinishedDailyPlanHint(): string {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
+
+  get planNotFound(): string {
+    return lookupMessage("Plan not found", "planNotFound", []);
+  }
+
+  get noPlansAvailable(): string {
+    return lookupMessage("No plans available", "noPlansAvailable", []);
+  }
 }

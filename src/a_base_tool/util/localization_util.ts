@@ -1151,4 +1151,12 @@ export class LocalizationUtil {
   static get youveFinishedDailyPlanHint(): string {
     return S.current.youveFinishedDailyPlanHint;
   }
+
+  static get planNotFound(): string {
+    return S.current.planNotFound;
+  }
+
+  static get noPlansAvailable(): string {
+    return S.current.noPlansAvailable;
+  }
 }
