@@ -1202,4 +1202,12 @@ export class S {
   get databaseUseHere(): string {
     return lookupMessage("Use here", "databaseUseHere", []);
   }
+
+  get planNotFound(): string {
+    return lookupMessage("Plan not found", "planNotFound", []);
+  }
+
+  get noPlansAvailable(): string {
+    return lookupMessage("No plans available", "noPlansAvailable", []);
+  }
 }

@@ -1175,4 +1175,12 @@ export class LocalizationUtil {
   static get databaseUseHere(): string {
     return S.current.databaseUseHere;
   }
+
+  static get planNotFound(): string {
+    return S.current.planNotFound;
+  }
+
+  static get noPlansAvailable(): string {
+    return S.current.noPlansAvailable;
+  }
 }

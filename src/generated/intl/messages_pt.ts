@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 289 entries. */
+/** The Portuguese table: 291 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -293,4 +293,6 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "databaseElsewhereTitle": "O app está aberto em outra aba",
   "databaseElsewhereBody": "Suas marcações podem ser usadas em uma aba por vez. Use o app aqui para trazê-las para esta aba.",
   "databaseUseHere": "Usar aqui",
+  "planNotFound": "Plano não encontrado",
+  "noPlansAvailable": "Nenhum plano disponível",
 };
