@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AppErrorView } from './a_base_tool/widgets/app_error_view';
 import { FirebaseAnalyticsUtil } from './a_base_tool/firebase_util/firebase_analytics_util';
 import { SystemChromeUtil } from './a_config/system_chrome_util';
 import { ThemeModeHost, type ThemeMode } from './a_config/theme_mode_host';
@@ -46,7 +47,7 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
   return (
     <LocalizationsProvider>
       <title>Corvane KJV</title>
-      <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} />
+      <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} errorFallback={<AppErrorView />} />
     </LocalizationsProvider>
   );
 }

@@ -59,4 +59,20 @@ export const AppConfig = {
     }
     return tokens;
   },
+  /** The cloud app's options; the API key is secret, all empty in development builds. */
+  get cloudApiKey(): string {
+    return setting('CORVANE_CLOUD_API_KEY', '');
+  },
+  get cloudAppId(): string {
+    return setting('CORVANE_CLOUD_APP_ID', '');
+  },
+  get cloudMessagingSenderId(): string {
+    return setting('CORVANE_CLOUD_SENDER_ID', '');
+  },
+  get cloudProjectId(): string {
+    return setting('CORVANE_CLOUD_PROJECT_ID', '');
+  },
+  get cloudStorageBucket(): string {
+    return setting('CORVANE_CLOUD_STORAGE_BUCKET', '');
+  },
 };

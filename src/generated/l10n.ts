@@ -1178,4 +1178,12 @@ export class S {
   get youveFinishedDailyPlanHint(): string {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
+
+  get appErrorMessage(): string {
+    return lookupMessage("Something went wrong. Please restart the app.", "appErrorMessage", []);
+  }
+
+  get restartApp(): string {
+    return lookupMessage("Restart", "restartApp", []);
+  }
 }

@@ -41,6 +41,8 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** throws from a timer, where nothing catches it */
+  throwUncaught(message: string): void;
 }
 
 declare global {
@@ -84,6 +86,11 @@ if (e2e) {
     },
     get biblePublicData() {
       return BiblePublicData.instance;
+    },
+    throwUncaught: (message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      }, 0);
     },
   };
   window.__corvane = hooks;

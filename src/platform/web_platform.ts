@@ -21,6 +21,7 @@ import { WebSystemUi } from './system/web';
 import { WebUrlLauncher } from './url_launcher/web';
 // vendor ports: imports
 import { WebAds } from './ads/web';
+import { WebCloudApp } from './cloud_app/web';
 import { ConsoleCrash } from './crash/web';
 import { WebNotifications } from './notifications/web';
 import { WebPush } from './push/web';
@@ -62,6 +63,7 @@ export function installWebPlatform(): Platform {
     push: new WebPush(),
     remoteConfig: new WebRemoteConfig(),
     ads: new WebAds(),
+    cloudApp: new WebCloudApp(),
     review: new WebReview(new WebUrlLauncher()),
     // vendor ports: adapters end
   });

@@ -1,4 +1,5 @@
 import { platform } from '../../platform/platform';
+import { AppInfoBible } from './app_info_bible';
 import { LocaleSubtagUtil } from './locale_subtag_util';
 import { RequestNetworkData } from './request_network_data';
 import { StorageUserInfoBible } from './storage_user_info_bible';
@@ -36,5 +37,15 @@ export class InterfaceCreate {
 
   static async postStorageDataUpload(data: string): Promise<RequestNetworkData> {
     return RequestNetworkData.post('/v1/user/sync/storage/upload', { data, userId: StorageUserInfoBible.readUserId() });
+  }
+
+  // ------------------------------------------------------------ push messaging
+
+  /** The push-token log; "area" is left out when the device locale names no country. */
+  static async postGooglePushToken(token: string): Promise<RequestNetworkData> {
+    const locale = LocaleSubtagUtil.fromTag(platform.locale.preferred()[0]);
+    const params: Record<string, string> = { uniqueId: await AppInfoBible.phoneIMEI(), FBToken: token, language: locale.language };
+    if (locale.country !== null) params.area = locale.country;
+    return RequestNetworkData.post('/v1/user/firebase/token/log', params);
   }
 }

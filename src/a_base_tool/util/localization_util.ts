@@ -1151,4 +1151,12 @@ export class LocalizationUtil {
   static get youveFinishedDailyPlanHint(): string {
     return S.current.youveFinishedDailyPlanHint;
   }
+
+  static get appErrorMessage(): string {
+    return S.current.appErrorMessage;
+  }
+
+  static get restartApp(): string {
+    return S.current.restartApp;
+  }
 }
