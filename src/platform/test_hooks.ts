@@ -1,3 +1,4 @@
+import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
 import { BiblePublicData } from '../a_base_tool/bible_util/bible_public_data';
@@ -41,6 +42,7 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  adStrategy: typeof AdStrategyMatrixUtil;
   /** throws from a timer, where nothing catches it */
   throwUncaught(message: string): void;
 }
@@ -87,6 +89,7 @@ if (e2e) {
     get biblePublicData() {
       return BiblePublicData.instance;
     },
+    adStrategy: AdStrategyMatrixUtil,
     throwUncaught: (message) => {
       setTimeout(() => {
         throw new Error(message);

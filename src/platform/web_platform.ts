@@ -61,7 +61,12 @@ export function installWebPlatform(): Platform {
     signIn: new DevGoogleSignIn(new FetchHttpClient(), AppConfig.apiBaseUrl),
     crash: new ConsoleCrash(),
     push: new WebPush(),
-    remoteConfig: new WebRemoteConfig(),
+    remoteConfig: new WebRemoteConfig({
+      http: new FetchHttpClient(),
+      assets: new WebAssetBundle(import.meta.env.BASE_URL ?? '/'),
+      storage: globalThis.localStorage,
+      url: AppConfig.remoteConfigUrl,
+    }),
     ads: new WebAds(),
     cloudApp: new WebCloudApp(),
     review: new WebReview(new WebUrlLauncher()),

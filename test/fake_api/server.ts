@@ -49,7 +49,8 @@ export interface FakeApi {
   readonly url: string;
   readonly port: number;
   readonly requests: FakeRequest[];
-  route(method: 'GET' | 'POST', path: string, handler: FakeHandler): void;
+  /** `unsigned`: a route that stands in for a vendor service, whose requests carry no signature. */
+  route(method: 'GET' | 'POST', path: string, handler: FakeHandler, options?: { unsigned?: boolean }): void;
   fault(path: string, fault: FakeFault | null): void;
   /** Registers a user and the bearer token the stand-in accepts for that user (replacing an earlier one). */
   addUser(userId: string, token: string): void;
@@ -90,6 +91,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   const signText = options.signText ?? process.env.CORVANE_SIGN_TEXT ?? 'cv7Qm2pX9z';
   const checkSignature = options.checkSignature ?? true;
   const routes = new Map<string, FakeHandler>();
+  const unsignedRoutes = new Set<string>();
   const faults = new Map<string, FakeFault>();
   const requests: FakeRequest[] = [];
   const tokens = new Map<string, string>();
@@ -171,7 +173,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
         return 'envelope' in reply ? send(res, 200, JSON.stringify(reply.envelope)) : send(res, reply.status, reply.body ?? '');
       }
 
-      if (checkSignature) {
+      if (checkSignature && !unsignedRoutes.has(`${fr.method} ${url.pathname}`)) {
         const ts = headers['timestamp'] ?? '';
         if (!ts || headers['signature'] !== expectedSignature(ts, signText)) {
           return send(res, 200, JSON.stringify({ code: 401, sign: '', content: 'bad signature', data: null }));
@@ -194,8 +196,9 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     url: `http://127.0.0.1:${port}`,
     port,
     requests,
-    route(method, path, handler) {
+    route(method, path, handler, options) {
       routes.set(`${method} ${path}`, handler);
+      if (options?.unsigned) unsignedRoutes.add(`${method} ${path}`);
     },
     fault(path, f) {
       if (f) faults.set(path, f);

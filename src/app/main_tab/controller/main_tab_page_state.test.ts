@@ -46,6 +46,7 @@ describe('the home shell page state', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.spyOn(BibleUtil.instance, 'initKJVApi').mockImplementation(async () => FacadeCallLog.record('BibleUtil.initKJVApi'));
+    vi.spyOn(AdStrategyMatrixUtil, 'ensureFetched').mockImplementation(async () => FacadeCallLog.record('AdStrategyMatrixUtil.ensureFetched'));
     vi.spyOn(FirebaseMessagingUtil, 'initFCM').mockImplementation(async () => FacadeCallLog.record('FirebaseMessagingUtil.initFCM'));
     vi.setSystemTime(new Date(2026, 5, 10, 9, 0, 0));
     log.clear();
