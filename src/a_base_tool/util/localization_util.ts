@@ -1176,6 +1176,14 @@ export class LocalizationUtil {
     return S.current.databaseUseHere;
   }
 
+  static get appErrorMessage(): string {
+    return S.current.appErrorMessage;
+  }
+
+  static get restartApp(): string {
+    return S.current.restartApp;
+  }
+
   static get planNotFound(): string {
     return S.current.planNotFound;
   }

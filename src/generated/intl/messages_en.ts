@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 292 entries. */
+/** The English table: 294 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -294,6 +294,8 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "databaseElsewhereTitle": "The app is open in another tab",
   "databaseElsewhereBody": "Your marks can be used in one tab at a time. Use the app here to bring them to this tab.",
   "databaseUseHere": "Use here",
+  "appErrorMessage": "Something went wrong. Please restart the app.",
+  "restartApp": "Restart",
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
 };

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 291 entries. */
+/** The Portuguese table: 293 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -293,6 +293,8 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "databaseElsewhereTitle": "O app está aberto em outra aba",
   "databaseElsewhereBody": "Suas marcações podem ser usadas em uma aba por vez. Use o app aqui para trazê-las para esta aba.",
   "databaseUseHere": "Usar aqui",
+  "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
+  "restartApp": "Reiniciar",
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
 };
