@@ -1178,4 +1178,28 @@ export class S {
   get youveFinishedDailyPlanHint(): string {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
+
+  get marksSearch(): string {
+    return lookupMessage("Search", "marksSearch", []);
+  }
+
+  get marksSort(): string {
+    return lookupMessage("Sort", "marksSort", []);
+  }
+
+  get marksEdit(): string {
+    return lookupMessage("Edit", "marksEdit", []);
+  }
+
+  get marksDone(): string {
+    return lookupMessage("Done", "marksDone", []);
+  }
+
+  get marksSaveFailed(): string {
+    return lookupMessage("Couldn't save your change. Please try again.", "marksSaveFailed", []);
+  }
+
+  colorSwatchName(number: number): string {
+    return lookupMessage(`Color ${number}`, "colorSwatchName", [number]);
+  }
 }

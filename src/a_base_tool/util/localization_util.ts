@@ -1151,4 +1151,28 @@ export class LocalizationUtil {
   static get youveFinishedDailyPlanHint(): string {
     return S.current.youveFinishedDailyPlanHint;
   }
+
+  static get marksSearch(): string {
+    return S.current.marksSearch;
+  }
+
+  static get marksSort(): string {
+    return S.current.marksSort;
+  }
+
+  static get marksEdit(): string {
+    return S.current.marksEdit;
+  }
+
+  static get marksDone(): string {
+    return S.current.marksDone;
+  }
+
+  static get marksSaveFailed(): string {
+    return S.current.marksSaveFailed;
+  }
+
+  static colorSwatchName(number: number): string {
+    return S.current.colorSwatchName(number);
+  }
 }

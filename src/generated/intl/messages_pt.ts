@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 283 entries. */
+/** The Portuguese table: 289 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -287,4 +287,10 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "youMadeIt": "Você conseguiu!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `Você ganhou a medalha "${medalTitle}"`,
   "youveFinishedDailyPlanHint": "Você terminou o plano diário.\nAproxime-se de Deus dia após dia.",
+  "marksSearch": "Pesquisar",
+  "marksSort": "Ordenar",
+  "marksEdit": "Editar",
+  "marksDone": "Concluído",
+  "marksSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
+  "colorSwatchName": (number: unknown) => `Cor ${number}`,
 };
