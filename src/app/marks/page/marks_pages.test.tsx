@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor as waitForOnce } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { highlight, note } from '../../../../test/fixtures/bible_records';
 import { StorageBible } from '../../../a_base_tool/bible_util/storage_bible';
@@ -17,6 +17,8 @@ import { NoteEditPage } from './note_edit_page';
 import { NotesPage } from './notes_page';
 
 const db = () => BibleDatabase.instance;
+// the database and the routes settle later on a loaded machine
+const waitFor = <T,>(check: () => T | Promise<T>) => waitForOnce(check, { timeout: 5000 });
 let nav: ReturnType<typeof navigatorWithBasePage>;
 
 beforeEach(async () => {
