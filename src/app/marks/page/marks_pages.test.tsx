@@ -162,8 +162,9 @@ describe('NotesPage and NoteEditPage', () => {
     fireEvent.click(view.getByTestId('note-edit-edit'));
     fireEvent.change(view.getByTestId('note-edit-field'), { target: { value: typed } });
     fireEvent.click(view.getByTestId('note-edit-done'));
-    await waitFor(() => expect(view.queryByTestId('note-edit-page')).toBeNull());
-    expect(view.getByTestId('mark-cell-text').textContent).toBe(stored);
+    // the list applies the result when the page's promise settles, which may be after it has gone
+    await waitFor(() => expect(view.getByTestId('mark-cell-text').textContent).toBe(stored));
+    expect(view.queryByTestId('note-edit-page')).toBeNull();
     await waitFor(async () => expect((await db().getNotes('Genesis', 1))[0].note).toBe(stored));
   });
 

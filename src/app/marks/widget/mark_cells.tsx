@@ -26,14 +26,16 @@ function CellIcon(props: { picture: string; label: string; onTap: () => void; te
   );
 }
 
-function MarkCellFrame(props: { title: string; text: string; date: string; textBackground?: string; edit?: () => void; remove: () => void }): ReactNode {
-  const { title, text, date, textBackground, edit, remove } = props;
+function MarkCellFrame(props: { title: string; text: string; date: string; textBackground?: string; open: () => void; edit?: () => void; remove: () => void }): ReactNode {
+  const { title, text, date, textBackground, open, edit, remove } = props;
   return (
     <div data-testid="mark-cell" style={{ padding: `${dp(15)} ${dp(15)} 0`, textAlign: 'left' }}>
-      <div data-testid="mark-cell-title" style={{ fontSize: sp(20), fontWeight: 'bold', color: AppTheme.mainTextColor.css }}>
+      {/* the keyboard's way to the row's open action; a tap anywhere on the row does the same */}
+      <TapButton testId="mark-cell-open" onTap={open} style={{ display: 'block', width: '100%' }}>
+      <span data-testid="mark-cell-title" style={{ display: 'block', fontSize: sp(20), fontWeight: 'bold', color: AppTheme.mainTextColor.css }}>
         {title}
-      </div>
-      <div
+      </span>
+      <span
         data-testid="mark-cell-text"
         style={{
           marginTop: dp(8),
@@ -53,7 +55,8 @@ function MarkCellFrame(props: { title: string; text: string; date: string; textB
         }}
       >
         {text}
-      </div>
+      </span>
+      </TapButton>
       <div style={{ display: 'flex', alignItems: 'center', height: dp(40) }}>
         <span data-testid="mark-cell-date" style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: ColorsBible.grey999.css }}>
           {date}
@@ -68,7 +71,7 @@ function MarkCellFrame(props: { title: string; text: string; date: string; textB
 
 export function BookmarkCell(props: MarkCellProps<BookmarkModel>): ReactNode {
   const m = props.model;
-  return <MarkCellFrame title={markTitle(m)} text={markContent(m.content)} date={bookmarkDate(m.createdAt)} remove={() => props.onAction(2)} />;
+  return <MarkCellFrame title={markTitle(m)} text={markContent(m.content)} date={bookmarkDate(m.createdAt)} open={() => props.onAction(3)} remove={() => props.onAction(2)} />;
 }
 
 export function HighlightCell(props: MarkCellProps<HighlightModel>): ReactNode {
@@ -81,6 +84,7 @@ export function HighlightCell(props: MarkCellProps<HighlightModel>): ReactNode {
       text={markContent(m.content)}
       date={editedMarkDate(m.createdAt, m.updatedAt)}
       textBackground={fill?.css}
+      open={() => props.onAction(3)}
       edit={() => props.onAction(1)}
       remove={() => props.onAction(2)}
     />
@@ -89,5 +93,5 @@ export function HighlightCell(props: MarkCellProps<HighlightModel>): ReactNode {
 
 export function NoteCell(props: MarkCellProps<NoteModel>): ReactNode {
   const m = props.model;
-  return <MarkCellFrame title={markTitle(m)} text={m.note} date={editedMarkDate(m.createdAt, m.updatedAt)} edit={() => props.onAction(1)} remove={() => props.onAction(2)} />;
+  return <MarkCellFrame title={markTitle(m)} text={m.note} date={editedMarkDate(m.createdAt, m.updatedAt)} open={() => props.onAction(3)} edit={() => props.onAction(1)} remove={() => props.onAction(2)} />;
 }
