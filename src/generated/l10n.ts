@@ -1211,6 +1211,30 @@ export class S {
     return lookupMessage("Restart", "restartApp", []);
   }
 
+  get marksSearch(): string {
+    return lookupMessage("Search", "marksSearch", []);
+  }
+
+  get marksSort(): string {
+    return lookupMessage("Sort", "marksSort", []);
+  }
+
+  get marksEdit(): string {
+    return lookupMessage("Edit", "marksEdit", []);
+  }
+
+  get marksDone(): string {
+    return lookupMessage("Done", "marksDone", []);
+  }
+
+  get marksSaveFailed(): string {
+    return lookupMessage("Couldn't save your change. Please try again.", "marksSaveFailed", []);
+  }
+
+  colorSwatchName(number: number): string {
+    return lookupMessage(`Color ${number}`, "colorSwatchName", [number]);
+  }
+
   get planNotFound(): string {
     return lookupMessage("Plan not found", "planNotFound", []);
   }

@@ -1184,6 +1184,30 @@ export class LocalizationUtil {
     return S.current.restartApp;
   }
 
+  static get marksSearch(): string {
+    return S.current.marksSearch;
+  }
+
+  static get marksSort(): string {
+    return S.current.marksSort;
+  }
+
+  static get marksEdit(): string {
+    return S.current.marksEdit;
+  }
+
+  static get marksDone(): string {
+    return S.current.marksDone;
+  }
+
+  static get marksSaveFailed(): string {
+    return S.current.marksSaveFailed;
+  }
+
+  static colorSwatchName(number: number): string {
+    return S.current.colorSwatchName(number);
+  }
+
   static get planNotFound(): string {
     return S.current.planNotFound;
   }

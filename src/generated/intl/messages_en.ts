@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 294 entries. */
+/** The English table: 300 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -296,6 +296,12 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "databaseUseHere": "Use here",
   "appErrorMessage": "Something went wrong. Please restart the app.",
   "restartApp": "Restart",
+  "marksSearch": "Search",
+  "marksSort": "Sort",
+  "marksEdit": "Edit",
+  "marksDone": "Done",
+  "marksSaveFailed": "Couldn't save your change. Please try again.",
+  "colorSwatchName": (number: unknown) => `Color ${number}`,
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
 };

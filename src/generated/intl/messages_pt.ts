@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 293 entries. */
+/** The Portuguese table: 299 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -295,6 +295,12 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "databaseUseHere": "Usar aqui",
   "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
   "restartApp": "Reiniciar",
+  "marksSearch": "Pesquisar",
+  "marksSort": "Ordenar",
+  "marksEdit": "Editar",
+  "marksDone": "Concluído",
+  "marksSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
+  "colorSwatchName": (number: unknown) => `Cor ${number}`,
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
 };
