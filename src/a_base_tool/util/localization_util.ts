@@ -1151,4 +1151,24 @@ export class LocalizationUtil {
   static get youveFinishedDailyPlanHint(): string {
     return S.current.youveFinishedDailyPlanHint;
   }
+
+  static audioDownloadFailed(count: number): string {
+    return S.current.audioDownloadFailed(count);
+  }
+
+  static audioSelectItem(name: string): string {
+    return S.current.audioSelectItem(name);
+  }
+
+  static get audioStopDownload(): string {
+    return S.current.audioStopDownload;
+  }
+
+  static get audioDownloadedList(): string {
+    return S.current.audioDownloadedList;
+  }
+
+  static get audioDeleteFailed(): string {
+    return S.current.audioDeleteFailed;
+  }
 }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 284 entries. */
+/** The English table: 289 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -288,4 +288,9 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "youMadeIt": "You made it!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `You've earned the "${medalTitle}" medal`,
   "youveFinishedDailyPlanHint": "You've finished daily plan.\nGet closer to God day by day.",
+  "audioDownloadFailed": (count: unknown) => `${count} chapters could not be downloaded.`,
+  "audioSelectItem": (name: unknown) => `Select ${name}`,
+  "audioStopDownload": "Stop download",
+  "audioDownloadedList": "Downloaded audio",
+  "audioDeleteFailed": "Some files could not be deleted.",
 };

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 283 entries. */
+/** The Portuguese table: 288 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -287,4 +287,9 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "youMadeIt": "Você conseguiu!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `Você ganhou a medalha "${medalTitle}"`,
   "youveFinishedDailyPlanHint": "Você terminou o plano diário.\nAproxime-se de Deus dia após dia.",
+  "audioDownloadFailed": (count: unknown) => `${count} capítulos não puderam ser baixados.`,
+  "audioSelectItem": (name: unknown) => `Selecionar ${name}`,
+  "audioStopDownload": "Parar download",
+  "audioDownloadedList": "Áudios baixados",
+  "audioDeleteFailed": "Alguns arquivos não puderam ser excluídos.",
 };
