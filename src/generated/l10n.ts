@@ -1179,6 +1179,26 @@ export class S {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
 
+  audioDownloadFailed(count: number): string {
+    return lookupMessage(`${count} chapters could not be downloaded.`, "audioDownloadFailed", [count]);
+  }
+
+  audioSelectItem(name: string): string {
+    return lookupMessage(`Select ${name}`, "audioSelectItem", [name]);
+  }
+
+  get audioStopDownload(): string {
+    return lookupMessage("Stop download", "audioStopDownload", []);
+  }
+
+  get audioDownloadedList(): string {
+    return lookupMessage("Downloaded audio", "audioDownloadedList", []);
+  }
+
+  get audioDeleteFailed(): string {
+    return lookupMessage("Some files could not be deleted.", "audioDeleteFailed", []);
+  }
+
   get databaseOpenFailed(): string {
     return lookupMessage("Your saved marks couldn't be opened. Reading and search still work.", "databaseOpenFailed", []);
   }

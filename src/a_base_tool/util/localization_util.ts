@@ -1152,6 +1152,26 @@ export class LocalizationUtil {
     return S.current.youveFinishedDailyPlanHint;
   }
 
+  static audioDownloadFailed(count: number): string {
+    return S.current.audioDownloadFailed(count);
+  }
+
+  static audioSelectItem(name: string): string {
+    return S.current.audioSelectItem(name);
+  }
+
+  static get audioStopDownload(): string {
+    return S.current.audioStopDownload;
+  }
+
+  static get audioDownloadedList(): string {
+    return S.current.audioDownloadedList;
+  }
+
+  static get audioDeleteFailed(): string {
+    return S.current.audioDeleteFailed;
+  }
+
   static get databaseOpenFailed(): string {
     return S.current.databaseOpenFailed;
   }
