@@ -1178,4 +1178,32 @@ export class S {
   get youveFinishedDailyPlanHint(): string {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
+
+  get previousMonthLabel(): string {
+    return lookupMessage("Previous month", "previousMonthLabel", []);
+  }
+
+  get nextMonthLabel(): string {
+    return lookupMessage("Next month", "nextMonthLabel", []);
+  }
+
+  get noDataAvailable(): string {
+    return lookupMessage("No data available", "noDataAvailable", []);
+  }
+
+  get moodVerseFrom(): string {
+    return lookupMessage("From:", "moodVerseFrom", []);
+  }
+
+  get unlikeLabel(): string {
+    return lookupMessage("Unlike", "unlikeLabel", []);
+  }
+
+  get chooseMonthLabel(): string {
+    return lookupMessage("Choose month", "chooseMonthLabel", []);
+  }
+
+  get moodTimelineLabel(): string {
+    return lookupMessage("Mood history", "moodTimelineLabel", []);
+  }
 }

@@ -5,6 +5,11 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { Mood } from '../a_base_tool/database/model/mood';
+import { MoodVerse } from '../a_base_tool/database/model/mood_verse';
+import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
+import { DailyDevotionData } from '../app/today/model/daily_devotion_data';
+import { DailyVerseData } from '../app/today/model/daily_verse_data';
 import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
@@ -41,6 +46,8 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** records of the prayer, Amen and mood screens */
+  prayerModels: { VerseAmen: typeof VerseAmen; Mood: typeof Mood; MoodVerse: typeof MoodVerse; DailyVerseData: typeof DailyVerseData; DailyDevotionData: typeof DailyDevotionData };
 }
 
 declare global {
@@ -85,6 +92,7 @@ if (e2e) {
     get biblePublicData() {
       return BiblePublicData.instance;
     },
+    prayerModels: { VerseAmen, Mood, MoodVerse, DailyVerseData, DailyDevotionData },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 284 entries. */
+/** The English table: 291 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -288,4 +288,11 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "youMadeIt": "You made it!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `You've earned the "${medalTitle}" medal`,
   "youveFinishedDailyPlanHint": "You've finished daily plan.\nGet closer to God day by day.",
+  "previousMonthLabel": "Previous month",
+  "nextMonthLabel": "Next month",
+  "noDataAvailable": "No data available",
+  "moodVerseFrom": "From:",
+  "unlikeLabel": "Unlike",
+  "chooseMonthLabel": "Choose month",
+  "moodTimelineLabel": "Mood history",
 };
