@@ -1262,4 +1262,32 @@ export class S {
   get noPlansAvailable(): string {
     return lookupMessage("No plans available", "noPlansAvailable", []);
   }
+
+  get previousMonthLabel(): string {
+    return lookupMessage("Previous month", "previousMonthLabel", []);
+  }
+
+  get nextMonthLabel(): string {
+    return lookupMessage("Next month", "nextMonthLabel", []);
+  }
+
+  get noDataAvailable(): string {
+    return lookupMessage("No data available", "noDataAvailable", []);
+  }
+
+  get moodVerseFrom(): string {
+    return lookupMessage("From:", "moodVerseFrom", []);
+  }
+
+  get unlikeLabel(): string {
+    return lookupMessage("Unlike", "unlikeLabel", []);
+  }
+
+  get chooseMonthLabel(): string {
+    return lookupMessage("Choose month", "chooseMonthLabel", []);
+  }
+
+  get moodTimelineLabel(): string {
+    return lookupMessage("Mood history", "moodTimelineLabel", []);
+  }
 }

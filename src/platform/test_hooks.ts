@@ -6,6 +6,11 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { Mood } from '../a_base_tool/database/model/mood';
+import { MoodVerse } from '../a_base_tool/database/model/mood_verse';
+import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
+import { DailyDevotionData } from '../app/today/model/daily_devotion_data';
+import { DailyVerseData } from '../app/today/model/daily_verse_data';
 import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
@@ -49,6 +54,8 @@ export interface CorvaneTestHooks {
   adStrategy: typeof AdStrategyMatrixUtil;
   /** throws from a timer, where nothing catches it */
   throwUncaught(message: string): void;
+  /** records of the prayer, Amen and mood screens */
+  prayerModels: { VerseAmen: typeof VerseAmen; Mood: typeof Mood; MoodVerse: typeof MoodVerse; DailyVerseData: typeof DailyVerseData; DailyDevotionData: typeof DailyDevotionData };
 }
 
 declare global {
@@ -100,6 +107,7 @@ if (e2e) {
         throw new Error(message);
       }, 0);
     },
+    prayerModels: { VerseAmen, Mood, MoodVerse, DailyVerseData, DailyDevotionData },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -1235,4 +1235,32 @@ export class LocalizationUtil {
   static get noPlansAvailable(): string {
     return S.current.noPlansAvailable;
   }
+
+  static get previousMonthLabel(): string {
+    return S.current.previousMonthLabel;
+  }
+
+  static get nextMonthLabel(): string {
+    return S.current.nextMonthLabel;
+  }
+
+  static get noDataAvailable(): string {
+    return S.current.noDataAvailable;
+  }
+
+  static get moodVerseFrom(): string {
+    return S.current.moodVerseFrom;
+  }
+
+  static get unlikeLabel(): string {
+    return S.current.unlikeLabel;
+  }
+
+  static get chooseMonthLabel(): string {
+    return S.current.chooseMonthLabel;
+  }
+
+  static get moodTimelineLabel(): string {
+    return S.current.moodTimelineLabel;
+  }
 }

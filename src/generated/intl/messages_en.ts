@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 305 entries. */
+/** The English table: 312 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -309,4 +309,11 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "colorSwatchName": (number: unknown) => `Color ${number}`,
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
+  "previousMonthLabel": "Previous month",
+  "nextMonthLabel": "Next month",
+  "noDataAvailable": "No data available",
+  "moodVerseFrom": "From:",
+  "unlikeLabel": "Unlike",
+  "chooseMonthLabel": "Choose month",
+  "moodTimelineLabel": "Mood history",
 };

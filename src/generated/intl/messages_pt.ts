@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 304 entries. */
+/** The Portuguese table: 311 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -308,4 +308,11 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "colorSwatchName": (number: unknown) => `Cor ${number}`,
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
+  "previousMonthLabel": "Mês anterior",
+  "nextMonthLabel": "Próximo mês",
+  "noDataAvailable": "Nenhum dado disponível",
+  "moodVerseFrom": "De:",
+  "unlikeLabel": "Descurtir",
+  "chooseMonthLabel": "Escolher mês",
+  "moodTimelineLabel": "Histórico de humor",
 };
