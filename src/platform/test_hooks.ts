@@ -1,3 +1,4 @@
+import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
 import { BiblePublicData } from '../a_base_tool/bible_util/bible_public_data';
@@ -5,12 +6,19 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { Mood } from '../a_base_tool/database/model/mood';
+import { MoodVerse } from '../a_base_tool/database/model/mood_verse';
+import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
+import { DailyDevotionData } from '../app/today/model/daily_devotion_data';
+import { DailyVerseData } from '../app/today/model/daily_verse_data';
 import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
 import { AppConfig } from '../a_config/app_config';
 import { LegalWebPage } from '../app/settings/page/legal_web_page';
+import { HomeDevotionDataUtil } from '../app/today/util/home_devotion_data_util';
+import { HomeVerseDataUtil } from '../app/today/util/home_verse_data_util';
 import { AppLocalizationHost } from '../generated/app_localization_host';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../ui/app_navigator';
@@ -44,6 +52,13 @@ export interface CorvaneTestHooks {
   readonly biblePublicData: BiblePublicData;
   /** puts Google sign-in for this client id in place of the build's own */
   useGoogleSignIn(clientId: string): void;
+  /** the daily content loaders */
+  daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
+  adStrategy: typeof AdStrategyMatrixUtil;
+  /** throws from a timer, where nothing catches it */
+  throwUncaught(message: string): void;
+  /** records of the prayer, Amen and mood screens */
+  prayerModels: { VerseAmen: typeof VerseAmen; Mood: typeof Mood; MoodVerse: typeof MoodVerse; DailyVerseData: typeof DailyVerseData; DailyDevotionData: typeof DailyDevotionData };
 }
 
 declare global {
@@ -91,6 +106,14 @@ if (e2e) {
     useGoogleSignIn: (clientId) => {
       platform.signIn = new GoogleIdentitySignIn({ clientId });
     },
+    daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
+    adStrategy: AdStrategyMatrixUtil,
+    throwUncaught: (message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      }, 0);
+    },
+    prayerModels: { VerseAmen, Mood, MoodVerse, DailyVerseData, DailyDevotionData },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

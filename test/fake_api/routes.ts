@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { installDailyRoutes } from './daily_routes';
+import { installEngageRoutes } from './engage_routes';
 import { GoogleTestSigner, testGoogleClientId, verifyGoogleIdToken } from './google_test_signer';
+import { installMediaRoutes } from './media_routes';
 import { envelope, type FakeApi, type FakeRequest } from './server';
 
 /** Path where a browser test's stand-in of Google's script gets a token signed by the test signer. */
@@ -131,7 +134,10 @@ export function installDefaultRoutes(api: FakeApi, options: DefaultRoutesOptions
       nonce: req.form.get('nonce') ?? undefined,
     });
     return envelope({ credential });
-  });
+  }, { unsigned: true });
 
+  installDailyRoutes(api);
+  installEngageRoutes(api);
+  installMediaRoutes(api);
   return { users, account, googleSigner, googleClientId };
 }

@@ -108,6 +108,47 @@ export class StorageBible {
     platform.kv.remove(key).catch((e) => LogUtil.i(`StorageBible clearBibleSearchHistory error: ${String(e)}`));
   }
 
+  static planSearchKey(): string {
+    return StorageKeys.biblePlanSearchKey(LocalizationUtil.languageText);
+  }
+
+  /** The plan-search history of the UI language, newest first. */
+  getPlanSearchHistory(): SearchKey[] {
+    try {
+      return this.readHistory(StorageBible.planSearchKey());
+    } catch (e) {
+      LogUtil.i(`Bible_Plan_Search_Key_: ${String(e)}`);
+      return [];
+    }
+  }
+
+  /**
+   * Puts the text (as typed) first, dropping its earlier entry. A stored empty text keeps the
+   * history empty until cleared, and an unreadable one is left as it is.
+   */
+  async savePlanSearchHistory(text: string): Promise<void> {
+    const key = StorageBible.planSearchKey();
+    let write: Promise<void>;
+    try {
+      if (platform.kv.get(key) === '') return;
+      const keys = this.readHistory(key);
+      const at = keys.findIndex((k) => k.searchKey === text);
+      if (at >= 0) keys.splice(at, 1);
+      keys.unshift(new SearchKey(text));
+      write = platform.kv.set(key, JSON.stringify(new BibleSearchKey(keys).toJson()));
+    } catch (e) {
+      LogUtil.i(`Bible_Plan_Search_Key_ error: ${String(e)}`);
+      return;
+    }
+    await write;
+  }
+
+  clearPlanSearchHistory(): void {
+    const key = StorageBible.planSearchKey();
+    if (!platform.kv.has(key)) return;
+    platform.kv.remove(key).catch(LogUtil.failed('StorageBible clearPlanSearchHistory'));
+  }
+
   /** Throws on a stored text that does not decode. */
   private readHistory(key: string): SearchKey[] {
     const text = platform.kv.get(key);
