@@ -25,7 +25,8 @@ import { captureLogCalls, openStore } from './support/storage_helpers';
 
 type Answer =
   | { kind: 'token'; email?: string; nonce?: 'same' | 'other'; name?: string; picture?: string }
-  | { kind: 'notification'; notification: GooglePromptNotification };
+  | { kind: 'notification'; notification: GooglePromptNotification }
+  | { kind: 'silence' };
 
 /** A stand-in of `google.accounts.id`: the prompt answers as scripted. */
 class FakeGoogleId implements GoogleIdApi {
@@ -41,6 +42,7 @@ class FakeGoogleId implements GoogleIdApi {
     this.prompts++;
     const config = this.config!;
     const a = this.answer;
+    if (a.kind === 'silence') return;
     setTimeout(() => {
       if (a.kind === 'notification') return listener?.(a.notification);
       listener?.({ isDismissedMoment: () => true, getDismissedReason: () => 'credential_returned' });
@@ -73,6 +75,7 @@ function adapter(options: { scriptFails?: number; signer?: GoogleTestSigner } = 
       loaded = true;
     },
     api: () => (loaded ? gis : undefined),
+    promptTimeoutMs: 50,
   });
   return { gis, sign, loads };
 }
@@ -115,6 +118,7 @@ describe('GoogleIdentitySignIn over a stand-in of google.accounts.id', () => {
     ['the prompt is dismissed without a credential', { kind: 'notification', notification: { isDismissedMoment: () => true, getDismissedReason: () => 'cancel_called' } }, 'canceled'],
     ['the prompt cannot be shown', { kind: 'notification', notification: { isNotDisplayed: () => true, getNotDisplayedReason: () => 'suppressed_by_user' } }, 'ui_unavailable'],
     ['a credential made for another attempt (nonce mismatch)', { kind: 'token', nonce: 'other' }, 'invalid_credential'],
+    ['a prompt that never answers counts as closed', { kind: 'silence' }, 'canceled'],
   ])('%s', async (_name, answer, code) => {
     const { gis, sign } = adapter();
     gis.answer = answer;

@@ -45,6 +45,8 @@ export interface GoogleIdentitySignInOptions {
   /** The loaded `google.accounts.id`, if any. */
   api?: () => GoogleIdApi | undefined;
   nonce?: () => string;
+  /** How long a prompt that reports nothing is waited for before it counts as closed. */
+  promptTimeoutMs?: number;
 }
 
 function randomNonce(): string {
@@ -136,9 +138,15 @@ export class GoogleIdentitySignIn implements SignInPort {
     const nonce = this.nonce();
     return new Promise<GoogleAccount>((resolve, reject) => {
       let settled = false;
+      // some prompt variants report no moment when the user walks away; the overlay must not wait for ever
+      const timer = setTimeout(() => {
+        settle(() => reject(new SignInError('canceled', 'the Google prompt gave no answer')));
+        api.cancel?.();
+      }, this.options.promptTimeoutMs ?? 120_000);
       const settle = (run: () => void) => {
         if (settled) return;
         settled = true;
+        clearTimeout(timer);
         run();
       };
       api.initialize({
