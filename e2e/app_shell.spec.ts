@@ -13,6 +13,7 @@ test('the start screen hands over to the home shell, whose five tabs can all be 
     await expect(page.getByTestId(`tab-${i}`)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(`tab-page-${i}`)).toBeVisible();
     if (i === 1) await expect(page.getByTestId('tab-page-1').getByTestId('bible-page')).toBeVisible();
+    else if (i === 2) await expect(page.getByTestId('tab-page-2').getByTestId('study-page')).toBeVisible();
     else await expect(page.getByTestId(`tab-page-${i}`).getByTestId('placeholder-title')).toHaveText(titles[i]!);
   }
   // pages are kept alive once shown, only the selected one visible

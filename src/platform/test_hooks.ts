@@ -5,6 +5,8 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { JigsawVerses } from '../a_base_tool/database/model/jigsaw_verses';
+import { PuzzleWeek } from '../app/study/model/puzzle_week';
 import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
@@ -41,6 +43,8 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** the weekly puzzle's row and its week */
+  study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
 }
 
 declare global {
@@ -85,6 +89,7 @@ if (e2e) {
     get biblePublicData() {
       return BiblePublicData.instance;
     },
+    study: { JigsawVerses, PuzzleWeek },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds
