@@ -13,6 +13,8 @@ import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bibl
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
 import { AppConfig } from '../a_config/app_config';
 import { LegalWebPage } from '../app/settings/page/legal_web_page';
+import { HomeDevotionDataUtil } from '../app/today/util/home_devotion_data_util';
+import { HomeVerseDataUtil } from '../app/today/util/home_verse_data_util';
 import { AppLocalizationHost } from '../generated/app_localization_host';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../ui/app_navigator';
@@ -45,6 +47,8 @@ export interface CorvaneTestHooks {
   readonly biblePublicData: BiblePublicData;
   /** the weekly puzzle's row and its week */
   study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
+  /** the daily content loaders */
+  daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
 }
 
 declare global {
@@ -90,6 +94,7 @@ if (e2e) {
       return BiblePublicData.instance;
     },
     study: { JigsawVerses, PuzzleWeek },
+    daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -1151,4 +1151,36 @@ export class LocalizationUtil {
   static get youveFinishedDailyPlanHint(): string {
     return S.current.youveFinishedDailyPlanHint;
   }
+
+  static get databaseOpenFailed(): string {
+    return S.current.databaseOpenFailed;
+  }
+
+  static get databaseMemoryOnly(): string {
+    return S.current.databaseMemoryOnly;
+  }
+
+  static get syncNotFromMemory(): string {
+    return S.current.syncNotFromMemory;
+  }
+
+  static get databaseElsewhereTitle(): string {
+    return S.current.databaseElsewhereTitle;
+  }
+
+  static get databaseElsewhereBody(): string {
+    return S.current.databaseElsewhereBody;
+  }
+
+  static get databaseUseHere(): string {
+    return S.current.databaseUseHere;
+  }
+
+  static get planNotFound(): string {
+    return S.current.planNotFound;
+  }
+
+  static get noPlansAvailable(): string {
+    return S.current.noPlansAvailable;
+  }
 }
