@@ -1,3 +1,4 @@
+import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
 import { BiblePublicData } from '../a_base_tool/bible_util/bible_public_data';
@@ -7,6 +8,11 @@ import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
 import { JigsawVerses } from '../a_base_tool/database/model/jigsaw_verses';
 import { PuzzleWeek } from '../app/study/model/puzzle_week';
+import { Mood } from '../a_base_tool/database/model/mood';
+import { MoodVerse } from '../a_base_tool/database/model/mood_verse';
+import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
+import { DailyDevotionData } from '../app/today/model/daily_devotion_data';
+import { DailyVerseData } from '../app/today/model/daily_verse_data';
 import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
@@ -49,6 +55,11 @@ export interface CorvaneTestHooks {
   study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
+  adStrategy: typeof AdStrategyMatrixUtil;
+  /** throws from a timer, where nothing catches it */
+  throwUncaught(message: string): void;
+  /** records of the prayer, Amen and mood screens */
+  prayerModels: { VerseAmen: typeof VerseAmen; Mood: typeof Mood; MoodVerse: typeof MoodVerse; DailyVerseData: typeof DailyVerseData; DailyDevotionData: typeof DailyDevotionData };
 }
 
 declare global {
@@ -95,6 +106,13 @@ if (e2e) {
     },
     study: { JigsawVerses, PuzzleWeek },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
+    adStrategy: AdStrategyMatrixUtil,
+    throwUncaught: (message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      }, 0);
+    },
+    prayerModels: { VerseAmen, Mood, MoodVerse, DailyVerseData, DailyDevotionData },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

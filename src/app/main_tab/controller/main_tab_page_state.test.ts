@@ -3,6 +3,7 @@ import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_stra
 import { StorageInternalAdUtil } from '../../../a_base_tool/app_lovin_max/storage_internal_ad_util';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
+import { FirebaseMessagingUtil } from '../../../a_base_tool/firebase_util/firebase_messaging_util';
 import { LocalNotificationManager } from '../../../a_base_tool/firebase_util/local_notification_manager';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
@@ -60,6 +61,8 @@ describe('the home shell page state', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.spyOn(BibleUtil.instance, 'initKJVApi').mockImplementation(async () => FacadeCallLog.record('BibleUtil.initKJVApi'));
+    vi.spyOn(AdStrategyMatrixUtil, 'ensureFetched').mockImplementation(async () => FacadeCallLog.record('AdStrategyMatrixUtil.ensureFetched'));
+    vi.spyOn(FirebaseMessagingUtil, 'initFCM').mockImplementation(async () => FacadeCallLog.record('FirebaseMessagingUtil.initFCM'));
     vi.setSystemTime(new Date(2026, 5, 10, 9, 0, 0));
     log.clear();
     StorageInternalAdUtil.resetForTest();
