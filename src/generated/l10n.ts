@@ -1178,4 +1178,16 @@ export class S {
   get youveFinishedDailyPlanHint(): string {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
+
+  get saveFailed(): string {
+    return lookupMessage("Could not save the picture", "saveFailed", []);
+  }
+
+  get failedToGenerateImage(): string {
+    return lookupMessage("Failed to generate image", "failedToGenerateImage", []);
+  }
+
+  get failedToShareImage(): string {
+    return lookupMessage("Failed to share image", "failedToShareImage", []);
+  }
 }

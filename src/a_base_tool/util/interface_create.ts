@@ -67,4 +67,29 @@ export class InterfaceCreate {
       date: CustomerDateFormat.formatDay(new Date()),
     });
   }
+
+  // like, unlike and share logs: one form field, the record's id
+  static requestVerseLikeAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/verse/like/log', { id });
+  }
+
+  static requestVerseUnLiked(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/verse/unlike/log', { id });
+  }
+
+  static requestVerseShareAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/verse/share/log', { id });
+  }
+
+  static requestDevotionLikeAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/devotion/like/log', { id });
+  }
+
+  static requestDevotionUnLiked(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/devotion/unlike/log', { id });
+  }
+
+  static requestDevotionShareAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/devotion/share/log', { id });
+  }
 }

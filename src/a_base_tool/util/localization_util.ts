@@ -1151,4 +1151,16 @@ export class LocalizationUtil {
   static get youveFinishedDailyPlanHint(): string {
     return S.current.youveFinishedDailyPlanHint;
   }
+
+  static get saveFailed(): string {
+    return S.current.saveFailed;
+  }
+
+  static get failedToGenerateImage(): string {
+    return S.current.failedToGenerateImage;
+  }
+
+  static get failedToShareImage(): string {
+    return S.current.failedToShareImage;
+  }
 }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 284 entries. */
+/** The English table: 287 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -288,4 +288,7 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "youMadeIt": "You made it!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `You've earned the "${medalTitle}" medal`,
   "youveFinishedDailyPlanHint": "You've finished daily plan.\nGet closer to God day by day.",
+  "saveFailed": "Could not save the picture",
+  "failedToGenerateImage": "Failed to generate image",
+  "failedToShareImage": "Failed to share image",
 };

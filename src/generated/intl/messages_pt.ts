@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 283 entries. */
+/** The Portuguese table: 286 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -287,4 +287,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "youMadeIt": "Você conseguiu!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `Você ganhou a medalha "${medalTitle}"`,
   "youveFinishedDailyPlanHint": "Você terminou o plano diário.\nAproxime-se de Deus dia após dia.",
+  "saveFailed": "Não foi possível salvar a imagem",
+  "failedToGenerateImage": "Falha ao gerar a imagem",
+  "failedToShareImage": "Falha ao compartilhar a imagem",
 };
