@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BibleDatabase } from '../src/a_base_tool/database/bible_database';
 import { FirebaseAnalyticsUtil } from '../src/a_base_tool/firebase_util/firebase_analytics_util';
 import { ConnectivityUtil } from '../src/a_base_tool/util/connectivity_util';
-import { FacadeCallLog } from '../src/a_base_tool/util/facade_call_log';
 import { BibleLoading } from '../src/a_base_tool/widgets/bible_loading';
 import { VersePictureController } from '../src/app/today/controller/verse_picture_controller';
 import { DailyDevotionData } from '../src/app/today/model/daily_devotion_data';
@@ -14,12 +13,14 @@ import { navigatorWithBasePage } from '../src/a_base_tool/widgets/widget_test_su
 import { installDailyRoutes } from './fake_api/daily_routes';
 import { useStandIn, toastText } from './support/account_helpers';
 import { useUserKey } from './fixtures/bible_records';
+import { seedMedals, storedMedal } from './support/medal_helpers';
 import { openStore } from './support/storage_helpers';
+import { AchievementCompletedAlert } from '../src/app/achievement/widget/achievement_completed_alert';
 
 const stand = useStandIn();
 let analytics: ReturnType<typeof vi.spyOn>;
 const logs = () => stand.api.requests.filter((r) => r.path.endsWith('/log')).map((r) => `${r.path} ${r.form.get('id')}`);
-const medals = (name: string) => FacadeCallLog.instance.count(`StorageAchievementUtil.${name}`);
+const medals = (name: 'addCollector' | 'addGospelSpreader') => storedMedal(name === 'addCollector' ? 'collector' : 'gospelSpreader')?.completedNum ?? 0;
 const online = (on: boolean) => ConnectivityUtil.instance._updateConnectionStatus([on ? 'wifi' : 'none']);
 const verse = (extra: Record<string, unknown> = {}) => DailyVerseData.fromJson({ id: 900001, title: 'T', date: '2026-03-16', time_period: 0, like_count: 10, share_count: 4, ...extra });
 const liked = async (id: number) => BibleDatabase.instance.isDailyVerseLiked(id);
@@ -30,7 +31,6 @@ beforeEach(async () => {
   useUserKey('device-key');
   ConnectivityUtil.resetForTest();
   online(true);
-  FacadeCallLog.instance.clear();
   analytics = vi.spyOn(FirebaseAnalyticsUtil, 'logEvent').mockResolvedValue();
   navigatorWithBasePage();
 });
@@ -96,6 +96,14 @@ describe('like and unlike', () => {
     expect([v.liked, v.likeCount]).toEqual([0, after]);
     expect(medals('addCollector')).toBe(0);
     expect(analytics).not.toHaveBeenCalled();
+  });
+
+  it('the like that earns the medal opens its dialog', async () => {
+    online(false);
+    await seedMedals({ collector: { completedNum: 2 } });
+    const dialog = vi.spyOn(AchievementCompletedAlert, 'showDialog').mockImplementation(() => {});
+    await new VersePictureController(verse(), null, 1).requestLikeController();
+    expect(dialog).toHaveBeenCalledWith('Collector');
   });
 
   it('two cards of one record keep their own controllers and see the shared record', async () => {

@@ -1190,4 +1190,44 @@ export class S {
   get failedToShareImage(): string {
     return lookupMessage("Failed to share image", "failedToShareImage", []);
   }
+
+  get databaseOpenFailed(): string {
+    return lookupMessage("Your saved marks couldn't be opened. Reading and search still work.", "databaseOpenFailed", []);
+  }
+
+  get databaseMemoryOnly(): string {
+    return lookupMessage("This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.", "databaseMemoryOnly", []);
+  }
+
+  get syncNotFromMemory(): string {
+    return lookupMessage("Nothing was synced: this browser can't keep your marks.", "syncNotFromMemory", []);
+  }
+
+  get databaseElsewhereTitle(): string {
+    return lookupMessage("The app is open in another tab", "databaseElsewhereTitle", []);
+  }
+
+  get databaseElsewhereBody(): string {
+    return lookupMessage("Your marks can be used in one tab at a time. Use the app here to bring them to this tab.", "databaseElsewhereBody", []);
+  }
+
+  get databaseUseHere(): string {
+    return lookupMessage("Use here", "databaseUseHere", []);
+  }
+
+  get appErrorMessage(): string {
+    return lookupMessage("Something went wrong. Please restart the app.", "appErrorMessage", []);
+  }
+
+  get restartApp(): string {
+    return lookupMessage("Restart", "restartApp", []);
+  }
+
+  get planNotFound(): string {
+    return lookupMessage("Plan not found", "planNotFound", []);
+  }
+
+  get noPlansAvailable(): string {
+    return lookupMessage("No plans available", "noPlansAvailable", []);
+  }
 }

@@ -1,3 +1,4 @@
+import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
 import { BiblePublicData } from '../a_base_tool/bible_util/bible_public_data';
@@ -45,6 +46,9 @@ export interface CorvaneTestHooks {
   readonly biblePublicData: BiblePublicData;
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
+  adStrategy: typeof AdStrategyMatrixUtil;
+  /** throws from a timer, where nothing catches it */
+  throwUncaught(message: string): void;
 }
 
 declare global {
@@ -90,6 +94,12 @@ if (e2e) {
       return BiblePublicData.instance;
     },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
+    adStrategy: AdStrategyMatrixUtil,
+    throwUncaught: (message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      }, 0);
+    },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { installDailyRoutes } from './daily_routes';
+import { installEngageRoutes } from './engage_routes';
 import { envelope, type FakeApi, type FakeRequest } from './server';
 
 /** One user's cloud copies as the stand-in keeps them. */
@@ -96,5 +97,6 @@ export function installDefaultRoutes(api: FakeApi): DefaultRoutesState {
   }
 
   installDailyRoutes(api);
+  installEngageRoutes(api);
   return { users, account };
 }

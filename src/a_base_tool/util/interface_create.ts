@@ -1,5 +1,6 @@
 import { platform } from '../../platform/platform';
 import { CustomerDateFormat } from '../date_time_util/customer_date_format';
+import { AppInfoBible } from './app_info_bible';
 import { LocaleSubtagUtil } from './locale_subtag_util';
 import { LocalizationUtil } from './localization_util';
 import { RequestNetworkData } from './request_network_data';
@@ -91,5 +92,15 @@ export class InterfaceCreate {
 
   static requestDevotionShareAdd(id: number): RequestNetworkData {
     return RequestNetworkData.post('/v1/spiritual/devotion/share/log', { id });
+  }
+
+  // ------------------------------------------------------------ push messaging
+
+  /** The push-token log; "area" is left out when the device locale names no country. */
+  static async postGooglePushToken(token: string): Promise<RequestNetworkData> {
+    const locale = LocaleSubtagUtil.fromTag(platform.locale.preferred()[0]);
+    const params: Record<string, string> = { uniqueId: await AppInfoBible.phoneIMEI(), FBToken: token, language: locale.language };
+    if (locale.country !== null) params.area = locale.country;
+    return RequestNetworkData.post('/v1/user/firebase/token/log', params);
   }
 }

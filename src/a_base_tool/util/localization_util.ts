@@ -1163,4 +1163,44 @@ export class LocalizationUtil {
   static get failedToShareImage(): string {
     return S.current.failedToShareImage;
   }
+
+  static get databaseOpenFailed(): string {
+    return S.current.databaseOpenFailed;
+  }
+
+  static get databaseMemoryOnly(): string {
+    return S.current.databaseMemoryOnly;
+  }
+
+  static get syncNotFromMemory(): string {
+    return S.current.syncNotFromMemory;
+  }
+
+  static get databaseElsewhereTitle(): string {
+    return S.current.databaseElsewhereTitle;
+  }
+
+  static get databaseElsewhereBody(): string {
+    return S.current.databaseElsewhereBody;
+  }
+
+  static get databaseUseHere(): string {
+    return S.current.databaseUseHere;
+  }
+
+  static get appErrorMessage(): string {
+    return S.current.appErrorMessage;
+  }
+
+  static get restartApp(): string {
+    return S.current.restartApp;
+  }
+
+  static get planNotFound(): string {
+    return S.current.planNotFound;
+  }
+
+  static get noPlansAvailable(): string {
+    return S.current.noPlansAvailable;
+  }
 }

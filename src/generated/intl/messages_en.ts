@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 287 entries. */
+/** The English table: 297 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -291,4 +291,14 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "saveFailed": "Could not save the picture",
   "failedToGenerateImage": "Failed to generate image",
   "failedToShareImage": "Failed to share image",
+  "databaseOpenFailed": "Your saved marks couldn't be opened. Reading and search still work.",
+  "databaseMemoryOnly": "This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.",
+  "syncNotFromMemory": "Nothing was synced: this browser can't keep your marks.",
+  "databaseElsewhereTitle": "The app is open in another tab",
+  "databaseElsewhereBody": "Your marks can be used in one tab at a time. Use the app here to bring them to this tab.",
+  "databaseUseHere": "Use here",
+  "appErrorMessage": "Something went wrong. Please restart the app.",
+  "restartApp": "Restart",
+  "planNotFound": "Plan not found",
+  "noPlansAvailable": "No plans available",
 };

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 286 entries. */
+/** The Portuguese table: 296 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -290,4 +290,14 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "saveFailed": "Não foi possível salvar a imagem",
   "failedToGenerateImage": "Falha ao gerar a imagem",
   "failedToShareImage": "Falha ao compartilhar a imagem",
+  "databaseOpenFailed": "Não foi possível abrir suas marcações salvas. A leitura e a busca continuam funcionando.",
+  "databaseMemoryOnly": "Este navegador não consegue guardar suas marcações. Destaques, favoritos e notas feitos agora serão perdidos quando o app fechar e não serão sincronizados.",
+  "syncNotFromMemory": "Nada foi sincronizado: este navegador não consegue guardar suas marcações.",
+  "databaseElsewhereTitle": "O app está aberto em outra aba",
+  "databaseElsewhereBody": "Suas marcações podem ser usadas em uma aba por vez. Use o app aqui para trazê-las para esta aba.",
+  "databaseUseHere": "Usar aqui",
+  "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
+  "restartApp": "Reiniciar",
+  "planNotFound": "Plano não encontrado",
+  "noPlansAvailable": "Nenhum plano disponível",
 };
