@@ -1199,6 +1199,18 @@ export class S {
     return lookupMessage("Some files could not be deleted.", "audioDeleteFailed", []);
   }
 
+  get saveFailed(): string {
+    return lookupMessage("Could not save the picture", "saveFailed", []);
+  }
+
+  get failedToGenerateImage(): string {
+    return lookupMessage("Failed to generate image", "failedToGenerateImage", []);
+  }
+
+  get failedToShareImage(): string {
+    return lookupMessage("Failed to share image", "failedToShareImage", []);
+  }
+
   get databaseOpenFailed(): string {
     return lookupMessage("Your saved marks couldn't be opened. Reading and search still work.", "databaseOpenFailed", []);
   }

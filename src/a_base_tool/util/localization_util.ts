@@ -1172,6 +1172,18 @@ export class LocalizationUtil {
     return S.current.audioDeleteFailed;
   }
 
+  static get saveFailed(): string {
+    return S.current.saveFailed;
+  }
+
+  static get failedToGenerateImage(): string {
+    return S.current.failedToGenerateImage;
+  }
+
+  static get failedToShareImage(): string {
+    return S.current.failedToShareImage;
+  }
+
   static get databaseOpenFailed(): string {
     return S.current.databaseOpenFailed;
   }
