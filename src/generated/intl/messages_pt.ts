@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 288 entries. */
+/** The Portuguese table: 296 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -292,4 +292,12 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "audioStopDownload": "Parar download",
   "audioDownloadedList": "Áudios baixados",
   "audioDeleteFailed": "Alguns arquivos não puderam ser excluídos.",
+  "audioPlayFailed": "Não foi possível reproduzir o áudio.",
+  "audioPlayTimeout": "O áudio demorou demais para começar. Verifique sua conexão.",
+  "audioLoopChapter": "Repetir este capítulo",
+  "audioPlay": "Reproduzir",
+  "audioPause": "Pausar",
+  "audioPreviousChapter": "Capítulo anterior",
+  "audioNextChapter": "Próximo capítulo",
+  "audioPosition": "Posição da reprodução",
 };

@@ -302,7 +302,7 @@ export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
       if (this.state === 'idle') return;
       // the end is reported first, so a listener may stop here (the end of the chapter)
       this.listeners.fire();
-      if (this.state === 'idle') return;
+      if ((this.state as PlayerState) === 'idle') return;
       if (this.currentIndex < this.sources.length - 1) {
         this.currentIndex++;
         this.loadItem(0);
