@@ -1,3 +1,6 @@
+import { AudioDownloadManager } from '../a_base_tool/audio_player/audio_download_manager';
+import { AudioPlayerManager } from '../a_base_tool/audio_player/audio_player_manager';
+import { BookAudioInfoInterface } from '../a_base_tool/audio_player/book_audio_info_interface';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
 import { BiblePublicData } from '../a_base_tool/bible_util/bible_public_data';
@@ -41,6 +44,7 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface };
 }
 
 declare global {
@@ -84,6 +88,9 @@ if (e2e) {
     },
     get biblePublicData() {
       return BiblePublicData.instance;
+    },
+    get audio() {
+      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface };
     },
   };
   window.__corvane = hooks;
