@@ -65,7 +65,7 @@ declare module './ui/app_route_map' {
     '/highlights_page': RouteDef<void, void>;
     '/notes_page': RouteDef<void, void>;
     '/bookmarks_page': RouteDef<void, void>;
-    '/note_edit_page': RouteDef<NoteModel, void>;
+    '/note_edit_page': RouteDef<NoteModel, readonly [number, string]>;
     '/study_progress_page': RouteDef<void, void>;
     '/settings_page': RouteDef<void, void>;
     '/answer_questions_page': RouteDef<readonly [number, WeeklyVerseData | null, JigsawVerses | null], void>;

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { installDailyRoutes } from './daily_routes';
+import { installEngageRoutes } from './engage_routes';
 import { installMediaRoutes } from './media_routes';
 import { envelope, type FakeApi, type FakeRequest } from './server';
 
@@ -95,6 +97,8 @@ export function installDefaultRoutes(api: FakeApi): DefaultRoutesState {
     );
   }
 
+  installDailyRoutes(api);
+  installEngageRoutes(api);
   installMediaRoutes(api);
   return { users, account };
 }

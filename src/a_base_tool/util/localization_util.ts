@@ -1203,4 +1203,96 @@ export class LocalizationUtil {
   static get audioPosition(): string {
     return S.current.audioPosition;
   }
+
+  static get databaseOpenFailed(): string {
+    return S.current.databaseOpenFailed;
+  }
+
+  static get databaseMemoryOnly(): string {
+    return S.current.databaseMemoryOnly;
+  }
+
+  static get syncNotFromMemory(): string {
+    return S.current.syncNotFromMemory;
+  }
+
+  static get databaseElsewhereTitle(): string {
+    return S.current.databaseElsewhereTitle;
+  }
+
+  static get databaseElsewhereBody(): string {
+    return S.current.databaseElsewhereBody;
+  }
+
+  static get databaseUseHere(): string {
+    return S.current.databaseUseHere;
+  }
+
+  static get appErrorMessage(): string {
+    return S.current.appErrorMessage;
+  }
+
+  static get restartApp(): string {
+    return S.current.restartApp;
+  }
+
+  static get marksSearch(): string {
+    return S.current.marksSearch;
+  }
+
+  static get marksSort(): string {
+    return S.current.marksSort;
+  }
+
+  static get marksEdit(): string {
+    return S.current.marksEdit;
+  }
+
+  static get marksDone(): string {
+    return S.current.marksDone;
+  }
+
+  static get marksSaveFailed(): string {
+    return S.current.marksSaveFailed;
+  }
+
+  static colorSwatchName(number: number): string {
+    return S.current.colorSwatchName(number);
+  }
+
+  static get planNotFound(): string {
+    return S.current.planNotFound;
+  }
+
+  static get noPlansAvailable(): string {
+    return S.current.noPlansAvailable;
+  }
+
+  static get previousMonthLabel(): string {
+    return S.current.previousMonthLabel;
+  }
+
+  static get nextMonthLabel(): string {
+    return S.current.nextMonthLabel;
+  }
+
+  static get noDataAvailable(): string {
+    return S.current.noDataAvailable;
+  }
+
+  static get moodVerseFrom(): string {
+    return S.current.moodVerseFrom;
+  }
+
+  static get unlikeLabel(): string {
+    return S.current.unlikeLabel;
+  }
+
+  static get chooseMonthLabel(): string {
+    return S.current.chooseMonthLabel;
+  }
+
+  static get moodTimelineLabel(): string {
+    return S.current.moodTimelineLabel;
+  }
 }

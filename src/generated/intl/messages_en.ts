@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 297 entries. */
+/** The English table: 320 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -301,4 +301,27 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "audioPreviousChapter": "Previous chapter",
   "audioNextChapter": "Next chapter",
   "audioPosition": "Playback position",
+  "databaseOpenFailed": "Your saved marks couldn't be opened. Reading and search still work.",
+  "databaseMemoryOnly": "This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.",
+  "syncNotFromMemory": "Nothing was synced: this browser can't keep your marks.",
+  "databaseElsewhereTitle": "The app is open in another tab",
+  "databaseElsewhereBody": "Your marks can be used in one tab at a time. Use the app here to bring them to this tab.",
+  "databaseUseHere": "Use here",
+  "appErrorMessage": "Something went wrong. Please restart the app.",
+  "restartApp": "Restart",
+  "marksSearch": "Search",
+  "marksSort": "Sort",
+  "marksEdit": "Edit",
+  "marksDone": "Done",
+  "marksSaveFailed": "Couldn't save your change. Please try again.",
+  "colorSwatchName": (number: unknown) => `Color ${number}`,
+  "planNotFound": "Plan not found",
+  "noPlansAvailable": "No plans available",
+  "previousMonthLabel": "Previous month",
+  "nextMonthLabel": "Next month",
+  "noDataAvailable": "No data available",
+  "moodVerseFrom": "From:",
+  "unlikeLabel": "Unlike",
+  "chooseMonthLabel": "Choose month",
+  "moodTimelineLabel": "Mood history",
 };

@@ -9,6 +9,7 @@ import { useRoute } from '../../../ui/route_context';
 import { Toast } from '../../../ui/toast';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
+import type { AnalyticsEventName } from '../../firebase_util/analytics_event_name';
 import { FirebaseAnalyticsUtil } from '../../firebase_util/firebase_analytics_util';
 import { HttpError } from '../../../platform/http/index';
 import { LocalizationUtil } from '../../util/localization_util';
@@ -18,7 +19,7 @@ import { AudioPlayerManager } from '../audio_player_manager';
 import { AudioPlayerMainController, speedLabel } from './audio_player_main_controller';
 import { AudioSpeedView, AudioTimerCloseView, plain, SheetFrame } from './audio_sheets';
 
-const log = (name: string) => FirebaseAnalyticsUtil.logEvent(name).catch(LogUtil.failed('logEvent'));
+const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).catch(LogUtil.failed('logEvent'));
 
 function Picture(props: { src: string; size: number }): ReactNode {
   return <img src={assetUrl(`assets/images/${props.src}`)} alt="" style={{ width: dp(props.size), height: dp(props.size) }} />;
