@@ -1,3 +1,6 @@
+import { AudioDownloadManager } from '../a_base_tool/audio_player/audio_download_manager';
+import { AudioPlayerManager } from '../a_base_tool/audio_player/audio_player_manager';
+import { BookAudioInfoInterface } from '../a_base_tool/audio_player/book_audio_info_interface';
 import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
@@ -53,6 +56,7 @@ export interface CorvaneTestHooks {
   readonly biblePublicData: BiblePublicData;
   /** the weekly puzzle's row and its week */
   study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
+  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface };
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
   adStrategy: typeof AdStrategyMatrixUtil;
@@ -105,6 +109,9 @@ if (e2e) {
       return BiblePublicData.instance;
     },
     study: { JigsawVerses, PuzzleWeek },
+    get audio() {
+      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface };
+    },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
     adStrategy: AdStrategyMatrixUtil,
     throwUncaught: (message) => {

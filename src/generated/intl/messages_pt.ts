@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 314 entries. */
+/** The Portuguese table: 322 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -292,6 +292,14 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "audioStopDownload": "Parar download",
   "audioDownloadedList": "Áudios baixados",
   "audioDeleteFailed": "Alguns arquivos não puderam ser excluídos.",
+  "audioPlayFailed": "Não foi possível reproduzir o áudio.",
+  "audioPlayTimeout": "O áudio demorou demais para começar. Verifique sua conexão.",
+  "audioLoopChapter": "Repetir este capítulo",
+  "audioPlay": "Reproduzir",
+  "audioPause": "Pausar",
+  "audioPreviousChapter": "Capítulo anterior",
+  "audioNextChapter": "Próximo capítulo",
+  "audioPosition": "Posição da reprodução",
   "saveFailed": "Não foi possível salvar a imagem",
   "failedToGenerateImage": "Falha ao gerar a imagem",
   "failedToShareImage": "Falha ao compartilhar a imagem",
