@@ -1,3 +1,6 @@
+import { AudioDownloadManager } from '../a_base_tool/audio_player/audio_download_manager';
+import { AudioPlayerManager } from '../a_base_tool/audio_player/audio_player_manager';
+import { BookAudioInfoInterface } from '../a_base_tool/audio_player/book_audio_info_interface';
 import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
@@ -6,6 +9,8 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { JigsawVerses } from '../a_base_tool/database/model/jigsaw_verses';
+import { PuzzleWeek } from '../app/study/model/puzzle_week';
 import { Mood } from '../a_base_tool/database/model/mood';
 import { MoodVerse } from '../a_base_tool/database/model/mood_verse';
 import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
@@ -52,6 +57,9 @@ export interface CorvaneTestHooks {
   readonly biblePublicData: BiblePublicData;
   /** puts Google sign-in for this client id in place of the build's own */
   useGoogleSignIn(clientId: string): void;
+  /** the weekly puzzle's row and its week */
+  study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
+  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface };
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
   adStrategy: typeof AdStrategyMatrixUtil;
@@ -105,6 +113,10 @@ if (e2e) {
     },
     useGoogleSignIn: (clientId) => {
       platform.signIn = new GoogleIdentitySignIn({ clientId });
+    },
+    study: { JigsawVerses, PuzzleWeek },
+    get audio() {
+      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface };
     },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
     adStrategy: AdStrategyMatrixUtil,

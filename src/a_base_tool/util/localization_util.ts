@@ -1172,6 +1172,50 @@ export class LocalizationUtil {
     return S.current.audioDeleteFailed;
   }
 
+  static get audioPlayFailed(): string {
+    return S.current.audioPlayFailed;
+  }
+
+  static get audioPlayTimeout(): string {
+    return S.current.audioPlayTimeout;
+  }
+
+  static get audioLoopChapter(): string {
+    return S.current.audioLoopChapter;
+  }
+
+  static get audioPlay(): string {
+    return S.current.audioPlay;
+  }
+
+  static get audioPause(): string {
+    return S.current.audioPause;
+  }
+
+  static get audioPreviousChapter(): string {
+    return S.current.audioPreviousChapter;
+  }
+
+  static get audioNextChapter(): string {
+    return S.current.audioNextChapter;
+  }
+
+  static get audioPosition(): string {
+    return S.current.audioPosition;
+  }
+
+  static get saveFailed(): string {
+    return S.current.saveFailed;
+  }
+
+  static get failedToGenerateImage(): string {
+    return S.current.failedToGenerateImage;
+  }
+
+  static get failedToShareImage(): string {
+    return S.current.failedToShareImage;
+  }
+
   static get databaseOpenFailed(): string {
     return S.current.databaseOpenFailed;
   }

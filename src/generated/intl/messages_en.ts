@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 315 entries. */
+/** The English table: 326 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -293,6 +293,17 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "audioStopDownload": "Stop download",
   "audioDownloadedList": "Downloaded audio",
   "audioDeleteFailed": "Some files could not be deleted.",
+  "audioPlayFailed": "The audio could not be played.",
+  "audioPlayTimeout": "The audio took too long to start. Please check your connection.",
+  "audioLoopChapter": "Repeat this chapter",
+  "audioPlay": "Play",
+  "audioPause": "Pause",
+  "audioPreviousChapter": "Previous chapter",
+  "audioNextChapter": "Next chapter",
+  "audioPosition": "Playback position",
+  "saveFailed": "Could not save the picture",
+  "failedToGenerateImage": "Failed to generate image",
+  "failedToShareImage": "Failed to share image",
   "databaseOpenFailed": "Your saved marks couldn't be opened. Reading and search still work.",
   "databaseMemoryOnly": "This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.",
   "syncNotFromMemory": "Nothing was synced: this browser can't keep your marks.",
