@@ -66,6 +66,7 @@ export function SearchEditNav(props: SearchEditNavProps): ReactNode {
           enterKeyHint="search"
           maxLength={searchTextMaxLength}
           value={text}
+          className="hint-search"
           placeholder={hint ?? LocalizationUtil.searchInBible}
           onChange={(e) => {
             const value = e.target.value.slice(0, searchTextMaxLength);
