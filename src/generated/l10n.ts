@@ -1346,4 +1346,16 @@ export class S {
   get moodTimelineLabel(): string {
     return lookupMessage("Mood history", "moodTimelineLabel", []);
   }
+
+  get appClosedMessage(): string {
+    return lookupMessage("The app is closed.", "appClosedMessage", []);
+  }
+
+  get openAppAgain(): string {
+    return lookupMessage("Open the app again", "openAppAgain", []);
+  }
+
+  get markSaveFailed(): string {
+    return lookupMessage("Couldn't save your change. Please try again.", "markSaveFailed", []);
+  }
 }

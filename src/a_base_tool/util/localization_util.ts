@@ -1319,4 +1319,16 @@ export class LocalizationUtil {
   static get moodTimelineLabel(): string {
     return S.current.moodTimelineLabel;
   }
+
+  static get appClosedMessage(): string {
+    return S.current.appClosedMessage;
+  }
+
+  static get openAppAgain(): string {
+    return S.current.openAppAgain;
+  }
+
+  static get markSaveFailed(): string {
+    return S.current.markSaveFailed;
+  }
 }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 326 entries. */
+/** The English table: 329 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -330,4 +330,7 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "unlikeLabel": "Unlike",
   "chooseMonthLabel": "Choose month",
   "moodTimelineLabel": "Mood history",
+  "appClosedMessage": "The app is closed.",
+  "openAppAgain": "Open the app again",
+  "markSaveFailed": "Couldn't save your change. Please try again.",
 };

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 325 entries. */
+/** The Portuguese table: 328 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -329,4 +329,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "unlikeLabel": "Descurtir",
   "chooseMonthLabel": "Escolher mês",
   "moodTimelineLabel": "Histórico de humor",
+  "appClosedMessage": "O app está fechado.",
+  "openAppAgain": "Abrir o app novamente",
+  "markSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
 };
