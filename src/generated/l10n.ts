@@ -1255,6 +1255,18 @@ export class S {
     return lookupMessage(`Color ${number}`, "colorSwatchName", [number]);
   }
 
+  get answerSounds(): string {
+    return lookupMessage("Answer sounds", "answerSounds", []);
+  }
+
+  get previousWeek(): string {
+    return lookupMessage("Previous week", "previousWeek", []);
+  }
+
+  get nextWeek(): string {
+    return lookupMessage("Next week", "nextWeek", []);
+  }
+
   get planNotFound(): string {
     return lookupMessage("Plan not found", "planNotFound", []);
   }

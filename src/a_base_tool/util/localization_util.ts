@@ -1228,6 +1228,18 @@ export class LocalizationUtil {
     return S.current.colorSwatchName(number);
   }
 
+  static get answerSounds(): string {
+    return S.current.answerSounds;
+  }
+
+  static get previousWeek(): string {
+    return S.current.previousWeek;
+  }
+
+  static get nextWeek(): string {
+    return S.current.nextWeek;
+  }
+
   static get planNotFound(): string {
     return S.current.planNotFound;
   }

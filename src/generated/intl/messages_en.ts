@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 312 entries. */
+/** The English table: 315 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -307,6 +307,9 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "marksDone": "Done",
   "marksSaveFailed": "Couldn't save your change. Please try again.",
   "colorSwatchName": (number: unknown) => `Color ${number}`,
+  "answerSounds": "Answer sounds",
+  "previousWeek": "Previous week",
+  "nextWeek": "Next week",
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
   "previousMonthLabel": "Previous month",

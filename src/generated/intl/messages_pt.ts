@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 311 entries. */
+/** The Portuguese table: 314 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -306,6 +306,9 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "marksDone": "Concluído",
   "marksSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
   "colorSwatchName": (number: unknown) => `Cor ${number}`,
+  "answerSounds": "Sons das respostas",
+  "previousWeek": "Semana anterior",
+  "nextWeek": "Próxima semana",
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
   "previousMonthLabel": "Mês anterior",
