@@ -34,13 +34,14 @@ import { AppConfig } from '../a_config/app_config';
 
 /** Wires the browser adapters; called once by the entry point. */
 export function installWebPlatform(): Platform {
+  const files = new WebFileSystem();
   return installPlatform({
     assets: new WebAssetBundle(import.meta.env.BASE_URL ?? '/'),
     kv: new WebKeyValueStore(),
     prefs: new WebPreferenceStore(),
     secure: new WebSecureStore(),
     sql: new WebSqlDriver(),
-    files: new WebFileSystem(),
+    files,
     http: new FetchHttpClient(),
     connectivity: new WebConnectivity(),
     lifecycle: new WebLifecycle(),
@@ -51,7 +52,7 @@ export function installWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     system: new WebSystemUi(),
     locale: new WebDeviceLocale(),
-    audio: new WebAudioPort({ assetBase: import.meta.env.BASE_URL ?? '/' }),
+    audio: new WebAudioPort({ assetBase: import.meta.env.BASE_URL ?? '/', resolveFile: (path) => files.toDisplayUrl(path) }),
     analytics: new ConsoleAnalytics(),
     attribution: new ConsoleAttribution(),
     drawing: new WebDrawing(),

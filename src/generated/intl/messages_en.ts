@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 297 entries. */
+/** The English table: 323 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -288,6 +288,19 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "youMadeIt": "You made it!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `You've earned the "${medalTitle}" medal`,
   "youveFinishedDailyPlanHint": "You've finished daily plan.\nGet closer to God day by day.",
+  "audioDownloadFailed": (count: unknown) => `${count} chapters could not be downloaded.`,
+  "audioSelectItem": (name: unknown) => `Select ${name}`,
+  "audioStopDownload": "Stop download",
+  "audioDownloadedList": "Downloaded audio",
+  "audioDeleteFailed": "Some files could not be deleted.",
+  "audioPlayFailed": "The audio could not be played.",
+  "audioPlayTimeout": "The audio took too long to start. Please check your connection.",
+  "audioLoopChapter": "Repeat this chapter",
+  "audioPlay": "Play",
+  "audioPause": "Pause",
+  "audioPreviousChapter": "Previous chapter",
+  "audioNextChapter": "Next chapter",
+  "audioPosition": "Playback position",
   "saveFailed": "Could not save the picture",
   "failedToGenerateImage": "Failed to generate image",
   "failedToShareImage": "Failed to share image",
@@ -299,6 +312,19 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "databaseUseHere": "Use here",
   "appErrorMessage": "Something went wrong. Please restart the app.",
   "restartApp": "Restart",
+  "marksSearch": "Search",
+  "marksSort": "Sort",
+  "marksEdit": "Edit",
+  "marksDone": "Done",
+  "marksSaveFailed": "Couldn't save your change. Please try again.",
+  "colorSwatchName": (number: unknown) => `Color ${number}`,
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
+  "previousMonthLabel": "Previous month",
+  "nextMonthLabel": "Next month",
+  "noDataAvailable": "No data available",
+  "moodVerseFrom": "From:",
+  "unlikeLabel": "Unlike",
+  "chooseMonthLabel": "Choose month",
+  "moodTimelineLabel": "Mood history",
 };

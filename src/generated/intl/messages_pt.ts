@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 296 entries. */
+/** The Portuguese table: 322 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -287,6 +287,19 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "youMadeIt": "Você conseguiu!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `Você ganhou a medalha "${medalTitle}"`,
   "youveFinishedDailyPlanHint": "Você terminou o plano diário.\nAproxime-se de Deus dia após dia.",
+  "audioDownloadFailed": (count: unknown) => `${count} capítulos não puderam ser baixados.`,
+  "audioSelectItem": (name: unknown) => `Selecionar ${name}`,
+  "audioStopDownload": "Parar download",
+  "audioDownloadedList": "Áudios baixados",
+  "audioDeleteFailed": "Alguns arquivos não puderam ser excluídos.",
+  "audioPlayFailed": "Não foi possível reproduzir o áudio.",
+  "audioPlayTimeout": "O áudio demorou demais para começar. Verifique sua conexão.",
+  "audioLoopChapter": "Repetir este capítulo",
+  "audioPlay": "Reproduzir",
+  "audioPause": "Pausar",
+  "audioPreviousChapter": "Capítulo anterior",
+  "audioNextChapter": "Próximo capítulo",
+  "audioPosition": "Posição da reprodução",
   "saveFailed": "Não foi possível salvar a imagem",
   "failedToGenerateImage": "Falha ao gerar a imagem",
   "failedToShareImage": "Falha ao compartilhar a imagem",
@@ -298,6 +311,19 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "databaseUseHere": "Usar aqui",
   "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
   "restartApp": "Reiniciar",
+  "marksSearch": "Pesquisar",
+  "marksSort": "Ordenar",
+  "marksEdit": "Editar",
+  "marksDone": "Concluído",
+  "marksSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
+  "colorSwatchName": (number: unknown) => `Cor ${number}`,
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
+  "previousMonthLabel": "Mês anterior",
+  "nextMonthLabel": "Próximo mês",
+  "noDataAvailable": "Nenhum dado disponível",
+  "moodVerseFrom": "De:",
+  "unlikeLabel": "Descurtir",
+  "chooseMonthLabel": "Escolher mês",
+  "moodTimelineLabel": "Histórico de humor",
 };
