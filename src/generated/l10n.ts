@@ -1179,6 +1179,30 @@ export class S {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
 
+  get databaseOpenFailed(): string {
+    return lookupMessage("Your saved marks couldn't be opened. Reading and search still work.", "databaseOpenFailed", []);
+  }
+
+  get databaseMemoryOnly(): string {
+    return lookupMessage("This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.", "databaseMemoryOnly", []);
+  }
+
+  get syncNotFromMemory(): string {
+    return lookupMessage("Nothing was synced: this browser can't keep your marks.", "syncNotFromMemory", []);
+  }
+
+  get databaseElsewhereTitle(): string {
+    return lookupMessage("The app is open in another tab", "databaseElsewhereTitle", []);
+  }
+
+  get databaseElsewhereBody(): string {
+    return lookupMessage("Your marks can be used in one tab at a time. Use the app here to bring them to this tab.", "databaseElsewhereBody", []);
+  }
+
+  get databaseUseHere(): string {
+    return lookupMessage("Use here", "databaseUseHere", []);
+  }
+
   get planNotFound(): string {
     return lookupMessage("Plan not found", "planNotFound", []);
   }

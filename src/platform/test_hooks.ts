@@ -11,6 +11,8 @@ import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bibl
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
 import { AppConfig } from '../a_config/app_config';
 import { LegalWebPage } from '../app/settings/page/legal_web_page';
+import { HomeDevotionDataUtil } from '../app/today/util/home_devotion_data_util';
+import { HomeVerseDataUtil } from '../app/today/util/home_verse_data_util';
 import { AppLocalizationHost } from '../generated/app_localization_host';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../ui/app_navigator';
@@ -41,6 +43,8 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** the daily content loaders */
+  daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
 }
 
 declare global {
@@ -85,6 +89,7 @@ if (e2e) {
     get biblePublicData() {
       return BiblePublicData.instance;
     },
+    daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { installDailyRoutes } from './daily_routes';
 import { envelope, type FakeApi, type FakeRequest } from './server';
 
 /** One user's cloud copies as the stand-in keeps them. */
@@ -94,5 +95,6 @@ export function installDefaultRoutes(api: FakeApi): DefaultRoutesState {
     );
   }
 
+  installDailyRoutes(api);
   return { users, account };
 }

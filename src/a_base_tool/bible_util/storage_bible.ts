@@ -4,7 +4,6 @@ import { BookSearchIndexModel } from '../../app/bible/model/book_search_index_mo
 import { SearchKey } from '../../app/bible/model/search_key';
 import { platform } from '../../platform/platform';
 import { AudioPlayerManager } from '../audio_player/audio_player_manager';
-import { BibleLanguageCode } from '../util/bible_language_code';
 import { LocalizationUtil } from '../util/localization_util';
 import { LogUtil } from '../util/log_util';
 
@@ -50,7 +49,12 @@ export class StorageBible {
 
   /** The stored position of the UI language, or the first verse of the first book. */
   getReadingBook(): BookSearchIndexModel {
-    const text = platform.kv.get(StorageBible.readingBookKey());
+    return this.getReadingBookOf(LocalizationUtil.languageText);
+  }
+
+  /** The stored position of one language, or the first verse of its first book. */
+  getReadingBookOf(language: 'en' | 'pt'): BookSearchIndexModel {
+    const text = platform.kv.get(`ReadingBookName_Bible_${language}`);
     if (typeof text === 'string' && text !== '') {
       try {
         return BookSearchIndexModel.fromJson(JSON.parse(text) as Record<string, unknown>);
@@ -59,7 +63,7 @@ export class StorageBible {
       }
     }
     return new BookSearchIndexModel({
-      bookName: LocalizationUtil.languageCode === BibleLanguageCode.pt ? 'Gênesis' : 'Genesis',
+      bookName: language === 'pt' ? 'Gênesis' : 'Genesis',
       chapterIndex: 1,
       verseIndex: 1,
       chaptersCount: 50,

@@ -1,5 +1,7 @@
 import { platform } from '../../platform/platform';
+import { CustomerDateFormat } from '../date_time_util/customer_date_format';
 import { LocaleSubtagUtil } from './locale_subtag_util';
+import { LocalizationUtil } from './localization_util';
 import { RequestNetworkData } from './request_network_data';
 import { StorageUserInfoBible } from './storage_user_info_bible';
 
@@ -36,5 +38,33 @@ export class InterfaceCreate {
 
   static async postStorageDataUpload(data: string): Promise<RequestNetworkData> {
     return RequestNetworkData.post('/v1/user/sync/storage/upload', { data, userId: StorageUserInfoBible.readUserId() });
+  }
+
+  // ------------------------------------------------------------ daily verse and devotion
+
+  static requestMainVerse(date: string, timePeriod: number): RequestNetworkData {
+    return RequestNetworkData.get('/v1/spiritual/date/verse', { date, timePeriod, language: LocalizationUtil.languageText });
+  }
+
+  static requestMainDevotion(date: string): RequestNetworkData {
+    return RequestNetworkData.get('/v1/spiritual/date/devotion', { date, language: LocalizationUtil.languageText });
+  }
+
+  /** Past verses: every page carries today's date, so the server cuts at the same day. */
+  static requestVerseList(pageIdx: number, timePeriod: number): RequestNetworkData {
+    return RequestNetworkData.get('/v1/spiritual/verse/list', {
+      timePeriod,
+      pageIdx,
+      date: CustomerDateFormat.formatDay(new Date()),
+      language: LocalizationUtil.languageText,
+    });
+  }
+
+  static requestDevotionList(pageIdx: number): RequestNetworkData {
+    return RequestNetworkData.get('/v1/spiritual/devotion/list', {
+      pageIdx,
+      language: LocalizationUtil.languageText,
+      date: CustomerDateFormat.formatDay(new Date()),
+    });
   }
 }

@@ -1152,6 +1152,30 @@ export class LocalizationUtil {
     return S.current.youveFinishedDailyPlanHint;
   }
 
+  static get databaseOpenFailed(): string {
+    return S.current.databaseOpenFailed;
+  }
+
+  static get databaseMemoryOnly(): string {
+    return S.current.databaseMemoryOnly;
+  }
+
+  static get syncNotFromMemory(): string {
+    return S.current.syncNotFromMemory;
+  }
+
+  static get databaseElsewhereTitle(): string {
+    return S.current.databaseElsewhereTitle;
+  }
+
+  static get databaseElsewhereBody(): string {
+    return S.current.databaseElsewhereBody;
+  }
+
+  static get databaseUseHere(): string {
+    return S.current.databaseUseHere;
+  }
+
   static get planNotFound(): string {
     return S.current.planNotFound;
   }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 286 entries. */
+/** The English table: 292 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -288,6 +288,12 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "youMadeIt": "You made it!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `You've earned the "${medalTitle}" medal`,
   "youveFinishedDailyPlanHint": "You've finished daily plan.\nGet closer to God day by day.",
+  "databaseOpenFailed": "Your saved marks couldn't be opened. Reading and search still work.",
+  "databaseMemoryOnly": "This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.",
+  "syncNotFromMemory": "Nothing was synced: this browser can't keep your marks.",
+  "databaseElsewhereTitle": "The app is open in another tab",
+  "databaseElsewhereBody": "Your marks can be used in one tab at a time. Use the app here to bring them to this tab.",
+  "databaseUseHere": "Use here",
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
 };
