@@ -1183,4 +1183,24 @@ export class LocalizationUtil {
   static get noPlansAvailable(): string {
     return S.current.noPlansAvailable;
   }
+
+  static get previousPage(): string {
+    return S.current.previousPage;
+  }
+
+  static get nextPage(): string {
+    return S.current.nextPage;
+  }
+
+  static get completeDay(): string {
+    return S.current.completeDay;
+  }
+
+  static get loadingText(): string {
+    return S.current.loadingText;
+  }
+
+  static rateStars(count: number): string {
+    return S.current.rateStars(count);
+  }
 }

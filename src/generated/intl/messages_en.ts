@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 292 entries. */
+/** The English table: 297 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -296,4 +296,9 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "databaseUseHere": "Use here",
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
+  "previousPage": "Previous page",
+  "nextPage": "Next page",
+  "completeDay": "Complete the day",
+  "loadingText": "loading...",
+  "rateStars": (count: unknown) => `${count} stars`,
 };

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 291 entries. */
+/** The Portuguese table: 296 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -295,4 +295,9 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "databaseUseHere": "Usar aqui",
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
+  "previousPage": "Página anterior",
+  "nextPage": "Próxima página",
+  "completeDay": "Concluir o dia",
+  "loadingText": "carregando...",
+  "rateStars": (count: unknown) => `${count} estrelas`,
 };
