@@ -29,7 +29,7 @@ export function PlanPrayBottomWidget({ type, onPrev, onNext, onComplete }: PlanP
     ? <PictureButton testId="plan-pray-next" label={LocalizationUtil.nextPage} picture="assets/images/right_chapter.png" onTap={onNext} />
     : <PictureButton testId="plan-pray-complete" label={LocalizationUtil.completeDay} picture="assets/images/book_selection_complete.png" onTap={onComplete} />;
   return (
-    <div data-testid="plan-pray-bottom" data-type={type} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: `calc(${safeArea.bottom} + ${dp(20)})`, display: 'flex', justifyContent: 'space-between', padding: `0 ${dp(24)}`, boxSizing: 'border-box', zIndex: 2, pointerEvents: 'none' }}>
+    <div data-testid="plan-pray-bottom" data-type={type} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'space-between', padding: `0 ${dp(24)}`, boxSizing: 'border-box', zIndex: 2, pointerEvents: 'none' }}>
       <div style={{ pointerEvents: 'auto', marginBottom: `calc(${safeArea.bottom} + ${dp(20)})` }}>{left}</div>
       <div style={{ pointerEvents: 'auto', marginBottom: `calc(${safeArea.bottom} + ${dp(20)})` }}>{right}</div>
     </div>
