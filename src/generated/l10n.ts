@@ -1179,6 +1179,70 @@ export class S {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
 
+  audioDownloadFailed(count: number): string {
+    return lookupMessage(`${count} chapters could not be downloaded.`, "audioDownloadFailed", [count]);
+  }
+
+  audioSelectItem(name: string): string {
+    return lookupMessage(`Select ${name}`, "audioSelectItem", [name]);
+  }
+
+  get audioStopDownload(): string {
+    return lookupMessage("Stop download", "audioStopDownload", []);
+  }
+
+  get audioDownloadedList(): string {
+    return lookupMessage("Downloaded audio", "audioDownloadedList", []);
+  }
+
+  get audioDeleteFailed(): string {
+    return lookupMessage("Some files could not be deleted.", "audioDeleteFailed", []);
+  }
+
+  get audioPlayFailed(): string {
+    return lookupMessage("The audio could not be played.", "audioPlayFailed", []);
+  }
+
+  get audioPlayTimeout(): string {
+    return lookupMessage("The audio took too long to start. Please check your connection.", "audioPlayTimeout", []);
+  }
+
+  get audioLoopChapter(): string {
+    return lookupMessage("Repeat this chapter", "audioLoopChapter", []);
+  }
+
+  get audioPlay(): string {
+    return lookupMessage("Play", "audioPlay", []);
+  }
+
+  get audioPause(): string {
+    return lookupMessage("Pause", "audioPause", []);
+  }
+
+  get audioPreviousChapter(): string {
+    return lookupMessage("Previous chapter", "audioPreviousChapter", []);
+  }
+
+  get audioNextChapter(): string {
+    return lookupMessage("Next chapter", "audioNextChapter", []);
+  }
+
+  get audioPosition(): string {
+    return lookupMessage("Playback position", "audioPosition", []);
+  }
+
+  get saveFailed(): string {
+    return lookupMessage("Could not save the picture", "saveFailed", []);
+  }
+
+  get failedToGenerateImage(): string {
+    return lookupMessage("Failed to generate image", "failedToGenerateImage", []);
+  }
+
+  get failedToShareImage(): string {
+    return lookupMessage("Failed to share image", "failedToShareImage", []);
+  }
+
   get databaseOpenFailed(): string {
     return lookupMessage("Your saved marks couldn't be opened. Reading and search still work.", "databaseOpenFailed", []);
   }
@@ -1201,6 +1265,38 @@ export class S {
 
   get databaseUseHere(): string {
     return lookupMessage("Use here", "databaseUseHere", []);
+  }
+
+  get appErrorMessage(): string {
+    return lookupMessage("Something went wrong. Please restart the app.", "appErrorMessage", []);
+  }
+
+  get restartApp(): string {
+    return lookupMessage("Restart", "restartApp", []);
+  }
+
+  get marksSearch(): string {
+    return lookupMessage("Search", "marksSearch", []);
+  }
+
+  get marksSort(): string {
+    return lookupMessage("Sort", "marksSort", []);
+  }
+
+  get marksEdit(): string {
+    return lookupMessage("Edit", "marksEdit", []);
+  }
+
+  get marksDone(): string {
+    return lookupMessage("Done", "marksDone", []);
+  }
+
+  get marksSaveFailed(): string {
+    return lookupMessage("Couldn't save your change. Please try again.", "marksSaveFailed", []);
+  }
+
+  colorSwatchName(number: number): string {
+    return lookupMessage(`Color ${number}`, "colorSwatchName", [number]);
   }
 
   get planNotFound(): string {
@@ -1229,5 +1325,33 @@ export class S {
 
   rateStars(count: number): string {
     return lookupMessage(`${count} stars`, "rateStars", [count]);
+  }
+
+  get previousMonthLabel(): string {
+    return lookupMessage("Previous month", "previousMonthLabel", []);
+  }
+
+  get nextMonthLabel(): string {
+    return lookupMessage("Next month", "nextMonthLabel", []);
+  }
+
+  get noDataAvailable(): string {
+    return lookupMessage("No data available", "noDataAvailable", []);
+  }
+
+  get moodVerseFrom(): string {
+    return lookupMessage("From:", "moodVerseFrom", []);
+  }
+
+  get unlikeLabel(): string {
+    return lookupMessage("Unlike", "unlikeLabel", []);
+  }
+
+  get chooseMonthLabel(): string {
+    return lookupMessage("Choose month", "chooseMonthLabel", []);
+  }
+
+  get moodTimelineLabel(): string {
+    return lookupMessage("Mood history", "moodTimelineLabel", []);
   }
 }

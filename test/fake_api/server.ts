@@ -29,6 +29,9 @@ export type FakeReply =
 
 export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
 
+/** Answers a request itself (binary bodies, ranges); true when it took the request. */
+export type FakeRawHandler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+
 /** A fault scripted for one route. */
 export type FakeFault =
   | { kind: 'delay'; ms: number }
@@ -52,6 +55,8 @@ export interface FakeApi {
   /** `unsigned` routes answer requests without the signed headers (plain picture GETs). */
   route(method: 'GET' | 'POST', path: string, handler: FakeHandler, options?: { unsigned?: boolean }): void;
   fault(path: string, fault: FakeFault | null): void;
+  /** Adds a handler tried before the API routes, without the signature check (media files). */
+  rawRoute(handler: FakeRawHandler): void;
   /** Registers a user and the bearer token the stand-in accepts for that user (replacing an earlier one). */
   addUser(userId: string, token: string): void;
   /** The user whose token the request's `Authorization: Bearer …` header carries, or null. */
@@ -93,6 +98,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   const routes = new Map<string, FakeHandler>();
   const unsigned = new Set<string>();
   const faults = new Map<string, FakeFault>();
+  const rawHandlers: FakeRawHandler[] = [];
   const requests: FakeRequest[] = [];
   const tokens = new Map<string, string>();
   const googleAccounts = new Map<string, FakeGoogleAccount>();
@@ -142,6 +148,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
         });
         return res.end();
       }
+      for (const raw of rawHandlers) if (await raw(req, res)) return;
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const rawBody = await readBody(req);
       const headers: Record<string, string> = {};
@@ -204,6 +211,9 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     fault(path, f) {
       if (f) faults.set(path, f);
       else faults.delete(path);
+    },
+    rawRoute(handler) {
+      rawHandlers.push(handler);
     },
     addUser(userId, token) {
       tokens.set(userId, token);

@@ -41,9 +41,16 @@ const yearWeekDesc =
   "CAST(substr(year_week, 1, instr(year_week, '-') - 1) AS INTEGER) DESC, " +
   "CAST(substr(year_week, instr(year_week, '-') + 1) AS INTEGER) DESC";
 
-const bookmarkOrders: Record<number, string> = { 1: 'bookName ASC' };
-const highlightOrders: Record<number, string> = { 1: 'bookName ASC', 2: 'color ASC', 3: 'createdAt DESC', 4: 'updatedAt DESC' };
-const noteOrders: Record<number, string> = { 1: 'bookName ASC', 3: 'updatedAt DESC' };
+// each order ends on rowid so LIMIT/OFFSET pages over ties (one book, colour or second) neither repeat nor skip
+const newestFirst = 'createdAt DESC, rowid DESC';
+const bookmarkOrders: Record<number, string> = { 1: 'bookName ASC, rowid ASC' };
+const highlightOrders: Record<number, string> = {
+  1: 'bookName ASC, rowid ASC',
+  2: 'color ASC, rowid ASC',
+  3: newestFirst,
+  4: 'updatedAt DESC, rowid DESC',
+};
+const noteOrders: Record<number, string> = { 1: 'bookName ASC, rowid ASC', 3: 'updatedAt DESC, rowid DESC' };
 
 function now(): string {
   return format(new Date(), dateTimePattern);
@@ -242,9 +249,10 @@ export class BibleDatabase {
     return (await this.chapterRows('bookmarks', bookName, chapterIndex)).map((r) => BookmarkModel.fromJson(r));
   }
 
-  async getBookmarksMarks(searchKey: string, page: number, sortType: number): Promise<BookmarkModel[]> {
-    const order = bookmarkOrders[sortType] ?? 'createdAt DESC';
-    return (await this.marksPage('bookmarks', 'content', searchKey, page, order)).map((r) => BookmarkModel.fromJson(r));
+  /** `offset`, when given, replaces the page's own start (a list that lost rows since its last page). */
+  async getBookmarksMarks(searchKey: string, page: number, sortType: number, offset?: number): Promise<BookmarkModel[]> {
+    const order = bookmarkOrders[sortType] ?? newestFirst;
+    return (await this.marksPage('bookmarks', 'content', searchKey, offset ?? offsetOf(page), order)).map((r) => BookmarkModel.fromJson(r));
   }
 
   // ---------------------------------------------------------------- highlights
@@ -267,10 +275,11 @@ export class BibleDatabase {
     return (await this.chapterRows('highlights', bookName, chapterIndex)).map((r) => HighlightModel.fromJson(r));
   }
 
-  async getHighlightsMarks(searchKey: string, page: number, sortType: number): Promise<HighlightModel[]> {
+  /** `offset`, when given, replaces the page's own start (a list that lost rows since its last page). */
+  async getHighlightsMarks(searchKey: string, page: number, sortType: number, offset?: number): Promise<HighlightModel[]> {
     // while searching, highlights always list newest first
-    const order = searchKey ? 'createdAt DESC' : (highlightOrders[sortType] ?? 'createdAt DESC');
-    return (await this.marksPage('highlights', 'content', searchKey, page, order)).map((r) => HighlightModel.fromJson(r));
+    const order = searchKey ? newestFirst : (highlightOrders[sortType] ?? newestFirst);
+    return (await this.marksPage('highlights', 'content', searchKey, offset ?? offsetOf(page), order)).map((r) => HighlightModel.fromJson(r));
   }
 
   // ---------------------------------------------------------------- notes
@@ -312,9 +321,10 @@ export class BibleDatabase {
     return (await this.chapterRows('notes', bookName, chapterIndex)).map((r) => NoteModel.fromJson(r));
   }
 
-  async getNotesMarks(searchKey: string, page: number, sortType: number): Promise<NoteModel[]> {
-    const order = noteOrders[sortType] ?? 'createdAt DESC';
-    return (await this.marksPage('notes', 'note', searchKey, page, order)).map((r) => NoteModel.fromJson(r));
+  /** `offset`, when given, replaces the page's own start (a list that lost rows since its last page). */
+  async getNotesMarks(searchKey: string, page: number, sortType: number, offset?: number): Promise<NoteModel[]> {
+    const order = noteOrders[sortType] ?? newestFirst;
+    return (await this.marksPage('notes', 'note', searchKey, offset ?? offsetOf(page), order)).map((r) => NoteModel.fromJson(r));
   }
 
   private async deleteMark(table: BibleTableName, bookName: string, chapterIndex: number, verseIndex: number): Promise<number> {
@@ -335,7 +345,7 @@ export class BibleDatabase {
   }
 
   /** One page of a marks list; `order` comes from the fixed sort tables above. */
-  private async marksPage(table: BibleTableName, searchColumn: string, searchKey: string, page: number, order: string): Promise<SqlRow[]> {
+  private async marksPage(table: BibleTableName, searchColumn: string, searchKey: string, offset: number, order: string): Promise<SqlRow[]> {
     const db = this.sql;
     let where = 'languageCode = ?';
     const params: SqlValue[] = [languageText()];
@@ -344,7 +354,7 @@ export class BibleDatabase {
       where += ` AND ${searchColumn} LIKE ?`;
       params.push(`%${searchKey}%`);
     }
-    params.push(pageSize, offsetOf(page));
+    params.push(pageSize, Math.max(0, Math.trunc(offset) || 0));
     return db.query(`SELECT * FROM ${table} WHERE ${where} ORDER BY ${order} LIMIT ? OFFSET ?`, params);
   }
 
@@ -630,11 +640,13 @@ export class BibleDatabase {
     return insertRow(db, 'jigsaw_verses', jigsaw.toJson());
   }
 
+  /** The week's row, the current owner's first: after a sign-in a new piece goes onto the row just written. */
   async getJigsawVerseByYearWeek(yearWeek: string): Promise<JigsawVerses | null> {
     const db = this.sql;
-    const rows = await db.query('SELECT * FROM jigsaw_verses WHERE year_week = ? AND languageCode = ? LIMIT 1', [
+    const rows = await db.query('SELECT * FROM jigsaw_verses WHERE year_week = ? AND languageCode = ? ORDER BY (userId = ?) DESC LIMIT 1', [
       yearWeek,
       languageText(),
+      StorageUserInfoBible.readUniqueKey(),
     ]);
     return rows.length ? JigsawVerses.fromJson(rows[0]) : null;
   }

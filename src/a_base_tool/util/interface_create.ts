@@ -1,5 +1,6 @@
 import { platform } from '../../platform/platform';
 import { CustomerDateFormat } from '../date_time_util/customer_date_format';
+import { AppInfoBible } from './app_info_bible';
 import { LocaleSubtagUtil } from './locale_subtag_util';
 import { LocalizationUtil } from './localization_util';
 import { RequestNetworkData } from './request_network_data';
@@ -66,5 +67,40 @@ export class InterfaceCreate {
       language: LocalizationUtil.languageText,
       date: CustomerDateFormat.formatDay(new Date()),
     });
+  }
+
+  // like, unlike and share logs: one form field, the record's id
+  static requestVerseLikeAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/verse/like/log', { id });
+  }
+
+  static requestVerseUnLiked(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/verse/unlike/log', { id });
+  }
+
+  static requestVerseShareAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/verse/share/log', { id });
+  }
+
+  static requestDevotionLikeAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/devotion/like/log', { id });
+  }
+
+  static requestDevotionUnLiked(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/devotion/unlike/log', { id });
+  }
+
+  static requestDevotionShareAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/devotion/share/log', { id });
+  }
+
+  // ------------------------------------------------------------ push messaging
+
+  /** The push-token log; "area" is left out when the device locale names no country. */
+  static async postGooglePushToken(token: string): Promise<RequestNetworkData> {
+    const locale = LocaleSubtagUtil.fromTag(platform.locale.preferred()[0]);
+    const params: Record<string, string> = { uniqueId: await AppInfoBible.phoneIMEI(), FBToken: token, language: locale.language };
+    if (locale.country !== null) params.area = locale.country;
+    return RequestNetworkData.post('/v1/user/firebase/token/log', params);
   }
 }

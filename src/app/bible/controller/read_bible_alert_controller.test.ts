@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { StorageInternalAdUtil } from '../../../a_base_tool/app_lovin_max/storage_internal_ad_util';
+import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer_date_format';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { BookProgressModel } from '../../../a_base_tool/database/model/book_progress_model';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
@@ -79,9 +80,11 @@ describe('each opening', () => {
   ])('shows the mark-read ad when %s', async (_name, online, ready, allowed, shown) => {
     ConnectivityUtil.instance.isConnected = online;
     AppLovinMaxTool.sdkInitialized = ready;
-    StorageInternalAdUtil.markReadAdAllowed = allowed;
+    // one chapter already marked today: the second passes the skip of 1; the first does not
+    if (allowed) await platform.kv.set('AdStrategy_MarkReadDate', CustomerDateFormat.formatDay(new Date()));
+    if (allowed) await platform.kv.set('AdStrategy_MarkReadCount', 1);
     await new ReadBibleAlertController('Genesis').markReadAd();
-    expect(calls.count('StorageInternalAdUtil.saveMarkReadTimes')).toBe(1);
+    expect(platform.kv.get('AdStrategy_MarkReadCount')).toBe(allowed ? 2 : 1);
     expect(calls.named('AppLovinMaxTool.showInterstitialAd')).toEqual(shown ? [[5]] : []);
   });
 

@@ -3,6 +3,7 @@ import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_stra
 import { StorageInternalAdUtil } from '../../../a_base_tool/app_lovin_max/storage_internal_ad_util';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
+import { FirebaseMessagingUtil } from '../../../a_base_tool/firebase_util/firebase_messaging_util';
 import { LocalNotificationManager } from '../../../a_base_tool/firebase_util/local_notification_manager';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
@@ -19,6 +20,7 @@ import { AchievementCompletedAlert } from '../../achievement/widget/achievement_
 import { seedMedals } from '../../../../test/support/medal_helpers';
 import { ChapterControllerBarStatus } from '../../bible/model/chapter_controller_bar_status';
 import { BiblePage } from '../../bible/page/bible_page';
+import { PreLoadHomeImageUtil } from '../../today/util/pre_load_home_image_util';
 import { BottomBarStatus } from '../model/bottom_bar_status';
 import { MainTabController } from './main_tab_controller';
 import { MainTabPageState } from './main_tab_page_state';
@@ -60,6 +62,8 @@ describe('the home shell page state', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.spyOn(BibleUtil.instance, 'initKJVApi').mockImplementation(async () => FacadeCallLog.record('BibleUtil.initKJVApi'));
+    vi.spyOn(AdStrategyMatrixUtil, 'ensureFetched').mockImplementation(async () => FacadeCallLog.record('AdStrategyMatrixUtil.ensureFetched'));
+    vi.spyOn(FirebaseMessagingUtil, 'initFCM').mockImplementation(async () => FacadeCallLog.record('FirebaseMessagingUtil.initFCM'));
     vi.setSystemTime(new Date(2026, 5, 10, 9, 0, 0));
     log.clear();
     StorageInternalAdUtil.resetForTest();
@@ -110,9 +114,11 @@ describe('the home shell page state', () => {
     expect(StorageInternalAdUtil.consumeResumeFromAdDismiss()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(StorageInternalAdUtil.consumeResumeFromAdDismiss()).toBe(true);
-    expect(log.count('PreLoadHomeImageUtil.preloadHomeImage')).toBe(0);
-    await vi.advanceTimersByTimeAsync(10_000 - 1_200);
-    expect(log.count('PreLoadHomeImageUtil.preloadHomeImage')).toBe(1);
+    const preload = vi.spyOn(PreLoadHomeImageUtil.instance, 'preloadHomeImage').mockResolvedValue();
+    await vi.advanceTimersByTimeAsync(10_000 - 1_200 - 1);
+    expect(preload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -42,7 +42,6 @@ afterEach(() => {
   for (const n of names) EventBusBible.instance.off(n);
   S.resetForTests();
   AppLovinMaxTool.resetForTest();
-  StorageInternalAdUtil.planNextAdAllowed = false;
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -98,12 +97,13 @@ describe('PlanDayCompletedPage', () => {
   ])('counts the plan-next moment and shows the interstitial only with %s', async (_, online, sdk, cap, shown) => {
     vi.spyOn(ConnectivityUtil, 'isConnected', 'get').mockReturnValue(online);
     AppLovinMaxTool.sdkInitialized = sdk;
-    StorageInternalAdUtil.planNextAdAllowed = cap;
+    vi.spyOn(StorageInternalAdUtil, 'canShowPlanNextAd').mockReturnValue(cap);
+    const counted = vi.spyOn(StorageInternalAdUtil, 'savePlanNextTimes');
     vi.spyOn(MainTabUtil, 'toMainTabPage').mockImplementation(() => {});
     const view = await open('/plan_day_completed_page', [null, 2]);
     fireEvent.click(view.getByTestId('plan-day-continue'));
     await flush();
-    expect(calls.count('StorageInternalAdUtil.savePlanNextTimes')).toBe(1);
+    expect(counted).toHaveBeenCalledTimes(1);
     expect(calls.named('AppLovinMaxTool.showInterstitialAd')).toEqual(shown ? [[7]] : []);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { AppLovinMaxTool, type InterstitialOptions } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
 import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
@@ -170,12 +171,13 @@ describe('the consent', () => {
   });
 
   it('with the consent stored the services start 2 s after the first frame', async () => {
+    const fetch = vi.spyOn(AdStrategyMatrixUtil, 'ensureFetched');
     await start({ consent: true, startNumber: 2 });
     await vi.advanceTimersByTimeAsync(2_000);
     expect(state.textAnimationStarted).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(state.textAnimationStarted).toBe(true);
-    expect(FacadeCallLog.instance.count('AdStrategyMatrixUtil.ensureFetched')).toBe(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 
