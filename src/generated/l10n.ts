@@ -1331,6 +1331,26 @@ export class S {
     return lookupMessage("No plans available", "noPlansAvailable", []);
   }
 
+  get previousPage(): string {
+    return lookupMessage("Previous page", "previousPage", []);
+  }
+
+  get nextPage(): string {
+    return lookupMessage("Next page", "nextPage", []);
+  }
+
+  get completeDay(): string {
+    return lookupMessage("Complete the day", "completeDay", []);
+  }
+
+  get loadingText(): string {
+    return lookupMessage("loading...", "loadingText", []);
+  }
+
+  rateStars(count: number): string {
+    return lookupMessage(`${count} stars`, "rateStars", [count]);
+  }
+
   get previousMonthLabel(): string {
     return lookupMessage("Previous month", "previousMonthLabel", []);
   }

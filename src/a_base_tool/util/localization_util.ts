@@ -1304,6 +1304,26 @@ export class LocalizationUtil {
     return S.current.noPlansAvailable;
   }
 
+  static get previousPage(): string {
+    return S.current.previousPage;
+  }
+
+  static get nextPage(): string {
+    return S.current.nextPage;
+  }
+
+  static get completeDay(): string {
+    return S.current.completeDay;
+  }
+
+  static get loadingText(): string {
+    return S.current.loadingText;
+  }
+
+  static rateStars(count: number): string {
+    return S.current.rateStars(count);
+  }
+
   static get previousMonthLabel(): string {
     return S.current.previousMonthLabel;
   }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 329 entries. */
+/** The English table: 334 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -326,6 +326,11 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "nextWeek": "Next week",
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
+  "previousPage": "Previous page",
+  "nextPage": "Next page",
+  "completeDay": "Complete the day",
+  "loadingText": "loading...",
+  "rateStars": (count: unknown) => `${count} stars`,
   "previousMonthLabel": "Previous month",
   "nextMonthLabel": "Next month",
   "noDataAvailable": "No data available",

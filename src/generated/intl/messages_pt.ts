@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 328 entries. */
+/** The Portuguese table: 333 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -325,6 +325,11 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "nextWeek": "Próxima semana",
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
+  "previousPage": "Página anterior",
+  "nextPage": "Próxima página",
+  "completeDay": "Concluir o dia",
+  "loadingText": "carregando...",
+  "rateStars": (count: unknown) => `${count} estrelas`,
   "previousMonthLabel": "Mês anterior",
   "nextMonthLabel": "Próximo mês",
   "noDataAvailable": "Nenhum dado disponível",
