@@ -1186,4 +1186,8 @@ export class S {
   get restartApp(): string {
     return lookupMessage("Restart", "restartApp", []);
   }
+
+  get adBadge(): string {
+    return lookupMessage("Ad", "adBadge", []);
+  }
 }

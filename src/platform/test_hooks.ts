@@ -1,3 +1,4 @@
+import { AppLovinMaxTool } from '../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
@@ -43,6 +44,7 @@ export interface CorvaneTestHooks {
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
   adStrategy: typeof AdStrategyMatrixUtil;
+  adTool: typeof AppLovinMaxTool;
   /** throws from a timer, where nothing catches it */
   throwUncaught(message: string): void;
 }
@@ -90,6 +92,7 @@ if (e2e) {
       return BiblePublicData.instance;
     },
     adStrategy: AdStrategyMatrixUtil,
+    adTool: AppLovinMaxTool,
     throwUncaught: (message) => {
       setTimeout(() => {
         throw new Error(message);

@@ -1159,4 +1159,8 @@ export class LocalizationUtil {
   static get restartApp(): string {
     return S.current.restartApp;
   }
+
+  static get adBadge(): string {
+    return S.current.adBadge;
+  }
 }

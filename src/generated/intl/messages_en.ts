@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 286 entries. */
+/** The English table: 287 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -290,4 +290,5 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "youveFinishedDailyPlanHint": "You've finished daily plan.\nGet closer to God day by day.",
   "appErrorMessage": "Something went wrong. Please restart the app.",
   "restartApp": "Restart",
+  "adBadge": "Ad",
 };
