@@ -35,13 +35,14 @@ import { appNavigator } from '../ui/app_navigator';
 
 /** Wires the browser adapters; called once by the entry point. */
 export function installWebPlatform(): Platform {
+  const files = new WebFileSystem();
   return installPlatform({
     assets: new WebAssetBundle(import.meta.env.BASE_URL ?? '/'),
     kv: new WebKeyValueStore(),
     prefs: new WebPreferenceStore(),
     secure: new WebSecureStore(),
     sql: new WebSqlDriver(),
-    files: new WebFileSystem(),
+    files,
     http: new FetchHttpClient(),
     connectivity: new WebConnectivity(),
     lifecycle: new WebLifecycle(),
@@ -52,7 +53,7 @@ export function installWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     system: new WebSystemUi(),
     locale: new WebDeviceLocale(),
-    audio: new WebAudioPort({ assetBase: import.meta.env.BASE_URL ?? '/' }),
+    audio: new WebAudioPort({ assetBase: import.meta.env.BASE_URL ?? '/', resolveFile: (path) => files.toDisplayUrl(path) }),
     analytics: new ConsoleAnalytics(),
     attribution: new ConsoleAttribution(),
     drawing: new WebDrawing(),

@@ -11,6 +11,8 @@ import { S } from '../../../generated/l10n';
 import type { FakeAds } from '../../../platform/ads/memory';
 import { platform } from '../../../platform/platform';
 import { StorageAchievementUtil } from '../../achievement/storage_achievement_util';
+import { AchievementCompletedAlert } from '../../achievement/widget/achievement_completed_alert';
+import { seedMedals } from '../../../../test/support/medal_helpers';
 import { ReadBibleAlertController } from './read_bible_alert_controller';
 
 const calls = FacadeCallLog.instance;
@@ -33,6 +35,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('progress', () => {
@@ -88,17 +91,22 @@ describe('each opening', () => {
   });
 
   it.each([
-    [true, [['Bible Reader']]],
-    [false, []],
-  ])('checks the medal 1.2 s after the first frame (earned %s)', async (earned, dialogs) => {
-    vi.useFakeTimers();
-    StorageAchievementUtil.answers.bibleReader = earned;
+    ['not yet this week', {}, [['Bible Reader']]],
+    ['already this week', { completedNum: 1, operationDateTimes: ['2025-03-03 08:00:00'] }, []],
+  ])('checks the medal 1.2 s after the first frame (%s)', async (_name, seed, dialogs) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 10, 0, 0));
+    await seedMedals({ bibleReader: seed });
+    const add = vi.spyOn(StorageAchievementUtil.instance, 'addBibleReader');
+    const show = vi.spyOn(AchievementCompletedAlert, 'showDialog').mockImplementation(() => {});
     const c = new ReadBibleAlertController('Genesis');
     c.afterFirstFrame();
     await vi.advanceTimersByTimeAsync(1199);
-    expect(calls.count('StorageAchievementUtil.addBibleReader')).toBe(0);
+    expect(add).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls.count('StorageAchievementUtil.addBibleReader')).toBe(1);
-    expect(calls.named('AchievementCompletedAlert.showDialog')).toEqual(dialogs);
+    await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    await add.mock.results[0]!.value;
+    await Promise.resolve();
+    expect(show.mock.calls).toEqual(dialogs);
   });
 });
