@@ -38,6 +38,9 @@ test('house ads: the launch ad on a second start, the mark-read ad on the second
   await markRead(page, 0);
   await page.waitForTimeout(1_500);
   await expect(ad).toHaveCount(0);
+  // the first chapter read may earn a medal, whose dialog comes first
+  const medalOk = page.getByRole('dialog').getByRole('button', { name: 'OK' });
+  if (await medalOk.isVisible()) await medalOk.click();
   await page.getByTestId('read-alert-close').click();
   await page.getByTestId('bible_content_Genesis_0').getByTestId('chapter-mark-read').click();
   await markRead(page, 1);
