@@ -1287,6 +1287,10 @@ export class S {
     return lookupMessage("Restart", "restartApp", []);
   }
 
+  get adBadge(): string {
+    return lookupMessage("Ad", "adBadge", []);
+  }
+
   get marksSearch(): string {
     return lookupMessage("Search", "marksSearch", []);
   }

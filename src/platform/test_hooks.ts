@@ -1,3 +1,4 @@
+import { AppLovinMaxTool } from '../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { AudioDownloadManager } from '../a_base_tool/audio_player/audio_download_manager';
 import { AudioPlayerManager } from '../a_base_tool/audio_player/audio_player_manager';
 import { BookAudioInfoInterface } from '../a_base_tool/audio_player/book_audio_info_interface';
@@ -63,6 +64,7 @@ export interface CorvaneTestHooks {
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
   adStrategy: typeof AdStrategyMatrixUtil;
+  adTool: typeof AppLovinMaxTool;
   /** throws from a timer, where nothing catches it */
   throwUncaught(message: string): void;
   /** records of the prayer, Amen and mood screens */
@@ -120,6 +122,7 @@ if (e2e) {
     },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
     adStrategy: AdStrategyMatrixUtil,
+    adTool: AppLovinMaxTool,
     throwUncaught: (message) => {
       setTimeout(() => {
         throw new Error(message);

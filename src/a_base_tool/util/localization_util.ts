@@ -1260,6 +1260,10 @@ export class LocalizationUtil {
     return S.current.restartApp;
   }
 
+  static get adBadge(): string {
+    return S.current.adBadge;
+  }
+
   static get marksSearch(): string {
     return S.current.marksSearch;
   }

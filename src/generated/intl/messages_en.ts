@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 334 entries. */
+/** The English table: 335 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -315,6 +315,7 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "signInNotAvailable": "Sign-in isn't available in this version of the app.",
   "appErrorMessage": "Something went wrong. Please restart the app.",
   "restartApp": "Restart",
+  "adBadge": "Ad",
   "marksSearch": "Search",
   "marksSort": "Sort",
   "marksEdit": "Edit",

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 333 entries. */
+/** The Portuguese table: 334 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -314,6 +314,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "signInNotAvailable": "O login não está disponível nesta versão do app.",
   "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
   "restartApp": "Reiniciar",
+  "adBadge": "Ad",
   "marksSearch": "Pesquisar",
   "marksSort": "Ordenar",
   "marksEdit": "Editar",
