@@ -1,6 +1,7 @@
 import { AudioDownloadManager } from '../a_base_tool/audio_player/audio_download_manager';
 import { AudioPlayerManager } from '../a_base_tool/audio_player/audio_player_manager';
 import { BookAudioInfoInterface } from '../a_base_tool/audio_player/book_audio_info_interface';
+import { SimpleAudioPlayerManager } from '../a_base_tool/audio_player/simple_audio_player_manager';
 import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
@@ -52,7 +53,7 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
-  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface };
+  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface; simple: SimpleAudioPlayerManager };
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
   adStrategy: typeof AdStrategyMatrixUtil;
@@ -105,7 +106,7 @@ if (e2e) {
       return BiblePublicData.instance;
     },
     get audio() {
-      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface };
+      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface, simple: SimpleAudioPlayerManager.instance };
     },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
     adStrategy: AdStrategyMatrixUtil,
