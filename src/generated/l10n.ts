@@ -1231,6 +1231,18 @@ export class S {
     return lookupMessage("Playback position", "audioPosition", []);
   }
 
+  get saveFailed(): string {
+    return lookupMessage("Could not save the picture", "saveFailed", []);
+  }
+
+  get failedToGenerateImage(): string {
+    return lookupMessage("Failed to generate image", "failedToGenerateImage", []);
+  }
+
+  get failedToShareImage(): string {
+    return lookupMessage("Failed to share image", "failedToShareImage", []);
+  }
+
   get databaseOpenFailed(): string {
     return lookupMessage("Your saved marks couldn't be opened. Reading and search still work.", "databaseOpenFailed", []);
   }

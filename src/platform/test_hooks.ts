@@ -10,6 +10,8 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { JigsawVerses } from '../a_base_tool/database/model/jigsaw_verses';
+import { PuzzleWeek } from '../app/study/model/puzzle_week';
 import { Mood } from '../a_base_tool/database/model/mood';
 import { MoodVerse } from '../a_base_tool/database/model/mood_verse';
 import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
@@ -53,6 +55,8 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** the weekly puzzle's row and its week */
+  study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
   readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface; simple: SimpleAudioPlayerManager };
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
@@ -105,6 +109,7 @@ if (e2e) {
     get biblePublicData() {
       return BiblePublicData.instance;
     },
+    study: { JigsawVerses, PuzzleWeek },
     get audio() {
       return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface, simple: SimpleAudioPlayerManager.instance };
     },

@@ -1204,6 +1204,18 @@ export class LocalizationUtil {
     return S.current.audioPosition;
   }
 
+  static get saveFailed(): string {
+    return S.current.saveFailed;
+  }
+
+  static get failedToGenerateImage(): string {
+    return S.current.failedToGenerateImage;
+  }
+
+  static get failedToShareImage(): string {
+    return S.current.failedToShareImage;
+  }
+
   static get databaseOpenFailed(): string {
     return S.current.databaseOpenFailed;
   }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 320 entries. */
+/** The English table: 323 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -301,6 +301,9 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "audioPreviousChapter": "Previous chapter",
   "audioNextChapter": "Next chapter",
   "audioPosition": "Playback position",
+  "saveFailed": "Could not save the picture",
+  "failedToGenerateImage": "Failed to generate image",
+  "failedToShareImage": "Failed to share image",
   "databaseOpenFailed": "Your saved marks couldn't be opened. Reading and search still work.",
   "databaseMemoryOnly": "This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.",
   "syncNotFromMemory": "Nothing was synced: this browser can't keep your marks.",

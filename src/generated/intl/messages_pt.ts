@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 319 entries. */
+/** The Portuguese table: 322 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -300,6 +300,9 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "audioPreviousChapter": "Capítulo anterior",
   "audioNextChapter": "Próximo capítulo",
   "audioPosition": "Posição da reprodução",
+  "saveFailed": "Não foi possível salvar a imagem",
+  "failedToGenerateImage": "Falha ao gerar a imagem",
+  "failedToShareImage": "Falha ao compartilhar a imagem",
   "databaseOpenFailed": "Não foi possível abrir suas marcações salvas. A leitura e a busca continuam funcionando.",
   "databaseMemoryOnly": "Este navegador não consegue guardar suas marcações. Destaques, favoritos e notas feitos agora serão perdidos quando o app fechar e não serão sincronizados.",
   "syncNotFromMemory": "Nada foi sincronizado: este navegador não consegue guardar suas marcações.",
