@@ -4,6 +4,8 @@ import { FacadeCallLog } from '../../a_base_tool/util/facade_call_log';
 export class StorageAchievementUtil {
   /** what the add operations answer until the counters land (tests set them) */
   static answers = { streakConnect: false, totalConnect: false, piousWeek: false, bibleReader: false };
+  /** what the checks made after an Amen answer until the counters land */
+  static amenAnswers = { amen: false, perfectWeek: false, morningPrayers: false, nightPrayers: false };
 
   static async appStartRefreshAchievement(): Promise<void> {
     FacadeCallLog.record('StorageAchievementUtil.appStartRefreshAchievement');
@@ -29,7 +31,28 @@ export class StorageAchievementUtil {
     return StorageAchievementUtil.answers.bibleReader;
   }
 
+  static async addAmen(): Promise<boolean> {
+    FacadeCallLog.record('StorageAchievementUtil.addAmen');
+    return StorageAchievementUtil.amenAnswers.amen;
+  }
+
+  static async addPerfectWeek(): Promise<boolean> {
+    FacadeCallLog.record('StorageAchievementUtil.addPerfectWeek');
+    return StorageAchievementUtil.amenAnswers.perfectWeek;
+  }
+
+  static async addMorningPrayers(): Promise<boolean> {
+    FacadeCallLog.record('StorageAchievementUtil.addMorningPrayers');
+    return StorageAchievementUtil.amenAnswers.morningPrayers;
+  }
+
+  static async addNightPrayers(): Promise<boolean> {
+    FacadeCallLog.record('StorageAchievementUtil.addNightPrayers');
+    return StorageAchievementUtil.amenAnswers.nightPrayers;
+  }
+
   static resetForTest(): void {
     StorageAchievementUtil.answers = { streakConnect: false, totalConnect: false, piousWeek: false, bibleReader: false };
+    StorageAchievementUtil.amenAnswers = { amen: false, perfectWeek: false, morningPrayers: false, nightPrayers: false };
   }
 }
