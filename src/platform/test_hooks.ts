@@ -9,6 +9,7 @@ import { Mood } from '../a_base_tool/database/model/mood';
 import { MoodVerse } from '../a_base_tool/database/model/mood_verse';
 import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
 import { DailyDevotionData } from '../app/today/model/daily_devotion_data';
+import { StorageAchievementUtil } from '../app/achievement/storage_achievement_util';
 import { DailyVerseData } from '../app/today/model/daily_verse_data';
 import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
@@ -48,6 +49,8 @@ export interface CorvaneTestHooks {
   readonly biblePublicData: BiblePublicData;
   /** records of the prayer, Amen and mood screens */
   prayerModels: { VerseAmen: typeof VerseAmen; Mood: typeof Mood; MoodVerse: typeof MoodVerse; DailyVerseData: typeof DailyVerseData; DailyDevotionData: typeof DailyDevotionData };
+  /** the medal service the Amen page reports to */
+  prayerMedals: typeof StorageAchievementUtil;
 }
 
 declare global {
@@ -93,6 +96,7 @@ if (e2e) {
       return BiblePublicData.instance;
     },
     prayerModels: { VerseAmen, Mood, MoodVerse, DailyVerseData, DailyDevotionData },
+    prayerMedals: StorageAchievementUtil,
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds
