@@ -1206,4 +1206,8 @@ export class S {
   get moodTimelineLabel(): string {
     return lookupMessage("Mood history", "moodTimelineLabel", []);
   }
+
+  get moodSaveFailed(): string {
+    return lookupMessage("Couldn't save your mood. Please try again.", "moodSaveFailed", []);
+  }
 }

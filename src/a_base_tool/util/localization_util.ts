@@ -1179,4 +1179,8 @@ export class LocalizationUtil {
   static get moodTimelineLabel(): string {
     return S.current.moodTimelineLabel;
   }
+
+  static get moodSaveFailed(): string {
+    return S.current.moodSaveFailed;
+  }
 }

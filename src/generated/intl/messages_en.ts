@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 291 entries. */
+/** The English table: 292 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -295,4 +295,5 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "unlikeLabel": "Unlike",
   "chooseMonthLabel": "Choose month",
   "moodTimelineLabel": "Mood history",
+  "moodSaveFailed": "Couldn't save your mood. Please try again.",
 };

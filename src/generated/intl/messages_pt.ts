@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 290 entries. */
+/** The Portuguese table: 291 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -294,4 +294,5 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "unlikeLabel": "Descurtir",
   "chooseMonthLabel": "Escolher mês",
   "moodTimelineLabel": "Histórico de humor",
+  "moodSaveFailed": "Não foi possível salvar o seu humor. Tente novamente.",
 };
