@@ -71,7 +71,7 @@ export function ChangeMoodCell(props: { onChoose: (type: number) => void }): Rea
         type="button"
         data-testid={`mood-choose-${type}`}
         onClick={() => props.onChoose(type)}
-        style={{ ...plainButton, minWidth: wide ? '100%' : screenWidth(21, 2), height: dp(52), borderRadius: r26, background: AppTheme.grayBlackBackgroundColor.css, color: AppTheme.mainTextColor.css, fontSize: sp(17), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), boxSizing: 'border-box', flexGrow: wide ? 1 : 0 }}
+        style={{ ...plainButton, minWidth: wide ? '100%' : `calc(${screenWidth(0, 2)} - ${dp(21)})`, height: dp(52), borderRadius: r26, background: AppTheme.grayBlackBackgroundColor.css, color: AppTheme.mainTextColor.css, fontSize: sp(17), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(8), boxSizing: 'border-box', flexGrow: wide ? 1 : 0 }}
       >
         <img src={assetUrl(look.icon)} alt="" style={{ width: dp(36), height: dp(36) }} />
         <span>{name}</span>

@@ -80,8 +80,8 @@ export function MoodVerseCell(props: { moodVerse: MoodVerse; likeClick: () => vo
   const scale = animation ? likeScaleAt(animation.t) : 1;
   return (
     <div data-testid="mood-verse-cell" style={{ paddingTop: dp(15), display: 'flex', justifyContent: 'center' }}>
-      <div style={{ position: 'relative', width: screenWidth(32), aspectRatio: '342 / 402', borderRadius: dp(20), overflow: 'hidden' }}>
-        <img src={assetUrl(moodVerse.background)} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+      <div style={{ position: 'relative', width: screenWidth(32), aspectRatio: '342 / 402', borderRadius: dp(20), overflow: 'hidden', background: '#46574A' }}>
+        <img key={moodVerse.background} src={assetUrl(moodVerse.background)} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
         <div style={{ position: 'absolute', inset: dp(16), borderRadius: dp(18), background: 'rgba(0,0,0,0.44)', padding: dp(16), display: 'flex', flexDirection: 'column', gap: dp(10), boxSizing: 'border-box' }}>
           <div data-testid="mood-verse-title" style={{ color: '#FFFFFF', fontSize: sp(22), fontFamily: 'Roboto-Bold', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', flexShrink: 0 }}>
             {moodVerse.title}
