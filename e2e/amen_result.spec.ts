@@ -16,7 +16,6 @@ test('Amen result page: the week row, the reminder card, one medal dialog, the p
     const original = overlay.invokeMethod.bind(overlay);
     overlay.invokeMethod = async (method, args) =>
       method === 'canDrawOverlays' || method === 'requestOverlayPermission' ? granted.value : original(method, args);
-    if ('amenAnswers' in c.prayerMedals) (c.prayerMedals as unknown as { amenAnswers: { amen: boolean } }).amenAnswers.amen = true;
     c.calls.clear();
     void c.navigator.push('/add_prayer_alert', [DailyVerseData.fromJson({ date: today, time_period: 0, title: 'Morning verse' }), null]);
   });
@@ -26,7 +25,14 @@ test('Amen result page: the week row, the reminder card, one medal dialog, the p
   await expect(page.getByTestId(`prayer-week-slot-${weekday}`).locator('img')).toHaveAttribute('src', /prayers_logo\.png$/);
   await expect(page.getByTestId('prayer-float-switch')).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Open Daily Verse Reminder' })).toHaveAttribute('aria-checked', 'false');
-  await expect.poll(() => page.evaluate(() => window.__corvane!.calls.named('AchievementCompletedAlert.showDialog'))).toEqual([['Amen']]);
+  // the first Amen of a fresh profile earns the Amen medal: one dialog
+  const medal = page.getByTestId('achievement-completed-alert');
+  await expect(medal).toHaveCount(1);
+  await expect(medal.getByTestId('achievement-alert-text')).toContainText('Amen');
+  await page.waitForTimeout(700);
+  await expect(medal).toHaveCount(1);
+  await medal.getByTestId('achievement-alert-ok').click();
+  await expect(medal).toHaveCount(0);
 
   // granted on the system page; back in the foreground the card gives way to a phrase
   await page.evaluate(() => {
@@ -35,8 +41,6 @@ test('Amen result page: the week row, the reminder card, one medal dialog, the p
   });
   await expect(page.getByTestId('prayer-float-switch')).toHaveCount(0);
   await expect(page.getByTestId('prayer-phrase')).not.toHaveText('');
-  await page.waitForTimeout(700);
-  expect(await page.evaluate(() => window.__corvane!.calls.named('AchievementCompletedAlert.showDialog').length)).toBe(1);
 
   await page.getByTestId('add-prayer-alert-back').click();
   await expect(page.getByTestId('add-prayer-alert-page')).toHaveCount(0);

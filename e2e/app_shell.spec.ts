@@ -20,7 +20,8 @@ test('the start screen hands over to the home shell, whose five tabs can all be 
   await expect(page.getByTestId('tab-page-4')).toBeHidden();
 
   // the start-up jobs ran once
-  await expect.poll(() => page.evaluate(() => window.__corvane!.calls.count('FirebaseMessagingUtil.initFCM'))).toBe(1);
+  const pushStarts = () => page.evaluate(() => (window.__corvane!.platform.push as unknown as { log: { count(m: string): number } }).log.count('requestPermission'));
+  await expect.poll(pushStarts).toBe(1);
 });
 
 test('a route pushed with an argument shows it and returns its result to the shell', async ({ page }) => {

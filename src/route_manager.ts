@@ -65,7 +65,7 @@ declare module './ui/app_route_map' {
     '/highlights_page': RouteDef<void, void>;
     '/notes_page': RouteDef<void, void>;
     '/bookmarks_page': RouteDef<void, void>;
-    '/note_edit_page': RouteDef<NoteModel, void>;
+    '/note_edit_page': RouteDef<NoteModel, readonly [number, string]>;
     '/study_progress_page': RouteDef<void, void>;
     '/settings_page': RouteDef<void, void>;
     '/answer_questions_page': RouteDef<readonly [number, WeeklyVerseData | null, JigsawVerses | null], void>;
@@ -77,7 +77,7 @@ declare module './ui/app_route_map' {
     '/connected_with_god_page': RouteDef<number | undefined, void>;
     '/prayer_page': RouteDef<void, void>;
     '/download_audio_page': RouteDef<void, void>;
-    '/local_audio_page': RouteDef<void, void>;
+    '/local_audio_page': RouteDef<void, boolean>;
     '/mood_page': RouteDef<void, void>;
     '/mood_timeline_page': RouteDef<void, void>;
     '/start_screen_page': RouteDef<void, void>;

@@ -1179,6 +1179,90 @@ export class S {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
 
+  audioDownloadFailed(count: number): string {
+    return lookupMessage(`${count} chapters could not be downloaded.`, "audioDownloadFailed", [count]);
+  }
+
+  audioSelectItem(name: string): string {
+    return lookupMessage(`Select ${name}`, "audioSelectItem", [name]);
+  }
+
+  get audioStopDownload(): string {
+    return lookupMessage("Stop download", "audioStopDownload", []);
+  }
+
+  get audioDownloadedList(): string {
+    return lookupMessage("Downloaded audio", "audioDownloadedList", []);
+  }
+
+  get audioDeleteFailed(): string {
+    return lookupMessage("Some files could not be deleted.", "audioDeleteFailed", []);
+  }
+
+  get databaseOpenFailed(): string {
+    return lookupMessage("Your saved marks couldn't be opened. Reading and search still work.", "databaseOpenFailed", []);
+  }
+
+  get databaseMemoryOnly(): string {
+    return lookupMessage("This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.", "databaseMemoryOnly", []);
+  }
+
+  get syncNotFromMemory(): string {
+    return lookupMessage("Nothing was synced: this browser can't keep your marks.", "syncNotFromMemory", []);
+  }
+
+  get databaseElsewhereTitle(): string {
+    return lookupMessage("The app is open in another tab", "databaseElsewhereTitle", []);
+  }
+
+  get databaseElsewhereBody(): string {
+    return lookupMessage("Your marks can be used in one tab at a time. Use the app here to bring them to this tab.", "databaseElsewhereBody", []);
+  }
+
+  get databaseUseHere(): string {
+    return lookupMessage("Use here", "databaseUseHere", []);
+  }
+
+  get appErrorMessage(): string {
+    return lookupMessage("Something went wrong. Please restart the app.", "appErrorMessage", []);
+  }
+
+  get restartApp(): string {
+    return lookupMessage("Restart", "restartApp", []);
+  }
+
+  get marksSearch(): string {
+    return lookupMessage("Search", "marksSearch", []);
+  }
+
+  get marksSort(): string {
+    return lookupMessage("Sort", "marksSort", []);
+  }
+
+  get marksEdit(): string {
+    return lookupMessage("Edit", "marksEdit", []);
+  }
+
+  get marksDone(): string {
+    return lookupMessage("Done", "marksDone", []);
+  }
+
+  get marksSaveFailed(): string {
+    return lookupMessage("Couldn't save your change. Please try again.", "marksSaveFailed", []);
+  }
+
+  colorSwatchName(number: number): string {
+    return lookupMessage(`Color ${number}`, "colorSwatchName", [number]);
+  }
+
+  get planNotFound(): string {
+    return lookupMessage("Plan not found", "planNotFound", []);
+  }
+
+  get noPlansAvailable(): string {
+    return lookupMessage("No plans available", "noPlansAvailable", []);
+  }
+
   get previousMonthLabel(): string {
     return lookupMessage("Previous month", "previousMonthLabel", []);
   }

@@ -1,3 +1,4 @@
+import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
 import { BiblePublicData } from '../a_base_tool/bible_util/bible_public_data';
@@ -9,7 +10,6 @@ import { Mood } from '../a_base_tool/database/model/mood';
 import { MoodVerse } from '../a_base_tool/database/model/mood_verse';
 import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
 import { DailyDevotionData } from '../app/today/model/daily_devotion_data';
-import { StorageAchievementUtil } from '../app/achievement/storage_achievement_util';
 import { DailyVerseData } from '../app/today/model/daily_verse_data';
 import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
 import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
@@ -17,6 +17,8 @@ import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bibl
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
 import { AppConfig } from '../a_config/app_config';
 import { LegalWebPage } from '../app/settings/page/legal_web_page';
+import { HomeDevotionDataUtil } from '../app/today/util/home_devotion_data_util';
+import { HomeVerseDataUtil } from '../app/today/util/home_verse_data_util';
 import { AppLocalizationHost } from '../generated/app_localization_host';
 import { S } from '../generated/l10n';
 import { appNavigator } from '../ui/app_navigator';
@@ -47,10 +49,13 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** the daily content loaders */
+  daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
+  adStrategy: typeof AdStrategyMatrixUtil;
+  /** throws from a timer, where nothing catches it */
+  throwUncaught(message: string): void;
   /** records of the prayer, Amen and mood screens */
   prayerModels: { VerseAmen: typeof VerseAmen; Mood: typeof Mood; MoodVerse: typeof MoodVerse; DailyVerseData: typeof DailyVerseData; DailyDevotionData: typeof DailyDevotionData };
-  /** the medal service the Amen page reports to */
-  prayerMedals: typeof StorageAchievementUtil;
 }
 
 declare global {
@@ -95,8 +100,14 @@ if (e2e) {
     get biblePublicData() {
       return BiblePublicData.instance;
     },
+    daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
+    adStrategy: AdStrategyMatrixUtil,
+    throwUncaught: (message) => {
+      setTimeout(() => {
+        throw new Error(message);
+      }, 0);
+    },
     prayerModels: { VerseAmen, Mood, MoodVerse, DailyVerseData, DailyDevotionData },
-    prayerMedals: StorageAchievementUtil,
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -21,6 +21,7 @@ import { WebSystemUi } from './system/web';
 import { WebUrlLauncher } from './url_launcher/web';
 // vendor ports: imports
 import { WebAds } from './ads/web';
+import { WebCloudApp } from './cloud_app/web';
 import { ConsoleCrash } from './crash/web';
 import { WebNotifications } from './notifications/web';
 import { WebPush } from './push/web';
@@ -60,8 +61,14 @@ export function installWebPlatform(): Platform {
     signIn: new DevGoogleSignIn(new FetchHttpClient(), AppConfig.apiBaseUrl),
     crash: new ConsoleCrash(),
     push: new WebPush(),
-    remoteConfig: new WebRemoteConfig(),
+    remoteConfig: new WebRemoteConfig({
+      http: new FetchHttpClient(),
+      assets: new WebAssetBundle(import.meta.env.BASE_URL ?? '/'),
+      storage: globalThis.localStorage,
+      url: AppConfig.remoteConfigUrl,
+    }),
     ads: new WebAds(),
+    cloudApp: new WebCloudApp(),
     review: new WebReview(new WebUrlLauncher()),
     // vendor ports: adapters end
   });

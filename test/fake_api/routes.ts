@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { installDailyRoutes } from './daily_routes';
+import { installEngageRoutes } from './engage_routes';
+import { installMediaRoutes } from './media_routes';
 import { envelope, type FakeApi, type FakeRequest } from './server';
 
 /** One user's cloud copies as the stand-in keeps them. */
@@ -94,5 +97,8 @@ export function installDefaultRoutes(api: FakeApi): DefaultRoutesState {
     );
   }
 
+  installDailyRoutes(api);
+  installEngageRoutes(api);
+  installMediaRoutes(api);
   return { users, account };
 }

@@ -1152,6 +1152,90 @@ export class LocalizationUtil {
     return S.current.youveFinishedDailyPlanHint;
   }
 
+  static audioDownloadFailed(count: number): string {
+    return S.current.audioDownloadFailed(count);
+  }
+
+  static audioSelectItem(name: string): string {
+    return S.current.audioSelectItem(name);
+  }
+
+  static get audioStopDownload(): string {
+    return S.current.audioStopDownload;
+  }
+
+  static get audioDownloadedList(): string {
+    return S.current.audioDownloadedList;
+  }
+
+  static get audioDeleteFailed(): string {
+    return S.current.audioDeleteFailed;
+  }
+
+  static get databaseOpenFailed(): string {
+    return S.current.databaseOpenFailed;
+  }
+
+  static get databaseMemoryOnly(): string {
+    return S.current.databaseMemoryOnly;
+  }
+
+  static get syncNotFromMemory(): string {
+    return S.current.syncNotFromMemory;
+  }
+
+  static get databaseElsewhereTitle(): string {
+    return S.current.databaseElsewhereTitle;
+  }
+
+  static get databaseElsewhereBody(): string {
+    return S.current.databaseElsewhereBody;
+  }
+
+  static get databaseUseHere(): string {
+    return S.current.databaseUseHere;
+  }
+
+  static get appErrorMessage(): string {
+    return S.current.appErrorMessage;
+  }
+
+  static get restartApp(): string {
+    return S.current.restartApp;
+  }
+
+  static get marksSearch(): string {
+    return S.current.marksSearch;
+  }
+
+  static get marksSort(): string {
+    return S.current.marksSort;
+  }
+
+  static get marksEdit(): string {
+    return S.current.marksEdit;
+  }
+
+  static get marksDone(): string {
+    return S.current.marksDone;
+  }
+
+  static get marksSaveFailed(): string {
+    return S.current.marksSaveFailed;
+  }
+
+  static colorSwatchName(number: number): string {
+    return S.current.colorSwatchName(number);
+  }
+
+  static get planNotFound(): string {
+    return S.current.planNotFound;
+  }
+
+  static get noPlansAvailable(): string {
+    return S.current.noPlansAvailable;
+  }
+
   static get previousMonthLabel(): string {
     return S.current.previousMonthLabel;
   }

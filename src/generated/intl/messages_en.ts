@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 292 entries. */
+/** The English table: 313 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -288,6 +288,27 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "youMadeIt": "You made it!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `You've earned the "${medalTitle}" medal`,
   "youveFinishedDailyPlanHint": "You've finished daily plan.\nGet closer to God day by day.",
+  "audioDownloadFailed": (count: unknown) => `${count} chapters could not be downloaded.`,
+  "audioSelectItem": (name: unknown) => `Select ${name}`,
+  "audioStopDownload": "Stop download",
+  "audioDownloadedList": "Downloaded audio",
+  "audioDeleteFailed": "Some files could not be deleted.",
+  "databaseOpenFailed": "Your saved marks couldn't be opened. Reading and search still work.",
+  "databaseMemoryOnly": "This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.",
+  "syncNotFromMemory": "Nothing was synced: this browser can't keep your marks.",
+  "databaseElsewhereTitle": "The app is open in another tab",
+  "databaseElsewhereBody": "Your marks can be used in one tab at a time. Use the app here to bring them to this tab.",
+  "databaseUseHere": "Use here",
+  "appErrorMessage": "Something went wrong. Please restart the app.",
+  "restartApp": "Restart",
+  "marksSearch": "Search",
+  "marksSort": "Sort",
+  "marksEdit": "Edit",
+  "marksDone": "Done",
+  "marksSaveFailed": "Couldn't save your change. Please try again.",
+  "colorSwatchName": (number: unknown) => `Color ${number}`,
+  "planNotFound": "Plan not found",
+  "noPlansAvailable": "No plans available",
   "previousMonthLabel": "Previous month",
   "nextMonthLabel": "Next month",
   "noDataAvailable": "No data available",

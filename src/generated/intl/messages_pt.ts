@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 291 entries. */
+/** The Portuguese table: 312 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -287,6 +287,27 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "youMadeIt": "Você conseguiu!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `Você ganhou a medalha "${medalTitle}"`,
   "youveFinishedDailyPlanHint": "Você terminou o plano diário.\nAproxime-se de Deus dia após dia.",
+  "audioDownloadFailed": (count: unknown) => `${count} capítulos não puderam ser baixados.`,
+  "audioSelectItem": (name: unknown) => `Selecionar ${name}`,
+  "audioStopDownload": "Parar download",
+  "audioDownloadedList": "Áudios baixados",
+  "audioDeleteFailed": "Alguns arquivos não puderam ser excluídos.",
+  "databaseOpenFailed": "Não foi possível abrir suas marcações salvas. A leitura e a busca continuam funcionando.",
+  "databaseMemoryOnly": "Este navegador não consegue guardar suas marcações. Destaques, favoritos e notas feitos agora serão perdidos quando o app fechar e não serão sincronizados.",
+  "syncNotFromMemory": "Nada foi sincronizado: este navegador não consegue guardar suas marcações.",
+  "databaseElsewhereTitle": "O app está aberto em outra aba",
+  "databaseElsewhereBody": "Suas marcações podem ser usadas em uma aba por vez. Use o app aqui para trazê-las para esta aba.",
+  "databaseUseHere": "Usar aqui",
+  "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
+  "restartApp": "Reiniciar",
+  "marksSearch": "Pesquisar",
+  "marksSort": "Ordenar",
+  "marksEdit": "Editar",
+  "marksDone": "Concluído",
+  "marksSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
+  "colorSwatchName": (number: unknown) => `Cor ${number}`,
+  "planNotFound": "Plano não encontrado",
+  "noPlansAvailable": "Nenhum plano disponível",
   "previousMonthLabel": "Mês anterior",
   "nextMonthLabel": "Próximo mês",
   "noDataAvailable": "Nenhum dado disponível",

@@ -1,3 +1,4 @@
+import type { AnalyticsEventName } from '../../../a_base_tool/firebase_util/analytics_event_name';
 import type { ReactNode } from 'react';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
@@ -15,14 +16,14 @@ import { SelectFontViewSheet } from './select_font_view_sheet';
 import { TextStyleViewSheet } from './text_style_view_sheet';
 
 const themeOrder = [BibleThemeType.defaultTheme, BibleThemeType.warmToneTheme, BibleThemeType.paperTheme, BibleThemeType.nightTheme] as const;
-const themeEvents: Record<BibleThemeType, string> = {
+const themeEvents: Record<BibleThemeType, AnalyticsEventName> = {
   [BibleThemeType.defaultTheme]: 'bible_text_color_white',
   [BibleThemeType.warmToneTheme]: 'bible_text_color_brown',
   [BibleThemeType.paperTheme]: 'bible_text_color_grey',
   [BibleThemeType.nightTheme]: 'bible_text_color_black',
 };
 
-function log(name: string): void {
+function log(name: AnalyticsEventName): void {
   FirebaseAnalyticsUtil.logEvent(name).catch((e) => LogUtil.i(`TextStyleView ${name}: ${String(e)}`));
 }
 

@@ -11,6 +11,7 @@ import { S } from '../../../generated/l10n';
 import type { RecordingAnalytics } from '../../../platform/analytics/memory';
 import { platform } from '../../../platform/platform';
 import { StorageAchievementUtil } from '../../achievement/storage_achievement_util';
+import { AchievementCompletedAlert } from '../../achievement/widget/achievement_completed_alert';
 import { DailyDevotionData } from '../../today/model/daily_devotion_data';
 import { DailyVerseData } from '../../today/model/daily_verse_data';
 import { AddPrayerAlertController, weekSlots } from './add_prayer_alert_controller';
@@ -19,47 +20,73 @@ useDatabaseTestDay(); // Saturday 1 March 2025, 09:00
 
 const verse = (date: string | null, period: number) => DailyVerseData.fromJson({ date, time_period: period });
 const devotion = (date: string | null) => DailyDevotionData.fromJson({ date });
-const medalCalls = () => FacadeCallLog.instance.calls.filter((c) => c.method.startsWith('StorageAchievementUtil.add')).map((c) => c.method.split('.')[1]);
-const dialogs = () => FacadeCallLog.instance.named('AchievementCompletedAlert.showDialog').map((a) => a[0]);
+type MedalCheck = 'addAmen' | 'addPerfectWeek' | 'addMorningPrayers' | 'addNightPrayers';
+const checks: MedalCheck[] = ['addAmen', 'addPerfectWeek', 'addMorningPrayers', 'addNightPrayers'];
+let medalCalls: string[] = [];
+/** Scripts the four checks of the medal service and records which ran. */
+function scriptMedals(earned: Partial<Record<MedalCheck, boolean>>): void {
+  for (const name of checks) {
+    vi.spyOn(StorageAchievementUtil.instance, name).mockImplementation(async () => (medalCalls.push(name), earned[name] ?? false));
+  }
+}
+let dialogs: string[] = [];
 
 beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
   FacadeCallLog.instance.clear();
   StorageAchievementUtil.resetForTest();
   FirebaseAnalyticsUtil.resetForTest();
+  medalCalls = [];
+  dialogs = [];
+  vi.spyOn(AchievementCompletedAlert, 'showDialog').mockImplementation((title: string) => void dialogs.push(title));
   await openStore();
 });
-afterEach(() => FirebaseAnalyticsUtil.resetForTest());
+afterEach(() => {
+  FirebaseAnalyticsUtil.resetForTest();
+  vi.restoreAllMocks();
+});
 
 describe('medal step', () => {
-  type Answers = typeof StorageAchievementUtil.amenAnswers;
   it.each([
     ['morning verse, nothing earned', verse('2025-03-01', 0), {}, ['addAmen', 'addPerfectWeek', 'addMorningPrayers'], []],
     ['night verse, nothing earned', verse('2025-03-01', 1), {}, ['addAmen', 'addPerfectWeek', 'addNightPrayers'], []],
-    ['devotion: no morning or night check', null, { morningPrayers: true, nightPrayers: true }, ['addAmen', 'addPerfectWeek'], []],
-    ['first Amen on a morning verse: the Amen dialog, the morning still counted', verse('2025-03-01', 0), { amen: true, morningPrayers: true }, ['addAmen', 'addPerfectWeek', 'addMorningPrayers'], ['Amen']],
-    ['Perfect week before Morning Prayers', verse('2025-03-01', 0), { perfectWeek: true, morningPrayers: true }, ['addAmen', 'addPerfectWeek', 'addMorningPrayers'], ['Perfect week']],
-    ['Morning Prayers alone', verse('2025-03-01', 0), { morningPrayers: true }, ['addAmen', 'addPerfectWeek', 'addMorningPrayers'], ['Morning Prayers']],
-    ['Night Prayers alone', verse('2025-03-01', 1), { nightPrayers: true }, ['addAmen', 'addPerfectWeek', 'addNightPrayers'], ['Night Prayers']],
-  ] as const)('%s', async (_name, v, answers, calls, shown) => {
-    StorageAchievementUtil.amenAnswers = { ...StorageAchievementUtil.amenAnswers, ...(answers as Partial<Answers>) };
+    ['devotion: no morning or night check', null, { addMorningPrayers: true, addNightPrayers: true }, ['addAmen', 'addPerfectWeek'], []],
+    ['Amen first, though Morning Prayers was earned too', verse('2025-03-01', 0), { addAmen: true, addMorningPrayers: true }, ['addAmen', 'addPerfectWeek', 'addMorningPrayers'], ['Amen']],
+    ['Perfect week before Morning Prayers', verse('2025-03-01', 0), { addPerfectWeek: true, addMorningPrayers: true }, ['addAmen', 'addPerfectWeek', 'addMorningPrayers'], ['Perfect week']],
+    ['Morning Prayers alone', verse('2025-03-01', 0), { addMorningPrayers: true }, ['addAmen', 'addPerfectWeek', 'addMorningPrayers'], ['Morning Prayers']],
+    ['Night Prayers alone', verse('2025-03-01', 1), { addNightPrayers: true }, ['addAmen', 'addPerfectWeek', 'addNightPrayers'], ['Night Prayers']],
+  ] as const)('%s', async (_name, v, earned, calls, shown) => {
+    scriptMedals(earned);
     const c = new AddPrayerAlertController([v, v ? null : devotion('2025-03-01')]);
     await c.achievementData();
-    expect(medalCalls()).toEqual(calls);
-    expect(dialogs()).toEqual(shown);
+    expect(medalCalls).toEqual(calls);
+    expect(dialogs).toEqual(shown);
+  });
+
+  it('with the medal service: a first Amen on a morning verse at 07:30 shows the Amen dialog and still counts the morning', async () => {
+    vi.setSystemTime(new Date(2025, 2, 1, 7, 30));
+    const c = new AddPrayerAlertController([verse('2025-03-01', 0), null]);
+    await c.achievementData();
+    expect(dialogs).toEqual(['Amen']);
+    const list = await StorageAchievementUtil.instance.getAchievementList();
+    const progress = (title: string) => list.find((m) => m.title === title)?.completedNum;
+    expect([progress('Morning Prayers'), progress('Perfect week')]).toEqual([1, 1]);
+    // a second Amen the same morning earns nothing new
+    await c.achievementData();
+    expect(dialogs).toEqual(['Amen']);
   });
 
   it('runs 600 ms after the first frame, also when the page has gone by then', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date(2025, 2, 1, 7, 30));
-    StorageAchievementUtil.amenAnswers.amen = true;
+    scriptMedals({ addAmen: true });
     const c = new AddPrayerAlertController([verse('2025-03-01', 0), null]);
     const remove = c.afterFirstFrame(() => false);
     remove();
     await vi.advanceTimersByTimeAsync(599);
-    expect(dialogs()).toEqual([]);
+    expect(dialogs).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(dialogs()).toEqual(['Amen']);
+    expect(dialogs).toEqual(['Amen']);
   });
 });
 

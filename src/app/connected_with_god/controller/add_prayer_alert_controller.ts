@@ -2,6 +2,7 @@ import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import type { VerseAmen } from '../../../a_base_tool/database/model/verse_amen';
 import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer_date_format';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import type { AnalyticsEventName } from '../../../a_base_tool/firebase_util/analytics_event_name';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
 import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
@@ -143,11 +144,12 @@ export class AddPrayerAlertController extends BaseController {
 
   /** Every check that applies is made, in order; the first earned medal gets the one dialog. */
   async achievementData(): Promise<void> {
-    const amen = await StorageAchievementUtil.addAmen();
-    const perfect = await StorageAchievementUtil.addPerfectWeek();
+    const medals = StorageAchievementUtil.instance;
+    const amen = await medals.addAmen();
+    const perfect = await medals.addPerfectWeek();
     const period = this.verseData ? this.verseData.timePeriod : null;
-    const morning = period === 0 ? await StorageAchievementUtil.addMorningPrayers() : false;
-    const night = period === 1 ? await StorageAchievementUtil.addNightPrayers() : false;
+    const morning = period === 0 ? await medals.addMorningPrayers() : false;
+    const night = period === 1 ? await medals.addNightPrayers() : false;
     const title = amen
       ? LocalizationUtil.amen
       : perfect
@@ -166,6 +168,6 @@ export class AddPrayerAlertController extends BaseController {
   }
 }
 
-function logEvent(name: string): void {
+function logEvent(name: AnalyticsEventName): void {
   FirebaseAnalyticsUtil.logEvent(name).catch(LogUtil.failed(`logEvent ${name}`));
 }

@@ -29,10 +29,11 @@ async function loaded(): Promise<PrayersController> {
 beforeEach(() => {
   S.loadNow({ languageCode: 'en' });
   BibleLoading.resetForTests();
-  HomeVerseDataUtil.resetForTest();
-  HomeDevotionDataUtil.resetForTest();
 });
-afterEach(() => ControllerRegistry.instance.reset());
+afterEach(() => {
+  ControllerRegistry.instance.reset();
+  vi.restoreAllMocks();
+});
 
 describe('month grid', () => {
   it.each([
@@ -138,15 +139,15 @@ describe('goPrayerPage', () => {
       { name: '/devotion_detail_page', page: () => null, transition: 'none' },
     ]);
     const asked: unknown[][] = [];
-    HomeVerseDataUtil.answer = async (...args) => {
+    const verseLoader = vi.spyOn(HomeVerseDataUtil.prototype, 'requestHomeVerseData').mockImplementation(async (...args) => {
       asked.push(['verse', ...args, BibleLoading.isShowing]);
       return verse;
-    };
-    HomeDevotionDataUtil.answer = async (...args) => {
+    });
+    vi.spyOn(HomeDevotionDataUtil.prototype, 'requestHomeDevotionData').mockImplementation(async (...args) => {
       asked.push(['devotion', ...args, BibleLoading.isShowing]);
       return devotion;
-    };
-    return { nav, asked };
+    });
+    return { nav, asked, verseLoader };
   }
 
   it.each([
@@ -171,8 +172,8 @@ describe('goPrayerPage', () => {
   });
 
   it('a loader that finds nothing still opens the page, without a record; another title does nothing', async () => {
-    const { nav } = setUp();
-    HomeVerseDataUtil.answer = null;
+    const { nav, verseLoader } = setUp();
+    verseLoader.mockResolvedValue(null);
     const c = await loaded();
     await c.goPrayerPage('Other');
     expect(nav.currentRouteName).toBe('/kit_test_base');

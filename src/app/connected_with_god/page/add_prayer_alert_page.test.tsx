@@ -14,6 +14,8 @@ import { platform } from '../../../platform/platform';
 import type { FakeReminderOverlay } from '../../../platform/reminder_overlay/memory';
 import { ControllerRegistry } from '../../../ui/controller_registry';
 import { NavigatorHost } from '../../../ui/navigator_host';
+import { AchievementCompletedAlert } from '../../achievement/widget/achievement_completed_alert';
+import { DevozUvAppStoreUtil } from '../../../a_base_tool/app_store_score/devoz_uv_app_store_util';
 import { DailyVerseData } from '../../today/model/daily_verse_data';
 import { AddPrayerAlertPage } from './add_prayer_alert_page';
 
@@ -40,8 +42,11 @@ beforeEach(async () => {
   FirebaseAnalyticsUtil.resetForTest();
   await openStore();
   await FirebaseAnalyticsUtil.initFirebase();
+  // the medal dialog has its own tests; here it would sit on top of the stack
+  vi.spyOn(AchievementCompletedAlert, 'showDialog').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   ControllerRegistry.instance.reset();
   vi.useRealTimers();
@@ -71,13 +76,14 @@ describe('AddPrayerAlertPage', () => {
     const other = vi.fn();
     const off = EventBusBible.instance.listen('refresh_float_window_permission_prayer_ebn', other);
     const { nav, view } = await open();
-    expect(FacadeCallLog.instance.count('DevozUvAppStoreUtil.justOpenAppStoreScore')).toBe(0);
+    const rating = vi.spyOn(DevozUvAppStoreUtil, 'justOpenAppStoreScore');
+    expect(rating).not.toHaveBeenCalled();
     if (testId) fireEvent.click(view.getByTestId(testId));
     else act(() => void nav.pop());
     await advance(700);
     expect(nav.currentRouteName).toBe('/kit_test_base');
     expect(events().includes('amen_result_close')).toBe(logged);
-    expect(FacadeCallLog.instance.count('DevozUvAppStoreUtil.justOpenAppStoreScore')).toBe(1);
+    expect(rating).toHaveBeenCalledTimes(1);
     // the page removed only its own listener
     const checks = FacadeCallLog.instance.count('ReminderOverlayUtil.checkPermissions');
     EventBusBible.instance.emit('refresh_float_window_permission_prayer_ebn');

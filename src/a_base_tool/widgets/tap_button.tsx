@@ -1,0 +1,90 @@
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+
+const css = `
+.corvane-tap { all: unset; box-sizing: border-box; cursor: pointer; -webkit-tap-highlight-color: transparent; }
+.corvane-tap:focus-visible { outline: 2px solid #1A73E8; outline-offset: 2px; border-radius: 4px; }
+.corvane-tap[aria-disabled="true"] { cursor: default; }
+`;
+
+/** The focus ring of the kit's tap targets; React hoists it into the head once. */
+export function TapFocusStyle(): ReactNode {
+  return (
+    <style href="corvane-kit-tap" precedence="default">
+      {css}
+    </style>
+  );
+}
+
+export interface TapButtonProps {
+  onTap?: () => void;
+  /**
+   * The accessible name, from the message catalogue. Needed when the control shows no text
+   * (an icon); with visible text the text names it.
+   */
+  label?: string;
+  children?: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+  /** 'div' where a `button` may not go (around block content); keeps the role, tab stop and keys */
+  as?: 'button' | 'div';
+  /** a toggle's state, read out as pressed or not */
+  pressed?: boolean;
+  /** extra ARIA role, such as "tab" or "radio" (then `selected`/`checked` carry the state) */
+  role?: 'tab' | 'radio' | 'menuitem' | 'link';
+  selected?: boolean;
+  checked?: boolean;
+  disabled?: boolean;
+  /** the tab and radio patterns move focus themselves and keep one stop in the tab order */
+  tabIndex?: number;
+  className?: string;
+}
+
+/**
+ * The one control for every tap target of a screen: a real `button` (or a div with the button
+ * role, a tab stop and Enter/Space) with a visible focus ring and no look of its own, so the
+ * screen draws it as its design says.
+ *
+ *   <TapButton label={LocalizationUtil.close} onTap={close}><img src=… alt="" /></TapButton>
+ *
+ * Icon-only controls give `label` (a catalogue text); pictures inside take `alt=""`.
+ */
+export function TapButton(props: TapButtonProps): ReactNode {
+  const { onTap, label, children, style, testId, as = 'button', pressed, role, selected, checked, disabled, tabIndex, className } = props;
+  const click = (e: MouseEvent) => {
+    if (disabled) return;
+    e.stopPropagation();
+    onTap?.();
+  };
+  const shared = {
+    className: className ? `corvane-tap ${className}` : 'corvane-tap',
+    'data-testid': testId,
+    'aria-label': label,
+    'aria-pressed': pressed,
+    'aria-selected': role === 'tab' ? (selected ?? false) : undefined,
+    'aria-checked': role === 'radio' ? (checked ?? false) : undefined,
+    'aria-disabled': disabled || undefined,
+    role,
+    tabIndex,
+    onClick: click,
+    style,
+  };
+  if (as === 'div') {
+    const key = (e: KeyboardEvent) => {
+      if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      if (!disabled) onTap?.();
+    };
+    return (
+      <div {...shared} role={role ?? 'button'} tabIndex={tabIndex ?? 0} onKeyDown={key}>
+        <TapFocusStyle />
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button type="button" {...shared}>
+      <TapFocusStyle />
+      {children}
+    </button>
+  );
+}
