@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
 import { AppTheme } from '../../../a_config/app_theme';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -11,6 +10,7 @@ import { useRoute } from '../../../ui/route_context';
 import { Toast } from '../../../ui/toast';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
+import { TintedIcon } from '../../connected_with_god/widget/tinted_icon';
 import { MoodController } from '../controller/mood_controller';
 import { MoodCellStyle } from '../model/mood_data_model';
 import { ChangeMoodCell, MoodAnswerCell, MoodAskCell, MoodLoadMoreCell } from '../widget/mood_cells';
@@ -62,10 +62,7 @@ export function MoodPage(): ReactNode {
       onClick={() => void navigator.push('/mood_timeline_page').catch(LogUtil.failed('MoodPage open timeline'))}
       style={{ border: 'none', background: 'transparent', padding: dp(5), cursor: 'pointer', display: 'flex' }}
     >
-      <span
-        aria-hidden
-        style={{ width: dp(20), height: dp(20), background: AppTheme.navMainIconColor.css, WebkitMaskImage: `url("${assetUrl('assets/images/mood_history.png')}")`, maskImage: `url("${assetUrl('assets/images/mood_history.png')}")`, WebkitMaskSize: 'contain', maskSize: 'contain' }}
-      />
+      <TintedIcon path="assets/images/mood_history.png" size={20} color={AppTheme.navMainIconColor} />
     </button>
   );
 

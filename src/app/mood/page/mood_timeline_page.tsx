@@ -15,6 +15,7 @@ import { dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
+import { TintedIcon } from '../../connected_with_god/widget/tinted_icon';
 import { clampPickedMonth, monthPickerLimits, MoodTimelineController } from '../controller/mood_timeline_controller';
 import { moodLook } from '../model/mood_look';
 
@@ -87,7 +88,7 @@ export function MoodTimelinePage(): ReactNode {
           onClick={showMonthSelection}
           style={{ border: 'none', cursor: 'pointer', width: dp(150), height: dp(40), borderRadius: dp(20), background: AppTheme.grayBlackBackgroundColor.css, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6), padding: `0 ${dp(10)}` }}
         >
-          <span aria-hidden style={{ width: dp(18), height: dp(18), flexShrink: 0, background: AppTheme.mainTextColor.css, WebkitMaskImage: `url("${assetUrl('assets/images/mood_calendar.png')}")`, maskImage: `url("${assetUrl('assets/images/mood_calendar.png')}")`, WebkitMaskSize: 'contain', maskSize: 'contain' }} />
+          <TintedIcon path="assets/images/mood_calendar.png" size={18} color={AppTheme.mainTextColor} />
           <span data-testid="timeline-month" style={{ fontSize: sp(14), color: AppTheme.mainTextColor.css, whiteSpace: 'nowrap' }}>
             {CustomerDateFormat.format(c.selectedDate, CustomerDateFormat.monthYearFormat)}
           </span>
