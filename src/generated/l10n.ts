@@ -1279,10 +1279,6 @@ export class S {
     return lookupMessage("From:", "moodVerseFrom", []);
   }
 
-  get unlikeLabel(): string {
-    return lookupMessage("Unlike", "unlikeLabel", []);
-  }
-
   get chooseMonthLabel(): string {
     return lookupMessage("Choose month", "chooseMonthLabel", []);
   }

@@ -1252,10 +1252,6 @@ export class LocalizationUtil {
     return S.current.moodVerseFrom;
   }
 
-  static get unlikeLabel(): string {
-    return S.current.unlikeLabel;
-  }
-
   static get chooseMonthLabel(): string {
     return S.current.chooseMonthLabel;
   }

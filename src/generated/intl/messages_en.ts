@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 313 entries. */
+/** The English table: 312 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -313,7 +313,6 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "nextMonthLabel": "Next month",
   "noDataAvailable": "No data available",
   "moodVerseFrom": "From:",
-  "unlikeLabel": "Unlike",
   "chooseMonthLabel": "Choose month",
   "moodTimelineLabel": "Mood history",
   "moodSaveFailed": "Couldn't save your mood. Please try again.",

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 312 entries. */
+/** The Portuguese table: 311 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -312,7 +312,6 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "nextMonthLabel": "Próximo mês",
   "noDataAvailable": "Nenhum dado disponível",
   "moodVerseFrom": "De:",
-  "unlikeLabel": "Descurtir",
   "chooseMonthLabel": "Escolher mês",
   "moodTimelineLabel": "Histórico de humor",
   "moodSaveFailed": "Não foi possível salvar o seu humor. Tente novamente.",

@@ -98,7 +98,7 @@ export function MoodVerseCell(props: { moodVerse: MoodVerse; likeClick: () => vo
               data-testid="mood-verse-heart"
               data-liked={isLiked}
               data-scale={scale.toFixed(3)}
-              aria-label={isLiked === 1 ? LocalizationUtil.unlikeLabel : LocalizationUtil.like}
+              aria-label={LocalizationUtil.like}
               aria-pressed={isLiked === 1}
               onClick={tap}
               style={{ marginLeft: dp(5), border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', width: dp(30), height: dp(30), flexShrink: 0 }}
