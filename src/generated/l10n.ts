@@ -1371,15 +1371,15 @@ export class S {
     return lookupMessage("From:", "moodVerseFrom", []);
   }
 
-  get unlikeLabel(): string {
-    return lookupMessage("Unlike", "unlikeLabel", []);
-  }
-
   get chooseMonthLabel(): string {
     return lookupMessage("Choose month", "chooseMonthLabel", []);
   }
 
   get moodTimelineLabel(): string {
     return lookupMessage("Mood history", "moodTimelineLabel", []);
+  }
+
+  get moodSaveFailed(): string {
+    return lookupMessage("Couldn't save your mood. Please try again.", "moodSaveFailed", []);
   }
 }

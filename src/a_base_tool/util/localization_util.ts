@@ -1344,15 +1344,15 @@ export class LocalizationUtil {
     return S.current.moodVerseFrom;
   }
 
-  static get unlikeLabel(): string {
-    return S.current.unlikeLabel;
-  }
-
   static get chooseMonthLabel(): string {
     return S.current.chooseMonthLabel;
   }
 
   static get moodTimelineLabel(): string {
     return S.current.moodTimelineLabel;
+  }
+
+  static get moodSaveFailed(): string {
+    return S.current.moodSaveFailed;
   }
 }

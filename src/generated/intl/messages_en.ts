@@ -336,7 +336,7 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "nextMonthLabel": "Next month",
   "noDataAvailable": "No data available",
   "moodVerseFrom": "From:",
-  "unlikeLabel": "Unlike",
   "chooseMonthLabel": "Choose month",
   "moodTimelineLabel": "Mood history",
+  "moodSaveFailed": "Couldn't save your mood. Please try again.",
 };

@@ -335,7 +335,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "nextMonthLabel": "Próximo mês",
   "noDataAvailable": "Nenhum dado disponível",
   "moodVerseFrom": "De:",
-  "unlikeLabel": "Descurtir",
   "chooseMonthLabel": "Escolher mês",
   "moodTimelineLabel": "Histórico de humor",
+  "moodSaveFailed": "Não foi possível salvar o seu humor. Tente novamente.",
 };
