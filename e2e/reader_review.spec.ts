@@ -183,3 +183,19 @@ test('a testament filter without hits keeps the filters, and switching back show
   await expect(page.getByTestId('search-result-cell')).toHaveCount(30);
   await expect(page.getByTestId('bible-result-null-view')).toHaveCount(0);
 });
+
+test('the interface fonts draw the full-width colon and question mark from the bundled face', async ({ page }) => {
+  await page.goto('/');
+  const widths = await page.evaluate(async () => {
+    const out: Record<string, number> = {};
+    for (const family of ['Roboto-Regular', 'Roboto-Medium', 'Nunito']) {
+      await document.fonts.load(`20px "${family}"`, '\uff1a\uff1f\u2764');
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = `20px "${family}"`;
+      for (const ch of ['\uff1a', '\uff1f', '\u2764']) out[`${family} ${ch}`] = ctx.measureText(ch).width;
+    }
+    return out;
+  });
+  // the bundled face draws each in a full 1000-unit cell: 20 pixels at 20 px
+  for (const [what, width] of Object.entries(widths)) expect(width, what).toBeCloseTo(20, 2);
+});
