@@ -5,7 +5,6 @@ import { BibleDatabase } from '../src/a_base_tool/database/bible_database';
 import { VerseAmen } from '../src/a_base_tool/database/model/verse_amen';
 import { EventBusBible } from '../src/a_base_tool/event_bus_bible/event_bus_bible';
 import { ConnectivityUtil } from '../src/a_base_tool/util/connectivity_util';
-import { FacadeCallLog } from '../src/a_base_tool/util/facade_call_log';
 import { BibleLoading } from '../src/a_base_tool/widgets/bible_loading';
 import { LoadMoreController } from '../src/a_base_tool/widgets/load_more_controller';
 import { navigatorWithBasePage } from '../src/a_base_tool/widgets/widget_test_support';
@@ -38,7 +37,6 @@ beforeEach(async () => {
   ConnectivityUtil.resetForTest();
   online(true);
   navigatorWithBasePage();
-  FacadeCallLog.instance.clear();
   AppLovinMaxTool.resetForTest();
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
 });
@@ -123,8 +121,9 @@ describe('the lists of past days', () => {
   ])('the opening interstitial %s', (_l, on, ready, count) => {
     online(on);
     AppLovinMaxTool.sdkInitialized = ready;
+    const show = vi.spyOn(AppLovinMaxTool, 'showInterstitialAd').mockResolvedValue();
     showListInterstitial(2);
-    expect(FacadeCallLog.instance.named('AppLovinMaxTool.showInterstitialAd')).toEqual(count ? [[2]] : []);
+    expect(show.mock.calls).toEqual(count ? [[2]] : []);
   });
 });
 
