@@ -238,7 +238,7 @@ describe('the blessing dialog', () => {
     AppLovinMaxTool.sdkInitialized = ad !== null;
     vi.spyOn(StorageInternalAdUtil, 'canShowAmenAd').mockReturnValue(true);
     const shown: InterstitialOptions[] = [];
-    vi.spyOn(AppLovinMaxTool, 'showInterstitialAd').mockImplementation(async (_t: number, o: InterstitialOptions = {}) => {
+    vi.spyOn(AppLovinMaxTool, 'showInterstitialAd').mockImplementation(async (_t, o = {}) => {
       shown.push(o);
       ad?.(o);
     });
