@@ -15,10 +15,12 @@ function shipped(name: string): Record<string, unknown> {
 const count = async (page: Page, within: string) =>
   Number((await page.getByTestId(within).getByTestId('amen-count-line').innerText()).split(' ')[0].replaceAll(',', ''));
 
-/** The Amen opens the prayer track's result page; it stands in for now, so step back from it. */
+/** The Amen opens the result page, which may show an earned medal; step back from both to the tab. */
 async function backFromResult(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.__corvane!.navigator.currentRouteName)).toBe('/add_prayer_alert');
-  await page.evaluate(() => window.__corvane!.navigator.pop());
+  await expect.poll(() => page.evaluate(() => window.__corvane!.navigator.routeStack.some((r) => r.name === '/add_prayer_alert'))).toBe(true);
+  await page.waitForTimeout(1_200);
+  await page.evaluate(() => window.__corvane!.navigator.popUntil('/main_tab_page'));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test('at 08:00 the Today tab shows the morning verse; Amen on the verse and the devotion; kept after a reload; the reference opens the reader', async ({ page }) => {
