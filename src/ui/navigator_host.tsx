@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type ReactNode } from 'react';
+import { useDialogFocus } from './dialog_focus';
 import { afterNextFrame } from './frame';
 import type { AppNavigator, RouteEntry, Transition } from './navigator';
 import { RouteContext, type RouteScope } from './route_context';
@@ -14,6 +15,17 @@ export function NavigatorHost(props: { navigator: AppNavigator<any>; history?: W
   const snap = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
 
   useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
+
+  // Escape with the focus outside any dialog (after a tap on the barrier) still closes the top one
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      const top = navigator.routeStack[navigator.routeStack.length - 1];
+      if (top && top.kind !== 'page') navigator.handleBack().catch((err: unknown) => console.log(`back failed: ${String(err)}`));
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
 
   const top = snap.stack[snap.stack.length - 1];
   const layers: { entry: RouteEntry; status: 'live' | 'exit' | 'hold'; hidden: boolean }[] = [];
@@ -106,6 +118,15 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigat
     if (isTop && popup.barrierDismissible) navigator.removeRoute(entry);
   };
 
+  const boxRef = useRef<HTMLDivElement>(null);
+  useDialogFocus(boxRef);
+  // Escape is the keyboard's back button: it closes what back closes, and only that
+  const onKeyDown = (e: React.KeyboardEvent) => {
+    if (e.key !== 'Escape' || !isTop) return;
+    e.stopPropagation();
+    navigator.handleBack().catch((err: unknown) => console.log(`back failed: ${String(err)}`));
+  };
+
   const barrier = (
     <div
       data-testid={`${entry.kind}-barrier`}
@@ -119,9 +140,12 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigat
       <>
         {barrier}
         <div
+          ref={boxRef}
           role="dialog"
           aria-modal="true"
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', opacity: shown ? 1 : 0, transition: `opacity ${ms}ms ease` }}
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', opacity: shown ? 1 : 0, transition: `opacity ${ms}ms ease`, outline: 'none' }}
         >
           <div style={{ pointerEvents: 'auto' }}>{entry.render?.()}</div>
         </div>
@@ -148,9 +172,14 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigat
     <>
       {barrier}
       <div
-        ref={sheetRef}
+        ref={(el) => {
+          sheetRef.current = el;
+          boxRef.current = el;
+        }}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
         data-testid="bottom-sheet"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -165,6 +194,7 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigat
           transform: shown ? `translateY(${drag}px)` : 'translateY(100%)',
           transition: dragFrom.current !== null ? 'none' : `transform ${ms}ms cubic-bezier(0.2, 0.8, 0.2, 1)`,
           touchAction: popup.enableDrag ? 'pan-x' : undefined,
+          outline: 'none',
         }}
       >
         {entry.render?.()}

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 290 entries. */
+/** The English table: 298 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -288,10 +288,18 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "youMadeIt": "You made it!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `You've earned the "${medalTitle}" medal`,
   "youveFinishedDailyPlanHint": "You've finished daily plan.\nGet closer to God day by day.",
-  "marksSearch": "Search",
-  "marksSort": "Sort",
-  "marksEdit": "Edit",
-  "marksDone": "Done",
+  "searchAction": "Search",
+  "sortAction": "Sort",
+  "editAction": "Edit",
+  "doneAction": "Done",
   "marksSaveFailed": "Couldn't save your change. Please try again.",
   "colorSwatchName": (number: unknown) => `Color ${number}`,
+  "clearAction": "Clear",
+  "previousChapterAction": "Previous chapter",
+  "nextChapterAction": "Next chapter",
+  "listenAction": "Listen",
+  "readingStyleAction": "Reading style",
+  "chooseBookAction": "Choose book and chapter",
+  "fontSizeAction": "Font size",
+  "themeSwatchName": (number: unknown) => `Theme ${number}`,
 };

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 289 entries. */
+/** The Portuguese table: 297 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -44,7 +44,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "closedTheTimer": "Temporizador Fechado",
   "collector": "Colecionador",
   "collectorDetail": "Marque 3 imagens da página inicial como favoritas (toque no sinal em forma de ❤ na imagem para marcá-la).",
-  "completeDailyStudyTimes": (times: unknown) => `Complete o estudo diário ${times} vez esta semana para obter o troféu.`,
+  "completeDailyStudyTimes": (times: unknown) => `Complete o estudo diário ${times} ${Number(times) === 1 ? "vez" : "vezes"} esta semana para obter o troféu.`,
   "completedYourPrayersThisDay": "Você concluiu suas orações deste dia",
   "congrats": "Parabéns!",
   "congratulationsOnCompletingThisLevel": "Parabéns por concluir este nível",
@@ -68,7 +68,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "deleteBookmark": "Excluir este marcador?",
   "deleteBookmarkAlert": "Tem certeza de que deseja excluir este marcador?",
   "deleteHighlightAlert": "Tem certeza de que deseja excluir este destaque?",
-  "deleteNoteAlert": "Tem certeza de que deseja excluir estas notas?",
+  "deleteNoteAlert": "Tem certeza de que deseja excluir esta nota?",
   "devotion": "Devoção",
   "devotionOfToday": "Devoção de Hoje",
   "disagree": "Discordo",
@@ -259,7 +259,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "totalTime": "Tempo total",
   "trophy": "Troféu",
   "tuesday": "Ter",
-  "userAgreement1": "Bem-vindo ao Corvane.\nValorizamos muito a sua privacidade e a proteção das suas informações pessoais.\nAntes de usar este aplicativo, leia atentamente o ",
+  "userAgreement1": "Bem-vindo ao Corvane.\nValorizamos muito a sua privacidade e a proteção das suas informações pessoais.\nAntes de usar este aplicativo, leia atentamente a ",
   "userAgreement2": "Contrato de Usuário ",
   "userAgreement3": "e ",
   "userAgreement4": "Política de Privacidade. ",
@@ -287,10 +287,18 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "youMadeIt": "Você conseguiu!",
   "youveEarnedTheMedal": (medalTitle: unknown) => `Você ganhou a medalha "${medalTitle}"`,
   "youveFinishedDailyPlanHint": "Você terminou o plano diário.\nAproxime-se de Deus dia após dia.",
-  "marksSearch": "Pesquisar",
-  "marksSort": "Ordenar",
-  "marksEdit": "Editar",
-  "marksDone": "Concluído",
+  "searchAction": "Pesquisar",
+  "sortAction": "Ordenar",
+  "editAction": "Editar",
+  "doneAction": "Concluído",
   "marksSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
   "colorSwatchName": (number: unknown) => `Cor ${number}`,
+  "clearAction": "Limpar",
+  "previousChapterAction": "Capítulo anterior",
+  "nextChapterAction": "Próximo capítulo",
+  "listenAction": "Ouvir",
+  "readingStyleAction": "Estilo de leitura",
+  "chooseBookAction": "Escolher livro e capítulo",
+  "fontSizeAction": "Tamanho da fonte",
+  "themeSwatchName": (number: unknown) => `Tema ${number}`,
 };

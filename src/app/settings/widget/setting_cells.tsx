@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { LineIcon } from './line_icons';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 const green = '#4dc141';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -33,9 +34,9 @@ export function SettingSwitchCell(props: { title: string; time: string; value: b
         </div>
       </div>
       {value && (
-        <div data-testid={testId ? `${testId}-time` : undefined} role="button" onClick={() => callback(1)} style={{ fontSize: sp(16), color: green, cursor: 'pointer', marginTop: dp(4), ...oneLine }}>
+        <TapButton as="div" testId={testId ? `${testId}-time` : undefined}  onTap={() => callback(1)} style={{ fontSize: sp(16), color: green, marginTop: dp(4), ...oneLine }}>
           {time}
-        </div>
+        </TapButton>
       )}
     </div>
   );
@@ -45,16 +46,15 @@ export function SettingSwitchCell(props: { title: string; time: string; value: b
 export function SettingArrowCell(props: { title: string; value: string; onTap: () => void; testId?: string }): ReactNode {
   const { title, value, onTap, testId } = props;
   return (
-    <div
-      data-testid={testId}
-      role="button"
-      onClick={onTap}
-      style={{ background: AppTheme.backgroundColor.css, padding: `${dp(20)} ${dp(12)} ${dp(10)} ${dp(15)}`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    <TapButton as="div"
+      testId={testId}
+      onTap={onTap}
+      style={{ background: AppTheme.backgroundColor.css, padding: `${dp(20)} ${dp(12)} ${dp(10)} ${dp(15)}`, display: 'flex', alignItems: 'center', }}
     >
       <span style={{ flex: 1, fontSize: sp(16), color: AppTheme.mainTextColor.css, ...oneLine }}>{title}</span>
       <span style={{ fontSize: sp(14), color: '#b4b6b8', ...oneLine }}>{value}</span>
       <LineIcon kind="forward" size={20} color="#b4b6b8" />
-    </div>
+    </TapButton>
   );
 }
 
@@ -69,13 +69,12 @@ export function SettingDivider(): ReactNode {
 /** The sign-out entry at the foot of the settings page; white under every theme. */
 export function SettingsSignOutButton(props: { onTap: () => void; text: string }): ReactNode {
   return (
-    <div
-      data-testid="settings-sign-out"
-      role="button"
-      onClick={props.onTap}
-      style={{ background: '#fff', borderTop: `${dp(1)} solid #e8e8e8`, padding: `${dp(16)} 0`, marginBottom: safeArea.bottom, textAlign: 'center', fontSize: sp(18), color: '#f7375e', fontFamily: 'Roboto-Regular', cursor: 'pointer' }}
+    <TapButton as="div"
+      testId="settings-sign-out"
+      onTap={props.onTap}
+      style={{ background: '#fff', borderTop: `${dp(1)} solid #e8e8e8`, padding: `${dp(16)} 0`, marginBottom: safeArea.bottom, textAlign: 'center', fontSize: sp(18), color: '#f7375e', fontFamily: 'Roboto-Regular', }}
     >
       {props.text}
-    </div>
+    </TapButton>
   );
 }
