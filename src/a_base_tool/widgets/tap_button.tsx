@@ -31,7 +31,7 @@ export interface TapButtonProps {
   /** a toggle's state, read out as pressed or not */
   pressed?: boolean;
   /** extra ARIA role, such as "tab" or "radio" (then `selected`/`checked` carry the state) */
-  role?: 'tab' | 'radio' | 'menuitem' | 'link';
+  role?: 'tab' | 'radio' | 'switch' | 'menuitem' | 'link';
   selected?: boolean;
   checked?: boolean;
   disabled?: boolean;
@@ -64,10 +64,10 @@ export function TapButton(props: TapButtonProps): ReactNode {
     ...attributes,
     className: className ? `${base} ${className}` : base,
     'data-testid': testId,
-    'aria-label': label,
-    'aria-pressed': pressed,
+    'aria-label': label ?? (attributes['aria-label'] as string | undefined),
+    'aria-pressed': pressed ?? (attributes['aria-pressed'] as boolean | undefined),
     'aria-selected': role === 'tab' ? (selected ?? false) : undefined,
-    'aria-checked': role === 'radio' ? (checked ?? false) : undefined,
+    'aria-checked': role === 'radio' || role === 'switch' ? (checked ?? false) : undefined,
     'aria-disabled': (disabled || attributes['aria-disabled'] === true || attributes['aria-disabled'] === 'true' || undefined) as boolean | undefined,
     role,
     tabIndex,

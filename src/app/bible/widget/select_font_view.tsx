@@ -18,7 +18,7 @@ export function SelectFontView(): ReactNode {
     <ReadingStylePanel testId="select-font-view">
       <div style={{ height: dp(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <TapButton as="div"
-          testId="select-font-back"
+          testId="select-font-back" label={LocalizationUtil.back}
           aria-label="back"
           onTap={() => {
             void SelectFontViewSheet.instance.close();

@@ -35,7 +35,7 @@ export function BookSearchEditView(props: { onChange: (text: string) => void }):
         />
       </form>
       {text !== '' && (
-        <TapButton as="div" testId="book-search-clear"  onTap={() => change('')} style={{ marginRight: dp(10), display: 'flex', }}>
+        <TapButton as="div" testId="book-search-clear" label={LocalizationUtil.clearAction} onTap={() => change('')} style={{ marginRight: dp(10), display: 'flex', }}>
           <svg viewBox="0 0 24 24" style={{ width: dp(18), height: dp(18) }} aria-hidden>
             <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
           </svg>

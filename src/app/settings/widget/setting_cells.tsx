@@ -14,24 +14,25 @@ export function SettingSwitchCell(props: { title: string; time: string; value: b
     <div data-testid={testId} style={{ background: AppTheme.backgroundColor.css, padding: `${dp(15)} ${dp(15)} ${dp(10)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: sp(16), color: AppTheme.mainTextColor.css, ...oneLine }}>{title}</span>
-        <div
+        <TapButton
+          as="div"
           role="switch"
-          aria-checked={value}
-          data-testid={testId ? `${testId}-switch` : undefined}
-          onClick={() => callback(2)}
+          checked={value}
+          label={title}
+          testId={testId ? `${testId}-switch` : undefined}
+          onTap={() => callback(2)}
           style={{
             width: dp(41),
             height: dp(25),
             borderRadius: dp(13),
             background: value ? green : 'rgba(158, 158, 158, 0.3)',
             position: 'relative',
-            cursor: 'pointer',
             transition: 'background 200ms',
             flexShrink: 0,
           }}
         >
           <div style={{ position: 'absolute', top: dp(2), left: value ? dp(18) : dp(2), width: dp(21), height: dp(21), borderRadius: '50%', background: '#fff', transition: 'left 200ms', boxShadow: '0 1px 2px rgba(0,0,0,0.2)' }} />
-        </div>
+        </TapButton>
       </div>
       {value && (
         <TapButton as="div" testId={testId ? `${testId}-time` : undefined}  onTap={() => callback(1)} style={{ fontSize: sp(16), color: green, marginTop: dp(4), ...oneLine }}>
