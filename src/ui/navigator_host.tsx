@@ -28,18 +28,18 @@ export function NavigatorHost(props: { navigator: AppNavigator<any>; history?: W
   }, [navigator]);
 
   const top = snap.stack[snap.stack.length - 1];
-  const layers: { entry: RouteEntry; status: 'live' | 'exit' | 'hold'; hidden: boolean }[] = [];
+  const layers: { entry: RouteEntry; status: 'live' | 'exit' | 'hold'; hidden: boolean; pushed?: boolean }[] = [];
   for (const l of snap.leaving) if (l.mode === 'hold') layers.push({ entry: l.entry, status: 'hold', hidden: false });
   snap.stack.forEach((entry, i) => {
     const covered = snap.stack.slice(i + 1).some((above) => above.kind === 'page' && snap.settled.has(above.key));
-    layers.push({ entry, status: 'live', hidden: covered });
+    layers.push({ entry, status: 'live', hidden: covered, pushed: i > 0 });
   });
   for (const l of snap.leaving) if (l.mode === 'exit') layers.push({ entry: l.entry, status: 'exit', hidden: false });
 
   return (
     <div data-testid="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {layers.map(({ entry, status, hidden }) => (
-        <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} isTop={entry === top} navigator={navigator} />
+      {layers.map(({ entry, status, hidden, pushed }) => (
+        <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} pushed={pushed ?? false} isTop={entry === top} navigator={navigator} />
       ))}
     </div>
   );
@@ -49,11 +49,13 @@ interface LayerProps {
   entry: RouteEntry;
   status: 'live' | 'exit' | 'hold';
   hidden: boolean;
+  /** opened over another route (the first page keeps the focus where the browser puts it) */
+  pushed: boolean;
   isTop: boolean;
   navigator: AppNavigator<any>;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, status, hidden, isTop, navigator }: LayerProps): ReactNode {
+const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isTop, navigator }: LayerProps): ReactNode {
   const [entered, setEntered] = useState(entry.duration <= 0);
   useEffect(() => {
     if (entered) return;
@@ -73,10 +75,14 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, isTop, navi
     pointerEvents: status === 'live' ? undefined : 'none',
   };
 
+  const pageRef = useRef<HTMLDivElement>(null);
+  // a page opened over another takes the focus, and gives it back when it goes
+  useDialogFocus(pageRef, { enabled: entry.kind === 'page' && pushed, target: 'root' });
+
   let body: ReactNode;
   if (entry.kind === 'page') {
     body = (
-      <div data-route={entry.name} style={{ ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
+      <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
         {content}
       </div>
     );
