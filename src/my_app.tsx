@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { DatabaseAccessNotice, databaseAccessBlocks, startDatabaseAccess, useDatabaseAccess } from './a_base_tool/database/database_access_notice';
+import { AppErrorView } from './a_base_tool/widgets/app_error_view';
 import { FirebaseAnalyticsUtil } from './a_base_tool/firebase_util/firebase_analytics_util';
 import { SystemChromeUtil } from './a_config/system_chrome_util';
 import { ThemeModeHost, type ThemeMode } from './a_config/theme_mode_host';
@@ -43,10 +45,18 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
   const observer: NavigatorObserver = FirebaseAnalyticsUtil.observer ?? MyApp.routeObserver;
   const observers = useMemo(() => [observer], [observer]);
 
+  const access = useDatabaseAccess();
+  const [memoryNoticeOpen, setMemoryNoticeOpen] = useState(true);
+  useEffect(startDatabaseAccess, []);
+  const blocked = databaseAccessBlocks(access, memoryNoticeOpen);
+
   return (
     <LocalizationsProvider>
       <title>Corvane KJV</title>
-      <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} />
+      <div style={{ height: '100%' }} inert={blocked} aria-hidden={blocked || undefined}>
+        <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} errorFallback={<AppErrorView />} />
+      </div>
+      <DatabaseAccessNotice access={access} memoryNoticeOpen={memoryNoticeOpen} onMemoryNoticeClosed={() => setMemoryNoticeOpen(false)} />
     </LocalizationsProvider>
   );
 }

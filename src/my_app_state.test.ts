@@ -89,19 +89,18 @@ describe('the app root state', () => {
     await ConnectivityUtil.startCheckConnectivity();
     await vi.advanceTimersByTimeAsync(0);
     AppLovinMaxTool.sdkInitialized = true;
-    StorageInternalAdUtil.resumeAdAllowed = true;
 
     StorageInternalAdUtil.markResumeFromAdDismiss();
     await resumeAt(new Date(2026, 5, 10, 10, 5));
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(FacadeCallLog.instance.count('StorageInternalAdUtil.saveResumeTimes')).toBe(0);
+    expect(platform.kv.get('AdStrategy_ResumeCount')).toBeUndefined();
     expect(StorageInternalAdUtil.consumeResumeFromAdDismiss()).toBe(false);
 
     await resumeAt(new Date(2026, 5, 10, 10, 10));
     await vi.advanceTimersByTimeAsync(600);
     expect(FacadeCallLog.instance.count('AppLovinMaxTool.showInterstitialAd')).toBe(0);
     await vi.advanceTimersByTimeAsync(100);
-    expect(FacadeCallLog.instance.count('StorageInternalAdUtil.saveResumeTimes')).toBe(1);
+    expect(platform.kv.get('AdStrategy_ResumeCount')).toBe(1);
     expect(FacadeCallLog.instance.named('AppLovinMaxTool.showInterstitialAd')).toEqual([[1]]);
   });
 
@@ -114,10 +113,11 @@ describe('the app root state', () => {
     tp().connectivity.kinds = c.online ? ['wifi'] : ['none'];
     await ConnectivityUtil.startCheckConnectivity();
     AppLovinMaxTool.sdkInitialized = c.ready;
-    StorageInternalAdUtil.resumeAdAllowed = c.cap;
+    // an ad allowed 30 s before the resume keeps the 90-s cool-down running
+    if (!c.cap) await platform.kv.set('AdStrategy_ResumeLastShowTimeInMillis', new Date(2026, 5, 10, 10, 4, 30).getTime());
     await resumeAt(new Date(2026, 5, 10, 10, 5));
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(FacadeCallLog.instance.count('StorageInternalAdUtil.saveResumeTimes')).toBe(1);
+    expect(platform.kv.get('AdStrategy_ResumeCount')).toBe(1);
     expect(FacadeCallLog.instance.count('AppLovinMaxTool.showInterstitialAd')).toBe(0);
   });
 

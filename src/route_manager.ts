@@ -77,7 +77,7 @@ declare module './ui/app_route_map' {
     '/connected_with_god_page': RouteDef<number | undefined, void>;
     '/prayer_page': RouteDef<void, void>;
     '/download_audio_page': RouteDef<void, void>;
-    '/local_audio_page': RouteDef<void, void>;
+    '/local_audio_page': RouteDef<void, boolean>;
     '/mood_page': RouteDef<void, void>;
     '/mood_timeline_page': RouteDef<void, void>;
     '/start_screen_page': RouteDef<void, void>;

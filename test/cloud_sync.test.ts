@@ -8,7 +8,7 @@ import { platform } from '../src/platform/platform';
 import { installTestPlatform } from '../src/platform/test_platform';
 import { LoadingOverlay } from '../src/ui/loading_overlay';
 import { envelope } from './fake_api/server';
-import { bookmark, highlight } from './fixtures/bible_records';
+import { bookmark, highlight, testSqlDriver } from './fixtures/bible_records';
 import { pathsOf, signInAs, toastText, useStandIn } from './support/account_helpers';
 import { captureLogCalls, openStore } from './support/storage_helpers';
 
@@ -76,7 +76,7 @@ describe('syncData: the version decision per domain', () => {
   });
 
   const refusals: { name: string; reply: () => ReturnType<typeof envelope> | { status: number }; toast: string }[] = [
-    { name: 'a code other than 200 shows the server message', reply: () => envelope(null, 500, 'maintenance'), toast: 'maintenance' },
+    { name: 'a code other than 200 shows our text, not the server message', reply: () => envelope(null, 500, 'maintenance'), toast: "Couldn't sync your data. Please try again later." },
     { name: 'a code other than 200 without a message', reply: () => envelope(null, 500, ''), toast: "Couldn't sync your data. Please try again later." },
     { name: 'no reply', reply: () => ({ status: 502 }), toast: "Couldn't sync your data. Please try again later." },
   ];
@@ -255,9 +255,130 @@ describe('downloads that fail', () => {
     user.db = { version: 2, data: JSON.stringify({ bookmarks: [bookmarkRow('restored')] }) };
     user.storage = { version: 2, data: JSON.stringify([{ key: 'K', value: 1, valueType: 'int' }]) };
     expect(await sync().getCloudData()).toBe(true);
-    expect(pathsOf(standIn.api)).toEqual(['GET /v1/user/sync/storage/data', 'GET /v1/user/sync/db/data']);
+    // the joined content then goes up, so both sides hold the same
+    expect(pathsOf(standIn.api)).toEqual(['GET /v1/user/sync/storage/data', 'GET /v1/user/sync/db/data', 'POST /v1/user/sync/db/upload']);
     expect((await db().getBookmarksMarks('', 1, 1)).map((b) => b.content)).toEqual(['restored']);
     expect(platform.kv.get('K')).toBe(1);
   });
 });
 
+
+describe('replies with fields of the wrong type fail the run', () => {
+  const failed = "Couldn't sync your data. Please try again later.";
+  const goodRow = bookmarkRow('from the cloud');
+  const versionsOf = (data: unknown) => () => envelope(data);
+  const cases: { name: string; path: string; method: 'GET' | 'POST'; reply: () => ReturnType<typeof envelope> }[] = [
+    { name: 'versions: 200 without data (the server says "success")', method: 'GET', path: '/v1/user/sync/versions', reply: versionsOf(null) },
+    { name: 'versions: data is a text', method: 'GET', path: '/v1/user/sync/versions', reply: versionsOf('{"dbVersion":9}') },
+    { name: 'versions: dbVersion is a text', method: 'GET', path: '/v1/user/sync/versions', reply: versionsOf({ dbVersion: '9', storageVersion: 0 }) },
+    { name: 'versions: a fractional version', method: 'GET', path: '/v1/user/sync/versions', reply: versionsOf({ dbVersion: 9.5, storageVersion: 0 }) },
+    { name: 'versions: code is a text', method: 'GET', path: '/v1/user/sync/versions', reply: () => ({ envelope: { code: '200' as unknown as number, data: { dbVersion: 9 } } }) },
+    { name: 'db data: the document is an object', method: 'GET', path: '/v1/user/sync/db/data', reply: () => envelope({ version: 9, data: { bookmarks: [goodRow] } }) },
+    { name: 'db data: the version is a text', method: 'GET', path: '/v1/user/sync/db/data', reply: () => envelope({ version: '9', data: JSON.stringify({ bookmarks: [goodRow] }) }) },
+    { name: 'db data: data is a list', method: 'GET', path: '/v1/user/sync/db/data', reply: () => envelope([{ version: 9 }]) },
+    { name: 'db upload: the version is a text', method: 'POST', path: '/v1/user/sync/db/upload', reply: () => envelope({ version: '5' }) },
+  ];
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_n, c) => {
+    await openStore({ localSqliteDataVersion: 3, localStorageDataVersion: 3 });
+    const user = await signInAs(standIn.cloud, 'ana@example.com');
+    // the server is ahead for downloads, level for uploads
+    user.db = { version: c.path.endsWith('upload') ? 3 : 9, data: JSON.stringify({ bookmarks: [goodRow] }) };
+    user.storage = { version: 3, data: '[]' };
+    await db().insertBookmark(bookmark({ content: 'local' }));
+    standIn.api.route(c.method, c.path, c.reply);
+
+    expect(await sync().syncData()).toBe(false);
+    expect(toastText()).toBe(failed);
+    expect(StorageNormal.getCloudSqliteDataVersion()).toBe(3);
+    expect((await db().getBookmarksMarks('', 1, 1)).map((b) => b.content)).toEqual(['local']);
+    if (!c.path.endsWith('upload')) expect(pathsOf(standIn.api)).not.toContain('POST /v1/user/sync/db/upload');
+  });
+});
+
+describe('what an upload carries', () => {
+  it('only rows of the signed-in account and of this device', async () => {
+    await openStore({ bible_device_id_key: 'this-device' });
+    const user = await signInAs(standIn.cloud, 'ana@example.com');
+    await db().insertBookmark(bookmark({ verseIndex: 1, content: 'mine' }));
+    const raw = await db().database;
+    for (const [key, content] of [['this-device', 'signed out here'], ['2002', 'another account'], ['old-device', 'another device']]) {
+      await raw.insert(
+        "INSERT INTO bookmarks (bookName, chapterIndex, verseStart, verseEnd, chapterCount, content, verseIndex, createdAt, languageCode, userId) VALUES ('Ruth', 1, 1, 1, 4, ?, ?, 'x', 'en', ?)",
+        [content, content.length, key],
+      );
+    }
+    expect(await sync().uploadSqliteData()).toBe(true);
+    const sent = JSON.parse(user.db.data) as Record<string, { content: string; userId: string }[]>;
+    expect(sent.bookmarks.map((b) => `${b.userId} ${b.content}`).sort()).toEqual([`${user.userId} mine`, 'this-device signed out here']);
+    expect(Object.keys(sent)).toHaveLength(11);
+  });
+});
+
+describe('a browser that keeps the database in memory only', () => {
+  it('Sync Data says so and sends nothing', async () => {
+    await openStore();
+    await signInAs(standIn.cloud, 'ana@example.com');
+    testSqlDriver().memoryOnly = true;
+    await db().insertBookmark(bookmark());
+    expect(await sync().syncData()).toBe(false);
+    expect(standIn.api.requests).toEqual([]);
+    expect(toastText()).toBe("Nothing was synced: this browser can't keep your marks.");
+    expect(LoadingOverlay.instance.isShowing).toBe(false);
+  });
+
+  it('the restore after sign-in joins the cloud copy but does not upload', async () => {
+    await openStore();
+    const user = await signInAs(standIn.cloud, 'ana@example.com');
+    user.db = { version: 2, data: JSON.stringify({ bookmarks: [bookmarkRow('cloud')] }) };
+    testSqlDriver().memoryOnly = true;
+    expect(await sync().getCloudData()).toBe(false);
+    expect(await sync().uploadSqliteData()).toBe(false);
+    expect(pathsOf(standIn.api)).not.toContain('POST /v1/user/sync/db/upload');
+    expect((await db().getBookmarksMarks('', 1, 1)).map((b) => b.content)).toEqual(['cloud']);
+  });
+});
+
+describe('the first restore after sign-in joins the local marks with the cloud copy', () => {
+  const row = (verseIndex: number, content: string, userId: string, id: number) => ({ ...bookmarkRow(content), id, verseIndex, verseStart: verseIndex, verseEnd: verseIndex, userId });
+
+  it('same record: the cloud wins; local only: kept under the account; other accounts untouched; all uploaded', async () => {
+    await openStore({ bible_device_id_key: 'this-device', localSqliteDataVersion: 0 });
+    // marks made before signing in, under the device key (ids 1 and 2)
+    await db().insertBookmark(bookmark({ bookName: 'Ruth', chapterIndex: 1, verseIndex: 16, content: 'local, also in the cloud' }));
+    await db().insertBookmark(bookmark({ bookName: 'Ruth', chapterIndex: 1, verseIndex: 17, content: 'local only' }));
+    await db().insertHighlight(highlight({ verseIndex: 3, color: '#FF0000' }));
+    const raw = await db().database;
+    await raw.insert(
+      "INSERT INTO bookmarks (bookName, chapterIndex, verseStart, verseEnd, chapterCount, content, verseIndex, createdAt, languageCode, userId) VALUES ('Ruth', 1, 16, 16, 4, 'another account', 16, 'x', 'en', '2002')",
+    );
+    const user = await signInAs(standIn.cloud, 'ana@example.com');
+    const me = String(user.userId);
+    // the cloud's id 2 is the local "local only" row's id: it must not replace it
+    user.db = { version: 4, data: JSON.stringify({ bookmarks: [row(16, 'cloud', me, 9), row(20, 'cloud only', me, 2)] }) };
+
+    expect(await sync().getCloudData()).toBe(true);
+
+    const local = await raw.query('SELECT content, userId FROM bookmarks ORDER BY verseIndex, userId');
+    expect(local.map((r) => `${r.content} @${r.userId}`)).toEqual([`cloud @${me}`, 'another account @2002', `local only @${me}`, `cloud only @${me}`]);
+    // the table the cloud copy did not name keeps its rows, under the account now
+    expect((await raw.query('SELECT userId FROM highlights')).map((r) => r.userId)).toEqual([me]);
+
+    const sent = JSON.parse(user.db.data) as Record<string, { content?: string; userId: string }[]>;
+    expect(sent.bookmarks.map((b) => b.content).sort()).toEqual(['cloud', 'cloud only', 'local only']);
+    expect(sent.highlights).toHaveLength(1);
+    expect(StorageNormal.getCloudSqliteDataVersion()).toBe(user.db.version);
+    expect(user.db.version).toBe(5);
+  });
+
+  it('a cloud copy with a bad row changes nothing and uploads nothing', async () => {
+    await openStore({ bible_device_id_key: 'the-device' });
+    await db().insertBookmark(bookmark({ content: 'local' }));
+    const user = await signInAs(standIn.cloud, 'ana@example.com');
+    user.db = { version: 4, data: JSON.stringify({ bookmarks: [{ ...bookmarkRow('x'), chapterIndex: 'one' }] }) };
+    expect(await sync().getCloudData()).toBe(false);
+    const rows = await (await db().database).query('SELECT content, userId FROM bookmarks');
+    expect(rows).toEqual([{ content: 'local', userId: 'the-device' }]);
+    expect(pathsOf(standIn.api)).not.toContain('POST /v1/user/sync/db/upload');
+    expect(StorageNormal.getCloudSqliteDataVersion()).toBe(0);
+  });
+});

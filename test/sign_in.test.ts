@@ -65,16 +65,20 @@ describe('sign-in', () => {
     expect(StorageUserInfoBible.readUserId()).toBe(String(user.userId));
     expect(StorageUserInfoBible.readJwtToken()).toMatch(/^jwt-/);
     expect(StorageUserInfoBible.loginType).toBe(LoginUserType.google);
-    expect((await BibleDatabase.instance.getBookmarksMarks('', 1, 1)).map((b) => b.content)).toEqual(['from the cloud']);
+    // the mark made before signing in is kept beside the cloud's, and the joined copy went up
+    expect((await BibleDatabase.instance.getBookmarksMarks('', 1, 1)).map((b) => b.content).sort()).toEqual(['from the cloud', 'local before sign-in']);
     expect(platform.kv.get('Overwritten')).toBe('cloud');
     expect(platform.kv.get('Local_Only')).toBe('kept');
-    expect([StorageNormal.getCloudSqliteDataVersion(), StorageNormal.getCloudStorageDataVersion()]).toEqual([4, 6]);
+    expect(user.db.version).toBe(5);
+    expect([StorageNormal.getCloudSqliteDataVersion(), StorageNormal.getCloudStorageDataVersion()]).toEqual([5, 6]);
     expect(restart).toHaveBeenCalledTimes(1);
     expect(overlay().kind).toBe('hidden');
     expect(c.busy).toBe(false);
     // the sync calls carried the new token
     const syncCalls = standIn.api.requests.filter((r) => r.path.startsWith('/v1/user/sync/'));
-    expect(syncCalls.map((r) => r.headers.authorization)).toEqual([`Bearer ${StorageUserInfoBible.readJwtToken()}`, `Bearer ${StorageUserInfoBible.readJwtToken()}`]);
+    expect(syncCalls.map((r) => `${r.path} ${r.headers.authorization}`)).toEqual(
+      ['/v1/user/sync/storage/data', '/v1/user/sync/db/data', '/v1/user/sync/db/upload'].map((p) => `${p} Bearer ${StorageUserInfoBible.readJwtToken()}`),
+    );
   });
 
   it('a double tap opens one account chooser and sends one login', async () => {

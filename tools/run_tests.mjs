@@ -28,7 +28,7 @@ if (want('types')) {
 if (want('unit')) {
   const file = join(out, 'vitest.json');
   rmSync(file, { force: true });
-  const code = run('unit and integration tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  const code = run('unit and integration tests', 'npx', ['vitest', 'run', '--reporter=dot', '--silent=passed-only', '--reporter=json', `--outputFile.json=${file}`]);
   if (existsSync(file)) {
     const r = JSON.parse(readFileSync(file, 'utf8'));
     passed += r.numPassedTests ?? 0;
@@ -46,7 +46,7 @@ if (want('e2e') && !findChromium()) {
   // the browser tests reach the ports through the hook only a build with this flag exposes
   // the app talks to the stand-in that the browser tests' server starts beside it, one port up
   const apiBase = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4179) + 1}`;
-  const build = run('production build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_CORVANE_E2E: '1', VITE_CORVANE_API_BASE: apiBase });
+  const build = run('production build', 'npx', ['vite', 'build', '--logLevel', 'error'], { VITE_CORVANE_E2E: '1', VITE_CORVANE_API_BASE: apiBase });
   if (build !== 0) failed++;
   else {
     const file = join(out, 'playwright.json');

@@ -9,6 +9,15 @@ function setting(name: string, fallback: string): string {
   return fromVite || fromNode || fallback;
 }
 
+/** The same, but a setting given as the empty text stays empty. */
+function settingOrEmpty(name: string, fallback: string): string {
+  const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+  const fromVite = env[`VITE_${name}`];
+  if (fromVite !== undefined) return fromVite;
+  const fromNode = typeof process !== 'undefined' ? process.env?.[name] ?? process.env?.[`VITE_${name}`] : undefined;
+  return fromNode ?? fallback;
+}
+
 export const AppConfig = {
   /** Base address of the maker's API, without a trailing slash. */
   get apiBaseUrl(): string {
@@ -58,5 +67,25 @@ export const AppConfig = {
       if (name && token) tokens[name] = token;
     }
     return tokens;
+  },
+  /** The cloud app's options; the API key is secret, all empty in development builds. */
+  get cloudApiKey(): string {
+    return setting('CORVANE_CLOUD_API_KEY', '');
+  },
+  get cloudAppId(): string {
+    return setting('CORVANE_CLOUD_APP_ID', '');
+  },
+  get cloudMessagingSenderId(): string {
+    return setting('CORVANE_CLOUD_SENDER_ID', '');
+  },
+  get cloudProjectId(): string {
+    return setting('CORVANE_CLOUD_PROJECT_ID', '');
+  },
+  get cloudStorageBucket(): string {
+    return setting('CORVANE_CLOUD_STORAGE_BUCKET', '');
+  },
+  /** Where the remote values come from; by default the stand-in's endpoint, empty means no fetch. */
+  get remoteConfigUrl(): string {
+    return settingOrEmpty('CORVANE_REMOTE_CONFIG_URL', `${AppConfig.apiBaseUrl}/remote_config/values`);
   },
 };

@@ -1179,6 +1179,114 @@ export class S {
     return lookupMessage("You've finished daily plan.\nGet closer to God day by day.", "youveFinishedDailyPlanHint", []);
   }
 
+  audioDownloadFailed(count: number): string {
+    return lookupMessage(`${count} chapters could not be downloaded.`, "audioDownloadFailed", [count]);
+  }
+
+  audioSelectItem(name: string): string {
+    return lookupMessage(`Select ${name}`, "audioSelectItem", [name]);
+  }
+
+  get audioStopDownload(): string {
+    return lookupMessage("Stop download", "audioStopDownload", []);
+  }
+
+  get audioDownloadedList(): string {
+    return lookupMessage("Downloaded audio", "audioDownloadedList", []);
+  }
+
+  get audioDeleteFailed(): string {
+    return lookupMessage("Some files could not be deleted.", "audioDeleteFailed", []);
+  }
+
+  get audioPlayFailed(): string {
+    return lookupMessage("The audio could not be played.", "audioPlayFailed", []);
+  }
+
+  get audioPlayTimeout(): string {
+    return lookupMessage("The audio took too long to start. Please check your connection.", "audioPlayTimeout", []);
+  }
+
+  get audioLoopChapter(): string {
+    return lookupMessage("Repeat this chapter", "audioLoopChapter", []);
+  }
+
+  get audioPlay(): string {
+    return lookupMessage("Play", "audioPlay", []);
+  }
+
+  get audioPause(): string {
+    return lookupMessage("Pause", "audioPause", []);
+  }
+
+  get audioPreviousChapter(): string {
+    return lookupMessage("Previous chapter", "audioPreviousChapter", []);
+  }
+
+  get audioNextChapter(): string {
+    return lookupMessage("Next chapter", "audioNextChapter", []);
+  }
+
+  get audioPosition(): string {
+    return lookupMessage("Playback position", "audioPosition", []);
+  }
+
+  get saveFailed(): string {
+    return lookupMessage("Could not save the picture", "saveFailed", []);
+  }
+
+  get failedToGenerateImage(): string {
+    return lookupMessage("Failed to generate image", "failedToGenerateImage", []);
+  }
+
+  get failedToShareImage(): string {
+    return lookupMessage("Failed to share image", "failedToShareImage", []);
+  }
+
+  get databaseOpenFailed(): string {
+    return lookupMessage("Your saved marks couldn't be opened. Reading and search still work.", "databaseOpenFailed", []);
+  }
+
+  get databaseMemoryOnly(): string {
+    return lookupMessage("This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.", "databaseMemoryOnly", []);
+  }
+
+  get syncNotFromMemory(): string {
+    return lookupMessage("Nothing was synced: this browser can't keep your marks.", "syncNotFromMemory", []);
+  }
+
+  get databaseElsewhereTitle(): string {
+    return lookupMessage("The app is open in another tab", "databaseElsewhereTitle", []);
+  }
+
+  get databaseElsewhereBody(): string {
+    return lookupMessage("Your marks can be used in one tab at a time. Use the app here to bring them to this tab.", "databaseElsewhereBody", []);
+  }
+
+  get databaseUseHere(): string {
+    return lookupMessage("Use here", "databaseUseHere", []);
+  }
+
+  get googleSignInScriptFailed(): string {
+    return lookupMessage("Google sign-in couldn't be loaded. Check your connection and try again.", "googleSignInScriptFailed", []);
+  }
+
+  get googleSignInPromptUnavailable(): string {
+    return lookupMessage("Google sign-in can't be shown in this browser right now. Check that third-party sign-in is allowed and try again.", "googleSignInPromptUnavailable", []);
+  }
+
+  get signInNotAvailable(): string {
+    return lookupMessage("Sign-in isn't available in this version of the app.", "signInNotAvailable", []);
+  }
+
+  get appErrorMessage(): string {
+    return lookupMessage("Something went wrong. Please restart the app.", "appErrorMessage", []);
+  }
+
+  get restartApp(): string {
+    return lookupMessage("Restart", "restartApp", []);
+  }
+
   get searchAction(): string {
     return lookupMessage("Search", "searchAction", []);
   }
@@ -1233,5 +1341,53 @@ export class S {
 
   themeSwatchName(number: number): string {
     return lookupMessage(`Theme ${number}`, "themeSwatchName", [number]);
+  }
+
+  get answerSounds(): string {
+    return lookupMessage("Answer sounds", "answerSounds", []);
+  }
+
+  get previousWeek(): string {
+    return lookupMessage("Previous week", "previousWeek", []);
+  }
+
+  get nextWeek(): string {
+    return lookupMessage("Next week", "nextWeek", []);
+  }
+
+  get planNotFound(): string {
+    return lookupMessage("Plan not found", "planNotFound", []);
+  }
+
+  get noPlansAvailable(): string {
+    return lookupMessage("No plans available", "noPlansAvailable", []);
+  }
+
+  get previousMonthLabel(): string {
+    return lookupMessage("Previous month", "previousMonthLabel", []);
+  }
+
+  get nextMonthLabel(): string {
+    return lookupMessage("Next month", "nextMonthLabel", []);
+  }
+
+  get noDataAvailable(): string {
+    return lookupMessage("No data available", "noDataAvailable", []);
+  }
+
+  get moodVerseFrom(): string {
+    return lookupMessage("From:", "moodVerseFrom", []);
+  }
+
+  get unlikeLabel(): string {
+    return lookupMessage("Unlike", "unlikeLabel", []);
+  }
+
+  get chooseMonthLabel(): string {
+    return lookupMessage("Choose month", "chooseMonthLabel", []);
+  }
+
+  get moodTimelineLabel(): string {
+    return lookupMessage("Mood history", "moodTimelineLabel", []);
   }
 }

@@ -20,6 +20,7 @@ import type { SystemUi } from './system/index';
 import type { UrlLauncher } from './url_launcher/index';
 // vendor ports: imports
 import type { AdsPort } from './ads/index';
+import type { CloudAppPort } from './cloud_app/index';
 import type { CrashPort } from './crash/index';
 import type { NotificationsPort } from './notifications/index';
 import type { PushPort } from './push/index';
@@ -59,6 +60,7 @@ export interface Platform {
   push: PushPort;
   remoteConfig: RemoteConfigPort;
   ads: AdsPort;
+  cloudApp: CloudAppPort;
   review: ReviewPort;
   // vendor ports: fields end
 }

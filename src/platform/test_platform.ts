@@ -21,6 +21,7 @@ import { FakeSystemUi } from './system/memory';
 import { FakeUrlLauncher } from './url_launcher/memory';
 // vendor ports: imports
 import { FakeAds } from './ads/memory';
+import { FakeCloudApp } from './cloud_app/memory';
 import { RecordingCrash } from './crash/memory';
 import { FakeNotifications } from './notifications/memory';
 import { FakePush } from './push/memory';
@@ -61,6 +62,7 @@ export function createTestPlatform() {
     push: new FakePush(),
     remoteConfig: new FakeRemoteConfig(),
     ads: new FakeAds(),
+    cloudApp: new FakeCloudApp(),
     review: new FakeReview(),
     // vendor ports: adapters end
   } satisfies Platform;

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { AppErrorBoundary } from './app_error_boundary';
 import { DesignScale, maxColumnWidth } from './design_scale';
 import type { AppNavigator, NavigatorObserver, RouteMapOf, RouteName, RoutePage } from './navigator';
 import { NavigatorHost } from './navigator_host';
@@ -20,11 +21,13 @@ export interface UiRootProps<M extends RouteMapOf<M>> {
   observers?: readonly NavigatorObserver[];
   /** the window whose size and back button drive the app; none in tests that do not need them */
   window?: Window;
+  /** what shows when drawing the pages fails */
+  errorFallback?: ReactNode;
 }
 
 /** The root of the interface: the phone-width column with the navigator and the overlay hosts. */
 export function UiRoot<M extends RouteMapOf<M>>(props: UiRootProps<M>): ReactNode {
-  const { navigator, routes, initialRoute, observers, window: win } = props;
+  const { navigator, routes, initialRoute, observers, window: win, errorFallback } = props;
 
   // the table and first route are in place before the first draw
   if (navigator.routeStack.length === 0) {
@@ -49,8 +52,10 @@ export function UiRoot<M extends RouteMapOf<M>>(props: UiRootProps<M>): ReactNod
         data-testid="app-column"
         style={{ position: 'relative', height: '100%', width: `var(--column-width, 100%)`, maxWidth: maxColumnWidth, margin: '0 auto', overflow: 'hidden', background: '#fff', fontSize: 'calc(14 * var(--sp, 1px))' }}
       >
-        <NavigatorHost navigator={navigator} history={win} />
-        <OverlayHost />
+        <AppErrorBoundary fallback={errorFallback ?? null}>
+          <NavigatorHost navigator={navigator} history={win} />
+          <OverlayHost />
+        </AppErrorBoundary>
         <LoadingOverlayHost />
         <ToastHost />
       </div>

@@ -25,9 +25,12 @@ export interface FakeRequest {
 /** What a route answers: an envelope's data (code 200), or a full reply. */
 export type FakeReply =
   | { envelope: { code: number; sign?: string; content?: string; data?: unknown } }
-  | { status: number; body?: string; headers?: Record<string, string> };
+  | { status: number; body?: string | Uint8Array; headers?: Record<string, string> };
 
 export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
+
+/** Answers a request itself (binary bodies, ranges); true when it took the request. */
+export type FakeRawHandler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
 
 /** A fault scripted for one route. */
 export type FakeFault =
@@ -49,8 +52,11 @@ export interface FakeApi {
   readonly url: string;
   readonly port: number;
   readonly requests: FakeRequest[];
-  route(method: 'GET' | 'POST', path: string, handler: FakeHandler): void;
+  /** `unsigned` routes answer requests without the signed headers (plain picture GETs). */
+  route(method: 'GET' | 'POST', path: string, handler: FakeHandler, options?: { unsigned?: boolean }): void;
   fault(path: string, fault: FakeFault | null): void;
+  /** Adds a handler tried before the API routes, without the signature check (media files). */
+  rawRoute(handler: FakeRawHandler): void;
   /** Registers a user and the bearer token the stand-in accepts for that user (replacing an earlier one). */
   addUser(userId: string, token: string): void;
   /** The user whose token the request's `Authorization: Bearer …` header carries, or null. */
@@ -90,7 +96,9 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
   const signText = options.signText ?? process.env.CORVANE_SIGN_TEXT ?? 'cv7Qm2pX9z';
   const checkSignature = options.checkSignature ?? true;
   const routes = new Map<string, FakeHandler>();
+  const unsigned = new Set<string>();
   const faults = new Map<string, FakeFault>();
+  const rawHandlers: FakeRawHandler[] = [];
   const requests: FakeRequest[] = [];
   const tokens = new Map<string, string>();
   const googleAccounts = new Map<string, FakeGoogleAccount>();
@@ -118,7 +126,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     return envelope({ idToken, email, displayName });
   };
 
-  const send = (res: ServerResponse, status: number, body: string, headers: Record<string, string> = {}) => {
+  const send = (res: ServerResponse, status: number, body: string | Uint8Array, headers: Record<string, string> = {}) => {
     res.writeHead(status, {
       'content-type': 'application/json; charset=utf-8',
       'access-control-allow-origin': '*',
@@ -140,6 +148,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
         });
         return res.end();
       }
+      for (const raw of rawHandlers) if (await raw(req, res)) return;
       const url = new URL(req.url ?? '/', 'http://127.0.0.1');
       const rawBody = await readBody(req);
       const headers: Record<string, string> = {};
@@ -171,7 +180,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
         return 'envelope' in reply ? send(res, 200, JSON.stringify(reply.envelope)) : send(res, reply.status, reply.body ?? '');
       }
 
-      if (checkSignature) {
+      if (checkSignature && !unsigned.has(`${fr.method} ${url.pathname}`)) {
         const ts = headers['timestamp'] ?? '';
         if (!ts || headers['signature'] !== expectedSignature(ts, signText)) {
           return send(res, 200, JSON.stringify({ code: 401, sign: '', content: 'bad signature', data: null }));
@@ -194,12 +203,17 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     url: `http://127.0.0.1:${port}`,
     port,
     requests,
-    route(method, path, handler) {
+    route(method, path, handler, options) {
       routes.set(`${method} ${path}`, handler);
+      if (options?.unsigned) unsigned.add(`${method} ${path}`);
+      else unsigned.delete(`${method} ${path}`);
     },
     fault(path, f) {
       if (f) faults.set(path, f);
       else faults.delete(path);
+    },
+    rawRoute(handler) {
+      rawHandlers.push(handler);
     },
     addUser(userId, token) {
       tokens.set(userId, token);

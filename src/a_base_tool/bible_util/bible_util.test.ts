@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CountingBundle, FIXTURE_FOLDER, packFixture } from '../../../test/bible/bible_fixture';
+import { CountingBundle, FIXTURE_FOLDER, fixtureBooks, packFixture } from '../../../test/bible/bible_fixture';
+import { AppLocalizationHost } from '../../generated/app_localization_host';
+import type { FakeDeviceLocale } from '../../platform/locale/memory';
+import { EventBusBible } from '../event_bus_bible/event_bus_bible';
+import { StorageBible } from './storage_bible';
 import { MemoryAssetBundle } from '../../../tools/bible_packer';
 import { platform } from '../../platform/platform';
 import { BibleLanguageCode } from '../util/bible_language_code';
@@ -165,3 +169,41 @@ function packFixtureBooksWithBlank() {
     { name: 'Blank', chapters: [['', '  ', '\t']] },
   ];
 }
+
+describe('a change of UI language while the app runs', () => {
+  // the same books in both sets; the Portuguese one under its own names
+  const portuguese = () =>
+    fixtureBooks().map((b) => ({ ...b, name: ({ Genesis: 'Gênesis', Exodus: 'Êxodo', Matthew: 'Mateus', John: 'João' } as Record<string, string>)[b.name] ?? b.name, chapters: b.chapters.map((c) => c.map((v) => (v ? `pt ${v}` : v))) }));
+
+  it('reads the other text set and keeps the chapter, mapped by book number', async () => {
+    const en = packFixture();
+    const pt = packFixture({ prefix: 'jfa' }, portuguese());
+    const kjv = new MemoryAssetBundle('assets/bible_kjv', en.files);
+    const jfa = new MemoryAssetBundle('assets/bible_jfa', pt.files);
+    platform.assets = { loadBytes: (p) => (p.startsWith('assets/bible_jfa/') ? jfa : kjv).loadBytes(p), loadString: (p) => (p.startsWith('assets/bible_jfa/') ? jfa : kjv).loadString(p) };
+    const locale = platform.locale as FakeDeviceLocale;
+    locale.tags = ['en-US'];
+    AppLocalizationHost.resetForTests();
+    AppLocalizationHost.instance.start();
+    await platform.kv.open();
+    const jumps: unknown[] = [];
+    const off = EventBusBible.instance.listen('change_book_chapter_verse_ebn', (q) => jumps.push(q));
+    try {
+      const util = BibleUtil.instance;
+      await util.initKJVApi();
+      await StorageBible.instance.saveReadingBook('John', 3, 3, 2);
+
+      locale.set(['pt-BR']);
+      await util.languageSwitched();
+
+      expect(StorageBible.instance.getReadingBook().toJson()).toEqual({ bookName: 'João', chapterIndex: 3, verseIndex: 2, chaptersCount: 3 });
+      expect((await util.getBookChapter('João', 2))?.sentences?.[0]?.content).toBe('pt For God so loved the world.');
+      expect(jumps).toEqual([['João', 2, 1, 3]]);
+      // the English position stays for a switch back
+      expect(StorageBible.instance.getReadingBookOf('en').bookName).toBe('John');
+    } finally {
+      off();
+      AppLocalizationHost.resetForTests();
+    }
+  });
+});

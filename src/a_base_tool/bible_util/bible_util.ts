@@ -2,11 +2,13 @@ import { ChapterModel } from '../../app/bible/model/chapter_model';
 import { SimpleBooks } from '../../app/bible/model/simple_books';
 import { SimpleChapter } from '../../app/bible/model/simple_chapter';
 import { VerseModel } from '../../app/bible/model/verse_model';
-import { BibleLanguageCode } from '../util/bible_language_code';
+import { AppLocalizationHost } from '../../generated/app_localization_host';
+import { EventBusBible } from '../event_bus_bible/event_bus_bible';
 import { LocalizationUtil } from '../util/localization_util';
 import { LogUtil } from '../util/log_util';
 import { chapterText, plainText } from './bible_markup';
 import { KJVBt, type Testament } from './kjv_bt';
+import { StorageBible } from './storage_bible';
 
 export interface VerseSearchPage {
   results: VerseModel[];
@@ -21,15 +23,61 @@ export class BibleUtil {
     return (BibleUtil._instance ??= new BibleUtil());
   }
 
-  /** The reader of the UI language's text set; made once and never replaced. */
+  /** The reader of the UI language's text set; replaced when the UI language changes. */
   kjvBt: KJVBt | null = null;
+  private followingLanguage: (() => void) | null = null;
+  private switching: Promise<void> = Promise.resolve();
 
-  /** Creates the reader for the UI language (once) and sets it up. */
+  private static folderOf(language: 'en' | 'pt'): string {
+    return language === 'pt' ? 'assets/bible_jfa' : 'assets/bible_kjv';
+  }
+
+  /** Creates the reader for the UI language (once) and sets it up; follows later language changes. */
   async initKJVApi(): Promise<void> {
+    this.followingLanguage ??= AppLocalizationHost.instance.subscribe(() => {
+      this.switching = this.switching
+        .then(() => this.followLanguage())
+        .catch(LogUtil.failed('Bible text language switch'));
+    });
     if (this.kjvBt) return;
-    const folder = LocalizationUtil.languageCode === BibleLanguageCode.pt ? 'assets/bible_jfa' : 'assets/bible_kjv';
-    this.kjvBt = new KJVBt(folder);
+    this.kjvBt = new KJVBt(BibleUtil.folderOf(LocalizationUtil.languageText));
     await this.loadApiWithBt();
+  }
+
+  /** Settles when a language switch under way has ended. */
+  languageSwitched(): Promise<void> {
+    return this.switching;
+  }
+
+  /**
+   * After a change of UI language: reads the other language's text set and carries the reading
+   * position over by book number, so the reader stays on the same chapter.
+   */
+  private async followLanguage(): Promise<void> {
+    const old = this.kjvBt;
+    const language = LocalizationUtil.languageText;
+    const folder = BibleUtil.folderOf(language);
+    if (!old || old.folder === folder) return;
+    const previous: 'en' | 'pt' = language === 'pt' ? 'en' : 'pt';
+    const position = StorageBible.instance.getReadingBookOf(previous);
+    let bookNumber = -1;
+    try {
+      if (!old.initialized) await old.init();
+      bookNumber = old.getBookshelfInfo().findIndex((b) => b.book_name === position.bookName);
+    } catch (e) {
+      LogUtil.i(`Bible text of the previous language not read: ${String(e)}`);
+    }
+    const next = new KJVBt(folder);
+    await next.init();
+    this.kjvBt = next;
+    const book = bookNumber >= 0 ? next.getBookshelfInfo()[bookNumber] : undefined;
+    if (!book?.book_name) return;
+    const count = book.chapter_count ?? 0;
+    const chapter = Math.min(Math.max(1, position.chapterIndex ?? 1), Math.max(1, count));
+    const verse = Math.max(1, position.verseIndex ?? 1);
+    await StorageBible.instance.saveReadingBook(book.book_name, chapter, count, verse);
+    // the open reader moves to the same chapter in the new text
+    EventBusBible.instance.emit('change_book_chapter_verse_ebn', [book.book_name, chapter - 1, verse - 1, count] as const);
   }
 
   /** Sets the reader up unless that is done; a set-up failure reaches the caller. */

@@ -1,6 +1,7 @@
 import { LoadingOverlay } from '../../ui/loading_overlay';
 import { Toast } from '../../ui/toast';
-import { BibleDatabase } from '../database/bible_database';
+import { BibleDatabase, type TableRow } from '../database/bible_database';
+import { AppInfoBible } from '../util/app_info_bible';
 import { InterfaceCreate } from '../util/interface_create';
 import { LocalizationUtil } from '../util/localization_util';
 import { LogUtil } from '../util/log_util';
@@ -44,6 +45,12 @@ export class AsyncDataCloudUtil {
     const overlay = LoadingOverlay.instance;
     overlay.show();
     try {
+      // a database the browser keeps in memory only would overwrite the account's copy
+      if (!(await BibleDatabase.instance.keepsData())) {
+        LogUtil.i('sync refused: the database is kept in memory only');
+        Toast.show(LocalizationUtil.syncNotFromMemory);
+        return false;
+      }
       const versions = await this.getDataVersions();
       if (!versions) return false;
       const dbOk = localDb < (versions.dbVersion ?? 0) ? await this.getSqliteData() : await this.uploadSqliteData();
@@ -59,14 +66,20 @@ export class AsyncDataCloudUtil {
     }
   }
 
-  /** The restore right after sign-in: both domains downloaded, whatever the versions. */
+  /**
+   * The restore right after sign-in: both domains downloaded, whatever the versions. The database
+   * copy is joined with the marks made before signing in rather than put in their place, and the
+   * joined content is uploaded so that both sides hold it.
+   */
   async getCloudData(): Promise<boolean> {
     const storageOk = await this.getStorageData();
-    const dbOk = await this.getSqliteData();
-    return storageOk && dbOk;
+    const merged = await this.download('db', 'merge');
+    if (!merged) return false;
+    const uploaded = await this.uploadSqliteData();
+    return storageOk && uploaded;
   }
 
-  /** The server's versions; null (after a toast) when they cannot be had. */
+  /** The server's versions; null (after a toast) when they cannot be had. A failed run never shows the server's text. */
   async getDataVersions(): Promise<CloudDataVersionData | null> {
     const request = await InterfaceCreate.getDataVersions();
     const body = await NetworkToolBible.getUrl(request.url, { authorization: this.authorization });
@@ -74,10 +87,14 @@ export class AsyncDataCloudUtil {
       Toast.show(LocalizationUtil.syncDataFailed);
       return null;
     }
-    const reply = CloudDataVersionResponse.fromJson(body);
-    if (reply.code === 200 && reply.data) return reply.data;
-    LogUtil.i(`sync versions refused: code ${reply.code ?? 'none'}`);
-    Toast.show(reply.content || LocalizationUtil.syncDataFailed);
+    try {
+      const reply = CloudDataVersionResponse.fromJson(body);
+      if (reply.code === 200 && reply.data) return reply.data;
+      LogUtil.i(`sync versions refused: code ${reply.code ?? 'none'}${reply.code === 200 ? ', no data' : ''}`);
+    } catch (e) {
+      LogUtil.i(`sync versions unreadable: ${errorText(e)}`);
+    }
+    Toast.show(LocalizationUtil.syncDataFailed);
     return null;
   }
 
@@ -97,8 +114,11 @@ export class AsyncDataCloudUtil {
     return this.upload('storage');
   }
 
-  /** Replaces one domain's local data with the cloud copy; its version is kept only after the import. */
-  private async download(domain: Domain): Promise<boolean> {
+  /**
+   * Replaces one domain's local data with the cloud copy (or joins the database copy into it); its
+   * version is kept only after the import.
+   */
+  private async download(domain: Domain, way: 'replace' | 'merge' = 'replace'): Promise<boolean> {
     const request = domain === 'db' ? await InterfaceCreate.getSqliteData() : await InterfaceCreate.getStorageData();
     const body = await NetworkToolBible.getUrl(request.url, { authorization: this.authorization });
     if (body === null || body === undefined) return false;
@@ -109,7 +129,10 @@ export class AsyncDataCloudUtil {
         return false;
       }
       const document = reply.data?.data ?? '';
-      if (domain === 'db') await BibleDatabase.instance.importAllTablesFromJsonString(document);
+      if (domain === 'db' && way === 'merge') {
+        const user = StorageUserInfoBible.instance;
+        await BibleDatabase.instance.mergeAllTablesFromJsonString(document, user.readUniqueKey(), AppInfoBible.storedDeviceId());
+      } else if (domain === 'db') await BibleDatabase.instance.importAllTablesFromJsonString(document);
       else await GetStorageSyncExport.importFromJsonString(document);
       await this.saveVersion(domain, reply.data?.version ?? 0);
       return true;
@@ -121,8 +144,11 @@ export class AsyncDataCloudUtil {
   }
 
   private async upload(domain: Domain): Promise<boolean> {
-    const document =
-      domain === 'db' ? JSON.stringify(await BibleDatabase.instance.exportAllTablesAsMaps()) : JSON.stringify(GetStorageSyncExport.exportEntriesAsJsonMaps());
+    if (domain === 'db' && !(await BibleDatabase.instance.keepsData())) {
+      LogUtil.i('sync db upload refused: the database is kept in memory only');
+      return false;
+    }
+    const document = domain === 'db' ? JSON.stringify(await this.ownRows()) : JSON.stringify(GetStorageSyncExport.exportEntriesAsJsonMaps());
     const request = domain === 'db' ? await InterfaceCreate.postSqliteDataUpload(document) : await InterfaceCreate.postStorageDataUpload(document);
     const body = await NetworkToolBible.postRequest(request.params ?? {}, request.url, { authorization: this.authorization });
     if (body === null || body === undefined) return false;
@@ -138,6 +164,13 @@ export class AsyncDataCloudUtil {
       LogUtil.i(`sync ${domain} upload failed: ${errorText(e)}`);
       return false;
     }
+  }
+
+  /** The database document of the signed-in user: rows of the account's key and of this device's key only. */
+  private async ownRows(): Promise<Record<string, TableRow[]>> {
+    const keys = new Set([StorageUserInfoBible.instance.readUniqueKey(), AppInfoBible.storedDeviceId()]);
+    const all = await BibleDatabase.instance.exportAllTablesAsMaps();
+    return Object.fromEntries(Object.entries(all).map(([table, rows]) => [table, rows.filter((r) => typeof r.userId === 'string' && keys.has(r.userId))]));
   }
 
   private saveVersion(domain: Domain, version: number): Promise<void> {

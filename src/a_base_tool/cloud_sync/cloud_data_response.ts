@@ -1,4 +1,4 @@
-import { asObject, envelopeFields, envelopeToJson, optNumber, optText, type JsonObject } from './reply_json';
+import { envelopeToJson, strictEnvelope, strictNumber, strictObject, strictRoot, strictText, strictVersion, type JsonObject } from './reply_json';
 
 /** One domain's cloud copy: its version and its JSON document as text. */
 export class CloudDataData {
@@ -8,9 +8,10 @@ export class CloudDataData {
     readonly data?: string,
   ) {}
 
+  /** Throws ReplyFormatError when a field has the wrong type. */
   static fromJson(json: unknown): CloudDataData {
-    const m = asObject(json) ?? {};
-    return new CloudDataData(optNumber(m.userId), optNumber(m.version), optText(m.data));
+    const m = strictRoot(json);
+    return new CloudDataData(strictNumber(m, 'userId'), strictVersion(m, 'version'), strictText(m, 'data'));
   }
 
   toJson(): JsonObject {
@@ -26,9 +27,10 @@ export class CloudDataResponse {
     readonly data?: CloudDataData,
   ) {}
 
+  /** Throws ReplyFormatError when a field has the wrong type. */
   static fromJson(json: unknown): CloudDataResponse {
-    const e = envelopeFields(json);
-    const data = asObject(asObject(json)?.data);
+    const e = strictEnvelope(json);
+    const data = strictObject(strictRoot(json), 'data');
     return new CloudDataResponse(e.code, e.sign, e.content, data ? CloudDataData.fromJson(data) : undefined);
   }
 

@@ -1,4 +1,4 @@
-import { asObject, envelopeFields, envelopeToJson, optNumber, type JsonObject } from './reply_json';
+import { envelopeToJson, strictEnvelope, strictNumber, strictObject, strictRoot, strictVersion, type JsonObject } from './reply_json';
 
 /** The server's version of each sync domain. */
 export class CloudDataVersionData {
@@ -8,9 +8,10 @@ export class CloudDataVersionData {
     readonly storageVersion?: number,
   ) {}
 
+  /** Throws ReplyFormatError when a field has the wrong type. */
   static fromJson(json: unknown): CloudDataVersionData {
-    const m = asObject(json) ?? {};
-    return new CloudDataVersionData(optNumber(m.userId), optNumber(m.dbVersion), optNumber(m.storageVersion));
+    const m = strictRoot(json);
+    return new CloudDataVersionData(strictNumber(m, 'userId'), strictVersion(m, 'dbVersion'), strictVersion(m, 'storageVersion'));
   }
 
   toJson(): JsonObject {
@@ -26,9 +27,10 @@ export class CloudDataVersionResponse {
     readonly data?: CloudDataVersionData,
   ) {}
 
+  /** Throws ReplyFormatError when a field has the wrong type. */
   static fromJson(json: unknown): CloudDataVersionResponse {
-    const e = envelopeFields(json);
-    const data = asObject(asObject(json)?.data);
+    const e = strictEnvelope(json);
+    const data = strictObject(strictRoot(json), 'data');
     return new CloudDataVersionResponse(e.code, e.sign, e.content, data ? CloudDataVersionData.fromJson(data) : undefined);
   }
 

@@ -1,4 +1,4 @@
-import { asObject, envelopeFields, envelopeToJson, optNumber, type JsonObject } from './reply_json';
+import { envelopeToJson, strictEnvelope, strictNumber, strictObject, strictRoot, strictVersion, type JsonObject } from './reply_json';
 
 /** The version the server gave an uploaded copy. */
 export class UploadCloudData {
@@ -7,9 +7,10 @@ export class UploadCloudData {
     readonly version?: number,
   ) {}
 
+  /** Throws ReplyFormatError when a field has the wrong type. */
   static fromJson(json: unknown): UploadCloudData {
-    const m = asObject(json) ?? {};
-    return new UploadCloudData(optNumber(m.userId), optNumber(m.version));
+    const m = strictRoot(json);
+    return new UploadCloudData(strictNumber(m, 'userId'), strictVersion(m, 'version'));
   }
 
   toJson(): JsonObject {
@@ -25,9 +26,10 @@ export class UploadCloudDataResponse {
     readonly data?: UploadCloudData,
   ) {}
 
+  /** Throws ReplyFormatError when a field has the wrong type. */
   static fromJson(json: unknown): UploadCloudDataResponse {
-    const e = envelopeFields(json);
-    const data = asObject(asObject(json)?.data);
+    const e = strictEnvelope(json);
+    const data = strictObject(strictRoot(json), 'data');
     return new UploadCloudDataResponse(e.code, e.sign, e.content, data ? UploadCloudData.fromJson(data) : undefined);
   }
 

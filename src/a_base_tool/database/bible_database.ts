@@ -5,12 +5,16 @@ import { platform } from '../../platform/platform';
 import { SqlError, type SqlDatabase, type SqlDriver, type SqlExecutor, type SqlRow, type SqlStatement, type SqlValue } from '../../platform/sql/index';
 import { LocalizationUtil } from '../util/localization_util';
 import { LogUtil } from '../util/log_util';
+import { Toast } from '../../ui/toast';
+import { S } from '../../generated/l10n';
 import { StorageUserInfoBible } from '../util/storage_user_info_bible';
+import { checkImportRow } from './bible_import_check';
 import {
+  bibleColumnInfo,
+  bibleNaturalKeys,
   bibleCreateStatements,
   bibleDatabaseName,
   bibleDatabaseVersion,
-  bibleTableColumns,
   bibleTableNames,
   quoteIdent,
   type BibleTableName,
@@ -80,11 +84,6 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
-function bindable(table: string, column: string, value: unknown): SqlValue {
-  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') return value;
-  throw new TypeError(`${table}.${column}: a value of kind ${Array.isArray(value) ? 'array' : typeof value} cannot be stored`);
-}
-
 /** The user database "bible_database.db": every mark, record and journal row the user makes. */
 export class BibleDatabase {
   private static _instance: BibleDatabase | undefined;
@@ -103,8 +102,9 @@ export class BibleDatabase {
    * so it can neither land inside one nor be rolled back with it.
    */
   private readonly sql: SqlExecutor = (() => {
-    const run = async <T>(statement: (db: SqlDatabase) => Promise<T>): Promise<T> => {
+    const run = async <T>(statement: (db: SqlDatabase) => Promise<T>, writes = true): Promise<T> => {
       const db = await this.database;
+      if (writes) this.askPersistence();
       for (let g = this.gate; ; g = this.gate) {
         await g;
         // issued in the same step as the check, before a new transaction can begin
@@ -113,7 +113,7 @@ export class BibleDatabase {
     };
     return {
       execute: (sql, params) => run((db) => db.execute(sql, params)),
-      query: (sql, params) => run((db) => db.query(sql, params)),
+      query: (sql, params) => run((db) => db.query(sql, params), false),
       insert: (sql, params) => run((db) => db.insert(sql, params)),
       update: (sql, params) => run((db) => db.update(sql, params)),
       delete: (sql, params) => run((db) => db.delete(sql, params)),
@@ -125,7 +125,11 @@ export class BibleDatabase {
 
   /** Runs `body` in one transaction, after the one before it and before any statement asked for later. */
   private exclusive<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
-    const result = this.gate.then(async () => (await this.database).transaction(body));
+    const result = this.gate.then(async () => {
+      const db = await this.database;
+      this.askPersistence();
+      return db.transaction(body);
+    });
     this.gate = result.then(
       () => undefined,
       () => undefined,
@@ -135,6 +139,32 @@ export class BibleDatabase {
 
   // ---------------------------------------------------------------- open
 
+  /** The drivers already asked to keep the files and already told the user of a failed open. */
+  private persistAskedOf: SqlDriver | null = null;
+  private openFailureShownOf: SqlDriver | null = null;
+
+  /** Asked at the first write, so a browser does not evict the user's marks under storage pressure. */
+  private askPersistence(): void {
+    const driver = platform.sql;
+    if (this.persistAskedOf === driver) return;
+    this.persistAskedOf = driver;
+    driver.requestPersistence().catch(LogUtil.failed('BibleDatabase: persistent storage request'));
+  }
+
+  /** Whether the database outlives the page (false when the browser keeps it in memory only). */
+  keepsData(): Promise<boolean> {
+    return platform.sql.keepsData();
+  }
+
+  /** One word to the user, once, when the saved marks cannot be opened; the file is left as it is. */
+  private reportOpenFailure(driver: SqlDriver, e: unknown): void {
+    LogUtil.i(`BibleDatabase: open failed: ${String(e)}`);
+    // before the root has loaded the messages there is no one to tell yet; a later failure tells
+    if (this.openFailureShownOf === driver || S.maybeCurrent === null) return;
+    this.openFailureShownOf = driver;
+    Toast.show(LocalizationUtil.databaseOpenFailed);
+  }
+
   /** The open connection; the first caller opens the file, concurrent callers share that open. */
   get database(): Promise<SqlDatabase> {
     const driver = platform.sql;
@@ -143,9 +173,10 @@ export class BibleDatabase {
     if (slot && slot.driver === driver) return slot.connection;
     const entry = { driver, connection: this._initDB(driver) };
     BibleDatabase._slot = entry;
-    entry.connection.catch(() => {
+    entry.connection.catch((e: unknown) => {
       // a failed open caches nothing, so the next operation tries again
       if (BibleDatabase._slot === entry) BibleDatabase._slot = null;
+      this.reportOpenFailure(driver, e);
     });
     return entry.connection;
   }
@@ -478,7 +509,12 @@ export class BibleDatabase {
   async getVerseAmenByDate(date: string): Promise<VerseAmen | null> {
     if (!date) return null;
     const db = this.sql;
-    const rows = await db.query('SELECT * FROM verse_amen WHERE date = ? AND languageCode = ? LIMIT 1', [date, languageText()]);
+    // the current owner's row first: after a sign-in the device's old row must not shadow a new Amen
+    const rows = await db.query('SELECT * FROM verse_amen WHERE date = ? AND languageCode = ? ORDER BY (userId = ?) DESC LIMIT 1', [
+      date,
+      languageText(),
+      StorageUserInfoBible.readUniqueKey(),
+    ]);
     return rows.length ? VerseAmen.fromJson(rows[0]) : null;
   }
 
@@ -609,11 +645,13 @@ export class BibleDatabase {
     return insertRow(db, 'jigsaw_verses', jigsaw.toJson());
   }
 
+  /** The week's row, the current owner's first: after a sign-in a new piece goes onto the row just written. */
   async getJigsawVerseByYearWeek(yearWeek: string): Promise<JigsawVerses | null> {
     const db = this.sql;
-    const rows = await db.query('SELECT * FROM jigsaw_verses WHERE year_week = ? AND languageCode = ? LIMIT 1', [
+    const rows = await db.query('SELECT * FROM jigsaw_verses WHERE year_week = ? AND languageCode = ? ORDER BY (userId = ?) DESC LIMIT 1', [
       yearWeek,
       languageText(),
+      StorageUserInfoBible.readUniqueKey(),
     ]);
     return rows.length ? JigsawVerses.fromJson(rows[0]) : null;
   }
@@ -682,8 +720,9 @@ export class BibleDatabase {
   }
 
   /**
-   * Deletes every row of the eleven tables and inserts the given rows, in one transaction. A map that
-   * names none of the tables changes nothing: an unreadable copy must not empty the database.
+   * Replaces the content of the tables the document gives with its rows, in one transaction; tables
+   * it does not give keep their rows. Every row is checked against its table first, so one bad row
+   * fails the import before anything is deleted.
    */
   async importAllTablesFromMaps(tables: TableMaps): Promise<Partial<Record<BibleTableName, number>>> {
     const given = bibleTableNames.filter((t) => Array.isArray(tables[t]));
@@ -691,11 +730,10 @@ export class BibleDatabase {
       LogUtil.i('BibleDatabase: import document holds no known table; nothing changed');
       return {};
     }
-    // every statement is built (and every column checked) before anything is deleted
     const batches = new Map<BibleTableName, SqlStatement[]>();
-    for (const table of given) batches.set(table, (tables[table] ?? []).map((row) => this.importStatement(table, row)));
+    for (const table of given) batches.set(table, (tables[table] ?? []).map((row, i) => this.importStatement(table, row, i)));
     return this.exclusive(async (tx) => {
-      for (const table of bibleTableNames) await tx.delete(`DELETE FROM ${table}`);
+      for (const table of given) await tx.delete(`DELETE FROM ${table}`);
       const counts = {} as Record<BibleTableName, number>;
       for (const table of bibleTableNames) {
         const statements = batches.get(table) ?? [];
@@ -706,13 +744,48 @@ export class BibleDatabase {
     });
   }
 
-  private importStatement(table: BibleTableName, row: TableRow): SqlStatement {
-    const columns = Object.keys(row);
-    if (columns.length === 0) throw new SqlError(`${table}: an empty row cannot be imported`);
-    const allowed = bibleTableColumns[table];
-    for (const c of columns) {
-      if (!allowed.has(c)) throw new SqlError(`table ${table} has no column named ${JSON.stringify(c)}`);
+  /**
+   * Joins a cloud copy into the local content, for the first restore after sign-in: a cloud row
+   * replaces the local row of the same record (its table's unique key without the owner), local
+   * rows without a cloud counterpart stay, and the rows of this device's key pass to the signed-in
+   * user's key. Rows of other accounts are left alone. Checked whole before anything changes.
+   */
+  async mergeAllTablesFromJsonString(text: string, ownerKey: string, deviceKey: string): Promise<Partial<Record<BibleTableName, number>>> {
+    const tables = text.trim() === '' ? {} : this._extractTablesFromImportJson(JSON.parse(text) as unknown);
+    const keys = [...new Set([ownerKey, deviceKey])];
+    const inKeys = `userId IN (${keys.map(() => '?').join(', ')})`;
+    const statements: SqlStatement[] = [];
+    const counts = {} as Record<BibleTableName, number>;
+    for (const table of bibleTableNames) {
+      const rows = tables[table] ?? [];
+      const natural = bibleNaturalKeys[table];
+      const sameRecord = natural.map((k) => `${quoteIdent(k)} IS ?`).join(' AND ');
+      rows.forEach((row, i) => {
+        checkImportRow(table, row, i);
+        // local ids are kept, so a cloud id could name another local record
+        const { id: _id, ...rest } = row;
+        const cloud: TableRow = bibleColumnInfo[table].get('id')?.autoId ? rest : { ...row };
+        cloud.userId = ownerKey;
+        statements.push({
+          sql: `DELETE FROM ${table} WHERE ${sameRecord} AND ${inKeys}`,
+          params: [...natural.map((k) => (row[k] ?? null) as SqlValue), ...keys],
+        });
+        const columns = Object.keys(cloud);
+        statements.push({ sql: insertSql(table, columns), params: columns.map((c) => cloud[c] as SqlValue) });
+      });
+      // a row written signed out is newer than one of the same record left from an earlier sign-in
+      if (deviceKey !== ownerKey) statements.push({ sql: `UPDATE OR REPLACE ${table} SET userId = ? WHERE userId = ?`, params: [ownerKey, deviceKey] });
+      counts[table] = rows.length;
     }
-    return { sql: insertSql(table, columns), params: columns.map((c) => bindable(table, c, row[c])) };
+    return this.exclusive(async (tx) => {
+      if (statements.length > 0) await tx.batch(statements);
+      return counts;
+    });
+  }
+
+  private importStatement(table: BibleTableName, row: TableRow, index: number): SqlStatement {
+    checkImportRow(table, row, index);
+    const columns = Object.keys(row);
+    return { sql: insertSql(table, columns), params: columns.map((c) => row[c] as SqlValue) };
   }
 }

@@ -1,14 +1,21 @@
 import Database from 'better-sqlite3';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
-import { testSqlDriver } from '../../../test/fixtures/bible_records';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bookmark, testSqlDriver } from '../../../test/fixtures/bible_records';
+import { S } from '../../generated/l10n';
+import { Toast } from '../../ui/toast';
 import { SqlError } from '../../platform/sql/index';
 import { LogUtil } from '../util/log_util';
 import { BibleDatabase } from './bible_database';
 import { bibleTableNames } from './bible_database_tables';
 
 const fileName = 'bible_database.db';
+
+function useMessages(): void {
+  beforeEach(() => S.loadNow({ languageCode: 'en' }));
+  afterEach(() => Toast.instance.dismiss());
+}
 
 async function tableNames(): Promise<string[]> {
   const db = await BibleDatabase.instance.database;
@@ -116,5 +123,38 @@ describe('BibleDatabase open recovery', () => {
   it('needs no side files to recover', async () => {
     testSqlDriver().failNextOpens.push(shmError());
     await expect(BibleDatabase.instance.database).resolves.toBeDefined();
+  });
+});
+
+describe('BibleDatabase open failure the user hears of', () => {
+  useMessages();
+
+  it('a corrupt file: one message, the file untouched, every operation fails until it opens', async () => {
+    const path = join(testSqlDriver().dir, fileName);
+    const garbage = Buffer.from('this is not a database, but it may be the only copy of someone\'s marks'.repeat(100));
+    writeFileSync(path, garbage);
+    await expect(BibleDatabase.instance.getBookmarksMarks('', 1, 1)).rejects.toThrow(SqlError);
+    expect(Toast.instance.state.get()?.text).toBe("Your saved marks couldn't be opened. Reading and search still work.");
+    Toast.instance.dismiss();
+    await expect(BibleDatabase.instance.insertBookmark(bookmark())).rejects.toThrow(SqlError);
+    // said once, not at every operation
+    expect(Toast.instance.state.get()).toBeNull();
+    expect(readFileSync(path).equals(garbage)).toBe(true);
+  });
+
+  it('an open that the shared-memory recovery mends says nothing', async () => {
+    testSqlDriver().failNextOpens.push(new SqlError('disk I/O error', 'SQLITE_IOERR_SHMSIZE'));
+    await BibleDatabase.instance.getBookmarksMarks('', 1, 1);
+    expect(Toast.instance.state.get()).toBeNull();
+  });
+});
+
+describe('persistent storage', () => {
+  it('is asked for once, at the first write, not at reads', async () => {
+    await BibleDatabase.instance.getBookmarksMarks('', 1, 1);
+    expect(testSqlDriver().persistenceRequests).toBe(0);
+    await BibleDatabase.instance.insertBookmark(bookmark());
+    await BibleDatabase.instance.insertBookmark(bookmark({ verseIndex: 2 }));
+    expect(testSqlDriver().persistenceRequests).toBe(1);
   });
 });

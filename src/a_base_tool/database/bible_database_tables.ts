@@ -208,11 +208,6 @@ const tableDefs: Record<BibleTableName, TableDef> = {
   },
 };
 
-/** The column names of each table: the allow-list of the import. */
-export const bibleTableColumns: Record<BibleTableName, ReadonlySet<string>> = Object.fromEntries(
-  bibleTableNames.map((t) => [t, new Set(tableDefs[t].columns.map(([c]) => c))]),
-) as unknown as Record<BibleTableName, ReadonlySet<string>>;
-
 /** Creation statements in table order; IF NOT EXISTS lets an existing file gain a missing table. */
 export const bibleCreateStatements: readonly string[] = bibleTableNames.map((t) => {
   const def = tableDefs[t];
@@ -228,3 +223,49 @@ export function quoteIdent(name: string): string {
 export function isBibleTableName(name: string): name is BibleTableName {
   return (bibleTableNames as readonly string[]).includes(name);
 }
+
+export type ColumnKind = 'INTEGER' | 'TEXT';
+
+export interface ColumnInfo {
+  kind: ColumnKind;
+  notNull: boolean;
+  /** an AUTOINCREMENT id: a missing or null value asks SQLite for a new one */
+  autoId: boolean;
+  hasDefault: boolean;
+}
+
+/** The type and constraints of each column, read from the creation definitions. */
+export const bibleColumnInfo: Record<BibleTableName, ReadonlyMap<string, ColumnInfo>> = Object.fromEntries(
+  bibleTableNames.map((t) => [
+    t,
+    new Map(
+      tableDefs[t].columns.map(([c, type]) => [
+        c,
+        {
+          kind: type.startsWith('INTEGER') ? 'INTEGER' : 'TEXT',
+          notNull: type.includes(NN),
+          autoId: type.includes('AUTOINCREMENT'),
+          hasDefault: type.includes('DEFAULT'),
+        } satisfies ColumnInfo,
+      ]),
+    ),
+  ]),
+) as unknown as Record<BibleTableName, ReadonlyMap<string, ColumnInfo>>;
+
+/**
+ * What makes two rows "the same record" apart from the owner's key: the table's unique key
+ * without userId.
+ */
+export const bibleNaturalKeys: Record<BibleTableName, readonly string[]> = {
+  bookmarks: ['bookName', 'chapterIndex', 'verseIndex', 'languageCode'],
+  notes: ['bookName', 'chapterIndex', 'verseIndex', 'languageCode'],
+  highlights: ['bookName', 'chapterIndex', 'verseIndex', 'languageCode'],
+  reading_progress: ['bookName', 'languageCode'],
+  daily_devotion_liked: ['id', 'language'],
+  daily_verse_liked: ['id', 'language'],
+  verse_amen: ['date', 'languageCode'],
+  moods: ['languageCode', 'createdAt'],
+  mood_verses: ['languageCode', 'verseSource'],
+  mood_verses_liked: ['languageCode', 'verseSource'],
+  jigsaw_verses: ['year_week', 'languageCode'],
+};

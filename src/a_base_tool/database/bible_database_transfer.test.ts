@@ -40,6 +40,14 @@ const bookmarkRow = {
   userId: 'someone',
 };
 
+const progressRow = (over: Record<string, unknown>) => ({
+  id: 3, bookName: 'Ruth', chapterCount: 4, chapterList: '[1,0,0,1]', languageCode: 'en', userId: 'u', createdAt: 'a', updatedAt: 'b', ...over,
+});
+const jigsawRow = (over: Record<string, unknown>) => ({
+  year_week: '2025-9', userId: 'u', languageCode: 'en', create_time: 'c', verse: 'v', verse_source: 's', backgroundImage: 'i',
+  completed_status: 2, jigsaw_date: null, week_start_date: 'a', week_end_date: 'b', completed_date_list: '2025-03-01;2025-03-02', ...over,
+});
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
@@ -83,15 +91,23 @@ describe('import', () => {
     ['at the root', (tables: object) => tables],
     ['under "tables"', (tables: object) => ({ tables, other: 1 })],
     ['under "domain_sqlite"."tables"', (tables: object) => ({ domain_sqlite: { tables }, tables: { bookmarks: [] } })],
-  ])('reads the tables %s; the tables not given are emptied', async (_l, wrap) => {
+  ])('reads the tables %s; the tables not given keep their rows', async (_l, wrap) => {
     await fill();
+    const before = await bdb().exportAllTablesAsMaps();
     const counts = await bdb().importAllTablesFromJsonString(
       JSON.stringify(wrap({ bookmarks: [5, 'x', null, [1], bookmarkRow], 'notes; DROP TABLE moods': [{ a: 1 }] })),
     );
     expect(counts).toEqual({ ...Object.fromEntries(bibleTableNames.map((t) => [t, 0])), bookmarks: 1 });
     const doc = await bdb().exportAllTablesAsMaps();
     expect(doc.bookmarks).toEqual([bookmarkRow]);
-    expect(bibleTableNames.filter((t) => doc[t].length > 0)).toEqual(['bookmarks']);
+    expect({ ...doc, bookmarks: [] }).toEqual({ ...before, bookmarks: [] });
+  });
+
+  it('an empty bookmarks list empties the bookmarks only', async () => {
+    await fill();
+    const before = await bdb().exportAllTablesAsMaps();
+    expect((await bdb().importAllTablesFromJsonString('{"bookmarks":[]}')).bookmarks).toBe(0);
+    expect(await bdb().exportAllTablesAsMaps()).toEqual({ ...before, bookmarks: [] });
   });
 
   it.each([
@@ -116,8 +132,18 @@ describe('import', () => {
     ['an unknown column', JSON.stringify({ bookmarks: [{ ...bookmarkRow, colour: 'red' }] }), /no column named "colour"/],
     ['a hostile column name', JSON.stringify({ bookmarks: [{ ...bookmarkRow, 'x); DROP TABLE notes; --': 1 }] }), /no column named/],
     ['an empty row', JSON.stringify({ moods: [{}] }), /empty row/],
-    ['a value SQLite cannot store', JSON.stringify({ bookmarks: [{ ...bookmarkRow, content: { text: 'x' } }] }), /cannot be stored/],
-    ['a bad row in a later table', JSON.stringify({ bookmarks: [bookmarkRow], moods: [{ moodType: 'x' }] }), /NOT NULL/],
+    ['a value SQLite cannot store', JSON.stringify({ bookmarks: [{ ...bookmarkRow, content: { text: 'x' } }] }), /text was expected/],
+    ['a bad row in a later table', JSON.stringify({ bookmarks: [bookmarkRow], moods: [{ moodType: 'x' }] }), /moods\[0\]/],
+    ['text in an INTEGER column', JSON.stringify({ bookmarks: [{ ...bookmarkRow, chapterIndex: '1' }] }), /integer was expected/],
+    ['a fraction in an INTEGER column', JSON.stringify({ highlights: [], bookmarks: [{ ...bookmarkRow, verseIndex: 1.5 }] }), /integer was expected/],
+    ['a number too large to store (1e400)', '{"bookmarks": [' + JSON.stringify({ ...bookmarkRow, verseEnd: 0 }).replace('"verseEnd":0', '"verseEnd":1e400') + ']}', /out of range/],
+    ['an id beyond 2^53', JSON.stringify({ bookmarks: [{ ...bookmarkRow, id: 2 ** 62 }] }), /integer was expected/],
+    ['true in an INTEGER column', JSON.stringify({ daily_verse_liked: [{ id: 1, liked: true }] }), /integer was expected/],
+    ['a number in a TEXT column', JSON.stringify({ bookmarks: [{ ...bookmarkRow, createdAt: 20240101 }] }), /text was expected/],
+    ['a chapter list that is not JSON', JSON.stringify({ reading_progress: [progressRow({ chapterList: '1,0,1' })] }), /does not hold/],
+    ['a chapter list of texts', JSON.stringify({ reading_progress: [progressRow({ chapterList: '["1"]' })] }), /does not hold/],
+    ['a puzzle day list that is not days', JSON.stringify({ jigsaw_verses: [jigsawRow({ completed_date_list: '[1,2]' })] }), /does not hold/],
+    ['a missing NOT NULL column', JSON.stringify({ verse_amen: [{ languageCode: 'en', userId: 'u' }] }), /date: NOT NULL column missing/],
   ])('%s fails the import and leaves the old content whole', async (_l, text, error) => {
     await fill();
     const before = await bdb().exportAllTablesAsMaps();
@@ -159,7 +185,7 @@ describe('import alongside other operations', () => {
 
   it('a write made while an import runs lands after it, on the new content', async () => {
     await fill();
-    const importing = bdb().importAllTablesFromJsonString(JSON.stringify({ bookmarks: [bookmarkRow] }));
+    const importing = bdb().importAllTablesFromJsonString(JSON.stringify({ bookmarks: [bookmarkRow], highlights: [] }));
     await bdb().insertHighlight(highlight({ verseIndex: 30 }));
     await importing;
     expect((await bdb().getHighlights('Genesis', 1)).map((h) => h.verseIndex)).toEqual([30]);

@@ -3,6 +3,8 @@ import type { AnalyticsPort } from '../../platform/analytics/index';
 import { LogUtil } from '../util/log_util';
 import { StorageNormal } from '../util/storage_normal';
 import { AnalyticsRouteObserver, type ObservedRoute, type RouteAwarePage } from './analytics_route_observer';
+import type { AnalyticsEventName } from './analytics_event_name';
+import { FirebaseMessagingUtil } from './firebase_messaging_util';
 
 /**
  * The app's one entry to analytics. Until `initFirebase` has succeeded every send is dropped,
@@ -13,6 +15,8 @@ export class FirebaseAnalyticsUtil {
   static analytics: AnalyticsPort | null = null;
   static observer: AnalyticsRouteObserver | null = null;
   private static starting: Promise<void> | null = null;
+  /** draws the A/B group: a number in [0, 1) */
+  static random: () => number = Math.random;
 
   static get instance(): typeof FirebaseAnalyticsUtil {
     return FirebaseAnalyticsUtil;
@@ -29,8 +33,8 @@ export class FirebaseAnalyticsUtil {
 
   private static async setUp(): Promise<void> {
     try {
+      await FirebaseMessagingUtil.initFirebaseApp();
       const analytics = platform.analytics;
-      await analytics.init();
       FirebaseAnalyticsUtil.analytics = analytics;
       FirebaseAnalyticsUtil.observer = new AnalyticsRouteObserver(analytics);
       FirebaseAnalyticsUtil.isInitialized = true;
@@ -60,12 +64,12 @@ export class FirebaseAnalyticsUtil {
       await FirebaseAnalyticsUtil.analytics?.setUserProperty('ab_group', group);
       return;
     }
-    const drawn = String(Math.floor(Math.random() * 10));
+    const drawn = String(Math.min(9, Math.floor(FirebaseAnalyticsUtil.random() * 10)));
     await FirebaseAnalyticsUtil.analytics?.setUserProperty('ab_group', drawn);
     await StorageNormal.saveAbGroup(drawn);
   }
 
-  static async logEvent(name: string): Promise<void> {
+  static async logEvent(name: AnalyticsEventName): Promise<void> {
     const analytics = FirebaseAnalyticsUtil.analytics;
     if (!analytics) return;
     LogUtil.i(`logEvent == ${name}`);
@@ -101,5 +105,6 @@ export class FirebaseAnalyticsUtil {
     FirebaseAnalyticsUtil.analytics = null;
     FirebaseAnalyticsUtil.observer = null;
     FirebaseAnalyticsUtil.starting = null;
+    FirebaseAnalyticsUtil.random = Math.random;
   }
 }

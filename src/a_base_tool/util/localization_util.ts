@@ -1152,6 +1152,114 @@ export class LocalizationUtil {
     return S.current.youveFinishedDailyPlanHint;
   }
 
+  static audioDownloadFailed(count: number): string {
+    return S.current.audioDownloadFailed(count);
+  }
+
+  static audioSelectItem(name: string): string {
+    return S.current.audioSelectItem(name);
+  }
+
+  static get audioStopDownload(): string {
+    return S.current.audioStopDownload;
+  }
+
+  static get audioDownloadedList(): string {
+    return S.current.audioDownloadedList;
+  }
+
+  static get audioDeleteFailed(): string {
+    return S.current.audioDeleteFailed;
+  }
+
+  static get audioPlayFailed(): string {
+    return S.current.audioPlayFailed;
+  }
+
+  static get audioPlayTimeout(): string {
+    return S.current.audioPlayTimeout;
+  }
+
+  static get audioLoopChapter(): string {
+    return S.current.audioLoopChapter;
+  }
+
+  static get audioPlay(): string {
+    return S.current.audioPlay;
+  }
+
+  static get audioPause(): string {
+    return S.current.audioPause;
+  }
+
+  static get audioPreviousChapter(): string {
+    return S.current.audioPreviousChapter;
+  }
+
+  static get audioNextChapter(): string {
+    return S.current.audioNextChapter;
+  }
+
+  static get audioPosition(): string {
+    return S.current.audioPosition;
+  }
+
+  static get saveFailed(): string {
+    return S.current.saveFailed;
+  }
+
+  static get failedToGenerateImage(): string {
+    return S.current.failedToGenerateImage;
+  }
+
+  static get failedToShareImage(): string {
+    return S.current.failedToShareImage;
+  }
+
+  static get databaseOpenFailed(): string {
+    return S.current.databaseOpenFailed;
+  }
+
+  static get databaseMemoryOnly(): string {
+    return S.current.databaseMemoryOnly;
+  }
+
+  static get syncNotFromMemory(): string {
+    return S.current.syncNotFromMemory;
+  }
+
+  static get databaseElsewhereTitle(): string {
+    return S.current.databaseElsewhereTitle;
+  }
+
+  static get databaseElsewhereBody(): string {
+    return S.current.databaseElsewhereBody;
+  }
+
+  static get databaseUseHere(): string {
+    return S.current.databaseUseHere;
+  }
+
+  static get googleSignInScriptFailed(): string {
+    return S.current.googleSignInScriptFailed;
+  }
+
+  static get googleSignInPromptUnavailable(): string {
+    return S.current.googleSignInPromptUnavailable;
+  }
+
+  static get signInNotAvailable(): string {
+    return S.current.signInNotAvailable;
+  }
+
+  static get appErrorMessage(): string {
+    return S.current.appErrorMessage;
+  }
+
+  static get restartApp(): string {
+    return S.current.restartApp;
+  }
+
   static get searchAction(): string {
     return S.current.searchAction;
   }
@@ -1206,5 +1314,53 @@ export class LocalizationUtil {
 
   static themeSwatchName(number: number): string {
     return S.current.themeSwatchName(number);
+  }
+
+  static get answerSounds(): string {
+    return S.current.answerSounds;
+  }
+
+  static get previousWeek(): string {
+    return S.current.previousWeek;
+  }
+
+  static get nextWeek(): string {
+    return S.current.nextWeek;
+  }
+
+  static get planNotFound(): string {
+    return S.current.planNotFound;
+  }
+
+  static get noPlansAvailable(): string {
+    return S.current.noPlansAvailable;
+  }
+
+  static get previousMonthLabel(): string {
+    return S.current.previousMonthLabel;
+  }
+
+  static get nextMonthLabel(): string {
+    return S.current.nextMonthLabel;
+  }
+
+  static get noDataAvailable(): string {
+    return S.current.noDataAvailable;
+  }
+
+  static get moodVerseFrom(): string {
+    return S.current.moodVerseFrom;
+  }
+
+  static get unlikeLabel(): string {
+    return S.current.unlikeLabel;
+  }
+
+  static get chooseMonthLabel(): string {
+    return S.current.chooseMonthLabel;
+  }
+
+  static get moodTimelineLabel(): string {
+    return S.current.moodTimelineLabel;
   }
 }

@@ -45,7 +45,7 @@ describe('StorageAccumulateUtil milestones', () => {
     }
     expect(c.get()).toBe(101);
     expect(analytics.eventNames()).toEqual(expected);
-    expect(attribution.log.named('trackEvent').map((a) => a[0])).toEqual(expected.map((n) => `t_${n}`));
+    expect(attribution.log.named('trackEvent').map((a) => (a[0] as { eventToken: string }).eventToken)).toEqual(expected.map((n) => `t_${n}`));
     expect(analytics.log.named('logEvent').every((a) => JSON.stringify(a[1]) === '{"des":""}')).toBe(true);
   });
 

@@ -1,3 +1,4 @@
+import { isAnalyticsEventName } from '../firebase_util/analytics_event_name';
 import { platform } from '../../platform/platform';
 import { AdjustTool } from '../adjust_tool/adjust_tool';
 import { FirebaseAnalyticsUtil } from '../firebase_util/firebase_analytics_util';
@@ -65,6 +66,7 @@ export class StorageAccumulateUtil {
   private static milestone(prefix: string, count: number, milestones: readonly number[]): void {
     if (!milestones.includes(count)) return;
     const name = `${prefix}${count}`;
+    if (!isAnalyticsEventName(name)) return;
     FirebaseAnalyticsUtil.logEvent(name).catch((e: unknown) => LogUtil.i(`logEvent failed: ${name} ${String(e)}`));
     AdjustTool.adjustLogEvent(name);
   }

@@ -3,11 +3,6 @@ import type { AnalyticsPort } from './index';
 
 export class RecordingAnalytics implements AnalyticsPort {
   readonly log = new CallLog();
-  failInit = false;
-  async init(): Promise<void> {
-    this.log.record('init', []);
-    if (this.failInit) throw new Error('analytics unavailable');
-  }
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.log.record('setCollectionEnabled', [enabled]);
   }

@@ -1,15 +1,18 @@
 import { CallLog } from '../recording';
-import type { AttributionConfig, AttributionPort } from './index';
+import type { AdRevenueRecord, AttributionConfig, AttributionEvent, AttributionPort } from './index';
 
 export class RecordingAttribution implements AttributionPort {
   readonly log = new CallLog();
+  /** the configuration of the last start, whose callbacks a test can fire */
+  config: AttributionConfig | null = null;
   async start(config: AttributionConfig): Promise<void> {
-    this.log.record('start', [config]);
+    this.config = config;
+    this.log.record('start', [{ appToken: config.appToken, environment: config.environment, logLevel: config.logLevel, urlStrategyDomains: config.urlStrategyDomains }]);
   }
-  async trackEvent(eventToken: string): Promise<void> {
-    this.log.record('trackEvent', [eventToken]);
+  async trackEvent(event: AttributionEvent): Promise<void> {
+    this.log.record('trackEvent', [event]);
   }
-  async trackAdRevenue(source: string, revenue: number, currency: string, network?: string): Promise<void> {
-    this.log.record('trackAdRevenue', [source, revenue, currency, network]);
+  async trackAdRevenue(record: AdRevenueRecord): Promise<void> {
+    this.log.record('trackAdRevenue', [record]);
   }
 }

@@ -61,7 +61,9 @@ export class FetchHttpClient implements HttpClient {
       } catch (e) {
         throw reason ?? new HttpError('transport', String((e as Error)?.message ?? e));
       }
-      const total = Number(res.headers.get('content-length') ?? -1);
+      // a compressed body's length says nothing about the bytes the reader hands out
+      const encoding = (res.headers.get('content-encoding') ?? '').trim().toLowerCase();
+      const total = encoding && encoding !== 'identity' ? -1 : Number(res.headers.get('content-length') ?? -1);
       const chunks: Uint8Array[] = [];
       let received = 0;
       try {

@@ -1,7 +1,7 @@
 export interface PushMessage {
   messageId: string | null;
-  /** The message's data items, as texts. */
-  data: Record<string, string>;
+  /** The message's data items, as they arrived (usually texts). */
+  data: Record<string, unknown>;
   notification: { title?: string; body?: string } | null;
 }
 

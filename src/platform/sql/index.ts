@@ -38,6 +38,18 @@ export interface SqlDatabase extends SqlExecutor {
   close(): Promise<void>;
 }
 
+/**
+ * Whether this page may use the databases: "here" (it holds them), "memory" (it holds them, but
+ * the browser keeps them in memory only), "elsewhere" (another tab of the app holds them) or
+ * "moved" (this page held them until another tab took them over).
+ */
+export type DatabaseAccess = 'starting' | 'here' | 'memory' | 'elsewhere' | 'moved';
+
+export interface DatabaseAccessState {
+  get(): DatabaseAccess;
+  subscribe(listener: () => void): () => void;
+}
+
 /** Opens database files by name ("bible_database.db") in the app's database folder. */
 export interface SqlDriver {
   open(name: string): Promise<SqlDatabase>;
@@ -45,4 +57,11 @@ export interface SqlDriver {
   fileExists(fileName: string): Promise<boolean>;
   /** Deletes one file of the database folder; false when there was none. */
   deleteFile(fileName: string): Promise<boolean>;
+  /** Whether the databases outlive the page; false when they are kept in memory only. */
+  keepsData(): Promise<boolean>;
+  readonly access: DatabaseAccessState;
+  /** Takes the databases over from the tab that holds them. */
+  takeOver(): void;
+  /** Asks the browser not to evict the database files under storage pressure (once is enough). */
+  requestPersistence(): Promise<void>;
 }

@@ -1,3 +1,4 @@
+import { AccessState } from './access_state';
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -139,6 +140,9 @@ export class NodeSqlDriver implements SqlDriver {
   /** Scripted failures: the next opens throw these errors, one per open. */
   readonly failNextOpens: Error[] = [];
   openCount = 0;
+  /** Test control: act as a browser that keeps the databases in memory only. */
+  memoryOnly = false;
+  persistenceRequests = 0;
 
   constructor(dir?: string) {
     this.dir = dir ?? mkdtempSync(join(tmpdir(), 'corvane-sql-'));
@@ -162,5 +166,20 @@ export class NodeSqlDriver implements SqlDriver {
     if (!existsSync(p)) return false;
     rmSync(p);
     return true;
+  }
+
+  async keepsData(): Promise<boolean> {
+    return !this.memoryOnly;
+  }
+
+  readonly access = new AccessState('here');
+  takeOverCount = 0;
+
+  takeOver(): void {
+    this.takeOverCount++;
+  }
+
+  async requestPersistence(): Promise<void> {
+    this.persistenceRequests++;
   }
 }

@@ -7,7 +7,10 @@ import type { SqlParams, SqlRow, SqlStatement, SqlValue } from './index';
 export type RunKind = 'execute' | 'query' | 'insert' | 'update';
 
 export type SqlRequest =
-  | { op: 'init' }
+  /** `memory`: the page found no OPFS, so none is tried */
+  | { op: 'init'; memory?: boolean }
+  /** closes every database and lets the pool's files go, for another tab to open them */
+  | { op: 'release' }
   | { op: 'open'; name: string }
   | { op: 'close'; handle: number }
   | { op: 'run'; handle: number; kind: RunKind; sql: string; params?: SqlParams }
@@ -37,7 +40,7 @@ interface Connection {
 interface Engine {
   sqlite3: Sqlite3Static;
   /** Null when running in memory. */
-  pool: { OpfsSAHPoolDb: new (name: string) => Database; getFileNames(): string[]; unlink(name: string): boolean } | null;
+  pool: { OpfsSAHPoolDb: new (name: string) => Database; getFileNames(): string[]; unlink(name: string): boolean; pauseVfs(): unknown } | null;
   info: InitResult;
 }
 
@@ -47,7 +50,28 @@ const connections = new Map<string, Connection>();
 const handles = new Map<number, string>();
 let nextHandle = 1;
 
-function start(): Promise<Engine> {
+const missingOpfs = 'Missing required OPFS APIs';
+/** How long the pool is tried while a tab that gave the files up is still letting them go. */
+const poolWaitMs = 10_000;
+const poolRetryMs = 200;
+
+async function installPool(sqlite3: Sqlite3Static): Promise<Engine['pool'] | 'missing'> {
+  const until = Date.now() + poolWaitMs;
+  for (let attempt = 0; ; attempt++) {
+    try {
+      // the library keeps a failed install unless told to try afresh (an option its types leave out)
+      const options = { initialCapacity: 8, forceReinitIfPreviouslyFailed: attempt > 0 };
+      return await sqlite3.installOpfsSAHPoolVfs(options as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (e) {
+      if (errorText(e).includes(missingOpfs)) return 'missing';
+      // the files are held elsewhere (a tab closing after a take-over); anything else fails the open
+      if (Date.now() >= until) throw e;
+      await new Promise((r) => setTimeout(r, poolRetryMs));
+    }
+  }
+}
+
+function start(memory = false): Promise<Engine> {
   if (engine) return engine;
   const starting = (async (): Promise<Engine> => {
     // the library warns when its other OPFS VFS (which needs cross-origin isolation we do not use) is
@@ -59,20 +83,26 @@ function start(): Promise<Engine> {
       },
     };
     const sqlite3 = await sqlite3InitModule();
-    try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 8 });
-      return { sqlite3, pool, info: { storage: 'opfs' } };
-    } catch (e) {
-      return { sqlite3, pool: null, info: { storage: 'memory', reason: errorText(e) } };
-    }
+    if (memory) return { sqlite3, pool: null, info: { storage: 'memory', reason: 'the page has no OPFS' } };
+    const pool = await installPool(sqlite3);
+    if (pool === 'missing') return { sqlite3, pool: null, info: { storage: 'memory', reason: missingOpfs } };
+    return { sqlite3, pool, info: { storage: 'opfs' } };
   })();
-  // a start that failed (the wasm did not load) is tried again by the next request
+  // a start that failed is tried again by the next request
   starting.then(
     (e) => void (started = e),
     () => void (engine = null),
   );
   engine = starting;
   return starting;
+}
+
+function release(e: Engine): null {
+  for (const conn of connections.values()) conn.db.close();
+  connections.clear();
+  handles.clear();
+  e.pool?.pauseVfs();
+  return null;
 }
 
 function errorText(e: unknown): string {
@@ -208,10 +238,12 @@ function remove(e: Engine, fileName: string): boolean {
 }
 
 async function handle(req: SqlRequest): Promise<unknown> {
-  const e = await start();
+  const e = await start(req.op === 'init' && req.memory === true);
   switch (req.op) {
     case 'init':
       return e.info;
+    case 'release':
+      return release(e);
     case 'open':
       return openConnection(e, req.name);
     case 'close':

@@ -8,7 +8,9 @@ import {
   type SqlRow,
   type SqlStatement,
 } from './index';
+import { AccessState } from './access_state';
 import type { InitResult, RunKind, SqlRequest, SqlResponse } from './sql_worker';
+import { TabLock, browserLocks, sessionTakeOverMark, type LockManagerLike, type TakeOverMark } from './tab_lock';
 
 /** Runs tasks one after another; a failed task does not stop the next. */
 class SerialLock {
@@ -127,9 +129,26 @@ class WebSqlDatabase extends WorkerExecutor implements SqlDatabase {
   }
 }
 
+export interface WebSqlDriverOptions {
+  /** The browser's lock manager; null runs without one (the page then works alone). */
+  locks?: LockManagerLike | null;
+  takeOverMark?: TakeOverMark;
+  /** Whether the page can reach OPFS at all. */
+  hasOpfs?: () => boolean;
+  /** Starts the page afresh after it took the database back (its state is that of another tab). */
+  reload?: () => void;
+}
+
+const pageHasOpfs = (): boolean =>
+  typeof (globalThis as { navigator?: { storage?: { getDirectory?: unknown } } }).navigator?.storage?.getDirectory === 'function';
+
+/** How long a tab that lost the database waits for its last statements before letting the files go. */
+const releaseWaitMs = 3_000;
+
 /**
  * sqlite-wasm in a dedicated Worker on the OPFS "opfs-sahpool" VFS, where the pool's file carries
- * the name it was opened by. Without OPFS the worker keeps the databases in memory for the page.
+ * the name it was opened by. One tab at a time holds the files (a Web Lock); without OPFS the
+ * worker keeps the databases in memory for the page, and `access` says so.
  */
 export class WebSqlDriver implements SqlDriver {
   private worker: Worker | null = null;
@@ -138,11 +157,70 @@ export class WebSqlDriver implements SqlDriver {
   private readonly pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
   private readonly locks = new Map<string, SerialLock>();
   private ready: Promise<InitResult> | null = null;
+  private persistAsked = false;
+  readonly access = new AccessState('starting');
+  private readonly tabLock: TabLock | null;
+  private readonly hasOpfs: () => boolean;
+  private readonly reload: () => void;
+  private readonly mark: TakeOverMark;
 
   constructor(
     private readonly createWorker: () => Worker = () =>
       new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module' }),
-  ) {}
+    options: WebSqlDriverOptions = {},
+  ) {
+    const locks = options.locks === undefined ? browserLocks() : options.locks;
+    this.mark = options.takeOverMark ?? sessionTakeOverMark();
+    this.hasOpfs = options.hasOpfs ?? pageHasOpfs;
+    this.reload = options.reload ?? (() => location.reload());
+    this.tabLock = locks
+      ? new TabLock(
+          locks,
+          this.mark,
+          () => this.access.set('elsewhere'),
+          () => this.lost(),
+        )
+      : null;
+  }
+
+  async keepsData(): Promise<boolean> {
+    return (await this.start()).storage === 'opfs';
+  }
+
+  takeOver(): void {
+    const state = this.access.get();
+    if (state === 'elsewhere') this.tabLock?.takeOver();
+    else if (state === 'moved') {
+      // this page's connections are gone: start afresh and take the lock at once
+      this.mark.set();
+      this.reload();
+    }
+  }
+
+  async requestPersistence(): Promise<void> {
+    if (this.persistAsked) return;
+    this.persistAsked = true;
+    const storage = (globalThis as { navigator?: { storage?: { persist?: () => Promise<boolean> } } }).navigator?.storage;
+    if (typeof storage?.persist !== 'function') return;
+    const granted = await storage.persist();
+    LogUtil.i(`sql: persistent storage ${granted ? 'granted' : 'not granted'}`);
+  }
+
+  /** Another tab took the database: finish what was asked, let the files go, refuse the rest. */
+  private lost(): void {
+    this.access.set('moved');
+    const worker = this.worker;
+    // the worker answers in order, so the release answers after every statement asked before it
+    const done = worker ? this.call({ op: 'release' }).catch(LogUtil.failed('sql: release')) : Promise.resolve();
+    this.broken = new SqlError('the database is open in another tab');
+    const timeout = new Promise((r) => setTimeout(r, releaseWaitMs));
+    void Promise.race([done, timeout]).then(() => {
+      worker?.terminate();
+      if (this.worker === worker) this.worker = null;
+      for (const w of this.pending.values()) w.reject(this.broken);
+      this.pending.clear();
+    });
+  }
 
   /** Where the databases live: "opfs", or "memory" when the browser gave no OPFS. */
   async storage(): Promise<InitResult['storage']> {
@@ -180,8 +258,10 @@ export class WebSqlDriver implements SqlDriver {
 
   private start(): Promise<InitResult> {
     if (this.ready) return this.ready;
-    const ready = (this.call({ op: 'init' }) as Promise<InitResult>).then((info) => {
+    const init = () => this.call({ op: 'init', memory: !this.hasOpfs() }) as Promise<InitResult>;
+    const ready = (this.tabLock ? this.tabLock.acquire().then(init) : init()).then((info) => {
       if (info.storage === 'memory') LogUtil.i(`sql: OPFS is not available (${info.reason ?? 'unknown'}); databases are kept in memory for this session`);
+      this.access.set(info.storage === 'memory' ? 'memory' : 'here');
       return info;
     });
     // a failed start is tried again by the next call

@@ -1,7 +1,98 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { useEffect, type ReactNode } from 'react';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useRoute } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { UpdateBuilder } from '../../../ui/use_update';
+import { AchievementController } from '../controller/achievement_controller';
+import type { AchievementItem } from '../model/achievement_item';
+import { StorageAchievementUtil } from '../storage_achievement_util';
+import { AchievementCompletionStatusWidget } from '../widget/achievement_completion_status_widget';
+import { AchievementDesWidget } from '../widget/achievement_des_widget';
+import { AchievementItemWidget } from '../widget/achievement_item_widget';
+import { PlainButton } from '../widget/plain_button';
 
-/** Stands in for the screen until its feature lands. */
+async function _saveHasNewAchievement(): Promise<void> {
+  const service = StorageAchievementUtil.instance;
+  if (!service.getHasNewAchievement()) return;
+  await service.saveHasNewAchievement(false);
+  EventBusBible.instance.emit('refresh_prayers_count_ebn');
+}
+
+function _showAchievementDialog(medal: AchievementItem): void {
+  appNavigator.showBottomSheet(() => <AchievementDesWidget item={medal} />, { isScrollControlled: true }).catch(LogUtil.failed('medal sheet'));
+}
+
+function AchievementNav(): ReactNode {
+  const scope = useRoute();
+  return (
+    <div style={{ position: 'relative', paddingTop: safeArea.top, flexShrink: 0 }}>
+      <div style={{ position: 'relative', height: dp(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <PlainButton
+          label={LocalizationUtil.back}
+          testId="achievement-back"
+          onClick={() => (scope?.navigator ?? appNavigator).pop()}
+          style={{ position: 'absolute', left: dp(12), top: dp(13), width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <img src={assetUrl('assets/images/ic_back_white.png')} alt="" style={{ width: dp(24), height: dp(24) }} />
+        </PlainButton>
+        <h1 style={{ margin: 0, fontSize: sp(20), fontFamily: 'Roboto-Medium', fontWeight: 'normal', color: '#FFFFFF' }}>{LocalizationUtil.achievement}</h1>
+      </div>
+    </div>
+  );
+}
+
+function cells(list: AchievementItem[], awarded: boolean): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', padding: `0 ${dp(10)}` }}>
+      {list.map((m, i) => (
+        <AchievementItemWidget key={`${m.title ?? ''}-${i}`} title={m.title ?? ''} awarded={awarded} count={awarded ? m.timesEarned : 0} onTap={() => _showAchievementDialog(m)} />
+      ))}
+    </div>
+  );
+}
+
+/** The medals: awarded ones with their counts first, then the pending ones. */
 export function AchievementPage(): ReactNode {
-  return <PlaceholderPage title="Achievement" />;
+  const controller = useController(() => new AchievementController());
+
+  useEffect(() => {
+    _saveHasNewAchievement().catch(LogUtil.failed('clear new-medal flag'));
+    return afterNextFrame(() => {
+      controller.requestAchievementList().catch(LogUtil.failed('medal list'));
+    });
+  }, [controller]);
+
+  return (
+    <div data-testid="achievement-page" style={{ position: 'absolute', inset: 0, background: '#1B1B2E', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <img src={assetUrl('assets/images/medal_nav_bg.png')} alt="" style={{ position: 'absolute', left: 0, top: 0, width: screenWidth(), height: screenWidth(), pointerEvents: 'none' }} />
+      <AchievementNav />
+      <div style={{ position: 'relative', flex: 1, overflowY: 'auto', paddingBottom: dp(30) }}>
+        <UpdateBuilder controller={controller} id={AchievementController.dataStatusId}>
+          {() => (
+            <>
+              {controller.awardedList.length > 0 && (
+                <>
+                  <AchievementCompletionStatusWidget awarded number={controller.medalNumber} />
+                  {cells(controller.awardedList, true)}
+                </>
+              )}
+              {controller.pendingList.length > 0 && (
+                <>
+                  <AchievementCompletionStatusWidget awarded={false} number={0} />
+                  {cells(controller.pendingList, false)}
+                </>
+              )}
+            </>
+          )}
+        </UpdateBuilder>
+      </div>
+    </div>
+  );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { StorageInternalAdUtil } from '../../../a_base_tool/app_lovin_max/storage_internal_ad_util';
+import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer_date_format';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { BookProgressModel } from '../../../a_base_tool/database/model/book_progress_model';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
@@ -9,6 +10,8 @@ import { StorageAccumulateUtil } from '../../../a_base_tool/util/storage_accumul
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { StorageAchievementUtil } from '../../achievement/storage_achievement_util';
+import { AchievementCompletedAlert } from '../../achievement/widget/achievement_completed_alert';
+import { seedMedals } from '../../../../test/support/medal_helpers';
 import { ReadBibleAlertController } from './read_bible_alert_controller';
 
 const calls = FacadeCallLog.instance;
@@ -31,6 +34,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('progress', () => {
@@ -76,24 +80,31 @@ describe('each opening', () => {
   ])('shows the mark-read ad when %s', async (_name, online, ready, allowed, shown) => {
     ConnectivityUtil.instance.isConnected = online;
     AppLovinMaxTool.sdkInitialized = ready;
-    StorageInternalAdUtil.markReadAdAllowed = allowed;
+    // one chapter already marked today: the second passes the skip of 1; the first does not
+    if (allowed) await platform.kv.set('AdStrategy_MarkReadDate', CustomerDateFormat.formatDay(new Date()));
+    if (allowed) await platform.kv.set('AdStrategy_MarkReadCount', 1);
     await new ReadBibleAlertController('Genesis').markReadAd();
-    expect(calls.count('StorageInternalAdUtil.saveMarkReadTimes')).toBe(1);
+    expect(platform.kv.get('AdStrategy_MarkReadCount')).toBe(allowed ? 2 : 1);
     expect(calls.named('AppLovinMaxTool.showInterstitialAd')).toEqual(shown ? [[5]] : []);
   });
 
   it.each([
-    [true, [['Bible Reader']]],
-    [false, []],
-  ])('checks the medal 1.2 s after the first frame (earned %s)', async (earned, dialogs) => {
-    vi.useFakeTimers();
-    StorageAchievementUtil.answers.bibleReader = earned;
+    ['not yet this week', {}, [['Bible Reader']]],
+    ['already this week', { completedNum: 1, operationDateTimes: ['2025-03-03 08:00:00'] }, []],
+  ])('checks the medal 1.2 s after the first frame (%s)', async (_name, seed, dialogs) => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    vi.setSystemTime(new Date(2025, 2, 5, 10, 0, 0));
+    await seedMedals({ bibleReader: seed });
+    const add = vi.spyOn(StorageAchievementUtil.instance, 'addBibleReader');
+    const show = vi.spyOn(AchievementCompletedAlert, 'showDialog').mockImplementation(() => {});
     const c = new ReadBibleAlertController('Genesis');
     c.afterFirstFrame();
     await vi.advanceTimersByTimeAsync(1199);
-    expect(calls.count('StorageAchievementUtil.addBibleReader')).toBe(0);
+    expect(add).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(calls.count('StorageAchievementUtil.addBibleReader')).toBe(1);
-    expect(calls.named('AchievementCompletedAlert.showDialog')).toEqual(dialogs);
+    await vi.waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    await add.mock.results[0]!.value;
+    await Promise.resolve();
+    expect(show.mock.calls).toEqual(dialogs);
   });
 });

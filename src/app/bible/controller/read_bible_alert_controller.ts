@@ -59,7 +59,7 @@ export class ReadBibleAlertController extends BaseController {
   }
 
   async medalCheck(): Promise<void> {
-    if (await StorageAchievementUtil.addBibleReader()) {
+    if (await StorageAchievementUtil.instance.addBibleReader()) {
       AchievementCompletedAlert.showDialog(LocalizationUtil.bibleReader);
     }
   }

@@ -1,3 +1,4 @@
+import type { AnalyticsEventName } from '../../../a_base_tool/firebase_util/analytics_event_name';
 import type { ReactNode } from 'react';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
@@ -16,14 +17,14 @@ import { TextStyleViewSheet } from './text_style_view_sheet';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 const themeOrder = [BibleThemeType.defaultTheme, BibleThemeType.warmToneTheme, BibleThemeType.paperTheme, BibleThemeType.nightTheme] as const;
-const themeEvents: Record<BibleThemeType, string> = {
+const themeEvents: Record<BibleThemeType, AnalyticsEventName> = {
   [BibleThemeType.defaultTheme]: 'bible_text_color_white',
   [BibleThemeType.warmToneTheme]: 'bible_text_color_brown',
   [BibleThemeType.paperTheme]: 'bible_text_color_grey',
   [BibleThemeType.nightTheme]: 'bible_text_color_black',
 };
 
-function log(name: string): void {
+function log(name: AnalyticsEventName): void {
   FirebaseAnalyticsUtil.logEvent(name).catch((e) => LogUtil.i(`TextStyleView ${name}: ${String(e)}`));
 }
 

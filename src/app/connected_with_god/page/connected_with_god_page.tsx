@@ -1,7 +1,71 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { AppTheme } from '../../../a_config/app_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { useRoute, useRouteArgs } from '../../../ui/route_context';
+import { bareButton, Chevron } from '../widget/tinted_icon';
+import { PrayersPage } from './prayers_page';
+import { TimePage } from './time_page';
 
-/** Stands in for the screen until its feature lands. */
+const swipeDistance = 50;
+
+/** The prayers and time tabs under one header; swiping or tapping a tab switches. */
 export function ConnectedWithGodPage(): ReactNode {
-  return <PlaceholderPage title="Connected With God" />;
+  const first = useRouteArgs('/connected_with_god_page');
+  const navigator = useRoute()?.navigator ?? appNavigator;
+  const [tab, setTab] = useState(first === 1 ? 1 : 0);
+  const start = useRef<{ x: number; y: number } | null>(null);
+
+  const onPointerDown = (e: PointerEvent) => {
+    // the charts scroll sideways themselves
+    start.current = (e.target as Element).closest('[data-no-tab-swipe]') ? null : { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const s = start.current;
+    start.current = null;
+    if (!s) return;
+    const dx = e.clientX - s.x;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) <= Math.abs(e.clientY - s.y)) return;
+    setTab(dx < 0 ? 1 : 0);
+  };
+
+  const titles = [LocalizationUtil.prayers, LocalizationUtil.time];
+  return (
+    <div data-testid="connected-with-god-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.grayBackgroundColor.css }}>
+      <div style={{ paddingTop: safeArea.top, background: AppTheme.grayBackgroundColor.css, flexShrink: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(8)}` }}>
+          <button type="button" data-testid="connected-with-god-back" aria-label={LocalizationUtil.back} onClick={() => navigator.pop()} style={{ ...bareButton, width: dp(40), height: dp(40), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Chevron direction="left" color={AppTheme.mainTextColor.css} size={22} />
+          </button>
+          <div role="tablist" style={{ display: 'flex', gap: dp(20), overflowX: 'auto', paddingLeft: dp(6) }}>
+            {titles.map((title, i) => (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                data-testid={`connected-with-god-tab-${i}`}
+                onClick={() => setTab(i)}
+                style={{ ...bareButton, height: dp(40), fontSize: sp(18), fontFamily: 'Roboto-Medium', color: tab === i ? ColorsBible.accentGreen.css : ColorsBible.grey999.css, borderBottom: `${dp(2)} solid ${tab === i ? ColorsBible.accentGreen.css : 'transparent'}` }}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+        </div>
+      </div>
+      <div data-testid="connected-with-god-pager" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (start.current = null)} style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
+        <div style={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${tab * -50}%)`, transition: 'transform 250ms ease-out' }}>
+          <div inert={tab !== 0} style={{ width: '50%', height: '100%', background: AppTheme.backgroundColor.css }}>
+            <PrayersPage embedded />
+          </div>
+          <div inert={tab !== 1} style={{ width: '50%', height: '100%', background: AppTheme.backgroundColor.css }}>
+            <TimePage />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -3,6 +3,7 @@ import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_stra
 import { StorageInternalAdUtil } from '../../../a_base_tool/app_lovin_max/storage_internal_ad_util';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
+import { FirebaseMessagingUtil } from '../../../a_base_tool/firebase_util/firebase_messaging_util';
 import { LocalNotificationManager } from '../../../a_base_tool/firebase_util/local_notification_manager';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
@@ -15,8 +16,11 @@ import type { TestPlatform } from '../../../platform/test_platform';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
 import { Toast } from '../../../ui/toast';
 import { StorageAchievementUtil } from '../../achievement/storage_achievement_util';
+import { AchievementCompletedAlert } from '../../achievement/widget/achievement_completed_alert';
+import { seedMedals } from '../../../../test/support/medal_helpers';
 import { ChapterControllerBarStatus } from '../../bible/model/chapter_controller_bar_status';
 import { BiblePage } from '../../bible/page/bible_page';
+import { PreLoadHomeImageUtil } from '../../today/util/pre_load_home_image_util';
 import { BottomBarStatus } from '../model/bottom_bar_status';
 import { MainTabController } from './main_tab_controller';
 import { MainTabPageState } from './main_tab_page_state';
@@ -38,6 +42,19 @@ const medalCalls = [
 ];
 const only = (names: string[]) => log.calls.map((c) => c.method).filter((m) => names.includes(m));
 
+/** The real medal service, with its checks and the dialog written to the call log. */
+function recordMedals(): void {
+  const service = StorageAchievementUtil.instance;
+  for (const m of ['appStartRefreshAchievement', 'addStreakConnect', 'addTotalConnect', 'addPiousWeek'] as const) {
+    const real = service[m].bind(service) as () => Promise<unknown>;
+    vi.spyOn(service, m).mockImplementation((async () => {
+      FacadeCallLog.record(`StorageAchievementUtil.${m}`);
+      return real();
+    }) as never);
+  }
+  vi.spyOn(AchievementCompletedAlert, 'showDialog').mockImplementation((title) => FacadeCallLog.record('AchievementCompletedAlert.showDialog', title));
+}
+
 describe('the home shell page state', () => {
   let state: MainTabPageState;
   let controller: MainTabController;
@@ -45,10 +62,13 @@ describe('the home shell page state', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.spyOn(BibleUtil.instance, 'initKJVApi').mockImplementation(async () => FacadeCallLog.record('BibleUtil.initKJVApi'));
+    vi.spyOn(AdStrategyMatrixUtil, 'ensureFetched').mockImplementation(async () => FacadeCallLog.record('AdStrategyMatrixUtil.ensureFetched'));
+    vi.spyOn(FirebaseMessagingUtil, 'initFCM').mockImplementation(async () => FacadeCallLog.record('FirebaseMessagingUtil.initFCM'));
     vi.setSystemTime(new Date(2026, 5, 10, 9, 0, 0));
     log.clear();
     StorageInternalAdUtil.resetForTest();
     StorageAchievementUtil.resetForTest();
+    recordMedals();
     ReminderOverlayUtil.resetForTest();
     AdStrategyMatrixUtil.resetForTest();
     ConnectivityUtil.resetForTest();
@@ -94,9 +114,11 @@ describe('the home shell page state', () => {
     expect(StorageInternalAdUtil.consumeResumeFromAdDismiss()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(StorageInternalAdUtil.consumeResumeFromAdDismiss()).toBe(true);
-    expect(log.count('PreLoadHomeImageUtil.preloadHomeImage')).toBe(0);
-    await vi.advanceTimersByTimeAsync(10_000 - 1_200);
-    expect(log.count('PreLoadHomeImageUtil.preloadHomeImage')).toBe(1);
+    const preload = vi.spyOn(PreLoadHomeImageUtil.instance, 'preloadHomeImage').mockResolvedValue();
+    await vi.advanceTimersByTimeAsync(10_000 - 1_200 - 1);
+    expect(preload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -158,13 +180,17 @@ describe('the home shell page state', () => {
     expect(log.count('FirebaseMessagingUtil.initFCM')).toBe(1);
   });
 
+  // 10 June 2026 is a Wednesday; each seed is one day short of its medal
+  const yesterday = '2026-06-09 09:00:00';
   it.each([
-    ['Streak and Total Connect', { streakConnect: true, totalConnect: true, piousWeek: false }, 'Streak Connect'],
-    ['Total Connect', { streakConnect: false, totalConnect: true, piousWeek: true }, 'Total Connect'],
-    ['Pious week', { streakConnect: false, totalConnect: false, piousWeek: true }, 'Pious week'],
-    ['no medal', { streakConnect: false, totalConnect: false, piousWeek: false }, null],
-  ])('medals earned at start: %s shows at most one dialog, 800 ms later', async (_name, answers, title) => {
-    StorageAchievementUtil.answers = { ...answers, bibleReader: false };
+    ['Streak and Total Connect', { streakConnect: 2, totalConnect: 9 }, 'Streak Connect'],
+    ['Total Connect and Pious week', { totalConnect: 9, piousWeek: 2 }, 'Total Connect'],
+    ['Pious week', { piousWeek: 2 }, 'Pious week'],
+    ['no medal', {}, null],
+  ])('medals earned at start: %s shows at most one dialog, 800 ms later', async (_name, progress, title) => {
+    await seedMedals(
+      Object.fromEntries(Object.entries(progress).map(([k, n]) => [k, { completedNum: n, operationDateTimes: [yesterday] }])),
+    );
     open();
     await vi.advanceTimersByTimeAsync(500 + 799);
     expect(log.count('AchievementCompletedAlert.showDialog')).toBe(0);

@@ -139,10 +139,10 @@ export class MainTabPageState extends BaseController {
 
   async _achievementData(): Promise<void> {
     this.lastRunTime = new Date();
-    await StorageAchievementUtil.appStartRefreshAchievement();
-    const streak = await StorageAchievementUtil.addStreakConnect();
-    const total = await StorageAchievementUtil.addTotalConnect();
-    const pious = await StorageAchievementUtil.addPiousWeek();
+    await StorageAchievementUtil.instance.appStartRefreshAchievement();
+    const streak = await StorageAchievementUtil.instance.addStreakConnect();
+    const total = await StorageAchievementUtil.instance.addTotalConnect();
+    const pious = await StorageAchievementUtil.instance.addPiousWeek();
     const title = streak ? LocalizationUtil.streakConnect : total ? LocalizationUtil.totalConnect : pious ? LocalizationUtil.piousWeek : null;
     if (title === null) return;
     this.later(mainTabDelays.medalDialog, () => AchievementCompletedAlert.showDialog(title));

@@ -1,7 +1,97 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { useEffect, useState, type ReactNode } from 'react';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { AppTheme } from '../../../a_config/app_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { useThemeMode } from '../../../a_config/use_theme_mode';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useRoute } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { BottomBar } from '../../main_tab/widget/bottom_bar';
+import { PlanController } from '../controller/plan_controller';
+import { PlainButton } from '../widget/plain_button';
+import { FindPlansPage } from './find_plans_page';
+import { MyPlansPage } from './my_plans_page';
 
-/** Stands in for the screen until its feature lands; also drawn as a tab of the home shell. */
+/** The Plan tab: My Plans and Find Plans, and the plan search. */
 export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
-  return <PlaceholderPage title="Plan" inTab={inTab} />;
+  useThemeMode();
+  const navigator = useRoute()?.navigator ?? appNavigator;
+  const c = useController(() => {
+    const controller = new PlanController();
+    controller.getMyPlansData();
+    return controller;
+  });
+  const [index, setIndex] = useState(() => c.initialTabIndex);
+
+  useEffect(() => {
+    let registered = false;
+    const toFind = () => setIndex(1);
+    const cancel = afterNextFrame(() => {
+      registered = true;
+      EventBusBible.instance.on('change_to_find_plans_ebn', toFind);
+    });
+    return () => {
+      cancel();
+      if (registered) EventBusBible.instance.off('change_to_find_plans_ebn');
+    };
+  }, []);
+
+  const tabs = [LocalizationUtil.myPlans, LocalizationUtil.findPlans];
+  return (
+    <div data-testid="plan-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular', paddingTop: safeArea.top }}>
+      <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        {!inTab && (
+          <PlainButton testId="plan-page-back" label={LocalizationUtil.back} onTap={() => navigator.pop()} style={{ position: 'absolute', left: dp(8), fontSize: sp(24), color: AppTheme.mainTextColor.css, width: dp(36) }}>
+            ‹
+          </PlainButton>
+        )}
+        <div role="tablist" style={{ display: 'flex', gap: dp(28) }}>
+          {tabs.map((label, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={index === i}
+              data-testid={`plan-tab-${i}`}
+              onClick={() => setIndex(i)}
+              style={{
+                border: 'none',
+                background: 'none',
+                padding: `${dp(6)} 0`,
+                font: 'inherit',
+                fontSize: sp(18),
+                fontFamily: index === i ? 'Roboto-Medium' : 'Roboto-Regular',
+                cursor: 'pointer',
+                color: index === i ? ColorsBible.accentGreen.css : ColorsBible.grey999.css,
+                borderBottom: `${dp(2)} solid ${index === i ? ColorsBible.accentGreen.css : 'transparent'}`,
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <PlainButton
+          testId="plan-search-icon"
+          label={LocalizationUtil.searchInPlans}
+          onTap={() => navigator.push('/plan_search_page').catch(LogUtil.failed('open plan search'))}
+          style={{ position: 'absolute', right: dp(12), padding: dp(6) }}
+        >
+          <img src={assetUrl('assets/images/sousuo_plan.png')} alt="" style={{ width: dp(24), height: dp(24), display: 'block' }} />
+        </PlainButton>
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div role="tabpanel" data-testid="plan-tab-view-0" style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}>
+          <MyPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />
+        </div>
+        <div role="tabpanel" data-testid="plan-tab-view-1" style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}>
+          <FindPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,3 +1,4 @@
+import type { AnalyticsEventName } from '../../../a_base_tool/firebase_util/analytics_event_name';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { LocalNotificationManager } from '../../../a_base_tool/firebase_util/local_notification_manager';
 import { StorageAlarmManager } from '../../../a_base_tool/firebase_util/storage_alarm_manager';
@@ -19,7 +20,7 @@ interface KindOps {
   cancel: () => Promise<void>;
   saveOn: (on: boolean) => Promise<void>;
   saveTime: (time: string) => Promise<void>;
-  event: string;
+  event: AnalyticsEventName;
 }
 
 const ops: Record<AlarmKind, KindOps> = {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { AppLovinMaxTool, type InterstitialOptions } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
 import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
@@ -7,8 +8,7 @@ import { platform } from '../../../platform/platform';
 import type { FakeReminderOverlay } from '../../../platform/reminder_overlay/memory';
 import type { TestPlatform } from '../../../platform/test_platform';
 import { appNavigator } from '../../../ui/app_navigator';
-import { DailyDevotionData } from '../../today/model/daily_devotion_data';
-import { DailyVerseData } from '../../today/model/daily_verse_data';
+import { useAssetFixtures } from '../../../../test/support/asset_fixtures';
 import { HomeDevotionDataUtil } from '../../today/util/home_devotion_data_util';
 import { HomeVerseDataUtil } from '../../today/util/home_verse_data_util';
 import { FloatWindowPermissionUtil } from '../util/float_window_permission_util';
@@ -16,8 +16,15 @@ import { UserPrivatePolicyAlertState } from '../widget/user_private_policy_alert
 import { StartScreenController } from './start_screen_controller';
 import { StartScreenPageState } from './start_screen_page_state';
 
-const verse = DailyVerseData.fromJson({ id: 7, verse: 'In the beginning' });
-const devotion = DailyDevotionData.fromJson({ id: 9, title: 'Morning' });
+const verseFile = 'assets/json/verse_en_0_part1.json';
+const devotionFile = 'assets/json/devotion_en_part1.json';
+// the day is the second entry, so the hand-over is the day's own record, not the fallback
+const contentFiles = {
+  [verseFile]: [{ id: 1, date: '0101', verse: 'First' }, { id: 7, date: '0610', verse: 'In the beginning' }],
+  [devotionFile]: [{ id: 2, date: '0101' }, { id: 9, date: '0610', title: 'Morning' }],
+};
+const verse = expect.objectContaining({ id: 7, date: '2026-06-10', verseContent: 'In the beginning' });
+const devotion = expect.objectContaining({ id: 9, date: '2026-06-10', title: 'Morning' });
 
 let replaceStack: ReturnType<typeof vi.spyOn>;
 let push: ReturnType<typeof vi.spyOn>;
@@ -47,8 +54,7 @@ beforeEach(async () => {
   FacadeCallLog.instance.clear();
   AppLovinMaxTool.resetForTest();
   ReminderOverlayUtil.resetForTest();
-  HomeVerseDataUtil.resetForTest();
-  HomeDevotionDataUtil.resetForTest();
+  useAssetFixtures({});
   consentAsked = [];
   replaceStack = vi.spyOn(appNavigator, 'replaceStack').mockResolvedValue(undefined);
   push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
@@ -62,19 +68,19 @@ afterEach(() => {
 
 describe('the hand-over to the home shell', () => {
   it('a start without an ad opens the shell at 4.0 s, with the pair read from the content files only', async () => {
-    HomeVerseDataUtil.answer = verse;
-    HomeDevotionDataUtil.answer = devotion;
+    useAssetFixtures(contentFiles);
+    const verseCalls = vi.spyOn(HomeVerseDataUtil.prototype, 'requestHomeVerseData');
+    const devotionCalls = vi.spyOn(HomeDevotionDataUtil.prototype, 'requestHomeDevotionData');
     await start({ consent: true, startNumber: 1 });
     expect(await handOverAt()).toBe(4_000);
     expect(replaceStack).toHaveBeenCalledTimes(1);
     expect(replaceStack).toHaveBeenCalledWith('/main_tab_page', [verse, devotion]);
-    expect(FacadeCallLog.instance.named('HomeVerseDataUtil.requestHomeVerseData')).toEqual([['2026-06-10', false, 0]]);
-    expect(FacadeCallLog.instance.named('HomeDevotionDataUtil.requestHomeDevotionData')).toEqual([['2026-06-10', false]]);
+    expect(verseCalls.mock.calls).toEqual([['2026-06-10', false, 0]]);
+    expect(devotionCalls.mock.calls).toEqual([['2026-06-10', false]]);
   });
 
   it('content not read by the hand-over goes as none', async () => {
-    HomeDevotionDataUtil.answer = () => new Promise(() => {});
-    HomeVerseDataUtil.answer = verse;
+    useAssetFixtures(contentFiles, { stall: [devotionFile] });
     await start({ consent: true, startNumber: 1 });
     expect(await handOverAt()).toBe(4_000);
     expect(replaceStack).toHaveBeenCalledWith('/main_tab_page', [null, null]);
@@ -165,19 +171,20 @@ describe('the consent', () => {
   });
 
   it('with the consent stored the services start 2 s after the first frame', async () => {
+    const fetch = vi.spyOn(AdStrategyMatrixUtil, 'ensureFetched');
     await start({ consent: true, startNumber: 2 });
     await vi.advanceTimersByTimeAsync(2_000);
     expect(state.textAnimationStarted).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(state.textAnimationStarted).toBe(true);
-    expect(FacadeCallLog.instance.count('AdStrategyMatrixUtil.ensureFetched')).toBe(1);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the invitation', () => {
   it('when due, the invitation page is pushed 3 s after the check with the pair, and the shell is left to it', async () => {
     (platform.reminderOverlay as FakeReminderOverlay).answers.set('canDrawOverlays', false);
-    HomeVerseDataUtil.answer = verse;
+    useAssetFixtures({ [verseFile]: contentFiles[verseFile] });
     await start({ consent: true, startNumber: 1 });
     await vi.advanceTimersByTimeAsync(3_400);
     expect(push).not.toHaveBeenCalled();

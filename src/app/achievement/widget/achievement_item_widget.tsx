@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
+import { dp, sp } from '../../../ui/design_scale';
+import { itemNumberFormat } from '../controller/achievement_controller';
+import { achievementPicture } from '../model/achievement_catalogue';
+import { PlainButton } from './plain_button';
+
+/** One medal: its picture, its title and, when earned more than once, a badge with the count. */
+export function AchievementItemWidget(props: { title: string; awarded: boolean; count: number; onTap: () => void }): ReactNode {
+  const { title, awarded, count, onTap } = props;
+  const picture = achievementPicture(title, awarded);
+  return (
+    <PlainButton
+      testId="achievement-item"
+      label={title}
+      onClick={onTap}
+      style={{ position: 'relative', width: screenWidth(20, 3), padding: `${dp(8)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ width: dp(80), height: dp(80) }}>{picture !== '' && <img data-testid="achievement-item-picture" src={assetUrl(picture)} alt="" style={{ width: '100%', height: '100%' }} />}</div>
+      <span style={{ marginTop: dp(6), maxWidth: '100%', fontSize: sp(13), color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      {awarded && count >= 2 && (
+        <span
+          data-testid="achievement-item-badge"
+          style={{ position: 'absolute', top: dp(4), right: dp(14), minWidth: dp(20), height: dp(20), padding: `0 ${dp(5)}`, boxSizing: 'border-box', borderRadius: dp(10), background: '#4DC141', color: '#FFFFFF', fontSize: sp(11), lineHeight: dp(20) }}
+        >
+          {itemNumberFormat(count)}
+        </span>
+      )}
+    </PlainButton>
+  );
+}
+
+AchievementItemWidget.numberFormat = itemNumberFormat;

@@ -1,0 +1,31 @@
+import { useEffect, type ReactNode } from 'react';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { afterNextFrame } from '../../../ui/frame';
+import { useController } from '../../../ui/use_controller';
+import { UpdateBuilder, useUpdate } from '../../../ui/use_update';
+import { TimeController } from '../controller/time_controller';
+import { TimeGalleryView } from '../widget/time_gallery_view';
+import { TimeRecordsView } from '../widget/time_records_view';
+import { TimeTotalView } from '../widget/time_total_view';
+
+/** The time statistics tab. */
+export function TimePage(): ReactNode {
+  const c = useController(() => new TimeController());
+  useEffect(() => afterNextFrame(() => void c.initDate().catch(LogUtil.failed('TimePage initDate'))), [c]);
+  useUpdate(c, TimeController.mainStatusId);
+  if (!c.dataLoaded) return null;
+  return (
+    <div data-testid="time-page" style={{ height: '100%', overflowY: 'auto' }}>
+      <UpdateBuilder controller={c} id={TimeController.timeStatusId}>
+        {() => <TimeTotalView label={c.selectedDataPoint?.dateDes} total={c.selectedDataPoint?.totalMins} />}
+      </UpdateBuilder>
+      <TimeGalleryView daily={c.dailyDataPoints} weekly={c.weeklyDataPoints} monthly={c.monthlyDataPoints} onSelectionChanged={(p) => c.changeSelectedDataPoint(p)} />
+      <UpdateBuilder controller={c} id={TimeController.timeStatusId}>
+        {() => {
+          const p = c.selectedDataPoint;
+          return <TimeRecordsView reading={p?.readingMins} listening={p?.listeningMins} other={p?.getOtherMins()} />;
+        }}
+      </UpdateBuilder>
+    </div>
+  );
+}

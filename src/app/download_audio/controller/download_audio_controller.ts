@@ -1,0 +1,53 @@
+import type { AudioChapter } from '../../../a_base_tool/audio_player/audio_book_data';
+import type { AudioSavedInfoModel } from '../../../a_base_tool/audio_player/audio_download_manager';
+import { AudioTreeController, sameChapter } from './audio_tree_controller';
+
+/** The download page: chapters not on disk yet, the marked ones and the run's progress. */
+export class DownloadAudioController extends AudioTreeController {
+  downloadSize = 0;
+  downloadedSize = 0;
+
+  protected keepChapter(c: AudioChapter, listed: AudioSavedInfoModel[]): boolean {
+    return !listed.some((s) => sameChapter(c, s));
+  }
+
+  protected onEmptyListing(): void {}
+
+  protected afterSelection(): void {
+    this.updateDownloadSize();
+  }
+
+  updateDownloadSize(): void {
+    this.selectedChapters = this.markedChapters();
+    this.downloadSize = this.selectedChapters.reduce((n, c) => n + (c.size ?? 0), 0);
+    this.update(['downloadStatusId']);
+  }
+
+  changeDownloadedSize(finished: number, total: number, redraw: boolean): void {
+    this.downloadedSize = finished;
+    if (total > 0) this.downloadSize = total;
+    if (redraw) this.update(['downloadStatusId']);
+  }
+
+  stopDownload(): void {
+    this.downloadedSize = 0;
+    this.update(['downloadStatusId']);
+  }
+
+  async downloadComplete(): Promise<void> {
+    this.selectedChapters = [];
+    this.downloadSize = 0;
+    this.downloadedSize = 0;
+    await this.filterDownloadList();
+    this.update(['downloadStatusId', 'dataStatusId']);
+  }
+
+  /** A reload after a deletion starts with nothing marked, and the selection goes with the marks. */
+  async reloadAfterDeletion(): Promise<void> {
+    this.selectedChapters = [];
+    this.downloadSize = 0;
+    this.downloadedSize = 0;
+    await this.loadAllAudioItems();
+    this.update(['downloadStatusId']);
+  }
+}

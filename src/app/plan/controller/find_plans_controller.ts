@@ -1,0 +1,48 @@
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { BaseController } from '../../../ui/base_controller';
+import { PlanCategoryModel } from '../model/plan_category_model';
+import type { SinglePlans } from '../model/single_plans';
+import { PlansDataUtil } from '../util/plans_data_util';
+
+/** Find Plans: the banner, the chips and the sections of the catalogue. */
+export class FindPlansController extends BaseController {
+  static readonly bannerId = 'bannerDataStatusId';
+  static readonly tagId = 'tagDataStatusId';
+  static readonly plansId = 'plansDataStatusId';
+
+  bannerCategory = new PlanCategoryModel({ plans: [] });
+  categoryList: PlanCategoryModel[] = [];
+
+  /** Counts loads, so an answer overtaken by a newer load is dropped. */
+  private generation = 0;
+
+  async loadPlanData(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const topical = await PlansDataUtil.instance.loadPlanCategoryData();
+      const whole = await PlansDataUtil.instance.loadWholeBiblePlans();
+      if (this.isClosed || generation !== this.generation) return;
+      // built whole before it is shown, so one load leaves one consistent view
+      this.categoryList = topical;
+      this.initBannerPlanCategoryModel();
+      if (whole) this.categoryList = [...topical, whole[0]!];
+      this.update([FindPlansController.bannerId, FindPlansController.tagId, FindPlansController.plansId]);
+    } catch (e) {
+      LogUtil.i(`Failed to load plan data: ${String(e)}`);
+    }
+  }
+
+  /** The first plan of each topical category with plans, from the last category to the first. */
+  initBannerPlanCategoryModel(): void {
+    const plans: SinglePlans[] = [];
+    for (let i = this.categoryList.length - 1; i >= 0; i--) {
+      const first = this.categoryList[i]!.plans?.[0];
+      if (first) plans.push(first);
+    }
+    this.bannerCategory = new PlanCategoryModel({ plans });
+  }
+
+  categoryForPlan(plan: SinglePlans): PlanCategoryModel | null {
+    return this.categoryList.find((c) => (c.plans ?? []).some((p) => p.plan_id === plan.plan_id)) ?? null;
+  }
+}

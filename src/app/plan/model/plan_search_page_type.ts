@@ -1,0 +1,5 @@
+export enum PlanSearchPageType {
+  history = 'history',
+  search = 'search',
+  nullData = 'nullData',
+}

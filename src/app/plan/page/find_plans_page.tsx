@@ -1,0 +1,91 @@
+import { useEffect, type ReactNode } from 'react';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useRoute } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { UpdateBuilder } from '../../../ui/use_update';
+import { FindPlansController } from '../controller/find_plans_controller';
+import type { PlanCategoryModel } from '../model/plan_category_model';
+import type { SinglePlans } from '../model/single_plans';
+import { openPlan } from '../util/plan_open';
+import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';
+import { FilterChipWidget } from '../widget/filter_chip_widget';
+import { PlanLargeCard } from '../widget/plan_cards';
+import { PlanCategorySection } from '../widget/plan_category_section';
+
+/** The catalogue's shop window: the banner, the category chips and one section per category. */
+export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): ReactNode {
+  const c = useController(() => new FindPlansController());
+  const navigator = useRoute()?.navigator ?? appNavigator;
+
+  useEffect(() => {
+    const load = () => c.loadPlanData().catch(LogUtil.failed('FindPlansPage load'));
+    const off = EventBusBible.instance.listen('refresh_find_plans_ebn', () => {
+      if (!c.isClosed) load();
+    });
+    const cancel = afterNextFrame(load);
+    return () => {
+      cancel();
+      off();
+    };
+  }, [c]);
+
+  const onPlanTap = (category: PlanCategoryModel, plan: SinglePlans) => {
+    LogUtil.i(`onPlanTap: ${planTitle(plan)}, categoryModel: ${category.category_name ?? ''}`);
+    openPlan(navigator, category, plan);
+  };
+  const onSeeAll = (category: PlanCategoryModel) => {
+    navigator.push('/plans_all_list_page', category).catch(LogUtil.failed('open plan category'));
+  };
+
+  return (
+    <div data-testid="find-plans-page" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <UpdateBuilder controller={c} id={FindPlansController.bannerId}>
+        {() => (
+          <div data-testid="find-plans-banner" style={{ height: dp(250), display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', padding: `${dp(16)} ${dp(14)} 0`, boxSizing: 'border-box', scrollbarWidth: 'none' }}>
+            {(c.bannerCategory.plans ?? []).map((plan, i) => (
+              <PlanLargeCard
+                key={`${plan.plan_id ?? ''}-${i}`}
+                picture={planImagePath(plan.meta_info?.cover_image_key)}
+                title={planTitle(plan)}
+                label={planCardLabel(plan)}
+                onTap={() => {
+                  const category = c.categoryForPlan(plan);
+                  if (category) onPlanTap(category, plan);
+                }}
+              />
+            ))}
+          </div>
+        )}
+      </UpdateBuilder>
+      <UpdateBuilder controller={c} id={FindPlansController.tagId}>
+        {() => (
+          <div data-testid="find-plans-chips" style={{ height: dp(67), display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', padding: `0 ${dp(14)}`, scrollbarWidth: 'none' }}>
+            {c.categoryList.map((category, i) => (
+              <FilterChipWidget key={i} text={category.category_name ?? ''} onTap={() => onSeeAll(category)} />
+            ))}
+          </div>
+        )}
+      </UpdateBuilder>
+      <UpdateBuilder controller={c} id={FindPlansController.plansId}>
+        {() => (
+          <div data-testid="find-plans-sections">
+            {c.categoryList.map((category, i) => (
+              <PlanCategorySection
+                key={i}
+                title={category.category_name ?? ''}
+                plans={category.plans ?? []}
+                onSeeAll={() => onSeeAll(category)}
+                onPlanTap={(plan) => onPlanTap(category, plan)}
+              />
+            ))}
+          </div>
+        )}
+      </UpdateBuilder>
+      <div style={{ height: dp(50 + bottomSpace) }} />
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { platform } from '../../../platform/platform';
+import { isMap } from '../model/plan_json';
+import { PlanCategoryModel } from '../model/plan_category_model';
+import type { MyPlanSaved } from '../model/my_plan_saved';
+import type { SinglePlans } from '../model/single_plans';
+import { MyPlansStorage } from './my_plans_storage';
+
+const safeKey = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The picture of a cover or day key, or null for the missing-picture look. Keys also come from
+ * the synced store and become part of an asset path, so only plain names are taken.
+ */
+export function planImagePath(key: string | null | undefined): string | null {
+  if (key === null || key === undefined || !safeKey.test(key)) return null;
+  return `assets/plan_images/${key}.png`;
+}
+
+/** Whole percent of the record's progress, clamped to 0..100; 0 without a usable total. */
+export function planProgressPercent(record: Pick<MyPlanSaved, 'completed_day' | 'total_days'>): number {
+  const done = record.completed_day;
+  const total = record.total_days;
+  if (done === null || total === null || total < 1) return 0;
+  return Math.round(Math.min(1, Math.max(0, done / total)) * 100);
+}
+
+export function planProgressLabel(record: Pick<MyPlanSaved, 'completed_day' | 'total_days'>): string {
+  return `${LocalizationUtil.inProgressLabel} ${planProgressPercent(record)}%`;
+}
+
+/** What a card shows over its picture: the progress label, else the day count. */
+export function planCardLabel(plan: SinglePlans): string {
+  if ((plan.in_progress ?? '') !== '') return plan.in_progress!;
+  return `${plan.meta_info?.total_days ?? ''} ${LocalizationUtil.daysCapitalized}`;
+}
+
+export function planTitle(plan: SinglePlans): string {
+  return plan.meta_info?.title ?? '';
+}
+
+/** The plan catalogue that ships with the app; read afresh at every call. */
+export class PlansDataUtil {
+  private static _instance: PlansDataUtil | undefined;
+  static get instance(): PlansDataUtil {
+    return (PlansDataUtil._instance ??= new PlansDataUtil());
+  }
+
+  readonly topicalNames: readonly string[] = ['anxiety', 'faith', 'family', 'relationships', 'wisdom'];
+
+  private static get languagePart(): string {
+    return LocalizationUtil.languageCode === BibleLanguageCode.pt ? 'pt-br' : 'en';
+  }
+
+  async loadPlanCategoryData(): Promise<PlanCategoryModel[]> {
+    try {
+      const lang = PlansDataUtil.languagePart;
+      const out: PlanCategoryModel[] = [];
+      for (const name of this.topicalNames) {
+        try {
+          out.push(await this.loadFile(`assets/plan_json/${name}_${lang}.json`));
+        } catch (e) {
+          LogUtil.i(`Failed to load plan category ${name}: ${String(e)}`);
+        }
+      }
+      LogUtil.i(`Successfully loaded ${out.length} plan categories`);
+      return out;
+    } catch (e) {
+      LogUtil.i(`Failed to load plan data: ${String(e)}`);
+      return [];
+    }
+  }
+
+  async loadWholeBiblePlans(): Promise<PlanCategoryModel[] | null> {
+    try {
+      return [await this.loadFile(`assets/plan_json/whole_bible_${PlansDataUtil.languagePart}.json`)];
+    } catch (e) {
+      LogUtil.i(`Failed to load whole bible plans: ${String(e)}`);
+      return null;
+    }
+  }
+
+  async getPlanById(planId: string): Promise<SinglePlans | null> {
+    if (planId === '') return null;
+    const categories = await this.loadPlanCategoryData();
+    const whole = await this.loadWholeBiblePlans();
+    if (whole) categories.push(whole[0]!);
+    for (const c of categories) {
+      const plan = (c.plans ?? []).find((p) => p.plan_id === planId);
+      if (plan) return plan;
+    }
+    return null;
+  }
+
+  private async loadFile(path: string): Promise<PlanCategoryModel> {
+    const root: unknown = JSON.parse(await platform.assets.loadString(path));
+    if (!isMap(root)) throw new TypeError(`${path} does not hold an object`);
+    const category = PlanCategoryModel.fromJson(root);
+    const joined = MyPlansStorage.instance.getList().my_plans;
+    for (const plan of category.plans ?? []) {
+      const record = plan.plan_id === null ? undefined : joined.find((r) => r.plan_id === plan.plan_id);
+      if (record) plan.in_progress = planProgressLabel(record);
+    }
+    return category;
+  }
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { dp } from '../../../ui/design_scale';
+import type { SinglePlans } from '../model/single_plans';
+import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';
+import { CategoryHeader } from './category_header';
+import { PlanSmallCard } from './plan_cards';
+
+export interface PlanCategorySectionProps {
+  title: string;
+  plans: readonly SinglePlans[];
+  onSeeAll: () => void;
+  onPlanTap: (plan: SinglePlans) => void;
+}
+
+/** A category's header and a sideways row of its plans; nothing for a category without plans. */
+export function PlanCategorySection({ title, plans, onSeeAll, onPlanTap }: PlanCategorySectionProps): ReactNode {
+  if (plans.length === 0) return null;
+  return (
+    <section data-testid="plan-category-section" aria-label={title}>
+      <CategoryHeader title={title} onSeeAll={onSeeAll} />
+      <div style={{ height: dp(210), display: 'flex', overflowX: 'auto', overflowY: 'hidden', padding: `0 ${dp(14)}`, scrollbarWidth: 'none' }}>
+        {plans.map((plan, i) => (
+          <PlanSmallCard key={`${plan.plan_id ?? ''}-${i}`} picture={planImagePath(plan.meta_info?.cover_image_key)} title={planTitle(plan)} label={planCardLabel(plan)} onTap={() => onPlanTap(plan)} />
+        ))}
+      </div>
+      <div style={{ height: dp(8) }} />
+    </section>
+  );
+}
