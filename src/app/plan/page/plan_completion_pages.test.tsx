@@ -100,11 +100,12 @@ describe('PlanDayCompletedPage', () => {
     vi.spyOn(StorageInternalAdUtil, 'canShowPlanNextAd').mockReturnValue(cap);
     const counted = vi.spyOn(StorageInternalAdUtil, 'savePlanNextTimes');
     vi.spyOn(MainTabUtil, 'toMainTabPage').mockImplementation(() => {});
+    const ad = vi.spyOn(AppLovinMaxTool, 'showInterstitialAd').mockResolvedValue();
     const view = await open('/plan_day_completed_page', [null, 2]);
     fireEvent.click(view.getByTestId('plan-day-continue'));
     await flush();
     expect(counted).toHaveBeenCalledTimes(1);
-    expect(calls.named('AppLovinMaxTool.showInterstitialAd')).toEqual(shown ? [[7]] : []);
+    expect(ad.mock.calls.map((c) => c[0])).toEqual(shown ? [7] : []);
   });
 
   it('sets the reminder at the picked time and hides the offer; back does nothing here', async () => {
