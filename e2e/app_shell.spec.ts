@@ -8,12 +8,14 @@ test('the start screen hands over to the home shell, whose five tabs can all be 
   expect(await page.title()).toBe('Corvane KJV');
 
   const titles = ['Today', 'Bible', 'Study', 'Plan', 'Me'];
+  const pages = ['today-page', 'bible-page', 'study-page', 'plan-page', 'me-page'];
   for (const i of [1, 2, 3, 4, 0]) {
     await page.getByTestId(`tab-${i}`).click();
     await expect(page.getByTestId(`tab-${i}`)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId(`tab-page-${i}`)).toBeVisible();
-    if (i === 1) await expect(page.getByTestId('tab-page-1').getByTestId('bible-page')).toBeVisible();
-    else await expect(page.getByTestId(`tab-page-${i}`).getByTestId('placeholder-title')).toHaveText(titles[i]!);
+    // each tab shows its own screen, or the placeholder with its title where none is built
+    const tab = page.getByTestId(`tab-page-${i}`);
+    await expect(tab.getByTestId(pages[i]!).or(tab.getByTestId('placeholder-title').filter({ hasText: titles[i]! }))).toBeVisible();
   }
   // pages are kept alive once shown, only the selected one visible
   await expect(page.locator('[data-testid^="tab-page-"]')).toHaveCount(5);

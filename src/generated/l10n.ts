@@ -1199,6 +1199,50 @@ export class S {
     return lookupMessage("Some files could not be deleted.", "audioDeleteFailed", []);
   }
 
+  get audioPlayFailed(): string {
+    return lookupMessage("The audio could not be played.", "audioPlayFailed", []);
+  }
+
+  get audioPlayTimeout(): string {
+    return lookupMessage("The audio took too long to start. Please check your connection.", "audioPlayTimeout", []);
+  }
+
+  get audioLoopChapter(): string {
+    return lookupMessage("Repeat this chapter", "audioLoopChapter", []);
+  }
+
+  get audioPlay(): string {
+    return lookupMessage("Play", "audioPlay", []);
+  }
+
+  get audioPause(): string {
+    return lookupMessage("Pause", "audioPause", []);
+  }
+
+  get audioPreviousChapter(): string {
+    return lookupMessage("Previous chapter", "audioPreviousChapter", []);
+  }
+
+  get audioNextChapter(): string {
+    return lookupMessage("Next chapter", "audioNextChapter", []);
+  }
+
+  get audioPosition(): string {
+    return lookupMessage("Playback position", "audioPosition", []);
+  }
+
+  get saveFailed(): string {
+    return lookupMessage("Could not save the picture", "saveFailed", []);
+  }
+
+  get failedToGenerateImage(): string {
+    return lookupMessage("Failed to generate image", "failedToGenerateImage", []);
+  }
+
+  get failedToShareImage(): string {
+    return lookupMessage("Failed to share image", "failedToShareImage", []);
+  }
+
   get databaseOpenFailed(): string {
     return lookupMessage("Your saved marks couldn't be opened. Reading and search still work.", "databaseOpenFailed", []);
   }
@@ -1221,6 +1265,18 @@ export class S {
 
   get databaseUseHere(): string {
     return lookupMessage("Use here", "databaseUseHere", []);
+  }
+
+  get googleSignInScriptFailed(): string {
+    return lookupMessage("Google sign-in couldn't be loaded. Check your connection and try again.", "googleSignInScriptFailed", []);
+  }
+
+  get googleSignInPromptUnavailable(): string {
+    return lookupMessage("Google sign-in can't be shown in this browser right now. Check that third-party sign-in is allowed and try again.", "googleSignInPromptUnavailable", []);
+  }
+
+  get signInNotAvailable(): string {
+    return lookupMessage("Sign-in isn't available in this version of the app.", "signInNotAvailable", []);
   }
 
   get appErrorMessage(): string {

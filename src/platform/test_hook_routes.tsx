@@ -1,4 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { CustomerDateFormat } from '../a_base_tool/date_time_util/customer_date_format';
+import { TimePeriodUtil } from '../a_base_tool/date_time_util/time_period_util';
+import type { DailyVerseData } from '../app/today/model/daily_verse_data';
+import { HomeVerseDataUtil } from '../app/today/util/home_verse_data_util';
+import { VersePictureWidget } from '../app/today/widget/verse_picture_widget';
 import { appNavigator } from '../ui/app_navigator';
 import type { AppRouteMap } from '../ui/app_route_map';
 import type { RouteDef, RoutePage } from '../ui/navigator';
@@ -9,6 +14,7 @@ declare module '../ui/app_route_map' {
   interface AppRouteMap {
     '/ui_demo_opener_page': RouteDef<void, void>;
     '/ui_demo_page': RouteDef<string, string>;
+    '/e2e_daily_card_page': RouteDef<void, void>;
   }
 }
 
@@ -35,7 +41,19 @@ function DemoPage(): ReactNode {
   );
 }
 
+/** A large picture card of today's verse, on a page of its own. */
+function DailyCardPage(): ReactNode {
+  const [verse, setVerse] = useState<DailyVerseData | null>(null);
+  useEffect(() => {
+    new HomeVerseDataUtil()
+      .requestHomeVerseData(CustomerDateFormat.formatDay(new Date()), true, TimePeriodUtil.currentTimePeriod())
+      .then(setVerse, (e: unknown) => console.log(`daily card: ${String(e)}`));
+  }, []);
+  return <div data-testid="e2e-daily-card-page" style={{ position: 'absolute', inset: 0, background: '#fff' }}>{verse && <VersePictureWidget verseData={verse} style={0} titleTop={40} onTap={() => {}} />}</div>;
+}
+
 export const testHookRoutes: readonly RoutePage<AppRouteMap>[] = [
   { name: '/ui_demo_opener_page', page: DemoOpenerPage, transition: 'slide' },
   { name: '/ui_demo_page', page: DemoPage, transition: 'slide' },
+  { name: '/e2e_daily_card_page', page: DailyCardPage, transition: 'none' },
 ];

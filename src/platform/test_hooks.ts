@@ -1,3 +1,6 @@
+import { AudioDownloadManager } from '../a_base_tool/audio_player/audio_download_manager';
+import { AudioPlayerManager } from '../a_base_tool/audio_player/audio_player_manager';
+import { BookAudioInfoInterface } from '../a_base_tool/audio_player/book_audio_info_interface';
 import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
@@ -6,6 +9,8 @@ import { BibleDatabase } from '../a_base_tool/database/bible_database';
 import { BookmarkModel } from '../a_base_tool/database/model/bookmark_model';
 import { HighlightModel } from '../a_base_tool/database/model/highlight_model';
 import { NoteModel } from '../a_base_tool/database/model/note_model';
+import { JigsawVerses } from '../a_base_tool/database/model/jigsaw_verses';
+import { PuzzleWeek } from '../app/study/model/puzzle_week';
 import { Mood } from '../a_base_tool/database/model/mood';
 import { MoodVerse } from '../a_base_tool/database/model/mood_verse';
 import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
@@ -26,6 +31,7 @@ import type { AppRouteMap } from '../ui/app_route_map';
 import { LoadingOverlay } from '../ui/loading_overlay';
 import type { RoutePage } from '../ui/navigator';
 import { platform, type Platform } from './platform';
+import { GoogleIdentitySignIn } from './sign_in/google';
 import { testHookRoutes } from './test_hook_routes';
 
 /** What browser tests reach inside the app. */
@@ -49,6 +55,11 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** puts Google sign-in for this client id in place of the build's own */
+  useGoogleSignIn(clientId: string): void;
+  /** the weekly puzzle's row and its week */
+  study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
+  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface };
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
   adStrategy: typeof AdStrategyMatrixUtil;
@@ -99,6 +110,13 @@ if (e2e) {
     },
     get biblePublicData() {
       return BiblePublicData.instance;
+    },
+    useGoogleSignIn: (clientId) => {
+      platform.signIn = new GoogleIdentitySignIn({ clientId });
+    },
+    study: { JigsawVerses, PuzzleWeek },
+    get audio() {
+      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface };
     },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
     adStrategy: AdStrategyMatrixUtil,

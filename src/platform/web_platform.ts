@@ -28,19 +28,20 @@ import { WebPush } from './push/web';
 import { WebReminderOverlay } from './reminder_overlay/web';
 import { WebRemoteConfig } from './remote_config/web';
 import { WebReview } from './review/web';
-import { DevGoogleSignIn } from './sign_in/web';
+import { chooseSignIn } from './sign_in/choose';
 import { AppConfig } from '../a_config/app_config';
 // vendor ports: imports end
 
 /** Wires the browser adapters; called once by the entry point. */
 export function installWebPlatform(): Platform {
+  const files = new WebFileSystem();
   return installPlatform({
     assets: new WebAssetBundle(import.meta.env.BASE_URL ?? '/'),
     kv: new WebKeyValueStore(),
     prefs: new WebPreferenceStore(),
     secure: new WebSecureStore(),
     sql: new WebSqlDriver(),
-    files: new WebFileSystem(),
+    files,
     http: new FetchHttpClient(),
     connectivity: new WebConnectivity(),
     lifecycle: new WebLifecycle(),
@@ -51,14 +52,14 @@ export function installWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     system: new WebSystemUi(),
     locale: new WebDeviceLocale(),
-    audio: new WebAudioPort({ assetBase: import.meta.env.BASE_URL ?? '/' }),
+    audio: new WebAudioPort({ assetBase: import.meta.env.BASE_URL ?? '/', resolveFile: (path) => files.toDisplayUrl(path) }),
     analytics: new ConsoleAnalytics(),
     attribution: new ConsoleAttribution(),
     drawing: new WebDrawing(),
     // vendor ports: adapters
     notifications: new WebNotifications(),
     reminderOverlay: new WebReminderOverlay(),
-    signIn: new DevGoogleSignIn(new FetchHttpClient(), AppConfig.apiBaseUrl),
+    signIn: chooseSignIn({ googleClientId: AppConfig.googleClientId, apiBaseUrl: AppConfig.apiBaseUrl }, new FetchHttpClient()),
     crash: new ConsoleCrash(),
     push: new WebPush(),
     remoteConfig: new WebRemoteConfig({

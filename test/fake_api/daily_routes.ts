@@ -11,6 +11,8 @@ export interface DailyRoutesState {
   devotionOf(date: string, language: string): Entry | null;
   /** how many days back from the asked date the lists reach */
   historyDays: number;
+  /** the server's counts by "verse:<id>" or "devotion:<id>"; a log starts from the shipped count */
+  readonly counts: Map<string, { like_count: number; share_count: number }>;
 }
 
 const pageSize = 20;
@@ -49,8 +51,17 @@ export function installDailyRoutes(api: FakeApi, bundleRoot = join(process.cwd()
   const part = (d: Date) => (d.getMonth() >= 6 ? 2 : 1);
   const key = (d: Date) => `${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 
+  const shippedCounts = (kind: 'verse' | 'devotion', id: string) => {
+    for (const l of ['en', 'pt']) {
+      const names = kind === 'verse' ? [0, 1].flatMap((p) => [1, 2].map((h) => `verse_${l}_${p}_part${h}.json`)) : [1, 2].map((h) => `devotion_${l}_part${h}.json`);
+      for (const n of names) for (const e of fileOf(n).values()) if (String(e.id) === id) return { like_count: Number(e.like_count ?? 0), share_count: Number(e.share_count ?? 0) };
+    }
+    return { like_count: 0, share_count: 0 };
+  };
+
   const state: DailyRoutesState = {
     historyDays: 365,
+    counts: new Map(),
     verseOf(date, timePeriod, language) {
       const d = parseDay(date);
       return d ? served(fileOf(`verse_${lang(language)}_${timePeriod === 1 ? 1 : 0}_part${part(d)}.json`).get(key(d)), d) : null;
@@ -83,6 +94,20 @@ export function installDailyRoutes(api: FakeApi, bundleRoot = join(process.cwd()
     return listPage(req, (date) => state.verseOf(date, period, req.query.get('language') ?? ''));
   });
   api.route('GET', '/v1/spiritual/devotion/list', (req) => listPage(req, (date) => state.devotionOf(date, req.query.get('language') ?? '')));
+
+  for (const kind of ['verse', 'devotion'] as const) {
+    for (const [log, change] of [['like', 1], ['unlike', -1], ['share', 0]] as const) {
+      api.route('POST', `/v1/spiritual/${kind}/${log}/log`, (req) => {
+        const id = req.form.get('id') ?? '';
+        const key = `${kind}:${id}`;
+        const c = state.counts.get(key) ?? shippedCounts(kind, id);
+        if (log === 'share') c.share_count += 1;
+        else c.like_count = Math.max(0, c.like_count + change);
+        state.counts.set(key, c);
+        return envelope({ id: Number(id), ...c });
+      });
+    }
+  }
 
   for (let n = 1; n <= pictureCount; n++) {
     api.route(

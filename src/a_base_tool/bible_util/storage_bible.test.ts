@@ -60,8 +60,8 @@ describe('reading position', () => {
 
   it('hands the chapter to the audio player 500 ms later only when asked', async () => {
     vi.useFakeTimers();
-    const calls = AudioPlayerManager.instance.outSideChangeChapterCalls;
-    calls.length = 0;
+    const calls: { bookName: string; chapter: number }[] = [];
+    vi.spyOn(AudioPlayerManager.instance, 'outSideChangeChapter').mockImplementation(async (bookName, chapter) => void calls.push({ bookName, chapter }));
     await storage.saveReadingBook('Psalms', 23, 150, 1, { needChangeAudio: true });
     await storage.saveReadingBook('Psalms', 24, 150, 1);
     await vi.advanceTimersByTimeAsync(499);

@@ -640,11 +640,13 @@ export class BibleDatabase {
     return insertRow(db, 'jigsaw_verses', jigsaw.toJson());
   }
 
+  /** The week's row, the current owner's first: after a sign-in a new piece goes onto the row just written. */
   async getJigsawVerseByYearWeek(yearWeek: string): Promise<JigsawVerses | null> {
     const db = this.sql;
-    const rows = await db.query('SELECT * FROM jigsaw_verses WHERE year_week = ? AND languageCode = ? LIMIT 1', [
+    const rows = await db.query('SELECT * FROM jigsaw_verses WHERE year_week = ? AND languageCode = ? ORDER BY (userId = ?) DESC LIMIT 1', [
       yearWeek,
       languageText(),
+      StorageUserInfoBible.readUniqueKey(),
     ]);
     return rows.length ? JigsawVerses.fromJson(rows[0]) : null;
   }

@@ -224,6 +224,17 @@ describe('weekly puzzle', () => {
     expect(await bdb().getJigsawVerseByYearWeek('2025-9')).toBeNull();
   });
 
+  it("a week's row is the current owner's when several owners have one", async () => {
+    await bdb().insertOrUpdateJigsawVerse(week('2025-10', 3));
+    useUserKey('user-1');
+    await bdb().insertOrUpdateJigsawVerse(week('2025-10', 1));
+    expect((await bdb().getJigsawVerseByYearWeek('2025-10'))?.completedStatus).toBe(1);
+    useUserKey('device-key');
+    expect((await bdb().getJigsawVerseByYearWeek('2025-10'))?.completedStatus).toBe(3);
+    useUserKey('someone-else');
+    expect(await bdb().getJigsawVerseByYearWeek('2025-10')).not.toBeNull();
+  });
+
   it('lists the newest week first by year and week number, not by text', async () => {
     for (const yw of ['2025-9', '2024-52', '2025-10', '2025-5', '2025-50']) await bdb().insertOrUpdateJigsawVerse(week(yw, 0));
     expect((await bdb().getTrophyVerses(0)).map((j) => j.yearWeek)).toEqual(['2025-50', '2025-10', '2025-9', '2025-5', '2024-52']);

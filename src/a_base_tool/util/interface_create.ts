@@ -69,6 +69,31 @@ export class InterfaceCreate {
     });
   }
 
+  // like, unlike and share logs: one form field, the record's id
+  static requestVerseLikeAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/verse/like/log', { id });
+  }
+
+  static requestVerseUnLiked(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/verse/unlike/log', { id });
+  }
+
+  static requestVerseShareAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/verse/share/log', { id });
+  }
+
+  static requestDevotionLikeAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/devotion/like/log', { id });
+  }
+
+  static requestDevotionUnLiked(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/devotion/unlike/log', { id });
+  }
+
+  static requestDevotionShareAdd(id: number): RequestNetworkData {
+    return RequestNetworkData.post('/v1/spiritual/devotion/share/log', { id });
+  }
+
   // ------------------------------------------------------------ push messaging
 
   /** The push-token log; "area" is left out when the device locale names no country. */

@@ -1172,6 +1172,50 @@ export class LocalizationUtil {
     return S.current.audioDeleteFailed;
   }
 
+  static get audioPlayFailed(): string {
+    return S.current.audioPlayFailed;
+  }
+
+  static get audioPlayTimeout(): string {
+    return S.current.audioPlayTimeout;
+  }
+
+  static get audioLoopChapter(): string {
+    return S.current.audioLoopChapter;
+  }
+
+  static get audioPlay(): string {
+    return S.current.audioPlay;
+  }
+
+  static get audioPause(): string {
+    return S.current.audioPause;
+  }
+
+  static get audioPreviousChapter(): string {
+    return S.current.audioPreviousChapter;
+  }
+
+  static get audioNextChapter(): string {
+    return S.current.audioNextChapter;
+  }
+
+  static get audioPosition(): string {
+    return S.current.audioPosition;
+  }
+
+  static get saveFailed(): string {
+    return S.current.saveFailed;
+  }
+
+  static get failedToGenerateImage(): string {
+    return S.current.failedToGenerateImage;
+  }
+
+  static get failedToShareImage(): string {
+    return S.current.failedToShareImage;
+  }
+
   static get databaseOpenFailed(): string {
     return S.current.databaseOpenFailed;
   }
@@ -1194,6 +1238,18 @@ export class LocalizationUtil {
 
   static get databaseUseHere(): string {
     return S.current.databaseUseHere;
+  }
+
+  static get googleSignInScriptFailed(): string {
+    return S.current.googleSignInScriptFailed;
+  }
+
+  static get googleSignInPromptUnavailable(): string {
+    return S.current.googleSignInPromptUnavailable;
+  }
+
+  static get signInNotAvailable(): string {
+    return S.current.signInNotAvailable;
   }
 
   static get appErrorMessage(): string {

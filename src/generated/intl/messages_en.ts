@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 312 entries. */
+/** The English table: 326 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -293,12 +293,26 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "audioStopDownload": "Stop download",
   "audioDownloadedList": "Downloaded audio",
   "audioDeleteFailed": "Some files could not be deleted.",
+  "audioPlayFailed": "The audio could not be played.",
+  "audioPlayTimeout": "The audio took too long to start. Please check your connection.",
+  "audioLoopChapter": "Repeat this chapter",
+  "audioPlay": "Play",
+  "audioPause": "Pause",
+  "audioPreviousChapter": "Previous chapter",
+  "audioNextChapter": "Next chapter",
+  "audioPosition": "Playback position",
+  "saveFailed": "Could not save the picture",
+  "failedToGenerateImage": "Failed to generate image",
+  "failedToShareImage": "Failed to share image",
   "databaseOpenFailed": "Your saved marks couldn't be opened. Reading and search still work.",
   "databaseMemoryOnly": "This browser can't keep your marks. Highlights, bookmarks and notes made now will be gone when the app closes, and they won't be synced.",
   "syncNotFromMemory": "Nothing was synced: this browser can't keep your marks.",
   "databaseElsewhereTitle": "The app is open in another tab",
   "databaseElsewhereBody": "Your marks can be used in one tab at a time. Use the app here to bring them to this tab.",
   "databaseUseHere": "Use here",
+  "googleSignInScriptFailed": "Google sign-in couldn't be loaded. Check your connection and try again.",
+  "googleSignInPromptUnavailable": "Google sign-in can't be shown in this browser right now. Check that third-party sign-in is allowed and try again.",
+  "signInNotAvailable": "Sign-in isn't available in this version of the app.",
   "appErrorMessage": "Something went wrong. Please restart the app.",
   "restartApp": "Restart",
   "marksSearch": "Search",

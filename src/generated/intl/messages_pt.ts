@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 311 entries. */
+/** The Portuguese table: 325 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -292,12 +292,26 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "audioStopDownload": "Parar download",
   "audioDownloadedList": "Áudios baixados",
   "audioDeleteFailed": "Alguns arquivos não puderam ser excluídos.",
+  "audioPlayFailed": "Não foi possível reproduzir o áudio.",
+  "audioPlayTimeout": "O áudio demorou demais para começar. Verifique sua conexão.",
+  "audioLoopChapter": "Repetir este capítulo",
+  "audioPlay": "Reproduzir",
+  "audioPause": "Pausar",
+  "audioPreviousChapter": "Capítulo anterior",
+  "audioNextChapter": "Próximo capítulo",
+  "audioPosition": "Posição da reprodução",
+  "saveFailed": "Não foi possível salvar a imagem",
+  "failedToGenerateImage": "Falha ao gerar a imagem",
+  "failedToShareImage": "Falha ao compartilhar a imagem",
   "databaseOpenFailed": "Não foi possível abrir suas marcações salvas. A leitura e a busca continuam funcionando.",
   "databaseMemoryOnly": "Este navegador não consegue guardar suas marcações. Destaques, favoritos e notas feitos agora serão perdidos quando o app fechar e não serão sincronizados.",
   "syncNotFromMemory": "Nada foi sincronizado: este navegador não consegue guardar suas marcações.",
   "databaseElsewhereTitle": "O app está aberto em outra aba",
   "databaseElsewhereBody": "Suas marcações podem ser usadas em uma aba por vez. Use o app aqui para trazê-las para esta aba.",
   "databaseUseHere": "Usar aqui",
+  "googleSignInScriptFailed": "Não foi possível carregar o login do Google. Verifique sua conexão e tente novamente.",
+  "googleSignInPromptUnavailable": "O login do Google não pode ser exibido neste navegador agora. Verifique se o login de terceiros é permitido e tente novamente.",
+  "signInNotAvailable": "O login não está disponível nesta versão do app.",
   "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
   "restartApp": "Reiniciar",
   "marksSearch": "Pesquisar",

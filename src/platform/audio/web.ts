@@ -1,5 +1,5 @@
 import { LogUtil } from '../../a_base_tool/util/log_util';
-import type { AudioPort, AudioSource, PlayerState, PlaylistPlayer, SimplePlayer } from './index';
+import { AudioPlayerError, processingOf, type AudioOutputKind, type AudioPort, type AudioSource, type PlayerState, type PlaylistPlayer, type ProcessingState, type SimplePlayer } from './index';
 
 /** What the players need of the page; tests hand in stand-ins. */
 export interface WebAudioEnv {
@@ -7,6 +7,8 @@ export interface WebAudioEnv {
   mediaSession: MediaSession | null;
   /** Where bundle files are served ("/" in the app). */
   assetBase: string;
+  /** Turns a "file:" source's path into an address the element can load (the files port). */
+  resolveFile?: (path: string) => Promise<string>;
 }
 
 function defaultEnv(): WebAudioEnv {
@@ -129,10 +131,55 @@ abstract class ElementPlayer {
 
 /** The audio Bible's playlist on one audio element, with the lock-screen controls of Media Session. */
 export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
-  private sources: AudioSource[] = [];
+  sources: AudioSource[] = [];
   currentIndex = 0;
   private loopOne = false;
   private disposed = false;
+  private readonly errorListeners = new Set<(e: AudioPlayerError) => void>();
+  private readonly advanceListeners = new Set<() => void>();
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private waiters: { resolve: () => void; reject: (e: AudioPlayerError) => void }[] = [];
+  private loadToken = 0;
+
+  get playing(): boolean {
+    return this.state === 'playing' || (this.state === 'loading' && !this.el.paused);
+  }
+
+  get processingState(): ProcessingState {
+    if (this.state === 'loading' && !this.el.paused) return 'buffering';
+    return processingOf(this.state);
+  }
+
+  loaded(): Promise<void> {
+    if (this.state !== 'loading') return this.state === 'error' ? Promise.reject(new AudioPlayerError('load', this.el.error?.message ?? 'cannot load')) : Promise.resolve();
+    return new Promise((resolve, reject) => this.waiters.push({ resolve, reject }));
+  }
+
+  onError(listener: (e: AudioPlayerError) => void): () => void {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
+
+  onAutoAdvance(listener: () => void): () => void {
+    this.advanceListeners.add(listener);
+    return () => this.advanceListeners.delete(listener);
+  }
+
+  private settleWaiters(error: AudioPlayerError | null): void {
+    const list = this.waiters;
+    this.waiters = [];
+    for (const w of list) error ? w.reject(error) : w.resolve();
+  }
+
+  /** Positions while playing, at least every 250 ms (timeupdate may come less often). */
+  private syncTicker(): void {
+    const want = this.state === 'playing' && !this.disposed;
+    if (want && !this.ticker) this.ticker = setInterval(() => this.listeners.fire(), 250);
+    if (!want && this.ticker) {
+      clearInterval(this.ticker);
+      this.ticker = undefined;
+    }
+  }
 
   async setSources(sources: AudioSource[], startIndex = 0, startPositionMs = 0): Promise<void> {
     this.sources = [...sources];
@@ -150,10 +197,44 @@ export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
 
   private loadItem(startMs: number): void {
     const item = this.sources[this.currentIndex];
-    this.loadUri(item.uri, startMs);
-    this.el.loop = this.loopOne;
+    const token = ++this.loadToken;
+    if (item.uri.startsWith('file:') && this.env.resolveFile) {
+      // the file's address comes from the files port; until then the item counts as loading
+      this.state = 'loading';
+      this.pendingSeekMs = startMs > 0 ? startMs : null;
+      const path = decodeURIComponent(item.uri.replace(/^file:\/\//, ''));
+      this.env
+        .resolveFile(path)
+        .then((url) => {
+          if (token !== this.loadToken || this.disposed) return;
+          const wasPlaying = !this.el.paused;
+          this.loadUri(url, startMs);
+          this.el.loop = this.loopOne;
+          this.listeners.fire();
+          if (wasPlaying || this.wantPlay) this.startPlaying().catch((e) => LogUtil.i(`audio file play: ${String(e)}`));
+        })
+        .catch((e) => {
+          if (token !== this.loadToken) return;
+          this.state = 'error';
+          const err = new AudioPlayerError('file', String((e as Error)?.message ?? e));
+          this.settleWaiters(err);
+          for (const l of [...this.errorListeners]) l(err);
+          this.listeners.fire();
+        });
+    } else {
+      this.loadUri(item.uri, startMs);
+      this.el.loop = this.loopOne;
+    }
     this.claimMediaSession(item);
   }
+
+  protected override setState(s: PlayerState): void {
+    super.setState(s);
+    this.syncTicker();
+  }
+
+  /** set by play() while a file address is still being resolved */
+  private wantPlay = false;
 
   async play(): Promise<void> {
     if (this.sources.length === 0) return;
@@ -161,17 +242,23 @@ export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
       this.currentIndex = 0;
       this.loadItem(0);
     }
+    if (!this.el.src) {
+      this.wantPlay = true;
+      return;
+    }
     await this.startPlaying();
     this.updateSession();
   }
 
   async pause(): Promise<void> {
+    this.wantPlay = false;
     this.el.pause();
     if (this.state !== 'idle' && this.state !== 'completed') this.setState('paused');
     this.updateSession();
   }
 
   async stop(): Promise<void> {
+    this.wantPlay = false;
     this.el.pause();
     this.pendingSeekMs = null;
     if (this.el.src) this.el.currentTime = 0;
@@ -209,19 +296,35 @@ export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
   }
 
   protected override onMediaEvent(type: string): void {
+    if (this.disposed) return;
     if (type === 'ended') {
+      // the browser still sends the end after a stop at the last position: a stopped player stays put
+      if (this.state === 'idle') return;
+      // the end is reported first, so a listener may stop here (the end of the chapter)
+      this.listeners.fire();
+      if ((this.state as PlayerState) === 'idle') return;
       if (this.currentIndex < this.sources.length - 1) {
         this.currentIndex++;
         this.loadItem(0);
         this.listeners.fire();
-        this.startPlaying().catch((e) => LogUtil.i(`audio next item: ${String(e)}`));
+        for (const l of [...this.advanceListeners]) l();
+        if (this.el.src) this.startPlaying().catch((e) => LogUtil.i(`audio next item: ${String(e)}`));
+        else this.wantPlay = true;
       } else {
         this.setState('completed');
         this.updateSession();
       }
+      this.syncTicker();
       return;
     }
     super.onMediaEvent(type);
+    if (type === 'canplay' || type === 'loadedmetadata') this.settleWaiters(null);
+    if (type === 'error') {
+      const err = new AudioPlayerError(String(this.el.error && 'code' in this.el.error ? (this.el.error as MediaError).code : 'media'), this.el.error?.message || 'media error');
+      this.settleWaiters(err);
+      for (const l of [...this.errorListeners]) l(err);
+    }
+    this.syncTicker();
     if (type === 'durationchange' || type === 'seeked' || type === 'ratechange') this.updateSession();
   }
 
@@ -267,6 +370,10 @@ export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
+    this.syncTicker();
+    this.settleWaiters(new AudioPlayerError('released', 'player released'));
+    this.errorListeners.clear();
+    this.advanceListeners.clear();
     this.release();
     const s = this.env.mediaSession;
     if (s) {
@@ -338,6 +445,12 @@ export class WebAudioPort implements AudioPort {
 
   async initBackgroundPlayback(): Promise<boolean> {
     return this.env.mediaSession !== null;
+  }
+
+  /** The web has no audio-focus or session categories; the choice is only noted. */
+  outputKind: AudioOutputKind | null = null;
+  async configureAudioOutput(kind: AudioOutputKind): Promise<void> {
+    this.outputKind = kind;
   }
 
   createPlaylistPlayer(): PlaylistPlayer {

@@ -7,6 +7,9 @@ export interface PlainButtonProps {
   style?: CSSProperties;
   children?: ReactNode;
   disabled?: boolean;
+  /** for a tab of a tab list */
+  role?: 'tab';
+  selected?: boolean;
 }
 
 /** A real button without the browser's look; the browser's own focus ring stays. */
@@ -15,6 +18,8 @@ export function PlainButton(props: PlainButtonProps): ReactNode {
     <button
       type="button"
       aria-label={props.label}
+      role={props.role}
+      aria-selected={props.role === 'tab' ? props.selected === true : undefined}
       data-testid={props.testId}
       disabled={props.disabled}
       onClick={props.onClick}

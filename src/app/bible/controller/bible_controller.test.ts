@@ -9,7 +9,8 @@ import { DesignScale } from '../../../ui/design_scale';
 import { Toast } from '../../../ui/toast';
 import { BibleController, bibleNavHeight } from './bible_controller';
 
-const audioCalls = () => AudioPlayerManager.instance.outSideChangeChapterCalls;
+const audioCallList: { bookName: string; chapter: number }[] = [];
+const audioCalls = () => audioCallList;
 let controller: BibleController;
 
 async function storePosition(bookName: string, chapter: number, verse: number, count: number): Promise<void> {
@@ -28,7 +29,8 @@ beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
   DesignScale.instance.setScreen(375, 667);
   await platform.kv.open();
-  audioCalls().length = 0;
+  audioCallList.length = 0;
+  vi.spyOn(AudioPlayerManager.instance, 'outSideChangeChapter').mockImplementation(async (bookName, chapter) => void audioCallList.push({ bookName, chapter }));
   Toast.instance.dismiss();
   controller = new BibleController();
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AudioPlayerMainView } from '../../../a_base_tool/audio_player/view/audio_player_main_view';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -207,7 +207,7 @@ function chapterBarAction(controller: BibleController, type: number): void {
   if (type === 1) controller.previousChapter();
   else if (type === 2) controller.nextChapter();
   else if (type === 3) {
-    FacadeCallLog.record('AudioPlayerMainView.show', controller.bookName, controller.chapterIndex + 1, true);
+    AudioPlayerMainView.show(controller.bookName, controller.chapterIndex + 1, true).catch(LogUtil.failed('AudioPlayerMainView'));
     FirebaseAnalyticsUtil.logEvent('bible_audio').catch(LogUtil.failed('logEvent'));
   }
 }

@@ -20,6 +20,7 @@ import { AchievementCompletedAlert } from '../../achievement/widget/achievement_
 import { seedMedals } from '../../../../test/support/medal_helpers';
 import { ChapterControllerBarStatus } from '../../bible/model/chapter_controller_bar_status';
 import { BiblePage } from '../../bible/page/bible_page';
+import { PreLoadHomeImageUtil } from '../../today/util/pre_load_home_image_util';
 import { BottomBarStatus } from '../model/bottom_bar_status';
 import { MainTabController } from './main_tab_controller';
 import { MainTabPageState } from './main_tab_page_state';
@@ -113,9 +114,11 @@ describe('the home shell page state', () => {
     expect(StorageInternalAdUtil.consumeResumeFromAdDismiss()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(StorageInternalAdUtil.consumeResumeFromAdDismiss()).toBe(true);
-    expect(log.count('PreLoadHomeImageUtil.preloadHomeImage')).toBe(0);
-    await vi.advanceTimersByTimeAsync(10_000 - 1_200);
-    expect(log.count('PreLoadHomeImageUtil.preloadHomeImage')).toBe(1);
+    const preload = vi.spyOn(PreLoadHomeImageUtil.instance, 'preloadHomeImage').mockResolvedValue();
+    await vi.advanceTimersByTimeAsync(10_000 - 1_200 - 1);
+    expect(preload).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   it.each([

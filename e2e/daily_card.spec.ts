@@ -1,0 +1,80 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { countText } from '../src/app/today/controller/verse_picture_controller';
+import { openAppWithHooks } from './test_hooks';
+
+/** Today's shipped verse of the current period. */
+function todaysVerse(): Record<string, unknown> {
+  const now = new Date();
+  const period = now.getHours() < 6 || now.getHours() > 19 ? 1 : 0;
+  const name = `verse_en_${period}_part${now.getMonth() >= 6 ? 2 : 1}.json`;
+  const mmdd = `${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+  const list = JSON.parse(readFileSync(join(process.cwd(), 'bundle/assets/json', name), 'utf8')) as Record<string, unknown>[];
+  return list.find((e) => e.date === mmdd)!;
+}
+
+test('the picture card of today: like stores the row, share hands over one JPEG with the logo band, the viewer downloads', async ({ page }) => {
+  await openAppWithHooks(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { sharedPictures: { width: number; height: number; bottom: number[]; type: string }[]; galleryBytes: number[] };
+    w.sharedPictures = [];
+    w.galleryBytes = [];
+    const hooks = window.__corvane!;
+    hooks.platform.share.shareFiles = async (paths: string[]) => {
+      for (const p of paths) {
+        const bytes = await hooks.platform.files.readBytes(p);
+        const bitmap = await createImageBitmap(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+        const c = document.createElement('canvas');
+        c.width = bitmap.width;
+        c.height = bitmap.height;
+        const g = c.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        const bottom = [...g.getImageData(5, bitmap.height - 5, 1, 1).data];
+        w.sharedPictures.push({ width: bitmap.width, height: bitmap.height, bottom, type: p.split('.').pop()! });
+      }
+    };
+    hooks.platform.gallery.saveImage = async (bytes: Uint8Array) => {
+      w.galleryBytes.push(bytes.length);
+      return true;
+    };
+    void hooks.navigator.push('/e2e_daily_card_page' as never);
+  });
+
+  const like = page.getByTestId('verse-picture-like');
+  await expect(like).toBeVisible();
+  await expect(page.getByTestId('verse-picture-area')).toHaveAttribute('data-picture', 'local');
+  const shippedCount = Number(todaysVerse().like_count);
+  await expect(page.getByTestId('verse-picture-like-count')).toHaveText(countText(shippedCount));
+  await like.click();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  // the stand-in counts from the shipped number too
+  await expect(page.getByTestId('verse-picture-like-count')).toHaveText(countText(shippedCount + 1));
+  const stored = await page.evaluate(async () => {
+    const h = new Date().getHours();
+    const rows = await window.__corvane!.database.getTimePeriodLikedDailyVerses(1, h < 6 || h > 19 ? 1 : 0);
+    return rows.map((r) => r.liked);
+  });
+  expect(stored).toEqual([1]);
+
+  await page.getByTestId('verse-picture-share').click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedPictures: unknown[] }).sharedPictures.length)).toBe(1);
+  const [shared] = await page.evaluate(() => (window as unknown as { sharedPictures: { width: number; height: number; bottom: number[]; type: string }[] }).sharedPictures);
+  expect(shared.type).toBe('jpeg');
+  expect(shared.width).toBeLessThanOrEqual(1080);
+  // the white band under the picture
+  expect(shared.height).toBeGreaterThan((shared.width * 361) / 375);
+  expect(Math.min(...shared.bottom.slice(0, 3))).toBeGreaterThan(235);
+
+  await page.evaluate(async () => {
+    const hooks = window.__corvane!;
+    const now = new Date();
+    const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const verse = await new hooks.daily.HomeVerseDataUtil().requestInternetHomeVerseData(day, 0);
+    void hooks.navigator.push('/shower_image_page', [verse, null]);
+  });
+  await expect(page.getByTestId('shower-image-page')).toBeVisible();
+  await page.getByTestId('shower-download').click();
+  await expect(page.getByTestId('toast')).toHaveText('saved success !');
+  expect(await page.evaluate(() => (window as unknown as { galleryBytes: number[] }).galleryBytes)).toHaveLength(1);
+});

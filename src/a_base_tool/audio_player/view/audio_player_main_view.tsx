@@ -1,0 +1,208 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppTheme } from '../../../a_config/app_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import type { NavRoute } from '../../../ui/navigator';
+import { useRoute } from '../../../ui/route_context';
+import { Toast } from '../../../ui/toast';
+import { useController } from '../../../ui/use_controller';
+import { UpdateBuilder } from '../../../ui/use_update';
+import type { AnalyticsEventName } from '../../firebase_util/analytics_event_name';
+import { FirebaseAnalyticsUtil } from '../../firebase_util/firebase_analytics_util';
+import { HttpError } from '../../../platform/http/index';
+import { LocalizationUtil } from '../../util/localization_util';
+import { LogUtil } from '../../util/log_util';
+import { assetUrl } from '../../widgets/asset_url';
+import { AudioPlayerManager } from '../audio_player_manager';
+import { AudioPlayerMainController, speedLabel } from './audio_player_main_controller';
+import { AudioSpeedView, AudioTimerCloseView, plain, SheetFrame } from './audio_sheets';
+
+const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).catch(LogUtil.failed('logEvent'));
+
+function Picture(props: { src: string; size: number }): ReactNode {
+  return <img src={assetUrl(`assets/images/${props.src}`)} alt="" style={{ width: dp(props.size), height: dp(props.size) }} />;
+}
+
+/** The audio Bible's bottom sheet: the chapter, loop, download, timer, speed, progress and controls. */
+export function AudioPlayerMainView(props: { bookName: string; chapter: number }): ReactNode {
+  const c = useController(() => new AudioPlayerMainController());
+  const scope = useRoute();
+  const navigator = scope?.navigator ?? appNavigator;
+  const open = useRef(true);
+  // the sheets this one opened, closed with it when the timer runs out
+  const children = useRef(new Set<NavRoute>());
+
+  const closeSelf = () => {
+    for (const r of children.current) navigator.removeRoute(r);
+    children.current.clear();
+    if (scope) navigator.removeRoute(scope.route);
+  };
+
+  const initAudioPlayer = async () => {
+    const m = AudioPlayerManager.instance;
+    c.updateChapterInfo(props.bookName, props.chapter);
+    await m.initAudioPlayerIfNeeded(props.bookName, props.chapter);
+    if (!open.current) return;
+    try {
+      m.onPlayerState = () => open.current && c.updateAudioPlayerStatus();
+      m.onCloseTimer = (type, remaining) => {
+        if (!open.current) return;
+        if (remaining === null || Math.trunc(remaining) > 0) c.changeCloseTimer(type, remaining);
+        else closeSelf();
+      };
+      m.onSpeed = (s) => open.current && c.changeSpeed(s);
+      m.onPosition = (p, d) => open.current && c.onPosition(p, d);
+      m.onChapterChanged = (b, ch) => open.current && c.updateChapterInfo(b, ch);
+      m.onCompleted = () => open.current && c.updateAudioPlayerStatus();
+      c.updateAudioPlayerStatus();
+      await m.outSidePlay();
+    } catch (e) {
+      const timeout = e instanceof HttpError && (e.kind === 'connect_timeout' || e.kind === 'receive_timeout');
+      LogUtil.i(`${timeout ? 'Audio playback timeout: ' : 'Audio playback error: '}${String(e)}`);
+      c.updateAudioPlayerStatus();
+      Toast.show(timeout ? LocalizationUtil.audioPlayTimeout : LocalizationUtil.audioPlayFailed);
+    }
+  };
+
+  useEffect(() => {
+    open.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterNextFrame(() => {
+      timer = setTimeout(() => {
+        if (open.current) initAudioPlayer().catch(LogUtil.failed('AudioPlayerMainView set-up'));
+      }, 360);
+    });
+    return () => {
+      open.current = false;
+      cancel();
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const openChild = (render: () => ReactNode) => {
+    const shown = navigator.showBottomSheet(render);
+    const route = navigator.currentRoute;
+    if (route) children.current.add(route);
+    shown.finally(() => route && children.current.delete(route)).catch(LogUtil.failed('audio sheet'));
+  };
+
+  const m = AudioPlayerManager.instance;
+  const toggle = () => {
+    if (m.isPlaying) m.pause().catch(LogUtil.failed('pause'));
+    else if (m.isPaused) m.outSidePlay().catch(LogUtil.failed('play'));
+    else initAudioPlayer().catch(LogUtil.failed('AudioPlayerMainView set-up'));
+    log('bible_audio_pause');
+  };
+
+  const rowButton = { ...plain, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: dp(54), color: AppTheme.mainTextColor.css } as const;
+
+  return (
+    <SheetFrame testId="audio-player-main-view">
+      <UpdateBuilder controller={c} id="chapterNameStatusId">
+        {() => (
+          <div data-testid="audio-chapter-name" style={{ textAlign: 'center', fontSize: sp(18), color: AppTheme.mainTextColor.css, padding: `${dp(18)} ${dp(20)} ${dp(6)}` }}>
+            {c.chapterName}
+          </div>
+        )}
+      </UpdateBuilder>
+      <div style={{ display: 'flex', padding: `0 ${dp(10)}` }}>
+        <UpdateBuilder controller={c} id="singleLoopStatus">
+          {() => (
+            <button type="button" aria-label={LocalizationUtil.audioLoopChapter} aria-pressed={c.singleLoop} onClick={() => (c.changeSingleLoop(), log('bible_audio_loop'))} style={rowButton}>
+              <Picture src={c.singleLoop ? 'audio_single_circle.png' : 'audio_list_circle.png'} size={24} />
+            </button>
+          )}
+        </UpdateBuilder>
+        <button
+          type="button"
+          aria-label={LocalizationUtil.download}
+          onClick={() => {
+            closeSelf();
+            navigator.push('/download_audio_page').catch(LogUtil.failed('download page'));
+            log('bible_audio_download');
+          }}
+          style={rowButton}
+        >
+          <Picture src="audio_download.png" size={24} />
+        </button>
+        <UpdateBuilder controller={c} id="closeTimerStatusId">
+          {() => {
+            const text = c.closedTimerCountdownText();
+            return (
+              <button type="button" aria-label={LocalizationUtil.timer} onClick={() => (openChild(() => <AudioTimerCloseView />), log('bible_audio_timer'))} style={rowButton}>
+                <Picture src="audio_timer.png" size={24} />
+                {text && (
+                  <span data-testid="audio-timer-countdown" style={{ fontSize: sp(14), fontWeight: 600 }}>
+                    {text}
+                  </span>
+                )}
+              </button>
+            );
+          }}
+        </UpdateBuilder>
+        <UpdateBuilder controller={c} id="speedStatus">
+          {() => (
+            <button
+              type="button"
+              aria-label={`${LocalizationUtil.audioSpeed} ${speedLabel(c.speed)}`}
+              onClick={() => (openChild(() => <AudioSpeedView speed={c.speed} />), log('bible_audio_speed'))}
+              style={{ ...rowButton, fontFamily: 'Roboto-Medium', fontSize: sp(16) }}
+            >
+              <span data-testid="audio-speed-button">{speedLabel(c.speed)}</span>
+            </button>
+          )}
+        </UpdateBuilder>
+      </div>
+      <UpdateBuilder controller={c} id="sliderValueStatus">
+        {() => (
+          <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(10)}`, fontFamily: 'Roboto-Medium', fontSize: sp(12), color: AppTheme.mainTextColor.css }}>
+            <span data-testid="audio-position-text" style={{ width: dp(50), textAlign: 'right' }}>{c.positionText}</span>
+            <input
+              type="range"
+              aria-label={LocalizationUtil.audioPosition}
+              min={0}
+              max={100}
+              step={1}
+              value={Math.min(100, Math.max(0, c.sliderValue))}
+              onPointerDown={() => c.dragStart()}
+              onKeyDown={() => c.dragStart()}
+              onChange={(e) => c.dragChange(Number(e.target.value))}
+              onPointerUp={(e) => c.dragEnd(Number((e.target as HTMLInputElement).value))}
+              onKeyUp={(e) => c.dragEnd(Number((e.target as HTMLInputElement).value))}
+              style={{ flex: 1, margin: `0 ${dp(8)}`, accentColor: ColorsBible.accentGreen.css }}
+            />
+            <span data-testid="audio-duration-text" style={{ width: dp(50), textAlign: 'left' }}>{c.durationText}</span>
+          </div>
+        )}
+      </UpdateBuilder>
+      <UpdateBuilder controller={c} id="audioPlayerStatus">
+        {() => (
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(40), padding: `${dp(6)} 0`, flex: 1 }}>
+            <button type="button" aria-label={LocalizationUtil.audioPreviousChapter} onClick={() => void m.previous().catch(LogUtil.failed('previous'))} style={plain}>
+              <Picture src="audio_before.png" size={36} />
+            </button>
+            <button type="button" data-testid="audio-play-pause" aria-label={m.isPlaying ? LocalizationUtil.audioPause : LocalizationUtil.audioPlay} onClick={toggle} style={plain}>
+              <Picture src={m.isPlaying ? 'audio_pause.png' : 'audio_play.png'} size={60} />
+            </button>
+            <button type="button" aria-label={LocalizationUtil.audioNextChapter} onClick={() => void m.next().catch(LogUtil.failed('next'))} style={plain}>
+              <Picture src="audio_next.png" size={36} />
+            </button>
+          </div>
+        )}
+      </UpdateBuilder>
+      <button
+        type="button"
+        onClick={() => (log('bible_audio_close'), closeSelf())}
+        style={{ ...plain, borderTop: `1px solid ${AppTheme.grayLineColor.css}`, height: `calc(${dp(50)} + ${safeArea.bottom})`, paddingBottom: safeArea.bottom, fontSize: sp(18), color: AppTheme.mainTextColor.css, flexShrink: 0 }}
+      >
+        {LocalizationUtil.close}
+      </button>
+    </SheetFrame>
+  );
+}
+
+/** Opens the player sheet for the reader's book and 1-based chapter; the third argument changes nothing. */
+AudioPlayerMainView.show = (bookName: string, chapter: number, _fromReader = true): Promise<unknown> =>
+  appNavigator.showBottomSheet(() => <AudioPlayerMainView bookName={bookName} chapter={chapter} />, { duration: 360 });

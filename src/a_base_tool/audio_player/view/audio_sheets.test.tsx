@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigatorWithBasePage } from '../../widgets/widget_test_support';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import type { FakeAudioPort } from '../../../platform/audio/memory';
+import { appNavigator } from '../../../ui/app_navigator';
+import type { AppNavigator } from '../../../ui/navigator';
+import { NavigatorHost } from '../../../ui/navigator_host';
+import { ConnectivityUtil } from '../../util/connectivity_util';
+import { AudioBookData } from '../audio_book_data';
+import { AudioDownloadManager } from '../audio_download_manager';
+import { AudioPlayerManager } from '../audio_player_manager';
+import { BookAudioInfoInterface } from '../book_audio_info_interface';
+import { AudioTimerCloseViewType as T } from '../audio_timer_close_view_type';
+import { AudioTimerCloseView } from './audio_sheets';
+import { AudioPlayerMainView } from './audio_player_main_view';
+
+const nav = appNavigator as unknown as AppNavigator<any>;
+const m = () => AudioPlayerManager.instance;
+const flush = (ms = 0) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await platform.kv.open();
+  AudioPlayerManager.resetForTest();
+  ConnectivityUtil.instance.isConnected = true;
+  navigatorWithBasePage();
+  const chapters = [1, 2, 3].map((n) => ({ chapterIndex: n - 1, audioUrl: `http://x/gen/${n}.mp3` }));
+  vi.spyOn(BookAudioInfoInterface, 'getAudioBookWidthName').mockResolvedValue(AudioBookData.fromJson({ bookName: 'Genesis', chapters }));
+  vi.spyOn(AudioDownloadManager.instance, 'getAudioSavedInfoList').mockResolvedValue([]);
+});
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  S.resetForTests();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('AudioTimerCloseView', () => {
+  it.each([
+    ['en', 'Close'],
+    ['pt', 'Fechar'],
+  ] as const)('in %s, "%s" means no timer, and a second tap within 300 ms is ignored', async (lang, closeText) => {
+    S.loadNow({ languageCode: lang });
+    m().changeClosedType(T.thirtyMinutes);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.showBottomSheet(() => <AudioTimerCloseView />));
+    await flush(300);
+    expect(view.getByTestId('audio-timer-title').textContent).toMatch(/ 30 Minutes$/);
+    fireEvent.click(view.getByRole('button', { name: closeText }));
+    fireEvent.click(view.getByRole('button', { name: '60' }));
+    await flush(300);
+    expect(m().closeType).toBe(T.closed);
+    await flush(400);
+    expect(view.queryByTestId('audio-timer-view')).toBeNull();
+  });
+});
+
+describe('AudioPlayerMainView', () => {
+  it('opens on the chapter that plays without reloading it, and shows the time', async () => {
+    S.loadNow({ languageCode: 'en' });
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void AudioPlayerMainView.show('Genesis', 2));
+    await flush(500);
+    const port = platform.audio as FakeAudioPort;
+    expect(view.getByTestId('audio-chapter-name').textContent).toBe('Genesis 2');
+    expect(m().isPlaying).toBe(true);
+    await act(async () => port.advance(5000));
+    expect(view.getByTestId('audio-position-text').textContent).toBe('00:05');
+    expect(view.getByTestId('audio-duration-text').textContent).toBe('01:00');
+    fireEvent.click(view.getByRole('button', { name: 'Close' }));
+    await flush(400);
+    act(() => void AudioPlayerMainView.show('Genesis', 2));
+    await flush(500);
+    expect(port.players).toHaveLength(1);
+    expect(port.player!.log.calls.filter((c) => c.method === 'setSources')).toHaveLength(1);
+    expect(m().isPlaying).toBe(true);
+  });
+});

@@ -1,0 +1,134 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { AppTheme } from '../../../a_config/app_theme';
+import { BibleTheme } from '../../../a_config/bible_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { useRoute } from '../../../ui/route_context';
+import { LocalizationUtil } from '../../util/localization_util';
+import { LogUtil } from '../../util/log_util';
+import { AudioPlayerManager } from '../audio_player_manager';
+import { AudioTimerCloseViewType } from '../audio_timer_close_view_type';
+import { audioSpeeds } from '../storage_audio_player';
+import { speedLabel } from './audio_player_main_controller';
+
+export const audioSheetHeight = `calc(${dp(360)} + ${safeArea.bottom})`;
+export const plain = { background: 'none', border: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;
+
+export function SheetFrame(props: { testId: string; children: ReactNode }): ReactNode {
+  return (
+    <div data-testid={props.testId} style={{ height: audioSheetHeight, background: BibleTheme.backgroundColor.css, borderRadius: `${dp(16)} ${dp(16)} 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      {props.children}
+    </div>
+  );
+}
+
+function SheetTitle(props: { title: string; onBack: () => void }): ReactNode {
+  return (
+    <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <button type="button" aria-label={LocalizationUtil.back} onClick={props.onBack} style={{ ...plain, position: 'absolute', left: dp(12), display: 'flex', color: AppTheme.mainTextColor.css }}>
+        <svg viewBox="0 0 24 24" aria-hidden style={{ width: dp(24), height: dp(24) }}>
+          <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
+      </button>
+      <span style={{ fontSize: sp(20), color: AppTheme.mainTextColor.css }}>{props.title}</span>
+    </div>
+  );
+}
+
+function ChoiceGrid(props: { items: { label: string; selected: boolean; onTap: () => void }[] }): ReactNode {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(3, ${dp(74)})`, justifyContent: 'center', columnGap: `calc((100% - ${dp(210)}) / 4)`, rowGap: dp(20), padding: `${dp(10)} 0` }}>
+      {props.items.map((it) => (
+        <button
+          key={it.label}
+          type="button"
+          aria-pressed={it.selected}
+          onClick={it.onTap}
+          style={{
+            ...plain,
+            width: dp(74),
+            height: dp(74),
+            borderRadius: '50%',
+            background: (it.selected ? ColorsBible.accentGreen : AppTheme.grayBlackBackgroundColor).css,
+            color: it.selected ? '#fff' : AppTheme.mainTextColor.css,
+            fontSize: sp(18),
+          }}
+        >
+          {it.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Closes the sheet this component is drawn in, and only it. */
+function useCloseSelf(): (result?: unknown) => void {
+  const scope = useRoute();
+  return (result) => {
+    if (scope) scope.navigator.removeRoute(scope.route, result);
+  };
+}
+
+export function AudioSpeedView(props: { speed: number }): ReactNode {
+  const [speed, setSpeed] = useState(props.speed);
+  const close = useCloseSelf();
+  const pick = (v: number) => {
+    setSpeed(v);
+    AudioPlayerManager.instance
+      .setSpeed(v)
+      .then(() => close(v))
+      .catch(LogUtil.failed('AudioSpeedView'));
+  };
+  return (
+    <SheetFrame testId="audio-speed-view">
+      <SheetTitle title={LocalizationUtil.audioSpeed} onBack={() => close()} />
+      <div data-testid="audio-speed-line" style={{ textAlign: 'center', fontSize: sp(14), color: ColorsBible.grey999.css, padding: dp(10) }}>{`${LocalizationUtil.audioSpeed} ${speedLabel(speed)}`}</div>
+      <ChoiceGrid items={audioSpeeds.map((v) => ({ label: speedLabel(v), selected: v === speed, onTap: () => pick(v) }))} />
+    </SheetFrame>
+  );
+}
+
+const MINUTES = ['10', '15', '30', '60', '120'];
+const END = 'endChapter';
+
+/** The item a stored choice selects, and back. */
+export function timerItemOf(type: AudioTimerCloseViewType): string | null {
+  const i = [AudioTimerCloseViewType.tenMinutes, AudioTimerCloseViewType.fifteenMinutes, AudioTimerCloseViewType.thirtyMinutes, AudioTimerCloseViewType.oneHour, AudioTimerCloseViewType.twoHours].indexOf(type);
+  if (i >= 0) return MINUTES[i];
+  return type === AudioTimerCloseViewType.endChapter ? END : null;
+}
+
+export function timerChoiceOf(item: string | null): AudioTimerCloseViewType {
+  const i = item === null ? -1 : MINUTES.indexOf(item);
+  if (i >= 0) return [AudioTimerCloseViewType.tenMinutes, AudioTimerCloseViewType.fifteenMinutes, AudioTimerCloseViewType.thirtyMinutes, AudioTimerCloseViewType.oneHour, AudioTimerCloseViewType.twoHours][i];
+  return item === END ? AudioTimerCloseViewType.endChapter : AudioTimerCloseViewType.closed;
+}
+
+export function AudioTimerCloseView(): ReactNode {
+  const closeText = LocalizationUtil.close;
+  const [selected, setSelected] = useState<string | null>(() => timerItemOf(AudioPlayerManager.instance.closeType));
+  const canSelect = useRef(true);
+  const close = useCloseSelf();
+  const choose = (item: string | null) => {
+    if (!canSelect.current) return;
+    canSelect.current = false;
+    setSelected(item);
+    setTimeout(() => {
+      AudioPlayerManager.instance.changeClosedType(item === closeText ? AudioTimerCloseViewType.closed : timerChoiceOf(item));
+      close();
+    }, 300);
+  };
+  const title = selected === null || selected === closeText ? LocalizationUtil.closedTheTimer : selected === END ? LocalizationUtil.endOfThisChapter : `${LocalizationUtil.timerShutDown} ${selected} Minutes`;
+  return (
+    <SheetFrame testId="audio-timer-view">
+      <SheetTitle title={LocalizationUtil.timer} onBack={() => close()} />
+      <div data-testid="audio-timer-title" style={{ textAlign: 'center', fontSize: sp(14), color: ColorsBible.grey999.css, padding: dp(10) }}>{title}</div>
+      <ChoiceGrid items={[closeText, ...MINUTES].map((it) => ({ label: it, selected: it === selected, onTap: () => choose(it) }))} />
+      <div style={{ margin: `${dp(6)} ${dp(14)} 0`, borderTop: `1px solid ${AppTheme.grayLineColor.css}` }} />
+      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(8)} ${dp(20)}`, fontSize: sp(14), color: AppTheme.mainTextColor.css }}>
+        {LocalizationUtil.endOfThisChapter}
+        <input type="checkbox" role="switch" checked={selected === END} onChange={(e) => choose(e.target.checked ? END : null)} style={{ transform: 'scale(0.7)', accentColor: ColorsBible.accentGreen.css }} />
+      </label>
+    </SheetFrame>
+  );
+}
