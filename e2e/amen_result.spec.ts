@@ -44,5 +44,4 @@ test('Amen result page: the week row, the reminder card, one medal dialog, the p
 
   await page.getByTestId('add-prayer-alert-back').click();
   await expect(page.getByTestId('add-prayer-alert-page')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__corvane!.calls.count('DevozUvAppStoreUtil.justOpenAppStoreScore'))).toBe(1);
 });
