@@ -1287,6 +1287,10 @@ export class S {
     return lookupMessage("Restart", "restartApp", []);
   }
 
+  get adBadge(): string {
+    return lookupMessage("Ad", "adBadge", []);
+  }
+
   get marksSearch(): string {
     return lookupMessage("Search", "marksSearch", []);
   }
@@ -1311,12 +1315,44 @@ export class S {
     return lookupMessage(`Color ${number}`, "colorSwatchName", [number]);
   }
 
+  get answerSounds(): string {
+    return lookupMessage("Answer sounds", "answerSounds", []);
+  }
+
+  get previousWeek(): string {
+    return lookupMessage("Previous week", "previousWeek", []);
+  }
+
+  get nextWeek(): string {
+    return lookupMessage("Next week", "nextWeek", []);
+  }
+
   get planNotFound(): string {
     return lookupMessage("Plan not found", "planNotFound", []);
   }
 
   get noPlansAvailable(): string {
     return lookupMessage("No plans available", "noPlansAvailable", []);
+  }
+
+  get previousPage(): string {
+    return lookupMessage("Previous page", "previousPage", []);
+  }
+
+  get nextPage(): string {
+    return lookupMessage("Next page", "nextPage", []);
+  }
+
+  get completeDay(): string {
+    return lookupMessage("Complete the day", "completeDay", []);
+  }
+
+  get loadingText(): string {
+    return lookupMessage("loading...", "loadingText", []);
+  }
+
+  rateStars(count: number): string {
+    return lookupMessage(`${count} stars`, "rateStars", [count]);
   }
 
   get previousMonthLabel(): string {

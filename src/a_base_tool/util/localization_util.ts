@@ -1260,6 +1260,10 @@ export class LocalizationUtil {
     return S.current.restartApp;
   }
 
+  static get adBadge(): string {
+    return S.current.adBadge;
+  }
+
   static get marksSearch(): string {
     return S.current.marksSearch;
   }
@@ -1284,12 +1288,44 @@ export class LocalizationUtil {
     return S.current.colorSwatchName(number);
   }
 
+  static get answerSounds(): string {
+    return S.current.answerSounds;
+  }
+
+  static get previousWeek(): string {
+    return S.current.previousWeek;
+  }
+
+  static get nextWeek(): string {
+    return S.current.nextWeek;
+  }
+
   static get planNotFound(): string {
     return S.current.planNotFound;
   }
 
   static get noPlansAvailable(): string {
     return S.current.noPlansAvailable;
+  }
+
+  static get previousPage(): string {
+    return S.current.previousPage;
+  }
+
+  static get nextPage(): string {
+    return S.current.nextPage;
+  }
+
+  static get completeDay(): string {
+    return S.current.completeDay;
+  }
+
+  static get loadingText(): string {
+    return S.current.loadingText;
+  }
+
+  static rateStars(count: number): string {
+    return S.current.rateStars(count);
   }
 
   static get previousMonthLabel(): string {

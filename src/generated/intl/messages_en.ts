@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 326 entries. */
+/** The English table: 335 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -315,14 +315,23 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "signInNotAvailable": "Sign-in isn't available in this version of the app.",
   "appErrorMessage": "Something went wrong. Please restart the app.",
   "restartApp": "Restart",
+  "adBadge": "Ad",
   "marksSearch": "Search",
   "marksSort": "Sort",
   "marksEdit": "Edit",
   "marksDone": "Done",
   "marksSaveFailed": "Couldn't save your change. Please try again.",
   "colorSwatchName": (number: unknown) => `Color ${number}`,
+  "answerSounds": "Answer sounds",
+  "previousWeek": "Previous week",
+  "nextWeek": "Next week",
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
+  "previousPage": "Previous page",
+  "nextPage": "Next page",
+  "completeDay": "Complete the day",
+  "loadingText": "loading...",
+  "rateStars": (count: unknown) => `${count} stars`,
   "previousMonthLabel": "Previous month",
   "nextMonthLabel": "Next month",
   "noDataAvailable": "No data available",

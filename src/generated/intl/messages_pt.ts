@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 325 entries. */
+/** The Portuguese table: 334 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -314,14 +314,23 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "signInNotAvailable": "O login não está disponível nesta versão do app.",
   "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
   "restartApp": "Reiniciar",
+  "adBadge": "Ad",
   "marksSearch": "Pesquisar",
   "marksSort": "Ordenar",
   "marksEdit": "Editar",
   "marksDone": "Concluído",
   "marksSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
   "colorSwatchName": (number: unknown) => `Cor ${number}`,
+  "answerSounds": "Sons das respostas",
+  "previousWeek": "Semana anterior",
+  "nextWeek": "Próxima semana",
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
+  "previousPage": "Página anterior",
+  "nextPage": "Próxima página",
+  "completeDay": "Concluir o dia",
+  "loadingText": "carregando...",
+  "rateStars": (count: unknown) => `${count} estrelas`,
   "previousMonthLabel": "Mês anterior",
   "nextMonthLabel": "Próximo mês",
   "noDataAvailable": "Nenhum dado disponível",
