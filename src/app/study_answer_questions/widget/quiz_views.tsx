@@ -28,9 +28,9 @@ const highlightCss = `@keyframes corvane-quiz-glow {
   100% { transform: scale(1); filter: brightness(1) drop-shadow(0 0 0 rgba(255,215,0,0)); }
 }`;
 
-function Bar(props: { ratio: number; colour: string; track: string; testId: string }): ReactNode {
+function Bar(props: { ratio: number; colour: string; track: string; testId: string; label: string }): ReactNode {
   return (
-    <div data-testid={props.testId} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(props.ratio * 100)} style={{ position: 'relative', flex: 1, height: dp(10), borderRadius: dp(5), background: props.track, overflow: 'hidden' }}>
+    <div data-testid={props.testId} role="progressbar" aria-label={props.label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(props.ratio * 100)} style={{ position: 'relative', flex: 1, height: dp(10), borderRadius: dp(5), background: props.track, overflow: 'hidden' }}>
       <div style={{ width: `${props.ratio * 100}%`, height: '100%', background: props.colour, borderRadius: dp(5) }} />
     </div>
   );
@@ -52,7 +52,7 @@ export function CompletionPercentageView(props: { rightCount: number; pingRef: R
         alt=""
         style={{ width: dp(30), height: dp(30), animation: props.highlight > 0 ? 'corvane-quiz-glow 800ms ease-in-out' : undefined }}
       />
-      <Bar testId="quiz-progress-bar" ratio={Math.min(props.rightCount / 3, 1)} colour="#F9AB37" track="#FFFFFF" />
+      <Bar testId="quiz-progress-bar" label={`${shown}/3`} ratio={Math.min(props.rightCount / 3, 1)} colour="#F9AB37" track="#FFFFFF" />
       <span data-testid="quiz-progress-text" style={{ fontSize: sp(15), color: '#F9AB37', fontFamily: 'Roboto-Medium' }}>{`${shown}/3`}</span>
     </div>
   );
@@ -73,7 +73,7 @@ export function LevelProgressView(props: { rightCount: number }): ReactNode {
     <div style={{ padding: `${dp(10)} ${dp(20)} ${dp(16)}` }}>
       <div data-testid="quiz-level-progress" style={{ fontSize: sp(14), color: AppTheme.mainTextColor.css, marginBottom: dp(8) }}>{`${Math.min(props.rightCount, 10)}/10`}</div>
       <div style={{ position: 'relative', display: 'flex' }}>
-        <Bar testId="quiz-level-bar" ratio={Math.min(props.rightCount / 10, 1)} colour="#F9AB37" track="#FFFFFF" />
+        <Bar testId="quiz-level-bar" label={`${Math.min(props.rightCount, 10)}/10`} ratio={Math.min(props.rightCount / 10, 1)} colour="#F9AB37" track="#FFFFFF" />
         {star('60%')}
         {star('100%')}
       </div>
