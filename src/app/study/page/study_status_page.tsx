@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { JigsawVerses } from '../../../a_base_tool/database/model/jigsaw_verses';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -158,6 +158,16 @@ export function StudyTrophyPage(): ReactNode {
 export function StudyStatusPage(): ReactNode {
   const controller = useController(() => new StudyStatusController());
   const scope = useRoute();
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
+  // a clear sideways swipe moves to the tab on that side
+  const onSwipeEnd = (e: { clientX: number; clientY: number }) => {
+    const from = swipeFrom.current;
+    swipeFrom.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+    controller.selectTab(dx < 0 ? 1 : 0);
+  };
   const tabs = [LocalizationUtil.jigsaw, LocalizationUtil.trophy];
   return (
     <div data-testid="study-status-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css }}>
@@ -188,7 +198,14 @@ export function StudyStatusPage(): ReactNode {
       </UpdateBuilder>
       <UpdateBuilder controller={controller} id={StudyStatusController.navStatusId}>
         {() => (
-          <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+          <div
+            data-testid="study-status-views"
+            onPointerDown={(e) => (swipeFrom.current = { x: e.clientX, y: e.clientY })}
+            onPointerUp={onSwipeEnd}
+            onPointerCancel={() => (swipeFrom.current = null)}
+            onDragStart={(e) => e.preventDefault()}
+            style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
+          >
             {/* the album stays while the page is open; the trophies start afresh at each visit */}
             <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: controller.tabIndex === 0 ? 'block' : 'none' }}>
               <StudyJigsawListPage />
