@@ -14,7 +14,7 @@ import { AudioDownloadManager } from '../audio_download_manager';
 import { AudioPlayerManager } from '../audio_player_manager';
 import { BookAudioInfoInterface } from '../book_audio_info_interface';
 import { AudioTimerCloseViewType as T } from '../audio_timer_close_view_type';
-import { AudioTimerCloseView } from './audio_sheets';
+import { AudioSpeedView, AudioTimerCloseView } from './audio_sheets';
 import { AudioPlayerMainView } from './audio_player_main_view';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
@@ -56,6 +56,21 @@ describe('AudioTimerCloseView', () => {
     expect(m().closeType).toBe(T.closed);
     await flush(400);
     expect(view.queryByTestId('audio-timer-view')).toBeNull();
+  });
+});
+
+describe('AudioSpeedView', () => {
+  it('opens on the speed in force, stores the pick and closes', async () => {
+    S.loadNow({ languageCode: 'en' });
+    const view = render(<NavigatorHost navigator={nav} />);
+    let answer: unknown;
+    act(() => void nav.showBottomSheet(() => <AudioSpeedView speed={1.0} />).then((a) => (answer = a)));
+    await flush(300);
+    expect(view.getByTestId('audio-speed-line').textContent).toBe('Audio Speed 1x');
+    expect(view.getByRole('button', { name: '1x' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(view.getByRole('button', { name: '1.25x' }));
+    await flush(300);
+    expect([answer, platform.kv.get('AudioPlayer_Bible_Speed'), view.queryByTestId('audio-speed-view')]).toEqual([1.25, 1.25, null]);
   });
 });
 

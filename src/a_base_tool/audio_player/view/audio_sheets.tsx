@@ -9,10 +9,11 @@ import { LogUtil } from '../../util/log_util';
 import { AudioPlayerManager } from '../audio_player_manager';
 import { AudioTimerCloseViewType } from '../audio_timer_close_view_type';
 import { audioSpeeds } from '../storage_audio_player';
+import { plainButtonStyle } from './audio_controls';
 import { speedLabel } from './audio_player_main_controller';
 
 export const audioSheetHeight = `calc(${dp(360)} + ${safeArea.bottom})`;
-export const plain = { background: 'none', border: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;
+export const plain = { ...plainButtonStyle, textAlign: 'center' } as const;
 
 export function SheetFrame(props: { testId: string; children: ReactNode }): ReactNode {
   return (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { plainButtonStyle as plain } from '../../../a_base_tool/audio_player/view/audio_controls';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { AppTheme } from '../../../a_config/app_theme';
@@ -6,7 +7,6 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import type { PodcastItemModel } from '../model/podcast_item_model';
 
-export const plain = { background: 'none', border: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer', textAlign: 'left' } as const;
 
 /** The list page's see-through title bar. */
 export function PodcastListNav(props: { alpha: number; onBack: () => void }): ReactNode {
