@@ -99,7 +99,7 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const rowButton = { ...plain, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: dp(54), color: AppTheme.mainTextColor.css } as const;
 
   return (
-    <SheetFrame testId="audio-player-main-view">
+    <SheetFrame testId="audio-player-main-view" label={`${props.bookName} ${props.chapter}`} onEscape={closeSelf}>
       <UpdateBuilder controller={c} id="chapterNameStatusId">
         {() => (
           <div data-testid="audio-chapter-name" style={{ textAlign: 'center', fontSize: sp(18), color: AppTheme.mainTextColor.css, padding: `${dp(18)} ${dp(20)} ${dp(6)}` }}>

@@ -94,4 +94,21 @@ describe('AudioPlayerMainView', () => {
     expect(port.player!.log.calls.filter((c) => c.method === 'setSources')).toHaveLength(1);
     expect(m().isPlaying).toBe(true);
   });
+
+  it('takes the focus, and Escape closes the topmost of its sheets first', async () => {
+    S.loadNow({ languageCode: 'en' });
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void AudioPlayerMainView.show('Genesis', 1));
+    await flush(500);
+    expect(document.activeElement).toBe(view.getByTestId('audio-player-main-view'));
+    fireEvent.click(view.getByRole('button', { name: 'Timer' }));
+    await flush(300);
+    fireEvent.keyDown(view.getByTestId('audio-timer-view'), { key: 'Escape' });
+    await flush(300);
+    expect([view.queryByTestId('audio-timer-view'), view.queryByTestId('audio-player-main-view') !== null]).toEqual([null, true]);
+    fireEvent.keyDown(view.getByTestId('audio-player-main-view'), { key: 'Escape' });
+    await flush(500);
+    expect(view.queryByTestId('audio-player-main-view')).toBeNull();
+    expect(m().isPlaying).toBe(true);
+  });
 });

@@ -152,6 +152,7 @@ describe('LocalAudioPage', () => {
   it.each([
     ['the title bar', () => fireEvent.click(document.querySelector('[data-testid="custom-app-bar-leading"]')!)],
     ['the system back', () => void nav.handleBack()],
+    ['Escape', () => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
   ])('closes with whether anything was deleted, by %s', async (_n, back) => {
     listing = [saved('Genesis', 0), saved('Genesis', 1)];
     const first = await open('/local_audio_page');
