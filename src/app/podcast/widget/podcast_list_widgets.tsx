@@ -48,7 +48,19 @@ export function PodcastItemCell(props: { item: PodcastItemModel; onTap: () => vo
       data-testid="podcast-item-cell"
       data-today={item.isToday}
       onClick={props.onTap}
-      style={{ ...plain, width: '100%', display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(20)}`, fontSize: sp(18), color: item.isToday ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css, boxSizing: 'border-box' }}
+      style={{
+        ...plain,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${dp(14)} ${dp(20)}`,
+        fontSize: sp(18),
+        color: item.isToday ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css,
+        boxSizing: 'border-box',
+        // rows off screen are laid out only when they scroll into view
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 52px',
+      }}
     >
       <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{podcastItemTitle(item)}</span>
       <img src={assetUrl('assets/images/right_gray.png')} alt="" style={{ width: dp(16), height: dp(16) }} />
