@@ -1,3 +1,4 @@
+import { AppLovinMaxTool } from '../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { AudioDownloadManager } from '../a_base_tool/audio_player/audio_download_manager';
 import { AudioPlayerManager } from '../a_base_tool/audio_player/audio_player_manager';
 import { BookAudioInfoInterface } from '../a_base_tool/audio_player/book_audio_info_interface';
@@ -32,6 +33,7 @@ import type { AppRouteMap } from '../ui/app_route_map';
 import { LoadingOverlay } from '../ui/loading_overlay';
 import type { RoutePage } from '../ui/navigator';
 import { platform, type Platform } from './platform';
+import { GoogleIdentitySignIn } from './sign_in/google';
 import { testHookRoutes } from './test_hook_routes';
 
 /** What browser tests reach inside the app. */
@@ -55,12 +57,15 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** puts Google sign-in for this client id in place of the build's own */
+  useGoogleSignIn(clientId: string): void;
   /** the weekly puzzle's row and its week */
   study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
   readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface; simple: SimpleAudioPlayerManager };
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
   adStrategy: typeof AdStrategyMatrixUtil;
+  adTool: typeof AppLovinMaxTool;
   /** throws from a timer, where nothing catches it */
   throwUncaught(message: string): void;
   /** records of the prayer, Amen and mood screens */
@@ -109,12 +114,16 @@ if (e2e) {
     get biblePublicData() {
       return BiblePublicData.instance;
     },
+    useGoogleSignIn: (clientId) => {
+      platform.signIn = new GoogleIdentitySignIn({ clientId });
+    },
     study: { JigsawVerses, PuzzleWeek },
     get audio() {
       return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface, simple: SimpleAudioPlayerManager.instance };
     },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
     adStrategy: AdStrategyMatrixUtil,
+    adTool: AppLovinMaxTool,
     throwUncaught: (message) => {
       setTimeout(() => {
         throw new Error(message);
