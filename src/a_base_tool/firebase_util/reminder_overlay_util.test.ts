@@ -25,7 +25,7 @@ describe('ReminderOverlayUtil.canCallBackFromOverlay', () => {
 
   it('a saved open blocks the next one until 61 minutes have passed', async () => {
     await ReminderOverlayUtil.saveCallBackFromOverlayTime();
-    expect(platform.kv.get(key)).toBe('2026-06-10 12:00:30');
+    expect(platform.kv.get(key)).toBe('2026-06-10 12:00:30.000');
     expect(ReminderOverlayUtil.canCallBackFromOverlay()).toBe(false);
     vi.setSystemTime(new Date(2026, 5, 10, 13, 1, 30));
     expect(ReminderOverlayUtil.canCallBackFromOverlay()).toBe(true);
