@@ -184,6 +184,18 @@ describe('the start-up reset and the tap', () => {
     expect(ids()).toEqual(on ? [...range(101, 106), ...range(1000, 1006)] : []);
   });
 
+  it('a restart after a reminder came due does not place it again', async () => {
+    vi.setSystemTime(new Date(2026, 5, 10, 13, 0));
+    await A.saveStudyPrayerAlarm(true);
+    await L.resetAllAlarmNotification();
+    expect(ids()[0]).toBe(10000);
+    // the 14:00 reminder is delivered, then the app starts again
+    vi.setSystemTime(new Date(2026, 5, 10, 14, 0, 30));
+    L.resetForTest();
+    await L.resetAllAlarmNotification();
+    expect(ids()).toEqual(range(10001, 10006));
+  });
+
   it('any tap logs the click and opens Today after the next frame', async () => {
     const toMain = vi.spyOn(MainTabUtil, 'toMainTabPage').mockImplementation(() => {});
     const event = vi.spyOn(FirebaseAnalyticsUtil, 'logEvent').mockResolvedValue();

@@ -175,6 +175,19 @@ export class LocalNotificationManager {
     return LocalNotificationManager.enqueue(() => LocalNotificationManager.cancelAll());
   }
 
+  /**
+   * Asks to show notifications; call it only from a tap of the user's (a reminder switched on,
+   * a time picked). A refusal is the browser's to keep; reminders then show inside the app.
+   */
+  static requestNotificationPermission(): void {
+    platform.notifications
+      .requestPermission()
+      .then((granted) => {
+        if (!granted) LogUtil.i('notifications not permitted: reminders show inside the app');
+      })
+      .catch(LogUtil.failed('requestPermission'));
+  }
+
   /** Granted, or granted when asked. */
   static async checkExactAlarmPermissions(): Promise<boolean> {
     const n = platform.notifications;

@@ -52,7 +52,7 @@ describe('SystemAlertUtil.addUnAmenAlarmWindow', () => {
     ['both reminders off: every future slot', { Corvane_Morning_Alarm: false, Corvane_Night_Alarm: false }, [...slots([10], [11, 14, 17, 20, 23]), ...slots([11, 12], [8, 11, 14, 17, 20, 23])]],
     ['a morning reminder at 09:30 drops 8 and 11', { Corvane_Night_Alarm: false, Corvane_Morning_Alarm_Time: '09:30' }, [...slots([10], [14, 17, 20, 23]), ...slots([11, 12], [14, 17, 20, 23])]],
   ])('%s', async (_name, stored, expected) => {
-    await openStore({ Corvane_Morning_Alarm: true, Corvane_Night_Alarm: true, ...stored });
+    await openStore({ Corvane_Morning_Alarm: true, ...{ Corvane_Night_Alarm: true }, ...stored });
     await SystemAlertUtil.addUnAmenAlarmWindow();
     expect(placed(nine)).toEqual(expected);
   });
