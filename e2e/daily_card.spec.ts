@@ -41,15 +41,16 @@ test('the picture card of today: like stores the row, share hands over one JPEG 
     void hooks.navigator.push('/e2e_daily_card_page' as never);
   });
 
-  const like = page.getByTestId('verse-picture-like');
+  const card = page.getByTestId('e2e-daily-card-page');
+  const like = card.getByTestId('verse-picture-like');
   await expect(like).toBeVisible();
-  await expect(page.getByTestId('verse-picture-area')).toHaveAttribute('data-picture', 'local');
+  await expect(card.getByTestId('verse-picture-area')).toHaveAttribute('data-picture', 'local');
   const shippedCount = Number(todaysVerse().like_count);
-  await expect(page.getByTestId('verse-picture-like-count')).toHaveText(countText(shippedCount));
+  await expect(card.getByTestId('verse-picture-like-count')).toHaveText(countText(shippedCount));
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   // the stand-in counts from the shipped number too
-  await expect(page.getByTestId('verse-picture-like-count')).toHaveText(countText(shippedCount + 1));
+  await expect(card.getByTestId('verse-picture-like-count')).toHaveText(countText(shippedCount + 1));
   const stored = await page.evaluate(async () => {
     const h = new Date().getHours();
     const rows = await window.__corvane!.database.getTimePeriodLikedDailyVerses(1, h < 6 || h > 19 ? 1 : 0);
@@ -57,7 +58,7 @@ test('the picture card of today: like stores the row, share hands over one JPEG 
   });
   expect(stored).toEqual([1]);
 
-  await page.getByTestId('verse-picture-share').click();
+  await card.getByTestId('verse-picture-share').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { sharedPictures: unknown[] }).sharedPictures.length)).toBe(1);
   const [shared] = await page.evaluate(() => (window as unknown as { sharedPictures: { width: number; height: number; bottom: number[]; type: string }[] }).sharedPictures);
   expect(shared.type).toBe('jpeg');

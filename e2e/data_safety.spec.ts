@@ -55,6 +55,16 @@ test('a second tab says the app is open elsewhere; "Use here" moves the database
   expect(await bookmarkedVerses(page)).toEqual([1, 2, 3]);
   await expect(second.getByTestId('database-elsewhere')).toBeVisible();
   expect(await accessOf(page)).toBe('here');
+
+  // a tab that waits gets the database by itself once the tab holding it closes
+  const third = await context.newPage();
+  await storeConsent(third);
+  await third.goto('/');
+  await expect(third.getByTestId('database-elsewhere')).toBeVisible({ timeout: 15_000 });
+  await page.close();
+  await expect(third.getByTestId('database-elsewhere')).toHaveCount(0, { timeout: 15_000 });
+  await third.waitForFunction(() => window.__corvane !== undefined);
+  expect(await bookmarkedVerses(third)).toEqual([1, 2, 3]);
 });
 
 /** Signs in on the sign-in page as `email`, through the stand-in's development sign-in. */
@@ -70,6 +80,7 @@ async function signInAs(page: Page, email: string): Promise<void> {
     // an account of this test's own, so tests running beside it keep theirs
     const previous = h.platform.signIn;
     h.platform.signIn = {
+      available: true,
       initializeGoogle: async () => undefined,
       signOutGoogle: () => previous.signOutGoogle(),
       signOutFacebook: () => previous.signOutFacebook(),

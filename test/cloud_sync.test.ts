@@ -332,6 +332,7 @@ describe('a browser that keeps the database in memory only', () => {
     user.db = { version: 2, data: JSON.stringify({ bookmarks: [bookmarkRow('cloud')] }) };
     testSqlDriver().memoryOnly = true;
     expect(await sync().getCloudData()).toBe(false);
+    expect(await sync().uploadSqliteData()).toBe(false);
     expect(pathsOf(standIn.api)).not.toContain('POST /v1/user/sync/db/upload');
     expect((await db().getBookmarksMarks('', 1, 1)).map((b) => b.content)).toEqual(['cloud']);
   });

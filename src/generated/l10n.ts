@@ -1267,6 +1267,18 @@ export class S {
     return lookupMessage("Use here", "databaseUseHere", []);
   }
 
+  get googleSignInScriptFailed(): string {
+    return lookupMessage("Google sign-in couldn't be loaded. Check your connection and try again.", "googleSignInScriptFailed", []);
+  }
+
+  get googleSignInPromptUnavailable(): string {
+    return lookupMessage("Google sign-in can't be shown in this browser right now. Check that third-party sign-in is allowed and try again.", "googleSignInPromptUnavailable", []);
+  }
+
+  get signInNotAvailable(): string {
+    return lookupMessage("Sign-in isn't available in this version of the app.", "signInNotAvailable", []);
+  }
+
   get appErrorMessage(): string {
     return lookupMessage("Something went wrong. Please restart the app.", "appErrorMessage", []);
   }
@@ -1303,12 +1315,44 @@ export class S {
     return lookupMessage(`Color ${number}`, "colorSwatchName", [number]);
   }
 
+  get answerSounds(): string {
+    return lookupMessage("Answer sounds", "answerSounds", []);
+  }
+
+  get previousWeek(): string {
+    return lookupMessage("Previous week", "previousWeek", []);
+  }
+
+  get nextWeek(): string {
+    return lookupMessage("Next week", "nextWeek", []);
+  }
+
   get planNotFound(): string {
     return lookupMessage("Plan not found", "planNotFound", []);
   }
 
   get noPlansAvailable(): string {
     return lookupMessage("No plans available", "noPlansAvailable", []);
+  }
+
+  get previousPage(): string {
+    return lookupMessage("Previous page", "previousPage", []);
+  }
+
+  get nextPage(): string {
+    return lookupMessage("Next page", "nextPage", []);
+  }
+
+  get completeDay(): string {
+    return lookupMessage("Complete the day", "completeDay", []);
+  }
+
+  get loadingText(): string {
+    return lookupMessage("loading...", "loadingText", []);
+  }
+
+  rateStars(count: number): string {
+    return lookupMessage(`${count} stars`, "rateStars", [count]);
   }
 
   get previousMonthLabel(): string {
@@ -1327,15 +1371,15 @@ export class S {
     return lookupMessage("From:", "moodVerseFrom", []);
   }
 
-  get unlikeLabel(): string {
-    return lookupMessage("Unlike", "unlikeLabel", []);
-  }
-
   get chooseMonthLabel(): string {
     return lookupMessage("Choose month", "chooseMonthLabel", []);
   }
 
   get moodTimelineLabel(): string {
     return lookupMessage("Mood history", "moodTimelineLabel", []);
+  }
+
+  get moodSaveFailed(): string {
+    return lookupMessage("Couldn't save your mood. Please try again.", "moodSaveFailed", []);
   }
 }

@@ -2,6 +2,7 @@ import { AppLovinMaxTool } from '../a_base_tool/app_lovin_max/app_lovin_max_tool
 import { AudioDownloadManager } from '../a_base_tool/audio_player/audio_download_manager';
 import { AudioPlayerManager } from '../a_base_tool/audio_player/audio_player_manager';
 import { BookAudioInfoInterface } from '../a_base_tool/audio_player/book_audio_info_interface';
+import { SimpleAudioPlayerManager } from '../a_base_tool/audio_player/simple_audio_player_manager';
 import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
@@ -32,6 +33,7 @@ import type { AppRouteMap } from '../ui/app_route_map';
 import { LoadingOverlay } from '../ui/loading_overlay';
 import type { RoutePage } from '../ui/navigator';
 import { platform, type Platform } from './platform';
+import { GoogleIdentitySignIn } from './sign_in/google';
 import { testHookRoutes } from './test_hook_routes';
 
 /** What browser tests reach inside the app. */
@@ -55,9 +57,11 @@ export interface CorvaneTestHooks {
   openLegalPage(url: string, title: string): void;
   readonly bus: EventBusBible;
   readonly biblePublicData: BiblePublicData;
+  /** puts Google sign-in for this client id in place of the build's own */
+  useGoogleSignIn(clientId: string): void;
   /** the weekly puzzle's row and its week */
   study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
-  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface };
+  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface; simple: SimpleAudioPlayerManager };
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
   adStrategy: typeof AdStrategyMatrixUtil;
@@ -110,9 +114,12 @@ if (e2e) {
     get biblePublicData() {
       return BiblePublicData.instance;
     },
+    useGoogleSignIn: (clientId) => {
+      platform.signIn = new GoogleIdentitySignIn({ clientId });
+    },
     study: { JigsawVerses, PuzzleWeek },
     get audio() {
-      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface };
+      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface, simple: SimpleAudioPlayerManager.instance };
     },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
     adStrategy: AdStrategyMatrixUtil,

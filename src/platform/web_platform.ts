@@ -28,7 +28,7 @@ import { WebPush } from './push/web';
 import { WebReminderOverlay } from './reminder_overlay/web';
 import { WebRemoteConfig } from './remote_config/web';
 import { WebReview } from './review/web';
-import { DevGoogleSignIn } from './sign_in/web';
+import { chooseSignIn } from './sign_in/choose';
 import { AppConfig } from '../a_config/app_config';
 import { appNavigator } from '../ui/app_navigator';
 // vendor ports: imports end
@@ -60,7 +60,7 @@ export function installWebPlatform(): Platform {
     // vendor ports: adapters
     notifications: new WebNotifications(),
     reminderOverlay: new WebReminderOverlay(),
-    signIn: new DevGoogleSignIn(new FetchHttpClient(), AppConfig.apiBaseUrl),
+    signIn: chooseSignIn({ googleClientId: AppConfig.googleClientId, apiBaseUrl: AppConfig.apiBaseUrl }, new FetchHttpClient()),
     crash: new ConsoleCrash(),
     push: new WebPush(),
     remoteConfig: new WebRemoteConfig({

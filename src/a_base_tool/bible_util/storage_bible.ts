@@ -2,6 +2,7 @@ import { StorageKeys } from '../../a_config/storage_keys';
 import { BibleSearchKey } from '../../app/bible/model/bible_search_key';
 import { BookSearchIndexModel } from '../../app/bible/model/book_search_index_model';
 import { SearchKey } from '../../app/bible/model/search_key';
+import { AmenCountVd } from '../../app/today/model/amen_count_vd';
 import { platform } from '../../platform/platform';
 import { AudioPlayerManager } from '../audio_player/audio_player_manager';
 import { LocalizationUtil } from '../util/localization_util';
@@ -155,5 +156,37 @@ export class StorageBible {
     if (text === undefined || text === null || text === '') return [];
     if (typeof text !== 'string') throw new TypeError('the stored history is not a text');
     return BibleSearchKey.fromJson(JSON.parse(text) as Record<string, unknown>).keys ?? [];
+  }
+
+  // ---------------------------------------------------------------- the Today pages' Amen counters
+
+  static readonly todayVerseAmenCountKey = 'Today_Verse_Amen_Count';
+  static readonly todayDevotionAmenCountKey = 'Today_Devotion_Amen_Count';
+
+  async saveTodayVerseAmenCount(count: number, nameId: string): Promise<void> {
+    await platform.kv.set(StorageBible.todayVerseAmenCountKey, JSON.stringify(new AmenCountVd(count, nameId).toJson()));
+  }
+
+  async saveTodayDevotionAmenCount(count: number, nameId: string): Promise<void> {
+    await platform.kv.set(StorageBible.todayDevotionAmenCountKey, JSON.stringify(new AmenCountVd(count, nameId).toJson()));
+  }
+
+  getTodayVerseAmenCount(): AmenCountVd | null {
+    return this.readAmenCount(StorageBible.todayVerseAmenCountKey);
+  }
+
+  getTodayDevotionAmenCount(): AmenCountVd | null {
+    return this.readAmenCount(StorageBible.todayDevotionAmenCountKey);
+  }
+
+  private readAmenCount(key: string): AmenCountVd | null {
+    const text = platform.kv.get(key);
+    if (typeof text !== 'string' || text === '') return null;
+    try {
+      return AmenCountVd.fromJson(JSON.parse(text) as Record<string, unknown>);
+    } catch (e) {
+      LogUtil.i(`${key}: ${String(e)}`);
+      return null;
+    }
   }
 }

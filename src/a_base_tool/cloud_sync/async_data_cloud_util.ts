@@ -75,10 +75,6 @@ export class AsyncDataCloudUtil {
     const storageOk = await this.getStorageData();
     const merged = await this.download('db', 'merge');
     if (!merged) return false;
-    if (!(await BibleDatabase.instance.keepsData())) {
-      LogUtil.i('sync: the joined database is not uploaded, it is kept in memory only');
-      return false;
-    }
     const uploaded = await this.uploadSqliteData();
     return storageOk && uploaded;
   }
@@ -148,6 +144,10 @@ export class AsyncDataCloudUtil {
   }
 
   private async upload(domain: Domain): Promise<boolean> {
+    if (domain === 'db' && !(await BibleDatabase.instance.keepsData())) {
+      LogUtil.i('sync db upload refused: the database is kept in memory only');
+      return false;
+    }
     const document = domain === 'db' ? JSON.stringify(await this.ownRows()) : JSON.stringify(GetStorageSyncExport.exportEntriesAsJsonMaps());
     const request = domain === 'db' ? await InterfaceCreate.postSqliteDataUpload(document) : await InterfaceCreate.postStorageDataUpload(document);
     const body = await NetworkToolBible.postRequest(request.params ?? {}, request.url, { authorization: this.authorization });

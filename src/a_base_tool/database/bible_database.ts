@@ -509,7 +509,12 @@ export class BibleDatabase {
   async getVerseAmenByDate(date: string): Promise<VerseAmen | null> {
     if (!date) return null;
     const db = this.sql;
-    const rows = await db.query('SELECT * FROM verse_amen WHERE date = ? AND languageCode = ? LIMIT 1', [date, languageText()]);
+    // the current owner's row first: after a sign-in the device's old row must not shadow a new Amen
+    const rows = await db.query('SELECT * FROM verse_amen WHERE date = ? AND languageCode = ? ORDER BY (userId = ?) DESC LIMIT 1', [
+      date,
+      languageText(),
+      StorageUserInfoBible.readUniqueKey(),
+    ]);
     return rows.length ? VerseAmen.fromJson(rows[0]) : null;
   }
 

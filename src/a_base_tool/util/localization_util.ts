@@ -1240,6 +1240,18 @@ export class LocalizationUtil {
     return S.current.databaseUseHere;
   }
 
+  static get googleSignInScriptFailed(): string {
+    return S.current.googleSignInScriptFailed;
+  }
+
+  static get googleSignInPromptUnavailable(): string {
+    return S.current.googleSignInPromptUnavailable;
+  }
+
+  static get signInNotAvailable(): string {
+    return S.current.signInNotAvailable;
+  }
+
   static get appErrorMessage(): string {
     return S.current.appErrorMessage;
   }
@@ -1276,12 +1288,44 @@ export class LocalizationUtil {
     return S.current.colorSwatchName(number);
   }
 
+  static get answerSounds(): string {
+    return S.current.answerSounds;
+  }
+
+  static get previousWeek(): string {
+    return S.current.previousWeek;
+  }
+
+  static get nextWeek(): string {
+    return S.current.nextWeek;
+  }
+
   static get planNotFound(): string {
     return S.current.planNotFound;
   }
 
   static get noPlansAvailable(): string {
     return S.current.noPlansAvailable;
+  }
+
+  static get previousPage(): string {
+    return S.current.previousPage;
+  }
+
+  static get nextPage(): string {
+    return S.current.nextPage;
+  }
+
+  static get completeDay(): string {
+    return S.current.completeDay;
+  }
+
+  static get loadingText(): string {
+    return S.current.loadingText;
+  }
+
+  static rateStars(count: number): string {
+    return S.current.rateStars(count);
   }
 
   static get previousMonthLabel(): string {
@@ -1300,15 +1344,15 @@ export class LocalizationUtil {
     return S.current.moodVerseFrom;
   }
 
-  static get unlikeLabel(): string {
-    return S.current.unlikeLabel;
-  }
-
   static get chooseMonthLabel(): string {
     return S.current.chooseMonthLabel;
   }
 
   static get moodTimelineLabel(): string {
     return S.current.moodTimelineLabel;
+  }
+
+  static get moodSaveFailed(): string {
+    return S.current.moodSaveFailed;
   }
 }

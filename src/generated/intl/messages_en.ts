@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 324 entries. */
+/** The English table: 335 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -310,6 +310,9 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "databaseElsewhereTitle": "The app is open in another tab",
   "databaseElsewhereBody": "Your marks can be used in one tab at a time. Use the app here to bring them to this tab.",
   "databaseUseHere": "Use here",
+  "googleSignInScriptFailed": "Google sign-in couldn't be loaded. Check your connection and try again.",
+  "googleSignInPromptUnavailable": "Google sign-in can't be shown in this browser right now. Check that third-party sign-in is allowed and try again.",
+  "signInNotAvailable": "Sign-in isn't available in this version of the app.",
   "appErrorMessage": "Something went wrong. Please restart the app.",
   "restartApp": "Restart",
   "adBadge": "Ad",
@@ -319,13 +322,21 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "marksDone": "Done",
   "marksSaveFailed": "Couldn't save your change. Please try again.",
   "colorSwatchName": (number: unknown) => `Color ${number}`,
+  "answerSounds": "Answer sounds",
+  "previousWeek": "Previous week",
+  "nextWeek": "Next week",
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
+  "previousPage": "Previous page",
+  "nextPage": "Next page",
+  "completeDay": "Complete the day",
+  "loadingText": "loading...",
+  "rateStars": (count: unknown) => `${count} stars`,
   "previousMonthLabel": "Previous month",
   "nextMonthLabel": "Next month",
   "noDataAvailable": "No data available",
   "moodVerseFrom": "From:",
-  "unlikeLabel": "Unlike",
   "chooseMonthLabel": "Choose month",
   "moodTimelineLabel": "Mood history",
+  "moodSaveFailed": "Couldn't save your mood. Please try again.",
 };

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 323 entries. */
+/** The Portuguese table: 334 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -309,6 +309,9 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "databaseElsewhereTitle": "O app está aberto em outra aba",
   "databaseElsewhereBody": "Suas marcações podem ser usadas em uma aba por vez. Use o app aqui para trazê-las para esta aba.",
   "databaseUseHere": "Usar aqui",
+  "googleSignInScriptFailed": "Não foi possível carregar o login do Google. Verifique sua conexão e tente novamente.",
+  "googleSignInPromptUnavailable": "O login do Google não pode ser exibido neste navegador agora. Verifique se o login de terceiros é permitido e tente novamente.",
+  "signInNotAvailable": "O login não está disponível nesta versão do app.",
   "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
   "restartApp": "Reiniciar",
   "adBadge": "Ad",
@@ -318,13 +321,21 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "marksDone": "Concluído",
   "marksSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
   "colorSwatchName": (number: unknown) => `Cor ${number}`,
+  "answerSounds": "Sons das respostas",
+  "previousWeek": "Semana anterior",
+  "nextWeek": "Próxima semana",
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
+  "previousPage": "Página anterior",
+  "nextPage": "Próxima página",
+  "completeDay": "Concluir o dia",
+  "loadingText": "carregando...",
+  "rateStars": (count: unknown) => `${count} estrelas`,
   "previousMonthLabel": "Mês anterior",
   "nextMonthLabel": "Próximo mês",
   "noDataAvailable": "Nenhum dado disponível",
   "moodVerseFrom": "De:",
-  "unlikeLabel": "Descurtir",
   "chooseMonthLabel": "Escolher mês",
   "moodTimelineLabel": "Histórico de humor",
+  "moodSaveFailed": "Não foi possível salvar o seu humor. Tente novamente.",
 };

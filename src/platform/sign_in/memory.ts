@@ -3,6 +3,7 @@ import { SignInError, type GoogleAccount, type SignInPort } from './index';
 
 /** Answers `authenticateGoogle` with `account`, or rejects with `error` when one is set. */
 export class FakeSignIn implements SignInPort {
+  readonly available = true;
   readonly log = new CallLog();
   account: GoogleAccount = { id: 'g-1', email: 'reader@example.com', displayName: 'Reader', photoUrl: null, idToken: 'id-token-1' };
   error: Error | null = null;

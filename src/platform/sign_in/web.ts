@@ -16,6 +16,7 @@ const formBody = (fields: Record<string, string>) => new URLSearchParams(fields)
  * an ID token for the chosen address, which the app then exchanges as it would a Google one.
  */
 export class DevGoogleSignIn implements SignInPort {
+  readonly available = true;
   constructor(
     private readonly http: HttpClient,
     private readonly apiBaseUrl: string,

@@ -43,7 +43,7 @@ function DayCell(props: { c: PrayersController; day: Date }): ReactNode {
       data-testid={`prayers-day-${key}`}
       data-prayed={prayed ? '1' : '0'}
       data-selected={selected ? '1' : '0'}
-      aria-label={CustomerDateFormat.format(day, 'PPPP')}
+      aria-label={CustomerDateFormat.format(day, 'd MMMM yyyy, EEEE')}
       aria-pressed={selected}
       disabled={future}
       onClick={() => c.changeSelectedDate(day)}

@@ -38,12 +38,22 @@ export class LoginController extends BaseController {
       overlay.close();
       if (e instanceof SignInError && (e.code === 'canceled' || e.code === 'interrupted')) return;
       LogUtil.i(`google sign-in failed: ${errorText(e)}`);
-      overlay.showError(errorText(e) || LocalizationUtil.signInFailed);
+      overlay.showError(LoginController.failureText(e));
       return;
     }
     this.pendingLogin = this._googleLoginRequest(account).finally(() => {
       this.pendingLogin = null;
     });
+  }
+
+  /** What the user reads when Google sign-in fails; the provider's own failures get our texts. */
+  static failureText(e: unknown): string {
+    if (e instanceof SignInError) {
+      if (e.code === 'script_unavailable') return LocalizationUtil.googleSignInScriptFailed;
+      if (e.code === 'ui_unavailable') return LocalizationUtil.googleSignInPromptUnavailable;
+      if (e.code === 'invalid_credential' || e.code === 'client_configuration_error') return LocalizationUtil.signInFailed;
+    }
+    return errorText(e) || LocalizationUtil.signInFailed;
   }
 
   private async _ensureGoogleSignInInitialized(): Promise<void> {

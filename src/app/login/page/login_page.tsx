@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../ui/app_navigator';
 import { useController } from '../../../ui/use_controller';
 import { errorText } from '../controller/account_flow_util';
@@ -15,7 +16,7 @@ export function LoginPage(): ReactNode {
   };
   return (
     <SignInPageFrame testId="login-page" onClose={() => appNavigator.pop()}>
-      <LoginSocialButtons onGoogle={signIn} />
+      <LoginSocialButtons onGoogle={signIn} available={platform.signIn.available} />
     </SignInPageFrame>
   );
 }

@@ -9,6 +9,10 @@ export interface SocialPillButtonProps {
   label: string;
   onTap: () => void;
   testId?: string;
+  /** shown greyed out and not tappable */
+  disabled?: boolean;
+  /** id of the text that says why it is disabled */
+  describedBy?: string;
 }
 
 /** One fully rounded sign-in button: icon, gap, label cut with an ellipsis. */
@@ -18,6 +22,8 @@ export function SocialPillButton(props: SocialPillButtonProps): ReactNode {
       type="button"
       data-testid={props.testId}
       onClick={props.onTap}
+      disabled={props.disabled}
+      aria-describedby={props.describedBy}
       style={{
         height: dp(50),
         width: '100%',
@@ -28,7 +34,8 @@ export function SocialPillButton(props: SocialPillButtonProps): ReactNode {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: 'pointer',
+        cursor: props.disabled ? 'default' : 'pointer',
+        opacity: props.disabled ? 0.5 : 1,
         boxSizing: 'border-box',
       }}
     >

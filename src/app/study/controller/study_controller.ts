@@ -10,6 +10,7 @@ import { AchievementCompletedAlert } from '../../achievement/widget/achievement_
 import { PuzzleWeek } from '../model/puzzle_week';
 import { StudyPuzzleStatus } from '../model/study_puzzle_status';
 import type { WeeklyVerseData } from '../model/weekly_verse_data';
+import { ScreenTimers } from '../util/screen_timers';
 import { StudyDataUtil } from '../util/study_data_util';
 
 export const studyDelays = {
@@ -43,7 +44,7 @@ export class StudyController extends BaseController {
 
   private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private countdownEnd = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers(() => !this.isClosed);
 
   get status(): StudyPuzzleStatus {
     return new StudyPuzzleStatus(this.jigsawVerse);
@@ -114,9 +115,9 @@ export class StudyController extends BaseController {
       return;
     }
     const piece = (this.jigsawVerse?.completedStatus ?? 0) + 1;
-    this.later(studyDelays.ping, () => {
+    this.timers.later(studyDelays.ping, () => {
       this.onPing?.(piece);
-      this.later(studyDelays.reload, () => {
+      this.timers.later(studyDelays.reload, () => {
         this.reloadAndReport().catch(LogUtil.failed('study reload'));
       });
     });
@@ -136,18 +137,8 @@ export class StudyController extends BaseController {
     }
   }
 
-  /** A delayed step that does nothing once the tab has gone. */
-  private later(ms: number, step: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) step();
-    }, ms);
-    this.timers.add(t);
-  }
-
   override onClose(): void {
     this.stopCountdown();
-    for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
 }

@@ -134,3 +134,18 @@ describe('the study records', () => {
     expect(albumPicture(path)).toBe(shown);
   });
 });
+
+describe('the ping after a won round', () => {
+  it('flies to the first piece 300 ms after the event and is gone after its flight', async () => {
+    const { EventBusBible } = await import('../../../a_base_tool/event_bus_bible/event_bus_bible');
+    const view = mount('study');
+    await advance(100);
+    act(() => EventBusBible.instance.emit('today_study_jigsaw_status_ebn', true));
+    await advance(299);
+    expect(view.queryByTestId('study-ping')).toBeNull();
+    await advance(1);
+    expect(view.getByTestId('study-ping')).toBeTruthy();
+    await advance(1100);
+    expect(view.queryByTestId('study-ping')).toBeNull();
+  });
+});

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { AppTheme } from '../../../a_config/app_theme';
 import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -12,20 +11,12 @@ import { UpdateBuilder } from '../../../ui/use_update';
 import { PlainButton } from '../../achievement/widget/plain_button';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
 import { StudyController } from '../controller/study_controller';
+import { PingFlight, type Flight, type Point } from '../widget/ping_flight';
+import { ScreenTimers } from '../util/screen_timers';
 import { StudyMoreView } from '../widget/study_more_view';
 import { StudyNav } from '../widget/study_nav';
 import { StudyVerseView, type StudyVerseViewHandle } from '../widget/study_verse_view';
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-interface Flight {
-  from: Point;
-  to: Point;
-  id: number;
-}
 
 /** The centre of piece 1 to 4 of a rectangle; any other piece aims at the first. */
 export function pieceCentre(rect: { x: number; y: number; width: number; height: number }, piece: number): Point {
@@ -46,14 +37,7 @@ export function StudyPage(): ReactNode {
 
   useEffect(() => {
     let off: (() => void) | null = null;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const later = (ms: number, step: () => void) => {
-      const t = setTimeout(() => {
-        timers.delete(t);
-        if (!controller.isClosed) step();
-      }, ms);
-      timers.add(t);
-    };
+    const timers = new ScreenTimers(() => !controller.isClosed);
     controller.onPing = (piece) => {
       const root = rootRef.current?.getBoundingClientRect();
       const pic = pictureRef.current?.getBoundingClientRect();
@@ -69,9 +53,9 @@ export function StudyPage(): ReactNode {
         to = { x: 26 + 14 + q, y: 24 + top + 50 + 14 + q };
       }
       setFlight({ from: { x: width - 15, y: top + 10 }, to, id: Date.now() });
-      later(flightMs + 100, () => {
+      timers.later(flightMs + 100, () => {
         setFlight(null);
-        if (piece >= 4) later(100, () => verseRef.current?.startHighlightAnimation());
+        if (piece >= 4) timers.later(100, () => verseRef.current?.startHighlightAnimation());
       });
     };
     const cancel = afterNextFrame(() => {
@@ -81,7 +65,7 @@ export function StudyPage(): ReactNode {
     return () => {
       cancel();
       off?.();
-      for (const t of timers) clearTimeout(t);
+      timers.clear();
       controller.onPing = null;
     };
   }, [controller]);
@@ -138,37 +122,7 @@ export function StudyPage(): ReactNode {
           </UpdateBuilder>
         </div>
       </div>
-      {flight && (
-        <img
-          key={flight.id}
-          data-testid="study-ping"
-          src={assetUrl('assets/images/study_ping.png')}
-          alt=""
-          style={
-            {
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: dp(100),
-              height: dp(100),
-              pointerEvents: 'none',
-              zIndex: 5,
-              '--from-x': `${flight.from.x}px`,
-              '--from-y': `${flight.from.y}px`,
-              '--to-x': `${flight.to.x}px`,
-              '--to-y': `${flight.to.y}px`,
-              animation: `corvane-study-ping ${flightMs}ms ease-in-out forwards`,
-            } as React.CSSProperties
-          }
-        />
-      )}
-      <style href="corvane-study-ping" precedence="default">
-        {`@keyframes corvane-study-ping {
-  0% { transform: translate(calc(var(--from-x) - 50%), calc(var(--from-y) - 50%)); opacity: 1; }
-  96% { opacity: 1; }
-  100% { transform: translate(calc(var(--to-x) - 50%), calc(var(--to-y) - 50%)); opacity: 0; }
-}`}
-      </style>
+      {flight && <PingFlight flight={flight} ms={flightMs} opaqueUntil={96} testId="study-ping" />}
     </div>
   );
 }

@@ -103,7 +103,7 @@ function Arrow(props: { shown: boolean; older: boolean; onTap: () => void }): Re
   const box = { width: dp(36), height: dp(36) };
   if (!props.shown) return <div style={box} />;
   return (
-    <PlainButton testId={props.older ? 'trophy-older' : 'trophy-newer'} label={props.older ? LocalizationUtil.back : LocalizationUtil.next} onClick={props.onTap} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <PlainButton testId={props.older ? 'trophy-older' : 'trophy-newer'} label={props.older ? LocalizationUtil.previousWeek : LocalizationUtil.nextWeek} onClick={props.onTap} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <svg width="60%" height="60%" viewBox="0 0 24 24" aria-hidden="true">
         <path d={props.older ? 'M15 5l-7 7 7 7' : 'M9 5l7 7-7 7'} fill="none" stroke="#F9AB37" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round" />
       </svg>

@@ -1,16 +1,145 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppTheme } from '../../../a_config/app_theme';
+import { BibleThemeStorage } from '../../../a_config/bible_theme_storage';
+import { BibleThemeType } from '../../../a_config/bible_theme_type';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import type { RouteAwarePage } from '../../../a_base_tool/firebase_util/analytics_route_observer';
+import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { useBibleLook } from '../../../a_config/use_bible_look';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useRoute } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { UpdateBuilder } from '../../../ui/use_update';
+import { moodIcon, TodayController } from '../controller/today_controller';
 import type { DailyDevotionData } from '../model/daily_devotion_data';
 import type { DailyVerseData } from '../model/daily_verse_data';
+import { TodayDevotionPage } from './today_devotion_page';
+import { TodayVersePage } from './today_verse_page';
 
 export interface TodayPageProps {
   verse?: DailyVerseData | null;
   devotion?: DailyDevotionData | null;
 }
 
-/** The Today tab; stands in until the daily verse and devotion land. */
+export const todayTickMs = 60_000;
+
+/** The header's shade: deeper under the night reader theme. */
+export function headerShade(): string {
+  return BibleThemeStorage.instance.getBibleTheme() === BibleThemeType.nightTheme
+    ? 'linear-gradient(to bottom, rgba(0,0,0,0.9), rgba(0,0,0,0.7), rgba(0,0,0,0.6), rgba(0,0,0,0))'
+    : 'linear-gradient(to bottom, rgba(0,0,0,0.9), rgba(0,0,0,0.6), rgba(0,0,0,0))';
+}
+
+/** The Today tab: the verse and devotion pages under a header with the two titles and the mood button. */
 export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
-  void verse;
-  void devotion;
-  return <PlaceholderPage title="Today" inTab />;
+  useBibleLook();
+  const controller = useController(() => new TodayController());
+  const [index, setIndex] = useState(0);
+  const [devotionBuilt, setDevotionBuilt] = useState(false);
+  const pager = useRef<HTMLDivElement>(null);
+  const route = useRoute()?.route;
+
+  useEffect(() => {
+    let mounted = true;
+    const tick = setInterval(() => {
+      if (!mounted) return;
+      const bus = EventBusBible.instance;
+      bus.emit('main_verse_amen_count_ebn');
+      bus.emit('refresh_devotion_amen_count_ebn');
+    }, todayTickMs);
+    const routeAware: RouteAwarePage = {};
+    const bus = EventBusBible.instance;
+    const cancel = afterNextFrame(() => {
+      bus.on('today_mood_status_ebn', () => mounted && controller.getSavedMood().catch(LogUtil.failed('getSavedMood')));
+      bus.on('today_page_in_ebn', () => mounted && route && FirebaseAnalyticsUtil.observerSubscribe(routeAware, route));
+      bus.on('today_page_out_ebn', () => mounted && FirebaseAnalyticsUtil.observerUnsubscribe(routeAware));
+      controller.getSavedMood().catch(LogUtil.failed('getSavedMood'));
+      if (route) FirebaseAnalyticsUtil.observerSubscribe(routeAware, route);
+    });
+    return () => {
+      mounted = false;
+      cancel();
+      clearInterval(tick);
+      bus.off('today_mood_status_ebn');
+      bus.off('today_page_in_ebn');
+      bus.off('today_page_out_ebn');
+      FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
+    };
+  }, [controller, route]);
+
+  const select = (i: number) => {
+    if (i === 1) setDevotionBuilt(true);
+    setIndex(i);
+    controller.onTabChanged(i);
+    const el = pager.current;
+    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const i = Math.round(el.scrollLeft / el.clientWidth);
+    if (i !== index && (i === 0 || i === 1)) {
+      if (i === 1) setDevotionBuilt(true);
+      setIndex(i);
+      controller.onTabChanged(i);
+    }
+  };
+
+  const titles = [LocalizationUtil.verse, LocalizationUtil.devotion];
+  return (
+    <div data-testid="today-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css }}>
+      <div ref={pager} data-testid="today-pager" onScroll={onScroll} style={{ position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+        <div role="tabpanel" id="today-panel-0" aria-label={titles[0]} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
+          <TodayVersePage verseData={verse ?? null} />
+        </div>
+        <div role="tabpanel" id="today-panel-1" aria-label={titles[1]} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
+          {devotionBuilt && <TodayDevotionPage devotionData={devotion ?? null} />}
+        </div>
+      </div>
+      <div data-testid="today-header" style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: safeArea.top, background: headerShade(), pointerEvents: 'none' }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(8)}`, height: dp(56) }}>
+          <div role="tablist" style={{ display: 'flex', pointerEvents: 'auto' }}>
+            {titles.map((t, i) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                data-testid={`today-tab-${i}`}
+                aria-selected={index === i}
+                aria-controls={`today-panel-${i}`}
+                onClick={() => select(i)}
+                style={{ position: 'relative', background: 'none', border: 0, padding: `${dp(6)} ${dp(24)}`, cursor: 'pointer', fontSize: sp(26), fontFamily: 'Roboto-Medium', color: index === i ? '#FFFFFF' : 'rgba(255,255,255,0.52)', textShadow: '0 2px 6px rgba(0,0,0,0.5)' }}
+              >
+                {t}
+                {index === i && <span aria-hidden="true" style={{ position: 'absolute', left: dp(24), right: dp(24), bottom: 0, height: dp(2), background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0,0,0,0.5)' }} />}
+              </button>
+            ))}
+          </div>
+          <div style={{ flex: 1 }} />
+          <UpdateBuilder controller={controller} id={TodayController.moodStatusId}>
+            {() => (
+              <button
+                type="button"
+                data-testid="today-mood"
+                data-mood={controller.moodType}
+                aria-label={LocalizationUtil.mood}
+                onClick={() => {
+                  appNavigator.push('/mood_page').catch(LogUtil.failed('open the mood journal'));
+                  FirebaseAnalyticsUtil.logEvent('today_mood').catch(LogUtil.failed('logEvent'));
+                }}
+                style={{ pointerEvents: 'auto', position: 'relative', width: dp(36), height: dp(36), padding: 0, border: 0, background: `url(${assetUrl('assets/images/mood_home_bg.png')}) center / 100% 100%`, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <img src={assetUrl(moodIcon(controller.moodType))} alt="" style={{ width: dp(25), height: dp(25) }} />
+              </button>
+            )}
+          </UpdateBuilder>
+        </div>
+      </div>
+    </div>
+  );
 }

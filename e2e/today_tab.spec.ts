@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { openAppWithHooks } from './test_hooks';
+
+const now = new Date();
+const at8 = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 8, 0, 0);
+const mmdd = `${String(at8.getMonth() + 1).padStart(2, '0')}${String(at8.getDate()).padStart(2, '0')}`;
+
+function shipped(name: string): Record<string, unknown> {
+  const list = JSON.parse(readFileSync(join(process.cwd(), 'bundle/assets/json', name), 'utf8')) as Record<string, unknown>[];
+  return list.find((e) => e.date === mmdd)!;
+}
+
+const count = async (page: Page, within: string) =>
+  Number((await page.getByTestId(within).getByTestId('amen-count-line').innerText()).split(' ')[0].replaceAll(',', ''));
+
+/** The Amen opens its result page; step back from it, and close the medal dialog it may raise. */
+async function backFromResult(page: Page, medal: boolean): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__corvane!.navigator.currentRouteName)).toBe('/add_prayer_alert');
+  await expect(page.getByTestId('add-prayer-alert-page')).toBeVisible();
+  if (medal) {
+    await page.getByTestId('achievement-alert-ok').click();
+    await expect(page.getByTestId('achievement-completed-alert')).toHaveCount(0);
+  }
+  await page.getByTestId('add-prayer-alert-back').click();
+  await expect(page.getByTestId('add-prayer-alert-page')).toHaveCount(0);
+}
+
+test('at 08:00 the Today tab shows the morning verse; Amen on the verse and the devotion; kept after a reload; the reference opens the reader', async ({ page }) => {
+  await page.clock.install({ time: at8 });
+  await page.clock.resume();
+  await openAppWithHooks(page);
+  const part = at8.getMonth() >= 6 ? 2 : 1;
+  const verse = shipped(`verse_en_0_part${part}.json`);
+  const versePage = page.getByTestId('today-verse-page');
+  await expect(versePage.getByRole('heading', { name: 'Morning Prayer' })).toBeVisible();
+  await expect(versePage.getByTestId('verse-content')).toHaveText(String(verse.verse_content));
+
+  const before = await count(page, 'today-verse-page');
+  await versePage.getByTestId('amen-button').click({ force: true }); // the pulse never holds still
+  const blessing = page.getByTestId('prayer-lottie-alert');
+  await expect(blessing).toBeVisible();
+  await page.waitForTimeout(2_000);
+  await expect(blessing).toBeVisible();
+  await expect(blessing).toHaveCount(0, { timeout: 3_000 });
+  await backFromResult(page, true);
+  const button = versePage.getByTestId('amen-button');
+  await expect(button).toHaveAttribute('data-amen', 'true');
+  await expect(button).toHaveText(/^Night Prayer 11:5\d:\d\d$/);
+  const first = await button.innerText();
+  await expect(button).not.toHaveText(first);
+  expect(await count(page, 'today-verse-page')).toBeGreaterThan(before);
+
+  await page.getByRole('tab', { name: 'Devotion' }).click();
+  const devotionPage = page.getByTestId('today-devotion-page');
+  await devotionPage.getByTestId('amen-button').click({ force: true }); // the pulse never holds still
+  await backFromResult(page, false);
+  await expect(devotionPage.getByTestId('amen-button')).toHaveText("You've finished 2 prayers");
+
+  await page.reload();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
+  await expect(versePage.getByTestId('amen-button')).toHaveAttribute('data-amen', 'true');
+  await page.getByRole('tab', { name: 'Devotion' }).click();
+  await expect(devotionPage.getByTestId('amen-button')).toHaveText("You've finished 2 prayers");
+  await page.getByRole('tab', { name: 'Verse' }).click();
+
+  await versePage.getByTestId('verse-reference').click();
+  const ref = /^(.+) (\d+):(\d+)/.exec(String(verse.reference))!;
+  await expect(page.getByTestId('bible-page')).toBeVisible();
+  await expect(page.getByTestId('bible-title')).toHaveText(`${ref[1]} ${ref[2]}`);
+  await expect(page.getByTestId(`chapter-page-${Number(ref[2]) - 1}`).getByTestId(`verse-${ref[3]}`)).toBeVisible();
+});

@@ -1,0 +1,37 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { dp, sp } from '../../../ui/design_scale';
+
+export interface AmenAnimationButtonProps {
+  statusText: string;
+  isAmen: boolean;
+  onTap: () => void;
+}
+
+/** Green and pulsing until the Amen is said, then grey with the status text. */
+export function AmenAnimationButton({ statusText, isAmen, onTap }: AmenAnimationButtonProps): ReactNode {
+  const ref = useRef<HTMLButtonElement>(null);
+  // the pulse depends on the look at creation only
+  const pulses = useRef(!isAmen);
+  useEffect(() => {
+    const el = ref.current;
+    if (!pulses.current || !el || typeof el.animate !== 'function') return;
+    const a = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }], { duration: 500, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' });
+    return () => a.cancel();
+  }, []);
+  const base = { width: dp(246), height: dp(48), borderRadius: dp(24), border: 0, color: '#FFFFFF', fontFamily: 'Roboto-Medium', display: 'flex', alignItems: 'center' } as const;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      {isAmen ? (
+        <button type="button" ref={ref} data-testid="amen-button" data-amen="true" disabled style={{ ...base, background: ColorsBible.divider.css, fontSize: sp(18), justifyContent: 'flex-start', padding: `0 ${dp(20)}`, animation: 'none' }}>
+          {statusText === '' ? LocalizationUtil.Amen : statusText}
+        </button>
+      ) : (
+        <button type="button" ref={ref} data-testid="amen-button" data-amen="false" onClick={onTap} style={{ ...base, background: ColorsBible.accentGreen.css, fontSize: sp(22), justifyContent: 'center', cursor: 'pointer' }}>
+          {LocalizationUtil.Amen}
+        </button>
+      )}
+    </div>
+  );
+}
