@@ -181,6 +181,8 @@ describe('the start-up reset and the tap', () => {
     await platform.kv.set('AppStartNumber_Bible', startNumber);
     await L.resetLocalNotificationsNear();
     expect([A.getMorningPrayerAlarm(), A.getNightPrayerAlarm()]).toEqual([on, on]);
+    // the start-up never asks to show notifications
+    expect(n().log.count('requestPermission')).toBe(0);
     expect(ids()).toEqual(on ? [...range(101, 106), ...range(1000, 1006)] : []);
   });
 

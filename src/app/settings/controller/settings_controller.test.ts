@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageAlarmManager } from '../../../a_base_tool/firebase_util/storage_alarm_manager';
 import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
 import { S } from '../../../generated/l10n';
+import type { FakeNotifications } from '../../../platform/notifications/memory';
 import { platform } from '../../../platform/platform';
 import { AlarmKind, SettingsController, formatAlarmTime } from './settings_controller';
 import { stubReminderServices } from '../../../../test/support/reminder_stubs';
@@ -100,5 +101,16 @@ describe('SettingsController', () => {
     [23, 59, '23:59'],
   ])('%i:%i reads %s', (h, m, text) => {
     expect(formatAlarmTime(h, m)).toBe(text);
+  });
+
+  it('asks to show notifications when a reminder is switched on or a time is picked, not when switched off', () => {
+    const asked = () => (platform.notifications as FakeNotifications).log.count('requestPermission');
+    const c = new SettingsController();
+    c.changeStatus(AlarmKind.study);
+    expect(asked()).toBe(1);
+    c.changeStatus(AlarmKind.study);
+    expect(asked()).toBe(1);
+    c.changeStudyAlarmTime(9, 5);
+    expect(asked()).toBe(2);
   });
 });
