@@ -124,7 +124,19 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
           }}
           style={rowButton}
         >
-          <Picture src="audio_download.png" size={24} />
+          {/* the shared picture is drawn in white for the Today card: shown here as a mask in the text colour */}
+          <span
+            aria-hidden
+            style={{
+              width: dp(24),
+              height: dp(24),
+              background: AppTheme.mainTextColor.css,
+              WebkitMaskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
+              maskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
+              WebkitMaskSize: 'contain',
+              maskSize: 'contain',
+            }}
+          />
         </button>
         <UpdateBuilder controller={c} id="closeTimerStatusId">
           {() => {
