@@ -54,3 +54,56 @@ test('the plan search finds a category by its name and opens a result', async ({
   await search.getByTestId('search-edit-clear').click();
   await expect(search.getByTestId('search-history-cell')).toHaveText(['Wisdom']);
 });
+
+test('a plan day read through: devotion, a chapter with a highlight, complete, continue', async ({ page }) => {
+  await openAppWithHooks(page);
+  // the reader is visited first, so its chapter pages hear the marks made in the plan
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('bible-title')).toHaveText('Genesis 1');
+  await page.evaluate(() => window.__corvane!.bus.emit('change_book_chapter_verse_ebn', ['Hebrews', 10, 0, 13]));
+  await expect(page.getByTestId('bible-title')).toHaveText('Hebrews 11');
+
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('find-plans-page').getByTestId('plan-category-section').nth(1).getByTestId('plan-card-small').first().click();
+  await page.getByTestId('plan-start').click();
+
+  const pray = page.getByTestId('plan-pray-page');
+  await expect(pray.getByTestId('plan-pray-title')).toHaveText('Devotion');
+  await expect(pray.getByTestId('plan-pray-counter')).toHaveText('1/2');
+  await expect(pray.getByTestId('plan-pray-devotion').getByTestId('verse-text-content').first()).toContainText('Hebrews');
+  await pray.getByTestId('plan-pray-next').click();
+  await expect(pray.getByTestId('plan-pray-title')).toHaveText('Hebrews 11:1-6');
+  await expect(pray.getByTestId('plan-pray-counter')).toHaveText('2/2');
+
+  const chapter = pray.getByTestId('plan-pray-bible-1');
+  await expect(chapter.getByTestId('verse-1')).toContainText('Now faith is the substance of things hoped for');
+  await expect(chapter.getByTestId('verse-6')).toBeVisible();
+  await expect(chapter.getByTestId('verse-7')).toHaveCount(0);
+  await chapter.getByTestId('verse-1').click();
+  const bar = page.getByTestId('select-verse-view');
+  await expect(bar).toBeInViewport();
+  await bar.getByTestId('verse-color-1').click();
+  await expect(bar).toHaveCount(0);
+  await expect(chapter.getByTestId('verse-1')).toHaveAttribute('data-highlight', '0xFFCCFECB');
+
+  await pray.getByTestId('plan-pray-complete').click();
+  const done = page.getByTestId('plan-day-completed-page');
+  await expect(done.getByTestId('plan-day-completed-title')).toHaveText('A Great Start!');
+  await expect(done.getByTestId('plan-day-completed-subtitle')).toHaveText('DAY-1 Finished');
+  await done.getByTestId('plan-day-continue').click();
+
+  await expect(page.getByTestId('plan-day-completed-page')).toHaveCount(0);
+  const plans = page.getByTestId('plan-page');
+  await plans.getByTestId('plan-tab-0').click();
+  const mine = page.getByTestId('plan-tab-view-0');
+  await expect(mine.getByTestId('my-plan-days')).toHaveText('Day 1 of 5');
+  await mine.getByTestId('my-plan-item').click();
+  const rows = page.getByTestId('my-plan-days-page').getByTestId('plan-day-row');
+  await expect(rows.nth(0)).toHaveAttribute('data-state', 'completed');
+  await expect(rows.nth(1)).toHaveAttribute('data-state', 'current');
+  await page.getByTestId('my-plan-days-page').getByTestId('custom-app-bar-leading').click();
+
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('bible-title')).toHaveText('Hebrews 11');
+  await expect(page.getByTestId('chapter-page-10').getByTestId('verse-1')).toHaveAttribute('data-highlight', '0xFFCCFECB');
+});

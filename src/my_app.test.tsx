@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { SimpleAudioPlayerManager } from './a_base_tool/audio_player/simple_audio_player_manager';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WelcomeHomeAlertUtil } from './a_base_tool/firebase_util/welcome_home_alert_util';
@@ -62,7 +63,8 @@ describe('MyApp', () => {
 
   it('the start screen hands over to the shell; a tap on another tab clicks and switches, on the selected one nothing', async () => {
     const view = await openShell();
-    const sounds = () => FacadeCallLog.instance.count('SimpleAudioPlayerManager.playAsset');
+    const click = vi.spyOn(SimpleAudioPlayerManager.instance, 'playAsset');
+    const sounds = () => click.mock.calls.filter(([path]) => path === 'sound/soft_click_wood.mp3').length;
     fireEvent.click(view.getByTestId('tab-0'));
     expect(sounds()).toBe(0);
     fireEvent.click(view.getByTestId('tab-2'));

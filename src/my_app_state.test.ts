@@ -15,6 +15,8 @@ import { RouteManager } from './route_manager';
 import { appNavigator } from './ui/app_navigator';
 
 const tp = () => platform as unknown as TestPlatform;
+/** The placements the ad service was asked to show. */
+const adsShown = () => tp().ads.log.named('showInterstitial').map((a) => (a[1] as { customData: string }).customData);
 
 const watched: BibleEventName[] = [
   'new_day_main_tab_ebn',
@@ -98,10 +100,10 @@ describe('the app root state', () => {
 
     await resumeAt(new Date(2026, 5, 10, 10, 10));
     await vi.advanceTimersByTimeAsync(600);
-    expect(FacadeCallLog.instance.count('AppLovinMaxTool.showInterstitialAd')).toBe(0);
+    expect(adsShown()).toEqual([]);
     await vi.advanceTimersByTimeAsync(100);
     expect(platform.kv.get('AdStrategy_ResumeCount')).toBe(1);
-    expect(FacadeCallLog.instance.named('AppLovinMaxTool.showInterstitialAd')).toEqual([[1]]);
+    expect(adsShown()).toEqual(['app_open']);
   });
 
   it.each([
@@ -118,7 +120,7 @@ describe('the app root state', () => {
     await resumeAt(new Date(2026, 5, 10, 10, 5));
     await vi.advanceTimersByTimeAsync(1_000);
     expect(platform.kv.get('AdStrategy_ResumeCount')).toBe(1);
-    expect(FacadeCallLog.instance.count('AppLovinMaxTool.showInterstitialAd')).toBe(0);
+    expect(adsShown()).toEqual([]);
   });
 
   it('pause and detach close the ledger, inactive and hidden do nothing', async () => {

@@ -238,10 +238,10 @@ describe('the blessing dialog', () => {
     AppLovinMaxTool.sdkInitialized = ad !== null;
     vi.spyOn(StorageInternalAdUtil, 'canShowAmenAd').mockReturnValue(true);
     const shown: InterstitialOptions[] = [];
-    AppLovinMaxTool.interstitialAnswer = (_t, o) => {
+    vi.spyOn(AppLovinMaxTool, 'showInterstitialAd').mockImplementation(async (_t, o = {}) => {
       shown.push(o);
       ad?.(o);
-    };
+    });
     vi.spyOn(appNavigator, 'isDialogOpen', 'get').mockReturnValue(true);
     const close = vi.fn();
     const state = new PrayerLottieAlertState(close);

@@ -88,4 +88,18 @@ export const AppConfig = {
   get remoteConfigUrl(): string {
     return settingOrEmpty('CORVANE_REMOTE_CONFIG_URL', `${AppConfig.apiBaseUrl}/remote_config/values`);
   },
+  /** The ad service's SDK key (secret; empty in development builds, where house ads need none). */
+  get adSdkKey(): string {
+    return setting('CORVANE_AD_SDK_KEY', '');
+  },
+  get adInterstitialUnitId(): string {
+    return setting('CORVANE_AD_INTERSTITIAL_UNIT', 'corvane-interstitial');
+  },
+  get adMrecUnitId(): string {
+    return setting('CORVANE_AD_MREC_UNIT', 'corvane-mrec');
+  },
+  /** The app's store page, opened where in-app review is not available. */
+  get storeUrl(): string {
+    return setting('CORVANE_STORE_URL', 'https://play.google.com/store/apps/details?id=com.tavrin.corvane');
+  },
 };

@@ -1287,6 +1287,10 @@ export class S {
     return lookupMessage("Restart", "restartApp", []);
   }
 
+  get adBadge(): string {
+    return lookupMessage("Ad", "adBadge", []);
+  }
+
   get searchAction(): string {
     return lookupMessage("Search", "searchAction", []);
   }
@@ -1363,6 +1367,26 @@ export class S {
     return lookupMessage("No plans available", "noPlansAvailable", []);
   }
 
+  get previousPage(): string {
+    return lookupMessage("Previous page", "previousPage", []);
+  }
+
+  get nextPage(): string {
+    return lookupMessage("Next page", "nextPage", []);
+  }
+
+  get completeDay(): string {
+    return lookupMessage("Complete the day", "completeDay", []);
+  }
+
+  get loadingText(): string {
+    return lookupMessage("loading...", "loadingText", []);
+  }
+
+  rateStars(count: number): string {
+    return lookupMessage(`${count} stars`, "rateStars", [count]);
+  }
+
   get previousMonthLabel(): string {
     return lookupMessage("Previous month", "previousMonthLabel", []);
   }
@@ -1379,15 +1403,15 @@ export class S {
     return lookupMessage("From:", "moodVerseFrom", []);
   }
 
-  get unlikeLabel(): string {
-    return lookupMessage("Unlike", "unlikeLabel", []);
-  }
-
   get chooseMonthLabel(): string {
     return lookupMessage("Choose month", "chooseMonthLabel", []);
   }
 
   get moodTimelineLabel(): string {
     return lookupMessage("Mood history", "moodTimelineLabel", []);
+  }
+
+  get moodSaveFailed(): string {
+    return lookupMessage("Couldn't save your mood. Please try again.", "moodSaveFailed", []);
   }
 }

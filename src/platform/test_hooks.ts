@@ -1,6 +1,8 @@
+import { AppLovinMaxTool } from '../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { AudioDownloadManager } from '../a_base_tool/audio_player/audio_download_manager';
 import { AudioPlayerManager } from '../a_base_tool/audio_player/audio_player_manager';
 import { BookAudioInfoInterface } from '../a_base_tool/audio_player/book_audio_info_interface';
+import { SimpleAudioPlayerManager } from '../a_base_tool/audio_player/simple_audio_player_manager';
 import { AdStrategyMatrixUtil } from '../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { BibleUtil } from '../a_base_tool/bible_util/bible_util';
 import { AsyncDataCloudUtil } from '../a_base_tool/cloud_sync/async_data_cloud_util';
@@ -59,10 +61,11 @@ export interface CorvaneTestHooks {
   useGoogleSignIn(clientId: string): void;
   /** the weekly puzzle's row and its week */
   study: { JigsawVerses: typeof JigsawVerses; PuzzleWeek: typeof PuzzleWeek };
-  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface };
+  readonly audio: { player: AudioPlayerManager; downloads: AudioDownloadManager; catalogue: typeof BookAudioInfoInterface; simple: SimpleAudioPlayerManager };
   /** the daily content loaders */
   daily: { HomeVerseDataUtil: typeof HomeVerseDataUtil; HomeDevotionDataUtil: typeof HomeDevotionDataUtil };
   adStrategy: typeof AdStrategyMatrixUtil;
+  adTool: typeof AppLovinMaxTool;
   /** throws from a timer, where nothing catches it */
   throwUncaught(message: string): void;
   /** records of the prayer, Amen and mood screens */
@@ -116,10 +119,11 @@ if (e2e) {
     },
     study: { JigsawVerses, PuzzleWeek },
     get audio() {
-      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface };
+      return { player: AudioPlayerManager.instance, downloads: AudioDownloadManager.instance, catalogue: BookAudioInfoInterface, simple: SimpleAudioPlayerManager.instance };
     },
     daily: { HomeVerseDataUtil, HomeDevotionDataUtil },
     adStrategy: AdStrategyMatrixUtil,
+    adTool: AppLovinMaxTool,
     throwUncaught: (message) => {
       setTimeout(() => {
         throw new Error(message);

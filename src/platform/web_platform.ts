@@ -30,6 +30,7 @@ import { WebRemoteConfig } from './remote_config/web';
 import { WebReview } from './review/web';
 import { chooseSignIn } from './sign_in/choose';
 import { AppConfig } from '../a_config/app_config';
+import { appNavigator } from '../ui/app_navigator';
 // vendor ports: imports end
 
 /** Wires the browser adapters; called once by the entry point. */
@@ -68,7 +69,18 @@ export function installWebPlatform(): Platform {
       storage: globalThis.localStorage,
       url: AppConfig.remoteConfigUrl,
     }),
-    ads: new WebAds(),
+    ads: new WebAds({
+      assets: new WebAssetBundle(import.meta.env.BASE_URL ?? '/'),
+      assetBase: import.meta.env.BASE_URL ?? '/',
+      // browser-test builds show house ads only to the tests that ask for them
+      enabled: import.meta.env.VITE_CORVANE_E2E !== '1' || globalThis.localStorage?.getItem('corvane.e2e.houseAds') === '1',
+      language: () => (new WebDeviceLocale().preferred()[0] ?? '').toLowerCase().slice(0, 2),
+      onBack: (close) =>
+        appNavigator.addLayerBackInterceptor(() => {
+          close();
+          return true;
+        }),
+    }),
     cloudApp: new WebCloudApp(),
     review: new WebReview(new WebUrlLauncher()),
     // vendor ports: adapters end

@@ -315,8 +315,24 @@ export class AppNavigator<M extends RouteMapOf<M>> {
     };
   }
 
+  private layerInterceptors: BackInterceptor[] = [];
+
+  /**
+   * A back handler for a layer drawn over every route (such as a full-screen ad); it is asked
+   * before any route's, and outlives route changes beneath it. Returns the removal.
+   */
+  addLayerBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.layerInterceptors.push(interceptor);
+    return () => {
+      this.layerInterceptors = this.layerInterceptors.filter((i) => i !== interceptor);
+    };
+  }
+
   /** What the system back button does: ask the top route's handlers, else pop when allowed. */
   async handleBack(): Promise<boolean> {
+    for (const interceptor of [...this.layerInterceptors].reverse()) {
+      if (await interceptor()) return true;
+    }
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     for (const interceptor of [...top.interceptors].reverse()) {

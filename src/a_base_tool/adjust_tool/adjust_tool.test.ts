@@ -67,7 +67,8 @@ describe('AdjustTool', () => {
       partnerParameters: {},
     };
     expect(attribution().log.named('trackAdRevenue')).toEqual([[record]]);
-    expect(log.join('')).toBe(`adjustAdRevenue------- ${JSON.stringify(record)}`);
+    const { adRevenueUnit: _unit, ...logged } = record;
+    expect(log.join('')).toBe(`adjustAdRevenue------- ${JSON.stringify(logged)}`);
   });
 
   it('prints only the fields a callback carries, in order', async () => {

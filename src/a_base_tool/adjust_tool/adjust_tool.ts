@@ -83,7 +83,9 @@ export class AdjustTool {
       callbackParameters: {},
       partnerParameters: {},
     };
-    LogUtil.i(`adjustAdRevenue------- ${JSON.stringify(record)}`);
+    // the ad unit is a setting of the build and stays out of the log
+    const { adRevenueUnit: _unit, ...shown } = record;
+    LogUtil.i(`adjustAdRevenue------- ${JSON.stringify(shown)}`);
     platform.attribution.trackAdRevenue(record).catch((e: unknown) => LogUtil.i(`adjustRevenue failed: ${String(e)}`));
   }
 

@@ -1260,6 +1260,10 @@ export class LocalizationUtil {
     return S.current.restartApp;
   }
 
+  static get adBadge(): string {
+    return S.current.adBadge;
+  }
+
   static get searchAction(): string {
     return S.current.searchAction;
   }
@@ -1336,6 +1340,26 @@ export class LocalizationUtil {
     return S.current.noPlansAvailable;
   }
 
+  static get previousPage(): string {
+    return S.current.previousPage;
+  }
+
+  static get nextPage(): string {
+    return S.current.nextPage;
+  }
+
+  static get completeDay(): string {
+    return S.current.completeDay;
+  }
+
+  static get loadingText(): string {
+    return S.current.loadingText;
+  }
+
+  static rateStars(count: number): string {
+    return S.current.rateStars(count);
+  }
+
   static get previousMonthLabel(): string {
     return S.current.previousMonthLabel;
   }
@@ -1352,15 +1376,15 @@ export class LocalizationUtil {
     return S.current.moodVerseFrom;
   }
 
-  static get unlikeLabel(): string {
-    return S.current.unlikeLabel;
-  }
-
   static get chooseMonthLabel(): string {
     return S.current.chooseMonthLabel;
   }
 
   static get moodTimelineLabel(): string {
     return S.current.moodTimelineLabel;
+  }
+
+  static get moodSaveFailed(): string {
+    return S.current.moodSaveFailed;
   }
 }

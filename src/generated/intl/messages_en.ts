@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 337 entries. */
+/** The English table: 343 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -315,6 +315,7 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "signInNotAvailable": "Sign-in isn't available in this version of the app.",
   "appErrorMessage": "Something went wrong. Please restart the app.",
   "restartApp": "Restart",
+  "adBadge": "Ad",
   "searchAction": "Search",
   "sortAction": "Sort",
   "editAction": "Edit",
@@ -334,11 +335,16 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "nextWeek": "Next week",
   "planNotFound": "Plan not found",
   "noPlansAvailable": "No plans available",
+  "previousPage": "Previous page",
+  "nextPage": "Next page",
+  "completeDay": "Complete the day",
+  "loadingText": "loading...",
+  "rateStars": (count: unknown) => `${count} stars`,
   "previousMonthLabel": "Previous month",
   "nextMonthLabel": "Next month",
   "noDataAvailable": "No data available",
   "moodVerseFrom": "From:",
-  "unlikeLabel": "Unlike",
   "chooseMonthLabel": "Choose month",
   "moodTimelineLabel": "Mood history",
+  "moodSaveFailed": "Couldn't save your mood. Please try again.",
 };

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 336 entries. */
+/** The Portuguese table: 342 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -314,6 +314,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "signInNotAvailable": "O login não está disponível nesta versão do app.",
   "appErrorMessage": "Algo deu errado. Reinicie o aplicativo.",
   "restartApp": "Reiniciar",
+  "adBadge": "Ad",
   "searchAction": "Pesquisar",
   "sortAction": "Ordenar",
   "editAction": "Editar",
@@ -333,11 +334,16 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "nextWeek": "Próxima semana",
   "planNotFound": "Plano não encontrado",
   "noPlansAvailable": "Nenhum plano disponível",
+  "previousPage": "Página anterior",
+  "nextPage": "Próxima página",
+  "completeDay": "Concluir o dia",
+  "loadingText": "carregando...",
+  "rateStars": (count: unknown) => `${count} estrelas`,
   "previousMonthLabel": "Mês anterior",
   "nextMonthLabel": "Próximo mês",
   "noDataAvailable": "Nenhum dado disponível",
   "moodVerseFrom": "De:",
-  "unlikeLabel": "Descurtir",
   "chooseMonthLabel": "Escolher mês",
   "moodTimelineLabel": "Histórico de humor",
+  "moodSaveFailed": "Não foi possível salvar o seu humor. Tente novamente.",
 };

@@ -45,6 +45,8 @@ export interface InlineAdListener {
   onAdLoaded(ad: AdInfo): void;
   onAdLoadFailed(adUnitId: string, error: AdError): void;
   onAdClicked(ad: AdInfo): void;
+  onAdExpanded(ad: AdInfo): void;
+  onAdCollapsed(ad: AdInfo): void;
   onAdRevenuePaid(ad: AdInfo): void;
 }
 
@@ -59,6 +61,8 @@ export interface InlineAdOptions {
 
 /** One inline ad view; the host gives it a container and destroys it when it unmounts. */
 export interface InlineAdView {
+  /** the view's own id, for the log */
+  readonly id: string;
   attach(container: HTMLElement): void;
   destroy(): void;
 }

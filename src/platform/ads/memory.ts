@@ -17,9 +17,12 @@ export function fakeAdInfo(adUnitId: string, over: Partial<AdInfo> = {}): AdInfo
   };
 }
 
+let inlineIds = 0;
+
 export class FakeInlineAd implements InlineAdView {
   attached: unknown = null;
   destroyed = false;
+  readonly id = `inline-${++inlineIds}`;
   constructor(readonly options: InlineAdOptions) {}
   attach(container: HTMLElement): void {
     this.attached = container;
@@ -36,11 +39,21 @@ export class FakeInlineAd implements InlineAdView {
   payRevenue(revenue = 0.002): void {
     this.options.listener.onAdRevenuePaid(fakeAdInfo(this.options.adUnitId, { adFormat: 'MREC', revenue }));
   }
+  fail(code = 204, message = 'no fill'): void {
+    this.options.listener.onAdLoadFailed(this.options.adUnitId, { code, message });
+  }
+  expand(): void {
+    this.options.listener.onAdExpanded(fakeAdInfo(this.options.adUnitId, { adFormat: 'MREC' }));
+  }
+  collapse(): void {
+    this.options.listener.onAdCollapsed(fakeAdInfo(this.options.adUnitId, { adFormat: 'MREC' }));
+  }
 }
 
 /**
  * Scriptable ad service. Loads finish on their own (a microtask later) by `loadOutcomes`, one
- * entry per load, 'loaded' once they run out; with `autoLoad` off a test calls `finishLoad`.
+ * entry per load, 'loaded' once they run out ('silent' never reports); with `autoLoad` off a
+ * test calls `finishLoad`.
  * A shown ad is displayed at once and stays until `hide`.
  */
 export class FakeAds implements AdsPort {
@@ -48,7 +61,7 @@ export class FakeAds implements AdsPort {
   configuration: AdsConfiguration | null = { countryCode: 'US' };
   failInitialize: Error | null = null;
   autoLoad = true;
-  loadOutcomes: ('loaded' | 'failed')[] = [];
+  loadOutcomes: ('loaded' | 'failed' | 'silent')[] = [];
   /** Makes the next show fail to display. */
   failNextDisplay = false;
   listener: InterstitialListener | null = null;
@@ -87,7 +100,7 @@ export class FakeAds implements AdsPort {
     this.log.record('loadInterstitial', [adUnitId]);
     if (this.autoLoad) {
       const outcome = this.loadOutcomes.shift() ?? 'loaded';
-      queueMicrotask(() => this.finishLoad(adUnitId, outcome === 'loaded'));
+      if (outcome !== 'silent') queueMicrotask(() => this.finishLoad(adUnitId, outcome === 'loaded'));
     }
   }
   setInterstitialExtraParameter(adUnitId: string, key: string, value: string | null): void {
@@ -98,6 +111,7 @@ export class FakeAds implements AdsPort {
     const ad = fakeAdInfo(adUnitId, { placement: options?.placement ?? null });
     if (!this.ready.has(adUnitId) || this.failNextDisplay) {
       this.failNextDisplay = false;
+      this.ready.delete(adUnitId);
       this.listener?.onAdDisplayFailed(ad, { code: -23, message: 'ad not ready' });
       return;
     }

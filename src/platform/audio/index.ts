@@ -1,4 +1,4 @@
-export type PlayerState = 'idle' | 'loading' | 'ready' | 'playing' | 'paused' | 'completed' | 'error';
+export type PlayerState = 'idle' | 'loading' | 'ready' | 'playing' | 'paused' | 'completed' | 'error' | 'disposed';
 
 /** The processing side of a playlist player's state; `playing` is the other side. */
 export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
@@ -77,7 +77,29 @@ export interface SimplePlayer {
   readonly state: PlayerState;
   readonly positionMs: number;
   readonly durationMs: number;
+  /** Called on any change of state, position or duration. Returns the remover. */
   onChange(listener: () => void): () => void;
+  /** Releases the player: it reports the state 'disposed' once, then nothing more. */
+  release(): Promise<void>;
+}
+
+/** The five states a simple player reports. */
+export type SimplePlatformState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+
+export function simpleStateOf(state: PlayerState): SimplePlatformState {
+  switch (state) {
+    case 'playing':
+    case 'loading':
+      return state === 'playing' ? 'playing' : 'stopped';
+    case 'paused':
+      return 'paused';
+    case 'completed':
+      return 'completed';
+    case 'disposed':
+      return 'disposed';
+    default:
+      return 'stopped';
+  }
 }
 
 export interface AudioPort {

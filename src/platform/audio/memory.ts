@@ -206,16 +206,39 @@ export class FakeSimplePlayer implements SimplePlayer {
   positionMs = 0;
   durationMs = 0;
   failNext = false;
+  released = false;
+
+  constructor(private readonly port?: FakeAudioPort) {}
 
   private async start(method: string, arg: string): Promise<void> {
     this.log.record(method, [arg]);
-    if (this.failNext) {
+    // the platform answers a moment later, as a real stream would
+    await Promise.resolve();
+    if (this.failNext || this.port?.failingSources.has(arg)) {
       this.failNext = false;
       this.state = 'error';
       this.listeners.fire();
       throw new Error(`cannot play ${arg}`);
     }
+    this.positionMs = 0;
+    this.durationMs = this.port?.durationOf(arg) ?? 0;
     this.state = 'playing';
+    this.listeners.fire();
+  }
+
+  async release(): Promise<void> {
+    this.log.record('release', []);
+    if (this.released) return;
+    this.state = 'disposed';
+    this.listeners.fire();
+    this.released = true;
+  }
+
+  /** Test control: plays on by `ms`, completing at the end. */
+  play(ms: number): void {
+    if (this.released || this.state !== 'playing') return;
+    this.positionMs = Math.min(this.durationMs, this.positionMs + ms);
+    if (this.positionMs >= this.durationMs) this.state = 'completed';
     this.listeners.fire();
   }
   playUrl(url: string): Promise<void> {
@@ -245,7 +268,9 @@ export class FakeSimplePlayer implements SimplePlayer {
     this.listeners.fire();
   }
   onChange(listener: () => void): () => void {
-    return this.listeners.add(listener);
+    return this.listeners.add((() => {
+      if (!this.released) listener();
+    }));
   }
 }
 
@@ -258,6 +283,8 @@ export class FakeAudioPort implements AudioPort {
   /** scripted play time by source address; 60 s otherwise */
   readonly durations = new Map<string, number>();
   loadLatencyMs = 0;
+  /** addresses or asset paths a simple player cannot start */
+  readonly failingSources = new Set<string>();
   /** the next load fails with this */
   nextLoadError: AudioPlayerError | null = null;
 
@@ -289,7 +316,7 @@ export class FakeAudioPort implements AudioPort {
     return p;
   }
   createSimplePlayer(): SimplePlayer {
-    const p = new FakeSimplePlayer();
+    const p = new FakeSimplePlayer(this);
     this.simplePlayers.push(p);
     return p;
   }

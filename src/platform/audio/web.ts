@@ -121,7 +121,7 @@ abstract class ElementPlayer {
     this.listeners.fire();
   }
 
-  protected release(): void {
+  protected releaseElement(): void {
     for (const t of MEDIA_EVENTS) this.el.removeEventListener(t, this.handler);
     this.el.pause();
     this.el.removeAttribute('src');
@@ -374,7 +374,7 @@ export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
     this.settleWaiters(new AudioPlayerError('released', 'player released'));
     this.errorListeners.clear();
     this.advanceListeners.clear();
-    this.release();
+    this.releaseElement();
     const s = this.env.mediaSession;
     if (s) {
       for (const a of ['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto'] as MediaSessionAction[]) {
@@ -392,6 +392,17 @@ export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
 
 /** One URL or bundle sound at a time. */
 export class WebSimplePlayer extends ElementPlayer implements SimplePlayer {
+  private released = false;
+
+  async release(): Promise<void> {
+    if (this.released) return;
+    this.released = true;
+    this.el.pause();
+    this.state = 'disposed';
+    this.listeners.fire();
+    this.releaseElement();
+  }
+
   async playUrl(url: string): Promise<void> {
     this.el.pause();
     this.loadUri(url, 0);
@@ -428,6 +439,7 @@ export class WebSimplePlayer extends ElementPlayer implements SimplePlayer {
   }
 
   protected override onMediaEvent(type: string): void {
+    if (this.released) return;
     if (type === 'ended') {
       this.setState('completed');
       return;

@@ -1,7 +1,7 @@
 import { CATEGORIES, HEROES_PER_CATEGORY, WHOLE_BIBLE, coverKey, heroKey } from '../../content/plan_sources';
 import type { PictureEntry } from '../picture_entry';
-import { icon, art } from '../picture_entry';
-import { GREEN, GREY, seeded, strokes } from '../svg_kit';
+import { art, icon } from '../picture_entry';
+import { GREEN, GREEN_DARK, GREY, GREY_LIGHT, seeded, strokes } from '../svg_kit';
 
 const W = 375;
 const H = 290;
@@ -72,6 +72,36 @@ function categoryPictures(name: string, covers: number, seedBase: number): Pictu
   return out;
 }
 
+const GOLD = '#F6B93B';
+const GOLD_DARK = '#D9912B';
+
+function trophy(w: number, h: number, withRays: boolean): string {
+  const cx = w / 2;
+  const s = Math.min(w, h) / 100;
+  const rays = withRays
+    ? Array.from({ length: 12 }, (_, i) => {
+        const a = (i * Math.PI) / 6;
+        const x1 = cx + Math.cos(a) * 36 * s;
+        const y1 = 46 * s + Math.sin(a) * 36 * s;
+        const x2 = cx + Math.cos(a) * 48 * s;
+        const y2 = 46 * s + Math.sin(a) * 48 * s;
+        return `<path d="M${x1.toFixed(1)} ${y1.toFixed(1)}L${x2.toFixed(1)} ${y2.toFixed(1)}" stroke="${GOLD}" stroke-width="${(2.4 * s).toFixed(1)}" stroke-linecap="round" opacity="0.6"/>`;
+      }).join('')
+    : '';
+  const u = (n: number) => (n * s).toFixed(1);
+  return (
+    rays +
+    `<circle cx="${cx}" cy="${u(46)}" r="${u(32)}" fill="#E9F7E7"/>` +
+    `<path d="M${cx - 16 * s} ${u(26)}h${u(32)}v${u(14)}a${u(16)} ${u(16)} 0 0 1 -${u(32)} 0z" fill="${GOLD}"/>` +
+    `<path d="M${cx - 16 * s} ${u(30)}h-${u(7)}a${u(7)} ${u(7)} 0 0 0 ${u(7)} ${u(12)}M${cx + 16 * s} ${u(30)}h${u(7)}a${u(7)} ${u(7)} 0 0 1 -${u(7)} ${u(12)}" fill="none" stroke="${GOLD_DARK}" stroke-width="${u(3)}"/>` +
+    `<rect x="${cx - 3 * s}" y="${u(55)}" width="${u(6)}" height="${u(9)}" fill="${GOLD_DARK}"/>` +
+    `<rect x="${cx - 12 * s}" y="${u(64)}" width="${u(24)}" height="${u(6)}" rx="${u(2)}" fill="${GOLD_DARK}"/>` +
+    `<path d="M${cx} ${u(31)}l${u(2.4)} ${u(4.8)} ${u(5.3)} ${u(0.8)}-${u(3.8)} ${u(3.7)} ${u(0.9)} ${u(5.3)}-${u(4.8)}-${u(2.5)}-${u(4.8)} ${u(2.5)} ${u(0.9)}-${u(5.3)}-${u(3.8)}-${u(3.7)} ${u(5.3)}-${u(0.8)}z" fill="#FFFFFF"/>`
+  );
+}
+
+const STAR = 'M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5L2.5 9.4l6.6-.9z';
+
 export const PICTURES: PictureEntry[] = [
   ...CATEGORIES.flatMap((c, i) => categoryPictures(c.name, c.plans.length, 100 * (i + 1))),
   ...categoryPictures(WHOLE_BIBLE.name, 1, 900),
@@ -80,5 +110,24 @@ export const PICTURES: PictureEntry[] = [
     'plan_complete_logo.png',
     28,
     `<circle cx="12" cy="12" r="10.5" fill="${GREEN}" stroke="#FFFFFF" stroke-width="1.5"/>` + strokes('#FFFFFF', '<path d="M7.5 12.3l3 3 6-6.3"/>', 2.2),
+  ),
+  icon('plan_day_completed.png', 30, `<circle cx="12" cy="12" r="11" fill="${GREEN}"/>` + strokes('#FFFFFF', '<path d="M7 12.3l3.3 3.3 6.7-6.8"/>', 2.4)),
+  icon('plan_day_unCompleted.png', 30, `<circle cx="12" cy="12" r="10" fill="#FFFFFF" stroke="${GREY_LIGHT}" stroke-width="2"/>`),
+  icon('left_chapter.png', 49, `<circle cx="12" cy="12" r="11" fill="#FFFFFF" stroke="${GREEN}" stroke-width="1.2"/>` + strokes(GREEN, '<path d="M13.8 7.5L9.3 12l4.5 4.5"/>', 2)),
+  icon('right_chapter.png', 49, `<circle cx="12" cy="12" r="11" fill="${GREEN}"/>` + strokes('#FFFFFF', '<path d="M10.2 7.5l4.5 4.5-4.5 4.5"/>', 2)),
+  icon('arrow_down_icon.png', 16, strokes(GREEN, '<path d="M6 9l6 6 6-6"/>', 2.2)),
+  icon('start_high.png', 28, `<path d="${STAR}" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="1" stroke-linejoin="round"/>`),
+  icon('start_light.png', 28, `<path d="${STAR}" fill="#EEEEEE" stroke="${GREY_LIGHT}" stroke-width="1" stroke-linejoin="round"/>`),
+  art('plan_day_trophy.png', 200, 150, 2, trophy(200, 150, true)),
+  art('plan_trophy.png', 200, 150, 2, trophy(200, 150, true) + `<path d="M40 120h120" stroke="${GREEN}" stroke-width="3" stroke-linecap="round" opacity="0.5"/>`),
+  art(
+    'plan_days_bg.png',
+    347,
+    132,
+    2,
+    `<defs><linearGradient id="pdbg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${GREEN}"/><stop offset="1" stop-color="${GREEN_DARK}"/></linearGradient></defs>` +
+      `<rect width="347" height="132" rx="20" fill="url(#pdbg)"/>` +
+      `<circle cx="300" cy="10" r="70" fill="#FFFFFF" opacity="0.08"/><circle cx="40" cy="140" r="60" fill="#FFFFFF" opacity="0.07"/>` +
+      `<path d="M0 100 Q90 70 180 100 T347 95 V132 H0Z" fill="#FFFFFF" opacity="0.08"/>`,
   ),
 ];

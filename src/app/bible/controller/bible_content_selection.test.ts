@@ -215,14 +215,27 @@ describe('annotation writes', () => {
     expect([c.noteTitle(list), c.noteText(list)]).toEqual([title, text]);
   });
 
-  it('a failing write keeps the change on screen and logs one line', async () => {
+  it('a failing write logs one line and shows the marks as stored again', async () => {
+    await c.addNote([verse(5)], 'kept');
     vi.spyOn(db(), 'insertBookmark').mockRejectedValue(new Error('full'));
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
     tap(2);
     await c.addBookMark();
-    expect(verse(2).bookMarkStart).toBe(2);
+    expect(verse(2).bookMarkStart).toBe(0);
+    expect(verse(5).note).toBe('kept');
     expect(lines).toEqual(['Error saving bookmark: Error: full']);
+  });
+
+  it('a highlight delete that fails leaves the stored colour on screen', async () => {
+    tap(3);
+    await c.addHighlight(new SelectionColorModel({ bgColor: yellow, isChecked: false }));
+    vi.spyOn(db(), 'deleteHighlight').mockRejectedValue(new Error('locked'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    tap(3);
+    await c.deleteHighlight(new SelectionColorModel({ bgColor: yellow, isChecked: true }));
+    expect(verse(3).backgroundColor).toBe(yellow);
+    expect(selected()).toEqual([]);
   });
 });
 

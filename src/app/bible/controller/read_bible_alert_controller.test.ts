@@ -8,6 +8,7 @@ import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
 import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
 import { StorageAccumulateUtil } from '../../../a_base_tool/util/storage_accumulate_util';
 import { S } from '../../../generated/l10n';
+import type { FakeAds } from '../../../platform/ads/memory';
 import { platform } from '../../../platform/platform';
 import { StorageAchievementUtil } from '../../achievement/storage_achievement_util';
 import { AchievementCompletedAlert } from '../../achievement/widget/achievement_completed_alert';
@@ -85,7 +86,8 @@ describe('each opening', () => {
     if (allowed) await platform.kv.set('AdStrategy_MarkReadCount', 1);
     await new ReadBibleAlertController('Genesis').markReadAd();
     expect(platform.kv.get('AdStrategy_MarkReadCount')).toBe(allowed ? 2 : 1);
-    expect(calls.named('AppLovinMaxTool.showInterstitialAd')).toEqual(shown ? [[5]] : []);
+    const asked = (platform.ads as FakeAds).log.named('showInterstitial').map((a) => (a[1] as { customData: string }).customData);
+    expect(asked).toEqual(shown ? ['mark_read'] : []);
   });
 
   it.each([

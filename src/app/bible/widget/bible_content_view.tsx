@@ -27,7 +27,7 @@ export interface BibleContentViewProps {
   measurer?: VerseTextMeasurer;
 }
 
-const revisionOf = (v: VerseModel, look: string) =>
+export const revisionOf = (v: VerseModel, look: string) =>
   `${v.underline === true}|${v.backgroundColor ?? ''}|${v.bookMarkStart ?? 0}-${v.bookMarkEnd ?? 0}|${v.noteStart ?? 0}-${v.noteEnd ?? 0}|${look}`;
 
 /** One chapter page of the reader: its verses as a vertical list and the mark-read button. */

@@ -8,14 +8,14 @@ import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
-import type { BibleContentController } from '../controller/bible_content_controller';
+import type { VerseMarksController } from '../controller/verse_marks_controller';
 import { SelectVerseControllerType } from '../model/select_verse_controller_type';
 import type { SelectionColorModel } from '../model/selection_color_model';
 import { MarkPicture } from './bible_text_spans_cell';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 /** The verse action bar: note, share, copy, bookmark, the colour row and close. */
-export function SelectVerseView({ contentController }: { contentController: BibleContentController }): ReactNode {
+export function SelectVerseView({ contentController }: { contentController: VerseMarksController }): ReactNode {
   const [colors, setColors] = useState<SelectionColorModel[]>(() => contentController.selectionColors());
   // the first show follows a single tap
   const [continuous, setContinuous] = useState(true);
@@ -30,12 +30,12 @@ export function SelectVerseView({ contentController }: { contentController: Bibl
     let listening = false;
     const cancel = afterNextFrame(() => {
       listening = true;
-      bus.on('refresh_select_verse_view_ebn', refresh);
+      bus.on(contentController.barRefreshEvent, refresh);
     });
     return () => {
       LogUtil.i('SelectVerseView  dispose ===');
       cancel();
-      if (listening) bus.off('refresh_select_verse_view_ebn', refresh);
+      if (listening) bus.off(contentController.barRefreshEvent, refresh);
     };
   }, [contentController]);
 

@@ -1,7 +1,118 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { AppTheme } from '../../../a_config/app_theme';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { appNavigator } from '../../../ui/app_navigator';
+import { sp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useRoute, useRouteArgs } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { UpdateBuilder, useUpdate } from '../../../ui/use_update';
+import { PlanPrayController } from '../controller/plan_pray_controller';
+import { planPrayBibleTag } from '../controller/plan_pray_bible_controller';
+import { PlanPrayBottomWidget } from '../widget/plan_pray_bottom_widget';
+import { PlanPrayDevotionPage } from '../widget/plan_pray_devotion_page';
+import { PlanPrayNav } from '../widget/plan_pray_nav';
+import { PlanSelectVerseViewSheet } from '../widget/plan_select_verse_view_sheet';
+import { PlanPrayBiblePage } from './plan_pray_bible_page';
 
-/** Stands in for the screen until its feature lands. */
+/** One plan day as pages: the devotion, then a chapter per reading, then complete. */
 export function PlanPrayPage(): ReactNode {
-  return <PlaceholderPage title="Plan Pray" />;
+  const arg = useRouteArgs('/plan_pray_page');
+  const navigator = useRoute()?.navigator ?? appNavigator;
+  const c = useController(() => new PlanPrayController(arg?.[0] ?? '', arg?.[1] ?? null));
+  const pager = useRef<HTMLDivElement | null>(null);
+  const completing = useRef(false);
+
+  useEffect(() => {
+    const cancel = afterNextFrame(() => {
+      c.initPlanPrayData().catch(LogUtil.failed('PlanPrayPage load'));
+    });
+    return () => {
+      cancel();
+      // no verse bar may stay over the next screen
+      PlanSelectVerseViewSheet.instance.close();
+    };
+  }, [c]);
+
+  const turnTo = (index: number | null) => {
+    const el = pager.current;
+    if (index === null || !el) return;
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const complete = () => {
+    if (completing.current) return;
+    completing.current = true;
+    c.completeDay()
+      .then((step) => {
+        if (step.kind === 'close') navigator.pop();
+        else if (step.kind === 'dayCompleted') return navigator.push('/plan_day_completed_page', step.arg).then(() => undefined);
+        else return navigator.push('/plan_completed_page', step.arg).then(() => undefined);
+      })
+      .catch(LogUtil.failed('PlanPrayPage complete'))
+      .finally(() => {
+        completing.current = false;
+      });
+  };
+
+  const pages = () => {
+    const day = c.day;
+    if (!(c.pageCount > 0 && day)) {
+      return (
+        <div data-testid="plan-pray-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: ColorsBible.grey999.css, fontSize: sp(16) }}>
+          {LocalizationUtil.loadingText}
+        </div>
+      );
+    }
+    const offset = c.hasDevotion ? 1 : 0;
+    return (
+      <div
+        ref={pager}
+        data-testid="plan-pray-pager"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (el.clientWidth > 0) c.onPagePosition(el.scrollLeft / el.clientWidth);
+        }}
+        style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        {Array.from({ length: c.pageCount }, (_, i) => {
+          // the current page and one neighbour on each side are built
+          const near = Math.abs(i - c.currentIndex) <= 1;
+          let body: ReactNode = null;
+          if (near && c.hasDevotion && i === 0) body = <PlanPrayDevotionPage day={day} onScroll={(o) => c.updateNavAlphaFromScroll(o)} />;
+          else if (near) {
+            const page = c.chapters[i - offset];
+            if (page) body = <PlanPrayBiblePage key={planPrayBibleTag(i)} pageIndex={i} chapterModel={page[0]} startVerse={page[1]} endVerse={page[2]} />;
+          }
+          return (
+            <div key={i} data-testid="plan-pray-slot" style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}>
+              {body}
+            </div>
+          );
+        })}
+      </div>
+    );
+  };
+
+  return (
+    <div data-testid="plan-pray-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular', overflow: 'hidden' }}>
+      <PagerArea controller={c}>{pages}</PagerArea>
+      <UpdateBuilder controller={c} id={PlanPrayController.navId}>
+        {() => (
+          <>
+            <PlanPrayNav opacity={c.navOpacity} onBack={() => navigator.pop()} title={c.navTitle} counter={c.counterText} />
+            {c.bottomType && <PlanPrayBottomWidget type={c.bottomType} onPrev={() => turnTo(c.prevPageIndex())} onNext={() => turnTo(c.nextPageIndex())} onComplete={complete} />}
+          </>
+        )}
+      </UpdateBuilder>
+    </div>
+  );
+}
+
+/** Redraws the pages when the day loads and when the current page moves (its neighbours are built). */
+function PagerArea({ controller, children }: { controller: PlanPrayController; children: () => ReactNode }): ReactNode {
+  useUpdate(controller, PlanPrayController.plansId, PlanPrayController.navId);
+  return children();
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
-import { AppLovinMaxTool, type InterstitialOptions } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
+import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
+import type { FakeAds } from '../../../platform/ads/memory';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
 import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
 import { StorageNormal } from '../../../a_base_tool/util/storage_normal';
@@ -53,6 +54,8 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 5, 10, 9, 0, 0));
   FacadeCallLog.instance.clear();
   AppLovinMaxTool.resetForTest();
+  // without an ad service unless a test starts one
+  (platform.ads as FakeAds).configuration = null;
   ReminderOverlayUtil.resetForTest();
   useAssetFixtures({});
   consentAsked = [];
@@ -95,39 +98,51 @@ describe('the hand-over to the home shell', () => {
 });
 
 describe('the launch interstitial', () => {
-  type Script = (options: InterstitialOptions) => void;
-  const cases: [string, number, boolean, Script, number][] = [
-    ['first start: no ad even with the ad service up', 1, true, () => {}, 4_000],
-    ['ad service not started: no ad', 2, false, () => {}, 4_000],
-    ['ad fails at once', 2, true, (o) => o.fail?.(), 4_000],
-    ['ad displayed 4.5 s after the request', 2, true, (o) => setTimeout(() => o.displayedCallback?.(), 4_500), 5_016],
-    ['ad never answers: shell 6 s after the request', 2, true, () => {}, 6_516],
+  const unit = 'corvane-interstitial';
+  const ads = () => platform.ads as FakeAds;
+  /** Runs `script` at the moment the launch ad is asked for; returns the asked types and options. */
+  const onRequest = (script: () => void) => {
+    const real = AppLovinMaxTool.showInterstitialAd.bind(AppLovinMaxTool);
+    return vi.spyOn(AppLovinMaxTool, 'showInterstitialAd').mockImplementation((type, options) => {
+      script();
+      return real(type, options);
+    });
+  };
+  const cases: [string, number, () => void, () => void, number][] = [
+    ['first start: no ad even with the ad service up', 1, () => {}, () => {}, 4_000],
+    ['ad service not started: no ad', 2, () => (ads().configuration = null), () => {}, 4_000],
+    ['ad fails: three failed loads', 2, () => (ads().loadOutcomes = Array(10).fill('failed')), () => {}, 4_000],
+    ['ad displayed 4.5 s after the request', 2, () => (ads().autoLoad = false), () => void setTimeout(() => ads().finishLoad(unit), 4_500), 5_016],
+    ['ad never answers: shell 6 s after the request', 2, () => (ads().autoLoad = false), () => {}, 6_516],
   ];
-  it.each(cases)('%s', async (_name, startNumber, adStarts, script, at) => {
-    AppLovinMaxTool.startAnswer = async () => adStarts;
-    AppLovinMaxTool.interstitialAnswer = (_type, options) => script(options);
+  beforeEach(() => {
+    ads().configuration = { countryCode: 'US' };
+  });
+
+  it.each(cases)('%s', async (_name, startNumber, setUp, atRequest, at) => {
+    setUp();
+    const asked = onRequest(atRequest);
     await start({ consent: true, startNumber });
     expect(await handOverAt()).toBe(at);
-    expect(FacadeCallLog.instance.named('AppLovinMaxTool.showInterstitialAd')).toEqual(startNumber > 1 && adStarts ? [[1]] : []);
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(startNumber > 1 && ads().configuration ? [1] : []);
     // late callbacks find the hand-over done
     await vi.advanceTimersByTimeAsync(10_000);
+    ads().hide();
     expect(replaceStack).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the app-open placement with a 2.8 s minimum', async () => {
-    const seen: InterstitialOptions[] = [];
-    AppLovinMaxTool.startAnswer = async () => true;
-    AppLovinMaxTool.interstitialAnswer = (_t, o) => void seen.push(o);
+    const asked = onRequest(() => {});
     await start({ consent: true, startNumber: 3 });
     await handOverAt();
-    expect(seen.map((o) => o.minLaunchMillis)).toEqual([2_800]);
+    expect(asked.mock.calls.map((c) => [c[0], c[1]?.minLaunchMillis])).toEqual([[1, 2_800]]);
   });
 
   it.each([
-    ['never answers', () => new Promise<boolean>(() => {})],
-    ['fails', () => Promise.reject(new Error('no network'))],
-  ])('an ad service start that %s still opens the shell on time', async (_name, answer) => {
-    AppLovinMaxTool.startAnswer = answer;
+    ['never answers', () => (ads().initialize = () => new Promise(() => {}))],
+    ['fails', () => (ads().failInitialize = new Error('no network'))],
+  ])('an ad service start that %s still opens the shell on time', async (_name, script) => {
+    script();
     await start({ consent: true, startNumber: 2 });
     expect(await handOverAt()).toBe(4_000);
   });
@@ -138,7 +153,7 @@ describe('the consent', () => {
     await start({ consent: false, startNumber: 1 });
     await vi.advanceTimersByTimeAsync(10_000);
     expect(consentAsked).toHaveLength(1);
-    expect(FacadeCallLog.instance.count('AppLovinMaxTool.initializePlugin')).toBe(0);
+    expect((platform.ads as FakeAds).log.count('initialize')).toBe(0);
     expect(state.textAnimationStarted).toBe(false);
     expect(replaceStack).not.toHaveBeenCalled();
 
@@ -148,7 +163,7 @@ describe('the consent', () => {
     await Promise.all([sheet.sureClick(), sheet.sureClick()]);
     expect(set.mock.calls.filter((c) => c[0] === 'OffstageUserPolicy_Bible')).toEqual([['OffstageUserPolicy_Bible', true]]);
     expect(close).toHaveBeenCalledTimes(1);
-    expect(FacadeCallLog.instance.count('AppLovinMaxTool.initializePlugin')).toBe(1);
+    expect((platform.ads as FakeAds).log.count('initialize')).toBe(1);
     // already past 4 s: the shell opens at once, and the text animation ran
     expect(await handOverAt()).toBeLessThan(10_050);
     expect(state.textAnimationStarted).toBe(true);

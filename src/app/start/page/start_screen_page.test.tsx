@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
 import { S } from '../../../generated/l10n';
+import type { FakeAds } from '../../../platform/ads/memory';
 import { platform } from '../../../platform/platform';
 import type { TestPlatform } from '../../../platform/test_platform';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -32,6 +33,8 @@ beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
   FacadeCallLog.instance.clear();
   AppLovinMaxTool.resetForTest();
+  // these pages run without an ad service; its own tests start one
+  (platform.ads as FakeAds).configuration = null;
   // read at once, so fake timers alone drive the screen
   const verses = JSON.stringify([{ verse: 'This is the day' }]);
   platform.assets = { loadString: async () => verses, loadBytes: async () => new Uint8Array() };
@@ -71,7 +74,7 @@ describe('StartScreenPage', () => {
     expect(platform.kv.get('OffstageUserPolicy_Bible')).toBe(true);
     // already past 4 s: the shell follows at once
     expect(view.getByTestId('main-tab-page')).toBeTruthy();
-    expect(FacadeCallLog.instance.count('AppLovinMaxTool.initializePlugin')).toBe(1);
+    expect((platform.ads as FakeAds).log.count('initialize')).toBe(1);
   });
 
   it('Disagree closes the app and leaves the sheet for the next start', async () => {

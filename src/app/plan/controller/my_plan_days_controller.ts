@@ -1,0 +1,75 @@
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { BaseController } from '../../../ui/base_controller';
+import { MyPlanDayItemState } from '../model/my_plan_day_item_state';
+import type { MyPlanSaved } from '../model/my_plan_saved';
+import type { PlanDays } from '../model/plan_days';
+import type { SinglePlans } from '../model/single_plans';
+import { MyPlansStorage } from '../util/my_plans_storage';
+import { PlansDataUtil } from '../util/plans_data_util';
+
+/** Up to two readings, one a line, and "..." when there are more. */
+export function daySubtitle(day: PlanDays): string {
+  const texts = [...day.readings];
+  for (const task of day.reading_tasks ?? []) for (const c of task.chapters) texts.push(`${task.book ?? ''} ${c}`);
+  if (texts.length <= 2) return texts.join('\n');
+  return `${texts[0]}\n${texts[1]}\n...`;
+}
+
+/** The day list of one joined plan. */
+export class MyPlanDaysController extends BaseController {
+  static readonly daysId = 'daysDataStatusId';
+
+  plan: SinglePlans | null = null;
+
+  constructor(public myPlanSaved: MyPlanSaved) {
+    super();
+  }
+
+  async requestPlanInfo(): Promise<void> {
+    try {
+      const plan = await PlansDataUtil.instance.getPlanById(this.myPlanSaved.plan_id ?? '');
+      this.plan = plan;
+      if (plan) this.update([MyPlanDaysController.daysId]);
+    } catch (e) {
+      LogUtil.i(`Failed to get plan info: ${String(e)}`);
+    }
+  }
+
+  async refreshData(): Promise<void> {
+    const id = this.myPlanSaved.plan_id ?? '';
+    if (id !== '') {
+      const stored = MyPlansStorage.instance.getByPlanId(id);
+      if (stored) this.myPlanSaved = stored;
+    }
+    await this.requestPlanInfo();
+  }
+
+  get totalDays(): number {
+    return this.myPlanSaved.total_days ?? this.plan?.meta_info?.total_days ?? this.plan?.days?.length ?? 0;
+  }
+
+  get completedDays(): number {
+    return this.myPlanSaved.completed_day ?? 0;
+  }
+
+  get title(): string {
+    return this.myPlanSaved.title ?? '';
+  }
+
+  /** Position in the day list of the next unread day, or -1. */
+  get currentPosition(): number {
+    return (this.plan?.days ?? []).findIndex((d) => (d.day_num ?? 0) === this.completedDays + 1);
+  }
+
+  dayState(day: PlanDays): MyPlanDayItemState {
+    const n = day.day_num ?? 0;
+    if (n <= this.completedDays) return MyPlanDayItemState.completed;
+    return n === this.completedDays + 1 ? MyPlanDayItemState.current : MyPlanDayItemState.pending;
+  }
+
+  /** Whole percent read, clamped; 0 without a usable total. */
+  get progress(): number {
+    const total = this.totalDays;
+    return total < 1 ? 0 : Math.min(1, Math.max(0, this.completedDays / total));
+  }
+}

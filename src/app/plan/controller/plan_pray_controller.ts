@@ -1,0 +1,204 @@
+import { format } from 'date-fns';
+import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { BibleReferenceTool } from '../../../a_base_tool/util/bible_reference_tool';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { BaseController } from '../../../ui/base_controller';
+import { DesignScale } from '../../../ui/design_scale';
+import type { ChapterModel } from '../../bible/model/chapter_model';
+import { MyPlanSaved } from '../model/my_plan_saved';
+import type { PlanDays } from '../model/plan_days';
+import { PlanPrayBottomWidgetType } from '../model/plan_pray_bottom_widget_type';
+import type { SinglePlans } from '../model/single_plans';
+import { MyPlansStorage } from '../util/my_plans_storage';
+import { PlansDataUtil } from '../util/plans_data_util';
+
+/** (chapter, first verse, last verse); verses 1-based, none for the whole chapter */
+export type PlanChapterPage = readonly [ChapterModel, number | null, number | null];
+
+/** Where completing a day leads. */
+export type PlanCompleteStep =
+  | { kind: 'close' }
+  | { kind: 'dayCompleted'; arg: readonly [number | null, number] }
+  | { kind: 'planCompleted'; arg: number | null };
+
+export function emitPlanRefreshEvents(): void {
+  const bus = EventBusBible.instance;
+  bus.emit('refresh_my_plans_ebn');
+  bus.emit('refresh_find_plans_ebn');
+  bus.emit('refresh_my_plan_days_ebn');
+}
+
+const NAV_FADE_UNITS = 200;
+
+/** One day of a plan as pages: the devotion, then a chapter page per reading. */
+export class PlanPrayController extends BaseController {
+  static readonly plansId = 'plansDataStatusId';
+  static readonly navId = 'navStatusId';
+
+  plan: SinglePlans | null = null;
+  day: PlanDays | null = null;
+  chapters: PlanChapterPage[] = [];
+  hasDevotion = false;
+  pageCount = 0;
+  currentIndex = 0;
+  navAlpha = 0;
+  loaded = false;
+
+  constructor(
+    readonly myPlanId: string,
+    readonly chosenDay: number | null,
+  ) {
+    super();
+  }
+
+  override onClose(): void {
+    LogUtil.i('planPrayController onClose');
+  }
+
+  async initPlanPrayData(): Promise<void> {
+    LogUtil.i(`initPlanPrayData: ${this.myPlanId}, day ${this.chosenDay ?? 'none'}`);
+    const plan = await PlansDataUtil.instance.getPlanById(this.myPlanId);
+    if (this.isClosed) return;
+    this.pageCount = 0;
+    if (plan) {
+      this.plan = plan;
+      const record = MyPlansStorage.instance.getByPlanId(this.myPlanId);
+      const days = plan.days ?? [];
+      if (!record) {
+        this.day = days[0] ?? null;
+        // once the join is stored the lists learn of it; the detail page's own events may come too early
+        if (await this.saveMyPlanStudyInfo(0)) emitPlanRefreshEvents();
+      } else {
+        let wanted = this.chosenDay;
+        if (wanted === null) {
+          wanted = (record.completed_day ?? 0) + 1;
+          const total = plan.meta_info?.total_days ?? 0;
+          if (wanted > total) wanted = total;
+        }
+        this.day = days.find((d) => d.day_num === wanted) ?? null;
+      }
+      await this.requestChapterData();
+      if (this.isClosed) return;
+      const day = this.day;
+      this.hasDevotion = day !== null && (day.inspiration ?? '') !== '' && (day.prayer ?? '') !== '';
+      this.pageCount = (this.hasDevotion ? 1 : 0) + this.chapters.length;
+    }
+    this.currentIndex = 0;
+    this.loaded = true;
+    this.update([PlanPrayController.plansId, PlanPrayController.navId]);
+  }
+
+  async requestChapterData(): Promise<void> {
+    this.chapters = [];
+    const day = this.day;
+    if (!day) return;
+    const load = (book: string, c: number) => BibleUtil.instance.getBookChapter(book, c === 0 ? 0 : c - 1);
+    // every chapter is asked for at once; the pages keep the day's order
+    const wanted: Promise<PlanChapterPage | null>[] = [];
+    if (day.readings.length > 0) {
+      for (const reading of day.readings) {
+        const book = BibleReferenceTool.getBookName(reading);
+        const chapterText = BibleReferenceTool.getChapterNumber(reading);
+        LogUtil.i(`plan reading: ${book} ${chapterText}`);
+        if (chapterText === '') continue;
+        const start = BibleReferenceTool.getVerseStart(reading) ?? null;
+        const end = BibleReferenceTool.getVerseEnd(reading) ?? null;
+        wanted.push(load(book, Number.parseInt(chapterText, 10)).then((chapter) => (chapter ? ([chapter, start, end] as const) : null)));
+      }
+    } else {
+      for (const task of day.reading_tasks ?? []) {
+        for (const c of task.chapters) wanted.push(load(task.book ?? '', c).then((chapter) => (chapter ? ([chapter, null, null] as const) : null)));
+      }
+    }
+    this.chapters = (await Promise.all(wanted)).filter((p): p is PlanChapterPage => p !== null);
+  }
+
+  /** Stores day `d` as completed (0 joins the plan); true when the store changed. */
+  async saveMyPlanStudyInfo(d: number): Promise<boolean> {
+    const meta = this.plan?.meta_info;
+    return MyPlansStorage.instance.updateItem(
+      new MyPlanSaved({
+        plan_id: this.myPlanId,
+        total_days: meta?.total_days ?? 0,
+        completed_day: d,
+        pray_date_time: d >= 1 ? format(new Date(), 'yyyy-MM-dd HH:mm:ss') : '',
+        title: meta?.title ?? '',
+        cover_image_key: meta?.cover_image_key ?? '',
+      }),
+    );
+  }
+
+  /** Stores the day shown as completed and says where to go next. */
+  async completeDay(): Promise<PlanCompleteStep> {
+    const d = this.day?.day_num ?? 0;
+    if (!(await this.saveMyPlanStudyInfo(d))) return { kind: 'close' };
+    const total = this.plan?.meta_info?.total_days ?? 0;
+    if (d < total) return { kind: 'dayCompleted', arg: [this.chosenDay, d] };
+    return { kind: 'planCompleted', arg: this.chosenDay };
+  }
+
+  get onDevotionPage(): boolean {
+    return this.hasDevotion && this.currentIndex === 0;
+  }
+
+  /** The current chapter page's title: the reading as written, or book and chapter of a task. */
+  bibleNavTitle(): string {
+    const k = this.currentIndex - (this.hasDevotion ? 1 : 0);
+    const day = this.day;
+    if (!day || k < 0) return '';
+    if (day.readings.length > 0) return day.readings[k] ?? '';
+    if ((day.reading_tasks ?? []).length > 0) {
+      const page = this.chapters[k];
+      return page ? `${page[0].bookName ?? ''} ${page[0].chapterIndex ?? ''}` : '';
+    }
+    return '';
+  }
+
+  get navTitle(): string {
+    if (!this.loaded) return '';
+    return this.onDevotionPage ? LocalizationUtil.devotion : this.bibleNavTitle();
+  }
+
+  get navOpacity(): number {
+    return this.onDevotionPage ? this.navAlpha : 1;
+  }
+
+  get counterText(): string {
+    return this.pageCount < 1 ? '' : `${this.currentIndex + 1}/${this.pageCount}`;
+  }
+
+  get bottomType(): PlanPrayBottomWidgetType | null {
+    if (this.pageCount < 1) return null;
+    if (this.pageCount === 1) return PlanPrayBottomWidgetType.onlyOne;
+    if (this.currentIndex === 0) return PlanPrayBottomWidgetType.first;
+    return this.currentIndex === this.pageCount - 1 ? PlanPrayBottomWidgetType.last : PlanPrayBottomWidgetType.middle;
+  }
+
+  /** The devotion page's scroll fades the title bar in over 200 design units. */
+  updateNavAlphaFromScroll(offsetPx: number): void {
+    const alpha = Math.min(1, Math.max(0, offsetPx / DesignScale.instance.dpPx(NAV_FADE_UNITS)));
+    if (alpha === this.navAlpha) return;
+    this.navAlpha = alpha;
+    this.update([PlanPrayController.navId]);
+  }
+
+  /** The pager's page position, as a fraction of pages; follows the nearest whole page. */
+  onPagePosition(position: number): void {
+    if (this.pageCount < 1) return;
+    const index = Math.min(Math.max(0, Math.round(position)), this.pageCount - 1);
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+    this.update([PlanPrayController.navId]);
+  }
+
+  /** The page to turn to, or null when there is none. */
+  nextPageIndex(): number | null {
+    return this.currentIndex < this.pageCount - 1 ? this.currentIndex + 1 : null;
+  }
+
+  prevPageIndex(): number | null {
+    return this.currentIndex > 0 ? this.currentIndex - 1 : null;
+  }
+}

@@ -1,0 +1,5 @@
+export enum MyPlanDayItemState {
+  completed = 'completed',
+  current = 'current',
+  pending = 'pending',
+}

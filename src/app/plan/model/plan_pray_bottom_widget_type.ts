@@ -1,0 +1,6 @@
+export enum PlanPrayBottomWidgetType {
+  first = 'first',
+  middle = 'middle',
+  last = 'last',
+  onlyOne = 'onlyOne',
+}

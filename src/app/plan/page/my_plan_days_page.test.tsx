@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import { appNavigator } from '../../../ui/app_navigator';
+import type { AppNavigator } from '../../../ui/navigator';
+import { NavigatorHost } from '../../../ui/navigator_host';
+import { openStore } from '../../../../test/support/storage_helpers';
+import { daySubtitle } from '../controller/my_plan_days_controller';
+import { MyPlanSaved } from '../model/my_plan_saved';
+import { PlanDays } from '../model/plan_days';
+import { usePlanP } from '../plan_test_fixture';
+import { myPlansStorageKey } from '../util/my_plans_storage';
+import { MyPlanDaysPage } from './my_plan_days_page';
+
+const nav = appNavigator as unknown as AppNavigator<any>;
+
+function usePlan(days: number, meta: Record<string, unknown> = {}, dayExtra: (n: number) => Record<string, unknown> = () => ({})): void {
+  const list = Array.from({ length: days }, (_, i) => ({ day_num: i + 1, hero_image_key: 'h', readings: [`John ${i + 1}`], ...dayExtra(i + 1) }));
+  usePlanP(list, meta);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  S.loadNow({ languageCode: 'en' });
+  await openStore();
+  navigatorWithBasePage([
+    { name: '/my_plan_days_page', page: MyPlanDaysPage, transition: 'none' },
+    { name: '/plan_pray_page', page: () => <div data-testid="pray-stub" />, transition: 'none' },
+  ]);
+});
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  S.resetForTests();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 4; i++) await act(async () => void vi.advanceTimersByTime(50));
+}
+
+const record = (completed_day: number | null, total_days: number | null) => new MyPlanSaved({ plan_id: 'p', completed_day, total_days, pray_date_time: '', title: 'Peace', cover_image_key: 'c' });
+
+async function open(r: MyPlanSaved) {
+  const view = render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.push('/my_plan_days_page', r));
+  await flush();
+  return view;
+}
+
+const states = (view: ReturnType<typeof render>) => view.getAllByTestId('plan-day-row').map((r) => r.getAttribute('data-state'));
+
+describe('MyPlanDaysPage', () => {
+  it.each<[number, number, string, number]>([
+    [0, 7, '0%', 1],
+    [3, 7, '43%', 4],
+    [1, 8, '13%', 2],
+    [7, 7, '100%', 0],
+  ])('%i of %i: ring %s, current day %i', async (done, total, percent, current) => {
+    usePlan(total);
+    const view = await open(record(done, total));
+    expect(view.getByTestId('plan-days-percent').textContent).toBe(percent);
+    const expected = Array.from({ length: total }, (_, i) => (i + 1 <= done ? 'completed' : i + 1 === done + 1 ? 'current' : 'pending'));
+    expect(states(view)).toEqual(expected);
+    expect(view.queryAllByTestId('plan-day-go')).toHaveLength(current ? 1 : 0);
+    // completed and current rows are buttons, pending rows are not
+    const rows = view.getAllByTestId('plan-day-row');
+    expect(rows.map((r) => r.querySelector('button') !== null)).toEqual(expected.map((s) => s !== 'pending'));
+    expect(rows.at(-1)!.querySelector('[data-testid="plan-day-line"]')).toBeNull();
+    if (current) {
+      expect(within(rows[current - 1]!).getByTestId('plan-day-hero')).toBeTruthy();
+      fireEvent.click(rows[current - 1]!.querySelector('button')!);
+      await flush();
+      expect(nav.routeStack.at(-1)!.args).toEqual(['p', current]);
+    }
+  });
+
+  it('a current day without a hero key shows the open mark; the label reads DAY-n', async () => {
+    usePlan(3, {}, (n) => (n === 2 ? { hero_image_key: '' } : {}));
+    const view = await open(record(1, 3));
+    const row = view.getAllByTestId('plan-day-row')[1]!;
+    expect(within(row).queryByTestId('plan-day-hero')).toBeNull();
+    expect(within(row).getByTestId('plan-day-mark').getAttribute('data-state')).toBe('open');
+    expect(within(row).getByTestId('plan-day-label').textContent).toBe('DAY-2');
+  });
+
+  it.each<[string, number | null, Record<string, unknown>, string]>([
+    ['the record', 4, {}, '25%'],
+    ['the plan header', null, { total_days: 5 }, '20%'],
+    ['the number of days', null, { total_days: null }, '10%'],
+  ])('takes the total from %s', async (_, total, meta, percent) => {
+    usePlan(10, meta);
+    const view = await open(record(1, total));
+    expect(view.getByTestId('plan-days-percent').textContent).toBe(percent);
+  });
+
+  it('follows the stored record on "refresh_my_plan_days_ebn"', async () => {
+    usePlan(5);
+    const view = await open(record(1, 5));
+    await platform.kv.set(myPlansStorageKey, [record(2, 5).toJson()]);
+    act(() => EventBusBible.instance.emit('refresh_my_plan_days_ebn'));
+    await flush();
+    expect(states(view)).toEqual(['completed', 'completed', 'current', 'pending', 'pending']);
+  });
+
+  it('scrolls once to a current day of 6 or later', async () => {
+    const centred = vi.fn();
+    Element.prototype.scrollIntoView = centred;
+    usePlan(30);
+    const view = await open(record(9, 30));
+    expect(centred).toHaveBeenCalledTimes(1);
+    expect(centred.mock.contexts[0]).toBe(view.getAllByTestId('plan-day-row')[9]);
+    await platform.kv.set(myPlansStorageKey, [record(10, 30).toJson()]);
+    act(() => EventBusBible.instance.emit('refresh_my_plan_days_ebn'));
+    await flush();
+    expect(centred).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the spinner for a plan not in the catalogue', async () => {
+    usePlan(3);
+    const view = await open(new MyPlanSaved({ plan_id: 'gone', completed_day: 1, total_days: 3 }));
+    expect(view.getByTestId('plan-days-loading')).toBeTruthy();
+  });
+});
+
+describe('daySubtitle', () => {
+  it.each<[string, Partial<PlanDays>, string]>([
+    ['nothing', {}, ''],
+    ['one reading', { readings: ['John 1'] }, 'John 1'],
+    ['two', { readings: ['John 1', 'John 2:1-3'] }, 'John 1\nJohn 2:1-3'],
+    ['three', { readings: ['John 1', 'John 2', 'John 3'] }, 'John 1\nJohn 2\n...'],
+    ['readings and tasks together', { readings: ['Ruth 1'], reading_tasks: [{ book: 'Ruth', chapters: [2, 3] } as never] }, 'Ruth 1\nRuth 2\n...'],
+  ])('%s', (_, init, text) => {
+    expect(daySubtitle(new PlanDays(init))).toBe(text);
+  });
+});

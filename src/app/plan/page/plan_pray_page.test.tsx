@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import { appNavigator } from '../../../ui/app_navigator';
+import type { AppNavigator } from '../../../ui/navigator';
+import { NavigatorHost } from '../../../ui/navigator_host';
+import { openStore } from '../../../../test/support/storage_helpers';
+import { ChapterModel } from '../../bible/model/chapter_model';
+import { VerseModel } from '../../bible/model/verse_model';
+import { usePlanP } from '../plan_test_fixture';
+import { myPlansStorageKey } from '../util/my_plans_storage';
+import { PlanPrayPage } from './plan_pray_page';
+
+const nav = appNavigator as unknown as AppNavigator<any>;
+
+const usePlan = (days: unknown[]) => void usePlanP(days);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  S.loadNow({ languageCode: 'en' });
+  await openStore();
+  vi.spyOn(LogUtil, 'i').mockImplementation(() => {});
+  vi.spyOn(BibleUtil.instance, 'getBookChapter').mockImplementation(async (book, index) =>
+    book === 'Nowhere' ? null : new ChapterModel({ bookName: book, chapterIndex: index + 1, chapterName: `${book} ${index + 1}`, sentences: [1, 2, 3].map((n) => new VerseModel({ verseIndex: n, content: `${book} verse ${n}` })) }),
+  );
+  navigatorWithBasePage([
+    { name: '/plan_pray_page', page: PlanPrayPage, transition: 'none' },
+    { name: '/plan_day_completed_page', page: () => <div data-testid="day-done-stub" />, transition: 'none' },
+  ]);
+});
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  S.resetForTests();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 4; i++) await act(async () => void vi.advanceTimersByTime(50));
+}
+
+async function open(id = 'p') {
+  const view = render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.push('/plan_pray_page', [id, null] as const));
+  await flush();
+  return view;
+}
+
+describe('PlanPrayPage', () => {
+  it('shows the devotion, then the chapter pages, and fades the title bar in as the devotion scrolls', async () => {
+    usePlan([{ day_num: 1, hero_image_key: 'h', inspiration: 'Be still.', prayer: 'Lord, quiet me.', readings: ['John 3:2-3'] }, { day_num: 2, readings: ['John 4'] }]);
+    const view = await open();
+    expect(view.getByTestId('plan-pray-title').textContent).toBe('Devotion');
+    expect(view.getByTestId('plan-pray-counter').textContent).toBe('1/2');
+    expect(view.getAllByTestId('verse-text-content').map((t) => t.textContent)).toEqual(['Be still.', 'Lord, quiet me.']);
+    // the neighbour page is built: the named verses and the link to the whole chapter
+    const chapter = view.getByTestId('plan-pray-bible-1');
+    expect([...chapter.querySelectorAll('[data-testid^="verse-"]:not([data-testid="verse-text"])')].map((v) => v.getAttribute('data-testid'))).toEqual(['verse-2', 'verse-3']);
+    fireEvent.click(view.getByTestId('plan-read-full-chapter'));
+    expect(chapter.querySelectorAll('[data-testid^="verse-"]:not([data-testid="verse-text"])')).toHaveLength(3);
+    expect(view.getByTestId('plan-pray-bottom').getAttribute('data-type')).toBe('first');
+    expect(view.queryByTestId('plan-pray-complete')).toBeNull();
+
+    fireEvent.scroll(view.getByTestId('plan-pray-devotion'), { target: { scrollTop: 10_000 } });
+    expect(view.getByTestId('plan-pray-nav').getAttribute('data-opacity')).toBe('1');
+  });
+
+  it('a devotion whose chapters cannot load still shows the devotion with Complete', async () => {
+    usePlan([{ day_num: 1, hero_image_key: 'h', inspiration: 'Be still.', prayer: 'Lord, quiet me.', readings: ['Nowhere 1'] }, { day_num: 2 }]);
+    const view = await open();
+    expect(view.getByTestId('plan-pray-devotion')).toBeTruthy();
+    fireEvent.click(view.getByTestId('plan-pray-complete'));
+    await flush();
+    expect(nav.routeStack.at(-1)!.name).toBe('/plan_day_completed_page');
+    expect(nav.routeStack.at(-1)!.args).toEqual([null, 1]);
+    expect((platform.kv.get(myPlansStorageKey) as { completed_day: number }[])[0]!.completed_day).toBe(1);
+  });
+
+  it('an unknown plan keeps "loading..." with no title, counter or buttons', async () => {
+    usePlan([{ day_num: 1 }]);
+    const view = await open('missing');
+    expect(view.getByTestId('plan-pray-loading').textContent).toBe('loading...');
+    expect(view.getByTestId('plan-pray-title').textContent).toBe('');
+    expect(view.getByTestId('plan-pray-counter').textContent).toBe('');
+    expect(view.queryByTestId('plan-pray-bottom')).toBeNull();
+    fireEvent.click(view.getByTestId('plan-pray-back'));
+    await flush();
+    expect(nav.routeStack.map((r) => r.name)).toEqual(['/kit_test_base']);
+  });
+});
