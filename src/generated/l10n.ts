@@ -1335,16 +1335,16 @@ export class S {
     return lookupMessage("Reading style", "readingStyleAction", []);
   }
 
-  get chooseBookAction(): string {
-    return lookupMessage("Choose book and chapter", "chooseBookAction", []);
-  }
-
   get fontSizeAction(): string {
     return lookupMessage("Font size", "fontSizeAction", []);
   }
 
   themeSwatchName(number: number): string {
     return lookupMessage(`Theme ${number}`, "themeSwatchName", [number]);
+  }
+
+  get clearCacheFailed(): string {
+    return lookupMessage("Could not clear the cache", "clearCacheFailed", []);
   }
 
   get answerSounds(): string {

@@ -1308,16 +1308,16 @@ export class LocalizationUtil {
     return S.current.readingStyleAction;
   }
 
-  static get chooseBookAction(): string {
-    return S.current.chooseBookAction;
-  }
-
   static get fontSizeAction(): string {
     return S.current.fontSizeAction;
   }
 
   static themeSwatchName(number: number): string {
     return S.current.themeSwatchName(number);
+  }
+
+  static get clearCacheFailed(): string {
+    return S.current.clearCacheFailed;
   }
 
   static get answerSounds(): string {
