@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { DatabaseAccessNotice, databaseAccessBlocks, startDatabaseAccess, useDatabaseAccess } from './a_base_tool/database/database_access_notice';
+import { ReminderInAppHosts } from './a_base_tool/firebase_util/reminder_in_app_hosts';
 import { AppErrorView } from './a_base_tool/widgets/app_error_view';
 import { FirebaseAnalyticsUtil } from './a_base_tool/firebase_util/firebase_analytics_util';
 import { SystemChromeUtil } from './a_config/system_chrome_util';
@@ -69,7 +70,7 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
     <LocalizationsProvider>
       <title>Corvane KJV</title>
       <div style={{ height: '100%' }} inert={blocked} aria-hidden={blocked || undefined}>
-        <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} errorFallback={<AppErrorView />} />
+        <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} errorFallback={<AppErrorView />} overlays={<ReminderInAppHosts />} />
       </div>
       <DatabaseAccessNotice access={access} memoryNoticeOpen={memoryNoticeOpen} onMemoryNoticeClosed={() => setMemoryNoticeOpen(false)} />
     </LocalizationsProvider>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
-import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
@@ -17,6 +16,8 @@ import { LogUtil } from '../../util/log_util';
 import { assetUrl } from '../../widgets/asset_url';
 import { AudioPlayerManager } from '../audio_player_manager';
 import { AudioPlayerMainController, speedLabel } from './audio_player_main_controller';
+import { PositionSlider } from './audio_controls';
+import { useRouteOpen } from './use_route_open';
 import { AudioSpeedView, AudioTimerCloseView, plain, SheetFrame } from './audio_sheets';
 
 const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).catch(LogUtil.failed('logEvent'));
@@ -30,7 +31,7 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const c = useController(() => new AudioPlayerMainController());
   const scope = useRoute();
   const navigator = scope?.navigator ?? appNavigator;
-  const open = useRef(true);
+  const open = useRouteOpen();
   // the sheets this one opened, closed with it when the timer runs out
   const children = useRef(new Set<NavRoute>());
 
@@ -67,7 +68,6 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   };
 
   useEffect(() => {
-    open.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterNextFrame(() => {
       timer = setTimeout(() => {
@@ -75,7 +75,6 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
       }, 360);
     });
     return () => {
-      open.current = false;
       cancel();
       clearTimeout(timer);
     };
@@ -99,7 +98,7 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const rowButton = { ...plain, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: dp(54), color: AppTheme.mainTextColor.css } as const;
 
   return (
-    <SheetFrame testId="audio-player-main-view">
+    <SheetFrame testId="audio-player-main-view" label={`${props.bookName} ${props.chapter}`} onEscape={closeSelf}>
       <UpdateBuilder controller={c} id="chapterNameStatusId">
         {() => (
           <div data-testid="audio-chapter-name" style={{ textAlign: 'center', fontSize: sp(18), color: AppTheme.mainTextColor.css, padding: `${dp(18)} ${dp(20)} ${dp(6)}` }}>
@@ -125,7 +124,19 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
           }}
           style={rowButton}
         >
-          <Picture src="audio_download.png" size={24} />
+          {/* the shared picture is drawn in white for the Today card: shown here as a mask in the text colour */}
+          <span
+            aria-hidden
+            style={{
+              width: dp(24),
+              height: dp(24),
+              background: AppTheme.mainTextColor.css,
+              WebkitMaskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
+              maskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
+              WebkitMaskSize: 'contain',
+              maskSize: 'contain',
+            }}
+          />
         </button>
         <UpdateBuilder controller={c} id="closeTimerStatusId">
           {() => {
@@ -159,20 +170,7 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
         {() => (
           <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(10)}`, fontFamily: 'Roboto-Medium', fontSize: sp(12), color: AppTheme.mainTextColor.css }}>
             <span data-testid="audio-position-text" style={{ width: dp(50), textAlign: 'right' }}>{c.positionText}</span>
-            <input
-              type="range"
-              aria-label={LocalizationUtil.audioPosition}
-              min={0}
-              max={100}
-              step={1}
-              value={Math.min(100, Math.max(0, c.sliderValue))}
-              onPointerDown={() => c.dragStart()}
-              onKeyDown={() => c.dragStart()}
-              onChange={(e) => c.dragChange(Number(e.target.value))}
-              onPointerUp={(e) => c.dragEnd(Number((e.target as HTMLInputElement).value))}
-              onKeyUp={(e) => c.dragEnd(Number((e.target as HTMLInputElement).value))}
-              style={{ flex: 1, margin: `0 ${dp(8)}`, accentColor: ColorsBible.accentGreen.css }}
-            />
+            <PositionSlider value={c.sliderValue} onDragStart={() => c.dragStart()} onDrag={(v) => c.dragChange(v)} onDragEnd={(v) => c.dragEnd(v)} style={{ margin: `0 ${dp(8)}` }} />
             <span data-testid="audio-duration-text" style={{ width: dp(50), textAlign: 'left' }}>{c.durationText}</span>
           </div>
         )}
