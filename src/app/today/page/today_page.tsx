@@ -42,6 +42,8 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
   const [index, setIndex] = useState(0);
   const [devotionBuilt, setDevotionBuilt] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
+  // a tab tap scrolls the pager smoothly: its passing positions are not swipes
+  const scrollTarget = useRef<number | null>(null);
   const route = useRoute()?.route;
 
   useEffect(() => {
@@ -77,12 +79,19 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
     setIndex(i);
     controller.onTabChanged(i);
     const el = pager.current;
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (el && typeof el.scrollTo === 'function' && Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) !== i) {
+      scrollTarget.current = i;
+      el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    }
   };
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const i = Math.round(el.scrollLeft / el.clientWidth);
+    if (scrollTarget.current !== null) {
+      if (Math.abs(el.scrollLeft - scrollTarget.current * el.clientWidth) < 2) scrollTarget.current = null;
+      return;
+    }
     if (i !== index && (i === 0 || i === 1)) {
       if (i === 1) setDevotionBuilt(true);
       setIndex(i);
