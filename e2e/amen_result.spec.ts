@@ -44,5 +44,7 @@ test('Amen result page: the week row, the reminder card, one medal dialog, the p
 
   await page.getByTestId('add-prayer-alert-back').click();
   await expect(page.getByTestId('add-prayer-alert-page')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__corvane!.calls.count('DevozUvAppStoreUtil.justOpenAppStoreScore'))).toBe(1);
+  // the rating prompt waits for the second Amen
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('alert-score')).toHaveCount(0);
 });

@@ -50,7 +50,15 @@ test("a round won today shows the first piece, Congrats!, the countdown and Stud
 
   await study.getByTestId('study-trophy').click();
   const records = page.getByTestId('study-status-page');
-  await records.getByTestId('study-status-tab-1').click();
+  // a swipe to the left shows the trophies, as the tab does (once the page has slid in)
+  await expect(records.getByText('You have obtained 0 pictures')).toBeVisible();
+  await page.waitForTimeout(700);
+  const box = (await records.getByTestId('study-status-views').boundingBox())!;
+  await page.mouse.move(box.x + 300, box.y + 200);
+  await page.mouse.down();
+  for (const x of [250, 180, 110, 60]) await page.mouse.move(box.x + x, box.y + 205);
+  await page.mouse.up();
+  await expect(records.getByTestId('study-status-tab-1')).toHaveAttribute('aria-selected', 'true');
   const today = records.getByTestId('week-day').filter({ hasText: 'Today' });
   await expect(today).toHaveAttribute('data-completed', 'true');
   await expect(today.getByTestId('week-day-picture')).toHaveAttribute('src', /study_day_highlight\.png$/);

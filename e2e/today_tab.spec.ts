@@ -15,12 +15,16 @@ function shipped(name: string): Record<string, unknown> {
 const count = async (page: Page, within: string) =>
   Number((await page.getByTestId(within).getByTestId('amen-count-line').innerText()).split(' ')[0].replaceAll(',', ''));
 
-/** The Amen opens the result page, which may show an earned medal; step back from both to the tab. */
-async function backFromResult(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.__corvane!.navigator.routeStack.some((r) => r.name === '/add_prayer_alert'))).toBe(true);
-  await page.waitForTimeout(1_200);
-  await page.evaluate(() => window.__corvane!.navigator.popUntil('/main_tab_page'));
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+/** The Amen opens its result page; step back from it, and close the medal dialog it may raise. */
+async function backFromResult(page: Page, medal: boolean): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__corvane!.navigator.currentRouteName)).toBe('/add_prayer_alert');
+  await expect(page.getByTestId('add-prayer-alert-page')).toBeVisible();
+  if (medal) {
+    await page.getByTestId('achievement-alert-ok').click();
+    await expect(page.getByTestId('achievement-completed-alert')).toHaveCount(0);
+  }
+  await page.getByTestId('add-prayer-alert-back').click();
+  await expect(page.getByTestId('add-prayer-alert-page')).toHaveCount(0);
 }
 
 test('at 08:00 the Today tab shows the morning verse; Amen on the verse and the devotion; kept after a reload; the reference opens the reader', async ({ page }) => {
@@ -40,7 +44,7 @@ test('at 08:00 the Today tab shows the morning verse; Amen on the verse and the 
   await page.waitForTimeout(2_000);
   await expect(blessing).toBeVisible();
   await expect(blessing).toHaveCount(0, { timeout: 3_000 });
-  await backFromResult(page);
+  await backFromResult(page, true);
   const button = versePage.getByTestId('amen-button');
   await expect(button).toHaveAttribute('data-amen', 'true');
   await expect(button).toHaveText(/^Night Prayer 11:5\d:\d\d$/);
@@ -51,7 +55,7 @@ test('at 08:00 the Today tab shows the morning verse; Amen on the verse and the 
   await page.getByRole('tab', { name: 'Devotion' }).click();
   const devotionPage = page.getByTestId('today-devotion-page');
   await devotionPage.getByTestId('amen-button').click({ force: true }); // the pulse never holds still
-  await backFromResult(page);
+  await backFromResult(page, false);
   await expect(devotionPage.getByTestId('amen-button')).toHaveText("You've finished 2 prayers");
 
   await page.reload();

@@ -28,7 +28,7 @@ function check() {
     seen.add(e.key);
     const names = (e.params ?? []).map((p) => p.name);
     for (const text of [e.en, e.pt].filter((t) => t !== undefined)) {
-      for (const m of text.matchAll(/\{([A-Za-z]+)\}/g)) {
+      for (const m of text.matchAll(/\{([A-Za-z]+)(?::[^|{}]*\|[^|{}]*)?\}/g)) {
         if (!names.includes(m[1])) throw new Error(`${e.key}: unknown parameter ${m[1]}`);
       }
     }
@@ -39,7 +39,9 @@ function check() {
 function expression(text, params) {
   if (!params || params.length === 0) return JSON.stringify(text);
   const escaped = text.replace(/\\/g, '\\\\').replace(/`/g, '\\`').replace(/\$\{/g, '\\${').replace(/\n/g, '\\n');
-  return '`' + escaped.replace(/\{([A-Za-z]+)\}/g, (_, name) => '${' + name + '}') + '`';
+  // {count:one|other} is the word for the count: the first form for exactly 1, the second otherwise
+  const words = escaped.replace(/\{([A-Za-z]+):([^|{}]*)\|([^|{}]*)\}/g, (_, name, one, other) => '${Number(' + name + ') === 1 ? ' + JSON.stringify(one) + ' : ' + JSON.stringify(other) + '}');
+  return '`' + words.replace(/\{([A-Za-z]+)\}/g, (_, name) => '${' + name + '}') + '`';
 }
 
 const signature = (params) => params.map((p) => `${p.name}: ${p.type}`).join(', ');

@@ -127,7 +127,7 @@ describe('lookup', () => {
   it.each([
     ['bookWithNumber', [3], 'Book(3)', 'Livro(3)'],
     ['booksInProgress', [7], '7 Books in Progress', '7 Livros em Andamento'],
-    ['completeDailyStudyTimes', [4], 'Complete daily study 4 times this week to get the trophy.', 'Complete o estudo diário 4 vez esta semana para obter o troféu.'],
+    ['completeDailyStudyTimes', [4], 'Complete daily study 4 times this week to get the trophy.', 'Complete o estudo diário 4 vezes esta semana para obter o troféu.'],
     ['dayEveningDevotion', [12], "Day 12's Evening Devotional", 'Devoção Vespertina do Dia 12'],
     ['dayMorningDevotion', [12], "Day 12's Morning Devotional", 'Devoção Matinal do Dia 12'],
     ['dayOfTotal', [3, 21], 'Day 3 of 21', 'Dia 3 de 21'],
@@ -150,7 +150,7 @@ describe('lookup', () => {
 
   it.each([
     ['en', 'Before using this application, please read the Privacy Policy carefully.\n'],
-    ['pt', 'Antes de usar este aplicativo, leia atentamente o Política de Privacidade. Você só poderá'],
+    ['pt', 'Antes de usar este aplicativo, leia atentamente a Política de Privacidade. Você só poderá'],
   ])('joins the consent pieces into one sentence with single blanks (%s)', (language, joint) => {
     load(language);
     const text = LocalizationUtil.userAgreement1 + LocalizationUtil.userAgreement4 + LocalizationUtil.userAgreement5;

@@ -1291,20 +1291,20 @@ export class S {
     return lookupMessage("Ad", "adBadge", []);
   }
 
-  get marksSearch(): string {
-    return lookupMessage("Search", "marksSearch", []);
+  get searchAction(): string {
+    return lookupMessage("Search", "searchAction", []);
   }
 
-  get marksSort(): string {
-    return lookupMessage("Sort", "marksSort", []);
+  get sortAction(): string {
+    return lookupMessage("Sort", "sortAction", []);
   }
 
-  get marksEdit(): string {
-    return lookupMessage("Edit", "marksEdit", []);
+  get editAction(): string {
+    return lookupMessage("Edit", "editAction", []);
   }
 
-  get marksDone(): string {
-    return lookupMessage("Done", "marksDone", []);
+  get doneAction(): string {
+    return lookupMessage("Done", "doneAction", []);
   }
 
   get marksSaveFailed(): string {
@@ -1313,6 +1313,38 @@ export class S {
 
   colorSwatchName(number: number): string {
     return lookupMessage(`Color ${number}`, "colorSwatchName", [number]);
+  }
+
+  get clearAction(): string {
+    return lookupMessage("Clear", "clearAction", []);
+  }
+
+  get previousChapterAction(): string {
+    return lookupMessage("Previous chapter", "previousChapterAction", []);
+  }
+
+  get nextChapterAction(): string {
+    return lookupMessage("Next chapter", "nextChapterAction", []);
+  }
+
+  get listenAction(): string {
+    return lookupMessage("Listen", "listenAction", []);
+  }
+
+  get readingStyleAction(): string {
+    return lookupMessage("Reading style", "readingStyleAction", []);
+  }
+
+  get chooseBookAction(): string {
+    return lookupMessage("Choose book and chapter", "chooseBookAction", []);
+  }
+
+  get fontSizeAction(): string {
+    return lookupMessage("Font size", "fontSizeAction", []);
+  }
+
+  themeSwatchName(number: number): string {
+    return lookupMessage(`Theme ${number}`, "themeSwatchName", [number]);
   }
 
   get answerSounds(): string {

@@ -29,8 +29,10 @@ it('shows final texts in the first frame and re-renders on a device language cha
     </LocalizationsProvider>,
   );
   expect(screen.getByTestId('title').textContent).toBe('Bible');
+  expect(document.documentElement.lang).toBe('en');
   act(() => locale.set(['pt-BR']));
   expect(screen.getByTestId('title').textContent).toBe('Bíblia');
+  expect(document.documentElement.lang).toBe('pt');
 });
 
 it('refuses useS outside a provider', () => {

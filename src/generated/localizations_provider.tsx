@@ -17,6 +17,11 @@ export function LocalizationsProvider({ children }: { children?: ReactNode }) {
     return () => host.stop();
   }, [host]);
   const messages = useSyncExternalStore(host.subscribe, host.snapshot);
+  // screen readers pick their voice from the page's language
+  const language = host.locale?.languageCode;
+  useEffect(() => {
+    if (language && typeof document !== 'undefined') document.documentElement.lang = language;
+  }, [language, messages]);
   return <MessagesContext.Provider value={messages}>{children}</MessagesContext.Provider>;
 }
 

@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type ReactNode } from 'react';
+import { useDialogFocus } from './dialog_focus';
 import { afterNextFrame } from './frame';
 import type { AppNavigator, RouteEntry, Transition } from './navigator';
 import { RouteContext, type RouteScope } from './route_context';
@@ -15,19 +16,30 @@ export function NavigatorHost(props: { navigator: AppNavigator<any>; history?: W
 
   useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
 
+  // Escape with the focus outside any dialog (after a tap on the barrier) still closes the top one
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      const top = navigator.routeStack[navigator.routeStack.length - 1];
+      if (top && top.kind !== 'page') navigator.handleBack().catch((err: unknown) => console.log(`back failed: ${String(err)}`));
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
+
   const top = snap.stack[snap.stack.length - 1];
-  const layers: { entry: RouteEntry; status: 'live' | 'exit' | 'hold'; hidden: boolean }[] = [];
+  const layers: { entry: RouteEntry; status: 'live' | 'exit' | 'hold'; hidden: boolean; pushed?: boolean }[] = [];
   for (const l of snap.leaving) if (l.mode === 'hold') layers.push({ entry: l.entry, status: 'hold', hidden: false });
   snap.stack.forEach((entry, i) => {
     const covered = snap.stack.slice(i + 1).some((above) => above.kind === 'page' && snap.settled.has(above.key));
-    layers.push({ entry, status: 'live', hidden: covered });
+    layers.push({ entry, status: 'live', hidden: covered, pushed: i > 0 });
   });
   for (const l of snap.leaving) if (l.mode === 'exit') layers.push({ entry: l.entry, status: 'exit', hidden: false });
 
   return (
     <div data-testid="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {layers.map(({ entry, status, hidden }) => (
-        <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} isTop={entry === top} navigator={navigator} />
+      {layers.map(({ entry, status, hidden, pushed }) => (
+        <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} pushed={pushed ?? false} isTop={entry === top} navigator={navigator} />
       ))}
     </div>
   );
@@ -37,11 +49,13 @@ interface LayerProps {
   entry: RouteEntry;
   status: 'live' | 'exit' | 'hold';
   hidden: boolean;
+  /** opened over another route (the first page keeps the focus where the browser puts it) */
+  pushed: boolean;
   isTop: boolean;
   navigator: AppNavigator<any>;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, status, hidden, isTop, navigator }: LayerProps): ReactNode {
+const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isTop, navigator }: LayerProps): ReactNode {
   const [entered, setEntered] = useState(entry.duration <= 0);
   useEffect(() => {
     if (entered) return;
@@ -61,10 +75,14 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, isTop, navi
     pointerEvents: status === 'live' ? undefined : 'none',
   };
 
+  const pageRef = useRef<HTMLDivElement>(null);
+  // a page opened over another takes the focus, and gives it back when it goes
+  useDialogFocus(pageRef, { enabled: entry.kind === 'page' && pushed, target: 'root' });
+
   let body: ReactNode;
   if (entry.kind === 'page') {
     body = (
-      <div data-route={entry.name} style={{ ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
+      <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
         {content}
       </div>
     );
@@ -106,6 +124,15 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigat
     if (isTop && popup.barrierDismissible) navigator.removeRoute(entry);
   };
 
+  const boxRef = useRef<HTMLDivElement>(null);
+  useDialogFocus(boxRef);
+  // Escape is the keyboard's back button: it closes what back closes, and only that
+  const onKeyDown = (e: React.KeyboardEvent) => {
+    if (e.key !== 'Escape' || !isTop) return;
+    e.stopPropagation();
+    navigator.handleBack().catch((err: unknown) => console.log(`back failed: ${String(err)}`));
+  };
+
   const barrier = (
     <div
       data-testid={`${entry.kind}-barrier`}
@@ -119,9 +146,12 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigat
       <>
         {barrier}
         <div
+          ref={boxRef}
           role="dialog"
           aria-modal="true"
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', opacity: shown ? 1 : 0, transition: `opacity ${ms}ms ease` }}
+          tabIndex={-1}
+          onKeyDown={onKeyDown}
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', opacity: shown ? 1 : 0, transition: `opacity ${ms}ms ease`, outline: 'none' }}
         >
           <div style={{ pointerEvents: 'auto' }}>{entry.render?.()}</div>
         </div>
@@ -148,9 +178,14 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigat
     <>
       {barrier}
       <div
-        ref={sheetRef}
+        ref={(el) => {
+          sheetRef.current = el;
+          boxRef.current = el;
+        }}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
         data-testid="bottom-sheet"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -165,6 +200,7 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigat
           transform: shown ? `translateY(${drag}px)` : 'translateY(100%)',
           transition: dragFrom.current !== null ? 'none' : `transform ${ms}ms cubic-bezier(0.2, 0.8, 0.2, 1)`,
           touchAction: popup.enableDrag ? 'pan-x' : undefined,
+          outline: 'none',
         }}
       >
         {entry.render?.()}

@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDialogFocus } from './dialog_focus';
 import { afterNextFrame } from './frame';
 import { Overlay, type OverlayEntryHandle } from './overlay';
 import { Store } from './store';
@@ -26,7 +27,8 @@ export class SlideUpSheet {
   }
 
   /** Shows the sheet; one already shown is replaced by the new content. */
-  show(render: () => ReactNode, options: { testId?: string } = {}): void {
+  /** `onEscape`: what the Escape key does while the focus is in the sheet (as its close control). */
+  show(render: () => ReactNode, options: { testId?: string; label?: string; onEscape?: () => void } = {}): void {
     if (this.timer !== undefined) {
       // reopened while sliding down: drop the old entry at once
       clearTimeout(this.timer);
@@ -36,7 +38,11 @@ export class SlideUpSheet {
       this.settleClose();
     }
     this.phase.set('in');
-    const draw = () => <SlideUpFrame phase={this.phase} testId={options.testId}>{render()}</SlideUpFrame>;
+    const draw = () => (
+      <SlideUpFrame phase={this.phase} testId={options.testId} label={options.label} onEscape={options.onEscape}>
+        {render()}
+      </SlideUpFrame>
+    );
     if (this.handle) {
       this.handle.remove();
     }
@@ -73,14 +79,26 @@ export class SlideUpSheet {
   }
 }
 
-function SlideUpFrame(props: { phase: Store<Phase>; testId?: string; children: ReactNode }): ReactNode {
+function SlideUpFrame(props: { phase: Store<Phase>; testId?: string; label?: string; onEscape?: () => void; children: ReactNode }): ReactNode {
   const phase = useSyncExternalStore(props.phase.subscribe, props.phase.get, props.phase.get);
+  const ref = useRef<HTMLDivElement>(null);
+  // the page stays usable beside the sheet (more verses can be chosen), so it is not made inert
+  useDialogFocus(ref);
   const [entered, setEntered] = useState(false);
   useEffect(() => afterNextFrame(() => setEntered(true)), []);
   const up = phase === 'in' && entered;
   return (
     <div
+      ref={ref}
       data-testid={props.testId}
+      role="region"
+      aria-label={props.label}
+      tabIndex={-1}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape' || !props.onEscape) return;
+        e.stopPropagation();
+        props.onEscape();
+      }}
       style={{
         position: 'absolute',
         left: 0,
@@ -89,6 +107,7 @@ function SlideUpFrame(props: { phase: Store<Phase>; testId?: string; children: R
         transform: up ? 'translateY(0)' : 'translateY(100%)',
         transition: `transform ${slideUpDuration}ms ease-in-out`,
         pointerEvents: 'auto',
+        outline: 'none',
       }}
     >
       {props.children}

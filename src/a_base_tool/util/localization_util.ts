@@ -1264,20 +1264,20 @@ export class LocalizationUtil {
     return S.current.adBadge;
   }
 
-  static get marksSearch(): string {
-    return S.current.marksSearch;
+  static get searchAction(): string {
+    return S.current.searchAction;
   }
 
-  static get marksSort(): string {
-    return S.current.marksSort;
+  static get sortAction(): string {
+    return S.current.sortAction;
   }
 
-  static get marksEdit(): string {
-    return S.current.marksEdit;
+  static get editAction(): string {
+    return S.current.editAction;
   }
 
-  static get marksDone(): string {
-    return S.current.marksDone;
+  static get doneAction(): string {
+    return S.current.doneAction;
   }
 
   static get marksSaveFailed(): string {
@@ -1286,6 +1286,38 @@ export class LocalizationUtil {
 
   static colorSwatchName(number: number): string {
     return S.current.colorSwatchName(number);
+  }
+
+  static get clearAction(): string {
+    return S.current.clearAction;
+  }
+
+  static get previousChapterAction(): string {
+    return S.current.previousChapterAction;
+  }
+
+  static get nextChapterAction(): string {
+    return S.current.nextChapterAction;
+  }
+
+  static get listenAction(): string {
+    return S.current.listenAction;
+  }
+
+  static get readingStyleAction(): string {
+    return S.current.readingStyleAction;
+  }
+
+  static get chooseBookAction(): string {
+    return S.current.chooseBookAction;
+  }
+
+  static get fontSizeAction(): string {
+    return S.current.fontSizeAction;
+  }
+
+  static themeSwatchName(number: number): string {
+    return S.current.themeSwatchName(number);
   }
 
   static get answerSounds(): string {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ColorsBible } from '../../a_config/colors_bible';
 import { dp, sp } from '../../ui/design_scale';
 import { assetUrl } from './asset_url';
+import { TapButton } from './tap_button';
 
 export interface BibleResultNullViewProps {
   /** asset path, such as "assets/images/null_search.png" */
@@ -21,9 +22,9 @@ export function BibleResultNullView(props: BibleResultNullViewProps): ReactNode 
       <div style={{ height: dp(10) }} />
       <div style={{ padding: `0 ${dp(44)}`, fontSize: sp(16), color: ColorsBible.greyB4B6B8.css, textAlign: 'center', whiteSpace: 'pre-line' }}>{message}</div>
       {hasAction && (
-        <div data-testid="bible-result-null-action" role="button" onClick={() => action()} style={{ paddingTop: dp(10), fontSize: sp(16), color: ColorsBible.accentGreen.css, cursor: 'pointer', textAlign: 'center' }}>
+        <TapButton testId="bible-result-null-action" onTap={() => action()} style={{ paddingTop: dp(10), fontSize: sp(16), color: ColorsBible.accentGreen.css, textAlign: 'center' }}>
           {actionText}
-        </div>
+        </TapButton>
       )}
       <div style={{ height: dp(200), flexShrink: 0 }} />
     </div>

@@ -6,7 +6,9 @@ import type { Color } from '../../a_config/color';
 import { appNavigator } from '../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../ui/design_scale';
 import { useRoute } from '../../ui/route_context';
+import { S } from '../../generated/l10n';
 import { assetUrl } from './asset_url';
+import { TapButton } from './tap_button';
 
 export interface CustomCupertinoAppBarProps {
   title?: string;
@@ -39,13 +41,13 @@ export function CustomCupertinoAppBar(props: CustomCupertinoAppBarProps): ReactN
     if (backAction) backAction();
     else (scope?.navigator ?? appNavigator).pop();
   };
-  const middle = titleView ?? (title !== undefined ? <span style={{ fontSize: sp(20), color: AppTheme.mainTextColor.css, fontFamily: 'Roboto-Medium' }}>{title}</span> : null);
+  const middle = titleView ?? (title !== undefined ? <h1 style={{ margin: 0, fontWeight: 'normal', fontSize: sp(20), color: AppTheme.mainTextColor.css, fontFamily: 'Roboto-Medium', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1> : null);
   return (
     <div data-testid="custom-app-bar" style={{ paddingTop: safeArea.top, background: look.background.css, flexShrink: 0 }}>
       <div style={{ position: 'relative', height: dp(appBarHeight), display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}` }}>
-        <div data-testid="custom-app-bar-leading" role="button" aria-label="back" onClick={back} style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', zIndex: 1 }}>
+        <TapButton testId="custom-app-bar-leading" label={S.maybeCurrent?.back ?? 'Back'} onTap={back} style={{ display: 'flex', alignItems: 'center', zIndex: 1 }}>
           {leading ?? <img src={assetUrl(look.backPicture)} alt="" style={{ width: dp(24), height: dp(24), padding: `${dp(5)} ${dp(5)} ${dp(5)} 0` }} />}
-        </div>
+        </TapButton>
         <div
           data-testid="custom-app-bar-title"
           style={{ position: 'absolute', left: dp(60), right: dp(60), top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { TapButton } from './tap_button';
 import { ColorsBible } from '../../a_config/colors_bible';
 import { appNavigator } from '../../ui/app_navigator';
 import { DesignScale, dp, sp } from '../../ui/design_scale';
@@ -35,12 +36,12 @@ export function CustomPickerSheet(props: { picker: CustomPicker }): ReactNode {
   return (
     <div data-testid="custom-picker-sheet" style={{ height: dp(SHEET_HEIGHT), background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: dp(TITLE_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
-        <span data-testid="custom-picker-cancel" role="button" style={titleText} onClick={() => close(undefined)}>
+        <TapButton testId="custom-picker-cancel" style={titleText} onTap={() => close(undefined)}>
           {pickerCancelText}
-        </span>
-        <span data-testid="custom-picker-done" role="button" style={titleText} onClick={() => close(picker.finalTime())}>
+        </TapButton>
+        <TapButton testId="custom-picker-done" style={titleText} onTap={() => close(picker.finalTime())}>
           {pickerDoneText}
-        </span>
+        </TapButton>
       </div>
       <div style={{ position: 'relative', display: 'flex', height: dp(WHEEL_HEIGHT) }}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: dp((WHEEL_HEIGHT - ITEM_HEIGHT) / 2), height: dp(ITEM_HEIGHT), borderTop: '1px solid #e8e8e8', borderBottom: '1px solid #e8e8e8', pointerEvents: 'none' }} />
@@ -96,10 +97,30 @@ function WheelColumn(props: { values: string[]; selected: number; onSelect: (ind
 
   const pad = dp((WHEEL_HEIGHT - ITEM_HEIGHT) / 2);
   return (
-    <div ref={ref} data-testid={testId} onScroll={onScroll} style={{ flex: 1, overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', paddingTop: pad, paddingBottom: pad, boxSizing: 'border-box' }}>
+    <div
+      ref={ref}
+      data-testid={testId}
+      onScroll={onScroll}
+      role="listbox"
+      aria-label={values[selected]}
+      aria-activedescendant={`${testId}-${selected}`}
+      tabIndex={0}
+      onKeyDown={(e) => {
+        // the wheel turns by the arrow keys as by a swipe
+        const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+        const i = Math.min(values.length - 1, Math.max(0, selected + step));
+        if (step === 0 || i === selected) return;
+        e.preventDefault();
+        ref.current?.scrollTo?.({ top: i * itemPx(), behavior: 'smooth' });
+        onSelect(i);
+      }}
+      style={{ flex: 1, overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', paddingTop: pad, paddingBottom: pad, boxSizing: 'border-box' }}>
       {values.map((v, i) => (
         <div
           key={v}
+          id={`${testId}-${i}`}
+          role="option"
+          aria-selected={i === selected}
           data-selected={i === selected || undefined}
           onClick={() => {
             ref.current?.scrollTo?.({ top: i * itemPx(), behavior: 'smooth' });

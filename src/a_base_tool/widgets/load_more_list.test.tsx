@@ -41,7 +41,7 @@ describe('LoadMoreList', () => {
     act(() => c.loadFailed());
     const footer = view.getByTestId('load-more-footer');
     expect(footer.textContent).toBe('Load failed! Click to retry!');
-    fireEvent.click(footer.querySelector('[role=button]')!);
+    fireEvent.click(footer.querySelector('button')!);
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(footer.dataset.status).toBe('loading');
   });

@@ -2,6 +2,7 @@ import { useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { ColorsBible } from '../../a_config/colors_bible';
 import { dp, sp } from '../../ui/design_scale';
 import { KitKeyframes } from './kit_keyframes';
+import { TapButton } from './tap_button';
 import { LoadMoreContext } from './load_more_context';
 import type { LoadMoreController, LoadMoreStatus } from './load_more_controller';
 
@@ -33,9 +34,15 @@ export function SmartrefresherCustomfooter(props: { controller?: LoadMoreControl
   const retry = status === 'failed' && controller ? () => controller.requestLoading() : undefined;
   return (
     <div data-testid="load-more-footer" data-status={status} style={{ height: dp(60), display: 'flex', alignItems: 'flex-start', justifyContent: 'center', flexShrink: 0 }}>
-      <div role={retry ? 'button' : undefined} onClick={retry} style={{ height: dp(55), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: retry ? 'pointer' : undefined }}>
-        {text === null ? <ActivitySpinner /> : <span style={{ fontSize: sp(12), color: ColorsBible.grey999.css }}>{text}</span>}
-      </div>
+      {retry ? (
+        <TapButton onTap={retry} style={{ height: dp(55), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={{ fontSize: sp(12), color: ColorsBible.grey999.css }}>{text}</span>
+        </TapButton>
+      ) : (
+        <div style={{ height: dp(55), width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {text === null ? <ActivitySpinner /> : <span style={{ fontSize: sp(12), color: ColorsBible.grey999.css }}>{text}</span>}
+        </div>
+      )}
     </div>
   );
 }

@@ -2,8 +2,9 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
 
 const css = `
 .corvane-tap { all: unset; box-sizing: border-box; cursor: pointer; -webkit-tap-highlight-color: transparent; }
-.corvane-tap:focus-visible { outline: 2px solid #1A73E8; outline-offset: 2px; border-radius: 4px; }
-.corvane-tap[aria-disabled="true"] { cursor: default; }
+.corvane-tap-box { cursor: pointer; -webkit-tap-highlight-color: transparent; }
+.corvane-tap:focus-visible, .corvane-tap-box:focus-visible { outline: 2px solid #1A73E8; outline-offset: 2px; }
+.corvane-tap[aria-disabled="true"], .corvane-tap-box[aria-disabled="true"] { cursor: default; }
 `;
 
 /** The focus ring of the kit's tap targets; React hoists it into the head once. */
@@ -30,13 +31,17 @@ export interface TapButtonProps {
   /** a toggle's state, read out as pressed or not */
   pressed?: boolean;
   /** extra ARIA role, such as "tab" or "radio" (then `selected`/`checked` carry the state) */
-  role?: 'tab' | 'radio' | 'menuitem' | 'link';
+  role?: 'tab' | 'radio' | 'switch' | 'menuitem' | 'link';
   selected?: boolean;
   checked?: boolean;
   disabled?: boolean;
   /** the tab and radio patterns move focus themselves and keep one stop in the tab order */
   tabIndex?: number;
   className?: string;
+  /** the tap stays with this control, not the tappable area around it */
+  stopPropagation?: boolean;
+  /** data-* and aria-* attributes pass through to the element */
+  [attribute: `data-${string}` | `aria-${string}`]: string | number | boolean | undefined;
 }
 
 /**
@@ -49,20 +54,21 @@ export interface TapButtonProps {
  * Icon-only controls give `label` (a catalogue text); pictures inside take `alt=""`.
  */
 export function TapButton(props: TapButtonProps): ReactNode {
-  const { onTap, label, children, style, testId, as = 'button', pressed, role, selected, checked, disabled, tabIndex, className } = props;
+  const { onTap, label, children, style, testId, as = 'button', pressed, role, selected, checked, disabled, tabIndex, className, stopPropagation, ...attributes } = props;
   const click = (e: MouseEvent) => {
-    if (disabled) return;
-    e.stopPropagation();
-    onTap?.();
+    if (stopPropagation) e.stopPropagation();
+    if (!disabled) onTap?.();
   };
+  const base = as === 'div' ? 'corvane-tap-box' : 'corvane-tap';
   const shared = {
-    className: className ? `corvane-tap ${className}` : 'corvane-tap',
+    ...attributes,
+    className: className ? `${base} ${className}` : base,
     'data-testid': testId,
-    'aria-label': label,
-    'aria-pressed': pressed,
+    'aria-label': label ?? (attributes['aria-label'] as string | undefined),
+    'aria-pressed': pressed ?? (attributes['aria-pressed'] as boolean | undefined),
     'aria-selected': role === 'tab' ? (selected ?? false) : undefined,
-    'aria-checked': role === 'radio' ? (checked ?? false) : undefined,
-    'aria-disabled': disabled || undefined,
+    'aria-checked': role === 'radio' || role === 'switch' ? (checked ?? false) : undefined,
+    'aria-disabled': (disabled || attributes['aria-disabled'] === true || attributes['aria-disabled'] === 'true' || undefined) as boolean | undefined,
     role,
     tabIndex,
     onClick: click,
@@ -72,6 +78,7 @@ export function TapButton(props: TapButtonProps): ReactNode {
     const key = (e: KeyboardEvent) => {
       if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
       e.preventDefault();
+      if (stopPropagation) e.stopPropagation();
       if (!disabled) onTap?.();
     };
     return (

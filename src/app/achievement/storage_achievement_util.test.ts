@@ -200,6 +200,12 @@ describe('the stored catalogue', () => {
     expect(storedMedal('amen')!.completedNum).toBe(1);
   });
 
+  it('a catalogue stored as a JSON map, not its text, is read as it stands', async () => {
+    await platform.kv.set(key(), { achievementList: [{ title: 'Collector', totalNumber: 3, completedNum: 2, operationDateTimes: ['2026-01-13 08:00:00'] }] });
+    expect(await service().addCollector()).toBe(true);
+    expect(storedMedal('collector')!.completeDateTimes).toEqual(['2026-01-14 12:00:00']);
+  });
+
   it('overlapping calls from several screens keep every count', async () => {
     const answers = await Promise.all([service().addCollector(), service().addGospelSpreader(), service().addCollector(), service().addCollector(), service().addGospelSpreader()]);
     expect(answers).toEqual([false, false, false, true, false]);

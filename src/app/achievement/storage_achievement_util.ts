@@ -49,37 +49,35 @@ export class StorageAchievementUtil {
 
   // --- the catalogue
 
+  /** The catalogue; while the store cannot open, the default one, unwritten. */
   getAchievementList(): Promise<AchievementItem[]> {
-    return this.serial(() => this.readList());
+    return this.serial(async () => ((await StorageValue.ready()) ? this.readList() : defaultList()));
   }
 
   private async readList(): Promise<AchievementItem[]> {
     const key = this.catalogueKey;
     const raw = StorageValue.raw(key);
-    const textValue = typeof raw === 'string' ? raw : '';
-    if (textValue !== '') {
-      let decoded: unknown;
+    let decoded: unknown = raw;
+    if (typeof raw === 'string' && raw !== '') {
       try {
-        decoded = JSON.parse(textValue);
+        decoded = JSON.parse(raw);
       } catch {
         // kept aside rather than lost: it may hold awards a later version can read
         LogUtil.i(`medal catalogue under ${key} is not readable JSON; kept under ${key}_unreadable`);
-        await platform.kv.set(`${key}_unreadable`, textValue);
+        await platform.kv.set(`${key}_unreadable`, raw);
         return this._resetAchievementList();
       }
-      if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
-        const list = AchievementListModel.fromJson(decoded as Record<string, unknown>).achievementList ?? [];
-        if (list.length > 0) return list;
-      }
+    }
+    // a copy restored as a JSON map rather than its text reads the same
+    if (typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)) {
+      const list = AchievementListModel.fromJson(decoded as Record<string, unknown>).achievementList ?? [];
+      if (list.length > 0) return list;
     }
     return this._resetAchievementList();
   }
 
   private async _resetAchievementList(): Promise<AchievementItem[]> {
-    const list = achievementKinds.map((k) => {
-      const def: AchievementDef = achievementDefs[k];
-      return new AchievementItem({ title: def.title(), totalNumber: def.goal, completedNum: 0, detail: def.detail() });
-    });
+    const list = defaultList();
     await this._saveAchievementList(list);
     return list;
   }
@@ -163,6 +161,14 @@ export class StorageAchievementUtil {
       return outcome.earned;
     });
   }
+}
+
+/** The eleven medals in the current language, with no progress. */
+function defaultList(): AchievementItem[] {
+  return achievementKinds.map((k) => {
+    const def: AchievementDef = achievementDefs[k];
+    return new AchievementItem({ title: def.title(), totalNumber: def.goal, completedNum: 0, detail: def.detail() });
+  });
 }
 
 function stamp(date: Date): string {

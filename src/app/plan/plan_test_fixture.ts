@@ -1,5 +1,6 @@
 // Small catalogue files for the plan tests.
 import type { AssetBundle } from '../../platform/assets/index';
+import { platform } from '../../platform/platform';
 
 /** Text assets from a map; records every path read. */
 export class TextAssets implements AssetBundle {
@@ -41,4 +42,13 @@ export function fixtureCatalogue(lang: 'en' | 'pt-br' = 'en', change: (files: Ma
   files.set(`assets/plan_json/whole_bible_${lang}.json`, { category_id: 'whole', category_name: 'Whole Bible', plans: [fixturePlan('whole_1', 'Bible in a Year', 365)] });
   change(files);
   return new Map([...files].map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]));
+}
+
+/** Puts a plan "p" titled "Peace" with these days first in the faith file of the test bundle. */
+export function usePlanP(days: unknown[], meta: Record<string, unknown> = {}): TextAssets {
+  const assets = new TextAssets(
+    fixtureCatalogue('en', (f) => (f.get('assets/plan_json/faith_en.json') as { plans: unknown[] }).plans.unshift(fixturePlan('p', 'Peace', 0, { meta_info: { title: 'Peace', total_days: days.length, ...meta }, days }))),
+  );
+  platform.assets = assets;
+  return assets;
 }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 335 entries. */
+/** The English table: 343 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -316,12 +316,20 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "appErrorMessage": "Something went wrong. Please restart the app.",
   "restartApp": "Restart",
   "adBadge": "Ad",
-  "marksSearch": "Search",
-  "marksSort": "Sort",
-  "marksEdit": "Edit",
-  "marksDone": "Done",
+  "searchAction": "Search",
+  "sortAction": "Sort",
+  "editAction": "Edit",
+  "doneAction": "Done",
   "marksSaveFailed": "Couldn't save your change. Please try again.",
   "colorSwatchName": (number: unknown) => `Color ${number}`,
+  "clearAction": "Clear",
+  "previousChapterAction": "Previous chapter",
+  "nextChapterAction": "Next chapter",
+  "listenAction": "Listen",
+  "readingStyleAction": "Reading style",
+  "chooseBookAction": "Choose book and chapter",
+  "fontSizeAction": "Font size",
+  "themeSwatchName": (number: unknown) => `Theme ${number}`,
   "answerSounds": "Answer sounds",
   "previousWeek": "Previous week",
   "nextWeek": "Next week",

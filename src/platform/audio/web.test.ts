@@ -197,6 +197,33 @@ describe('WebAudioPort', () => {
       expect(p.state).toBe('paused');
     });
 
+    it('reports the end before moving on, so a stop made then stays, and an end after a stop does not advance', async () => {
+      await p.setSources(chapters);
+      el.ready(10);
+      await p.play();
+      const off = p.onChange(() => {
+        if (p.positionMs > 0 && p.state === 'playing') void p.stop();
+      });
+      el.currentTime = 10;
+      el.finish();
+      off();
+      expect([p.currentIndex, p.state]).toEqual([0, 'idle']);
+      el.emit('ended');
+      expect([p.currentIndex, p.state, el.src]).toEqual([0, 'idle', '/audio/gen_1.mp3']);
+    });
+
+    it('waits for the media in loaded(), and rejects with the media error', async () => {
+      await p.setSources(chapters);
+      const ok = p.loaded();
+      el.ready(10);
+      await expect(ok).resolves.toBeUndefined();
+      await p.seek(0, 1);
+      const bad = p.loaded();
+      el.error = { message: 'MEDIA_ERR_NETWORK' };
+      el.emit('error');
+      await expect(bad).rejects.toMatchObject({ name: 'AudioPlayerError', message: 'MEDIA_ERR_NETWORK' });
+    });
+
     it('stops listening to its element once disposed', async () => {
       let changes = 0;
       p.onChange(() => changes++);
@@ -208,6 +235,32 @@ describe('WebAudioPort', () => {
       expect(changes).toBe(before);
       expect(el.src).toBe('');
     });
+  });
+
+  it('plays a downloaded file from the address the files port gives', async () => {
+    const resolved: string[] = [];
+    const filePort = new WebAudioPort({
+      createElement: () => {
+        const a = new StubAudio();
+        els.push(a);
+        return a as unknown as HTMLAudioElement;
+      },
+      mediaSession: null,
+      assetBase: '/',
+      resolveFile: async (path) => {
+        resolved.push(path);
+        return 'blob:opfs-1';
+      },
+    });
+    const p = filePort.createPlaylistPlayer();
+    const el = els.at(-1)!;
+    await p.setSources([{ uri: 'file:///external/bible/en_0_Genesis_0_audio.mp3' }]);
+    await p.play();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(resolved).toEqual(['/external/bible/en_0_Genesis_0_audio.mp3']);
+    expect(el.src).toBe('blob:opfs-1');
+    expect(el.paused).toBe(false);
   });
 
   describe('simple player', () => {
@@ -232,6 +285,16 @@ describe('WebAudioPort', () => {
       el.playError = new Error('no such file');
       await expect(s.playAsset('sound/missing.mp3')).rejects.toThrow();
       expect(s.state).toBe('error');
+    });
+
+    it('reports its release once as disposed, then nothing', async () => {
+      await s.playUrl('/x.mp3');
+      const states: string[] = [];
+      s.onChange(() => states.push(s.state));
+      await s.release();
+      el.ready(5);
+      el.finish();
+      expect(states).toEqual(['disposed']);
     });
 
     it('pauses, resumes and seeks', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
-import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
@@ -17,6 +16,7 @@ import { LogUtil } from '../../util/log_util';
 import { assetUrl } from '../../widgets/asset_url';
 import { AudioPlayerManager } from '../audio_player_manager';
 import { AudioPlayerMainController, speedLabel } from './audio_player_main_controller';
+import { PositionSlider } from './audio_controls';
 import { AudioSpeedView, AudioTimerCloseView, plain, SheetFrame } from './audio_sheets';
 
 const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).catch(LogUtil.failed('logEvent'));
@@ -99,7 +99,7 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const rowButton = { ...plain, flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: dp(54), color: AppTheme.mainTextColor.css } as const;
 
   return (
-    <SheetFrame testId="audio-player-main-view">
+    <SheetFrame testId="audio-player-main-view" label={`${props.bookName} ${props.chapter}`} onEscape={closeSelf}>
       <UpdateBuilder controller={c} id="chapterNameStatusId">
         {() => (
           <div data-testid="audio-chapter-name" style={{ textAlign: 'center', fontSize: sp(18), color: AppTheme.mainTextColor.css, padding: `${dp(18)} ${dp(20)} ${dp(6)}` }}>
@@ -159,20 +159,7 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
         {() => (
           <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(10)}`, fontFamily: 'Roboto-Medium', fontSize: sp(12), color: AppTheme.mainTextColor.css }}>
             <span data-testid="audio-position-text" style={{ width: dp(50), textAlign: 'right' }}>{c.positionText}</span>
-            <input
-              type="range"
-              aria-label={LocalizationUtil.audioPosition}
-              min={0}
-              max={100}
-              step={1}
-              value={Math.min(100, Math.max(0, c.sliderValue))}
-              onPointerDown={() => c.dragStart()}
-              onKeyDown={() => c.dragStart()}
-              onChange={(e) => c.dragChange(Number(e.target.value))}
-              onPointerUp={(e) => c.dragEnd(Number((e.target as HTMLInputElement).value))}
-              onKeyUp={(e) => c.dragEnd(Number((e.target as HTMLInputElement).value))}
-              style={{ flex: 1, margin: `0 ${dp(8)}`, accentColor: ColorsBible.accentGreen.css }}
-            />
+            <PositionSlider value={c.sliderValue} onDragStart={() => c.dragStart()} onDrag={(v) => c.dragChange(v)} onDragEnd={(v) => c.dragEnd(v)} style={{ margin: `0 ${dp(8)}` }} />
             <span data-testid="audio-duration-text" style={{ width: dp(50), textAlign: 'left' }}>{c.durationText}</span>
           </div>
         )}

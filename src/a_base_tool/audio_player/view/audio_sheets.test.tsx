@@ -14,7 +14,7 @@ import { AudioDownloadManager } from '../audio_download_manager';
 import { AudioPlayerManager } from '../audio_player_manager';
 import { BookAudioInfoInterface } from '../book_audio_info_interface';
 import { AudioTimerCloseViewType as T } from '../audio_timer_close_view_type';
-import { AudioTimerCloseView } from './audio_sheets';
+import { AudioSpeedView, AudioTimerCloseView } from './audio_sheets';
 import { AudioPlayerMainView } from './audio_player_main_view';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
@@ -59,6 +59,21 @@ describe('AudioTimerCloseView', () => {
   });
 });
 
+describe('AudioSpeedView', () => {
+  it('opens on the speed in force, stores the pick and closes', async () => {
+    S.loadNow({ languageCode: 'en' });
+    const view = render(<NavigatorHost navigator={nav} />);
+    let answer: unknown;
+    act(() => void nav.showBottomSheet(() => <AudioSpeedView speed={1.0} />).then((a) => (answer = a)));
+    await flush(300);
+    expect(view.getByTestId('audio-speed-line').textContent).toBe('Audio Speed 1x');
+    expect(view.getByRole('button', { name: '1x' }).getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(view.getByRole('button', { name: '1.25x' }));
+    await flush(300);
+    expect([answer, platform.kv.get('AudioPlayer_Bible_Speed'), view.queryByTestId('audio-speed-view')]).toEqual([1.25, 1.25, null]);
+  });
+});
+
 describe('AudioPlayerMainView', () => {
   it('opens on the chapter that plays without reloading it, and shows the time', async () => {
     S.loadNow({ languageCode: 'en' });
@@ -77,6 +92,23 @@ describe('AudioPlayerMainView', () => {
     await flush(500);
     expect(port.players).toHaveLength(1);
     expect(port.player!.log.calls.filter((c) => c.method === 'setSources')).toHaveLength(1);
+    expect(m().isPlaying).toBe(true);
+  });
+
+  it('takes the focus, and Escape closes the topmost of its sheets first', async () => {
+    S.loadNow({ languageCode: 'en' });
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void AudioPlayerMainView.show('Genesis', 1));
+    await flush(500);
+    expect(document.activeElement).toBe(view.getByTestId('audio-player-main-view'));
+    fireEvent.click(view.getByRole('button', { name: 'Timer' }));
+    await flush(300);
+    fireEvent.keyDown(view.getByTestId('audio-timer-view'), { key: 'Escape' });
+    await flush(300);
+    expect([view.queryByTestId('audio-timer-view'), view.queryByTestId('audio-player-main-view') !== null]).toEqual([null, true]);
+    fireEvent.keyDown(view.getByTestId('audio-player-main-view'), { key: 'Escape' });
+    await flush(500);
+    expect(view.queryByTestId('audio-player-main-view')).toBeNull();
     expect(m().isPlaying).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
@@ -9,14 +9,30 @@ import { LogUtil } from '../../util/log_util';
 import { AudioPlayerManager } from '../audio_player_manager';
 import { AudioTimerCloseViewType } from '../audio_timer_close_view_type';
 import { audioSpeeds } from '../storage_audio_player';
+import { plainButtonStyle } from './audio_controls';
 import { speedLabel } from './audio_player_main_controller';
 
 export const audioSheetHeight = `calc(${dp(360)} + ${safeArea.bottom})`;
-export const plain = { background: 'none', border: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer' } as const;
+export const plain = { ...plainButtonStyle, textAlign: 'center' } as const;
 
-export function SheetFrame(props: { testId: string; children: ReactNode }): ReactNode {
+/** The audio sheets' frame: a labelled dialog that takes the focus and closes on Escape. */
+export function SheetFrame(props: { testId: string; label: string; onEscape: () => void; children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => ref.current?.focus(), []);
   return (
-    <div data-testid={props.testId} style={{ height: audioSheetHeight, background: BibleTheme.backgroundColor.css, borderRadius: `${dp(16)} ${dp(16)} 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.label}
+      tabIndex={-1}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape') return;
+        e.stopPropagation();
+        props.onEscape();
+      }}
+      data-testid={props.testId}
+      style={{ outline: 'none', height: audioSheetHeight, background: BibleTheme.backgroundColor.css, borderRadius: `${dp(16)} ${dp(16)} 0 0`, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       {props.children}
     </div>
   );
@@ -80,7 +96,7 @@ export function AudioSpeedView(props: { speed: number }): ReactNode {
       .catch(LogUtil.failed('AudioSpeedView'));
   };
   return (
-    <SheetFrame testId="audio-speed-view">
+    <SheetFrame testId="audio-speed-view" label={LocalizationUtil.audioSpeed} onEscape={() => close()}>
       <SheetTitle title={LocalizationUtil.audioSpeed} onBack={() => close()} />
       <div data-testid="audio-speed-line" style={{ textAlign: 'center', fontSize: sp(14), color: ColorsBible.grey999.css, padding: dp(10) }}>{`${LocalizationUtil.audioSpeed} ${speedLabel(speed)}`}</div>
       <ChoiceGrid items={audioSpeeds.map((v) => ({ label: speedLabel(v), selected: v === speed, onTap: () => pick(v) }))} />
@@ -120,7 +136,7 @@ export function AudioTimerCloseView(): ReactNode {
   };
   const title = selected === null || selected === closeText ? LocalizationUtil.closedTheTimer : selected === END ? LocalizationUtil.endOfThisChapter : `${LocalizationUtil.timerShutDown} ${selected} Minutes`;
   return (
-    <SheetFrame testId="audio-timer-view">
+    <SheetFrame testId="audio-timer-view" label={LocalizationUtil.timer} onEscape={() => close()}>
       <SheetTitle title={LocalizationUtil.timer} onBack={() => close()} />
       <div data-testid="audio-timer-title" style={{ textAlign: 'center', fontSize: sp(14), color: ColorsBible.grey999.css, padding: dp(10) }}>{title}</div>
       <ChoiceGrid items={[closeText, ...MINUTES].map((it) => ({ label: it, selected: it === selected, onTap: () => choose(it) }))} />

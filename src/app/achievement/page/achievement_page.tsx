@@ -1,13 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
-import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { appNavigator } from '../../../ui/app_navigator';
-import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { dp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
-import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { AchievementController } from '../controller/achievement_controller';
@@ -16,7 +14,7 @@ import { StorageAchievementUtil } from '../storage_achievement_util';
 import { AchievementCompletionStatusWidget } from '../widget/achievement_completion_status_widget';
 import { AchievementDesWidget } from '../widget/achievement_des_widget';
 import { AchievementItemWidget } from '../widget/achievement_item_widget';
-import { PlainButton } from '../widget/plain_button';
+import { AchievementNav } from '../widget/achievement_nav';
 
 async function _saveHasNewAchievement(): Promise<void> {
   const service = StorageAchievementUtil.instance;
@@ -27,25 +25,6 @@ async function _saveHasNewAchievement(): Promise<void> {
 
 function _showAchievementDialog(medal: AchievementItem): void {
   appNavigator.showBottomSheet(() => <AchievementDesWidget item={medal} />, { isScrollControlled: true }).catch(LogUtil.failed('medal sheet'));
-}
-
-function AchievementNav(): ReactNode {
-  const scope = useRoute();
-  return (
-    <div style={{ position: 'relative', paddingTop: safeArea.top, flexShrink: 0 }}>
-      <div style={{ position: 'relative', height: dp(56), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <PlainButton
-          label={LocalizationUtil.back}
-          testId="achievement-back"
-          onClick={() => (scope?.navigator ?? appNavigator).pop()}
-          style={{ position: 'absolute', left: dp(12), top: dp(13), width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <img src={assetUrl('assets/images/ic_back_white.png')} alt="" style={{ width: dp(24), height: dp(24) }} />
-        </PlainButton>
-        <h1 style={{ margin: 0, fontSize: sp(20), fontFamily: 'Roboto-Medium', fontWeight: 'normal', color: '#FFFFFF' }}>{LocalizationUtil.achievement}</h1>
-      </div>
-    </div>
-  );
 }
 
 function cells(list: AchievementItem[], awarded: boolean): ReactNode {

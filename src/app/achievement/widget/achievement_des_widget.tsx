@@ -64,6 +64,7 @@ export function AchievementDesWidget(props: { item: AchievementItem }): ReactNod
                 {pendingPicture !== '' && <img src={assetUrl(pendingPicture)} alt="" style={{ width: dp(36), height: dp(36) }} />}
                 <div
                   role="progressbar"
+                  aria-label={`${item.progress}/${item.goal}`}
                   aria-valuemin={0}
                   aria-valuemax={item.goal}
                   aria-valuenow={item.progress}

@@ -13,6 +13,7 @@ import { useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { ReadBibleAlertController } from '../controller/read_bible_alert_controller';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 /** The page after marking a chapter read: the book's progress and the way on to the next chapter. */
 export function ReadBibleAlertPage(): ReactNode {
@@ -44,24 +45,22 @@ export function ReadBibleAlertPage(): ReactNode {
           backgroundPosition: 'center',
         }}
       >
-        <div
-          data-testid="read-alert-close"
-          role="button"
+        <TapButton as="div"
+          testId="read-alert-close"
           aria-label={LocalizationUtil.close}
-          onClick={() => appNavigator.pop()}
+          onTap={() => appNavigator.pop()}
           style={{
             position: 'absolute',
             left: dp(14),
             top: `calc(${platform.system.insets().top}px + ${dp(4)})`,
             width: dp(30),
             height: dp(30),
-            cursor: 'pointer',
           }}
         >
           <svg width="100%" height="100%" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6 6 L18 18 M18 6 L6 18" stroke="#ffffff" strokeWidth="2.5" strokeLinecap="round" />
           </svg>
-        </div>
+        </TapButton>
       </div>
       <div style={{ marginTop: dp(40), padding: `0 ${dp(10)}`, fontSize: sp(26), fontFamily: 'Roboto-Bold', color: AppTheme.mainTextColor.css, textAlign: 'center' }}>
         {LocalizationUtil.youGreat}

@@ -5,6 +5,8 @@ import { platform } from '../../../platform/platform';
 import { dp, sp } from '../../../ui/design_scale';
 import { bibleNavHeight } from '../controller/bible_controller';
 import { MarkPicture } from './bible_text_spans_cell';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 
 export interface BiblePageNavWidgetProps {
   backgroundColor: Color;
@@ -32,23 +34,23 @@ export function BiblePageNavWidget({ backgroundColor, title, onAction }: BiblePa
       }}
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', minHeight: 0 }}>
-        <div
-          data-testid="bible-title"
-          role="button"
-          onClick={() => onAction(1)}
-          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${dp(4)} ${dp(5)} ${dp(4)} ${dp(16)}`, cursor: 'pointer' }}
+        <TapButton as="div"
+          testId="bible-title"
+          aria-haspopup="dialog"
+          onTap={() => onAction(1)}
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${dp(4)} ${dp(5)} ${dp(4)} ${dp(16)}`, }}
         >
           <span style={{ fontSize: sp(26), fontFamily: 'Roboto-Medium', color: ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
           <span style={{ paddingLeft: dp(5), paddingBottom: dp(5), display: 'inline-flex' }}>
             <MarkPicture path="assets/images/bible_title_dropdown.png" color={ink} size={20} />
           </span>
-        </div>
-        <span data-testid="bible-search" role="button" onClick={() => onAction(2)} style={{ marginRight: dp(10), cursor: 'pointer', display: 'inline-flex' }}>
+        </TapButton>
+        <TapButton as="div" testId="bible-search" label={LocalizationUtil.searchInBible} onTap={() => onAction(2)} style={{ marginRight: dp(10), display: 'inline-flex' }}>
           <MarkPicture path="assets/images/bible_title_search.png" color={ink} size={30} />
-        </span>
-        <span data-testid="bible-style" role="button" onClick={() => onAction(3)} style={{ marginRight: dp(14), cursor: 'pointer', display: 'inline-flex' }}>
+        </TapButton>
+        <TapButton as="div" testId="bible-style" label={LocalizationUtil.readingStyleAction} onTap={() => onAction(3)} style={{ marginRight: dp(14), display: 'inline-flex' }}>
           <MarkPicture path="assets/images/bible_title_font.png" color={ink} size={30} />
-        </span>
+        </TapButton>
       </div>
       <div style={{ height: '1px', background: '#e8e8e8' }} />
     </div>

@@ -1,13 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../../generated/l10n';
 import { VerseModel } from '../model/verse_model';
 import { BibleTextSpansCell, buildTextSpans, flashDurationMs, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
+
+beforeEach(() => {
+  S.loadNow({ languageCode: 'en' });
+});
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  S.resetForTests();
 });
 
 describe('italic runs', () => {

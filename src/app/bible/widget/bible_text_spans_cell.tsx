@@ -1,7 +1,9 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { dp, sp } from '../../../ui/design_scale';
 import type { VerseModel } from '../model/verse_model';
 
@@ -114,9 +116,13 @@ export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleT
         cursor: 'pointer',
       }}
     >
-      <div
+      <TapButton
+        as="div"
         key={flash}
-        data-testid="verse-text"
+        testId="verse-text"
+        pressed={selected}
+        stopPropagation
+        onTap={() => onTap(cellTapVerse)}
         style={{
           background: tint,
           animation: flash > 0 && !selected ? `bible-verse-flash ${flashDurationMs}ms linear forwards` : undefined,
@@ -133,33 +139,31 @@ export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleT
             {s.text}
           </span>
         ))}
-      </div>
+      </TapButton>
       <div style={{ height: dp(30), display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
         {noteStart >= 1 ? (
-          <span
-            data-testid="note-mark"
-            onClick={(e) => {
-              e.stopPropagation();
-              onTap(cellTapNote);
-            }}
+          <TapButton
+            testId="note-mark"
+            label={LocalizationUtil.notes}
+            stopPropagation
+            onTap={() => onTap(cellTapNote)}
             style={{ display: 'inline-flex', alignItems: 'center' }}
           >
             <MarkPicture path="assets/images/bible_book_note.png" color={markColor} />
             {range(noteStart, verse.noteEnd)}
-          </span>
+          </TapButton>
         ) : null}
         {bookMarkStart >= 1 ? (
-          <span
-            data-testid="bookmark-mark"
-            onClick={(e) => {
-              e.stopPropagation();
-              onTap(cellTapBookmark);
-            }}
+          <TapButton
+            testId="bookmark-mark"
+            label={LocalizationUtil.bookmark}
+            stopPropagation
+            onTap={() => onTap(cellTapBookmark)}
             style={{ display: 'inline-flex', alignItems: 'center', paddingLeft: dp(5) }}
           >
             <MarkPicture path="assets/images/bible_book_mark.png" color={markColor} />
             {range(bookMarkStart, verse.bookMarkEnd)}
-          </span>
+          </TapButton>
         ) : null}
       </div>
     </div>

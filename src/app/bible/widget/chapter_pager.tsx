@@ -74,6 +74,8 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
         key={pageKey(i)}
         data-testid={`chapter-page-${i}`}
         aria-hidden={i !== page}
+        // the pages beside the shown one take no focus, so Tab cannot scroll one into view
+        inert={i !== page || undefined}
         style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', left: `${i * 100}%`, contain: 'strict' }}
       >
         {renderPage(i)}

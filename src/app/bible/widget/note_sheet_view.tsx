@@ -9,6 +9,7 @@ import { appNavigator } from '../../../ui/app_navigator';
 import { DesignScale, dp, sp } from '../../../ui/design_scale';
 import { useRoute } from '../../../ui/route_context';
 import type { VerseModel } from '../model/verse_model';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 /** Result kinds handed back by the note sheet. */
 export const noteSave = 1;
@@ -119,10 +120,9 @@ export function NoteSheetView({ title, callback, text, verses }: NoteSheetViewPr
 
 function SheetButton(props: { testId: string; label: string; color: string; onTap: () => void }): ReactNode {
   return (
-    <div
-      data-testid={props.testId}
-      role="button"
-      onClick={props.onTap}
+    <TapButton as="div"
+      testId={props.testId}
+      onTap={props.onTap}
       style={{
         width: `calc((var(--column-width, 100vw) - ${dp(50)}) / 2)`,
         height: dp(40),
@@ -132,11 +132,10 @@ function SheetButton(props: { testId: string; label: string; color: string; onTa
         justifyContent: 'center',
         fontSize: sp(18),
         color: props.color,
-        cursor: 'pointer',
       }}
     >
       {props.label}
-    </div>
+    </TapButton>
   );
 }
 

@@ -22,7 +22,7 @@ export class ReadingStyleSheetHost {
       return;
     }
     void this.peer().close();
-    this.sheet.show(this.draw, { testId: this.testId });
+    this.sheet.show(this.draw, { testId: this.testId, onEscape: () => void this.close() });
   }
 
   /** Slides the sheet out; resolves when it is gone. */

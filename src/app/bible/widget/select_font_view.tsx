@@ -8,6 +8,7 @@ import { dp, sp } from '../../../ui/design_scale';
 import { ReadingStylePanel } from './reading_style_panel';
 import { SelectFontViewSheet } from './select_font_view_sheet';
 import { TextStyleViewSheet } from './text_style_view_sheet';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 /** The font sheet: one row per scripture font, the current one checked. */
 export function SelectFontView(): ReactNode {
@@ -16,20 +17,19 @@ export function SelectFontView(): ReactNode {
   return (
     <ReadingStylePanel testId="select-font-view">
       <div style={{ height: dp(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <div
-          data-testid="select-font-back"
-          role="button"
+        <TapButton as="div"
+          testId="select-font-back" label={LocalizationUtil.back}
           aria-label="back"
-          onClick={() => {
+          onTap={() => {
             void SelectFontViewSheet.instance.close();
             TextStyleViewSheet.instance.show();
           }}
-          style={{ width: dp(40), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: main }}
+          style={{ width: dp(40), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', color: main }}
         >
           <svg viewBox="0 0 24 24" style={{ width: dp(30), height: dp(30) }} aria-hidden>
             <path d="M15 6l-6 6 6 6" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
-        </div>
+        </TapButton>
         <div style={{ flex: 1, textAlign: 'center', fontSize: sp(20), color: main }}>{LocalizationUtil.selectFont}</div>
         <div style={{ width: dp(40) }} />
       </div>
@@ -38,13 +38,12 @@ export function SelectFontView(): ReactNode {
         {BibleTheme.fontFamilies.map((family) => {
           const on = family === look.fontFamily;
           return (
-            <div
+            <TapButton as="div"
               key={family}
-              data-testid={`select-font-row-${family}`}
+              testId={`select-font-row-${family}`}
               data-current={on ? 'true' : 'false'}
-              role="button"
-              onClick={() => BibleTheme.changeFont(family)}
-              style={{ height: dp(44), padding: `0 ${dp(18)}`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              onTap={() => BibleTheme.changeFont(family)}
+              style={{ height: dp(44), padding: `0 ${dp(18)}`, display: 'flex', alignItems: 'center', }}
             >
               <span style={{ flex: 1, fontFamily: family, fontSize: sp(18), color: on ? ColorsBible.accentGreen.css : ColorsBible.grey999.css }}>{family}</span>
               {on && (
@@ -52,7 +51,7 @@ export function SelectFontView(): ReactNode {
                   <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={ColorsBible.accentGreen.css} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
                 </svg>
               )}
-            </div>
+            </TapButton>
           );
         })}
       </div>

@@ -12,6 +12,7 @@ import type { VerseMarksController } from '../controller/verse_marks_controller'
 import { SelectVerseControllerType } from '../model/select_verse_controller_type';
 import type { SelectionColorModel } from '../model/selection_color_model';
 import { MarkPicture } from './bible_text_spans_cell';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 /** The verse action bar: note, share, copy, bookmark, the colour row and close. */
 export function SelectVerseView({ contentController }: { contentController: VerseMarksController }): ReactNode {
@@ -43,11 +44,10 @@ export function SelectVerseView({ contentController }: { contentController: Vers
   const unable = BibleTheme.textColorUnable.css;
   const bottom = platform.system.insets().bottom;
   const button = (testId: string, label: string, picture: string, enabled: boolean, type: SelectVerseControllerType) => (
-    <div
-      data-testid={testId}
-      role="button"
+    <TapButton as="div"
+      testId={testId}
       aria-disabled={!enabled}
-      onClick={() => (enabled ? act(type) : undefined)}
+      onTap={() => (enabled ? act(type) : undefined)}
       style={{
         width: `calc((var(--column-width, 100vw) - ${dp(50)}) / 4)`,
         display: 'flex',
@@ -58,7 +58,7 @@ export function SelectVerseView({ contentController }: { contentController: Vers
     >
       <MarkPicture path={picture} color={enabled ? ink : unable} size={24} />
       <span style={{ marginTop: dp(10), fontSize: sp(14), color: enabled ? ink : unable, whiteSpace: 'nowrap' }}>{label}</span>
-    </div>
+    </TapButton>
   );
 
   return (
@@ -87,13 +87,14 @@ export function SelectVerseView({ contentController }: { contentController: Vers
         {colors.map((c, i) => {
           const fill = ColorsBible.highlightColor(c.bgColor);
           return (
-            <div
+            <TapButton as="div"
               key={`${i}_${c.bgColor}`}
-              data-testid={`verse-color-${i}`}
+              testId={`verse-color-${i}`}
+              label={LocalizationUtil.colorSwatchName(i + 1)}
+              pressed={c.isChecked ?? false}
               data-color={c.bgColor}
               data-checked={c.isChecked ? 'true' : undefined}
-              role="button"
-              onClick={() => act(c.isChecked ? SelectVerseControllerType.ClearColor : SelectVerseControllerType.AddColor, c)}
+              onTap={() => act(c.isChecked ? SelectVerseControllerType.ClearColor : SelectVerseControllerType.AddColor, c)}
               style={{
                 flexShrink: 0,
                 width: dp(36),
@@ -104,7 +105,6 @@ export function SelectVerseView({ contentController }: { contentController: Vers
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                cursor: 'pointer',
               }}
             >
               {c.isChecked ? (
@@ -112,16 +112,15 @@ export function SelectVerseView({ contentController }: { contentController: Vers
                   <path d="M6 6 L18 18 M18 6 L6 18" stroke="#ffffff" strokeWidth="3" strokeLinecap="round" />
                 </svg>
               ) : null}
-            </div>
+            </TapButton>
           );
         })}
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ height: '1px', background: '#e8e8e8' }} />
-      <div
-        data-testid="verse-action-close"
-        role="button"
-        onClick={() => act(SelectVerseControllerType.Close)}
+      <TapButton as="div"
+        testId="verse-action-close"
+        onTap={() => act(SelectVerseControllerType.Close)}
         style={{
           height: `calc(${dp(50)} + ${bottom}px)`,
           boxSizing: 'border-box',
@@ -131,11 +130,10 @@ export function SelectVerseView({ contentController }: { contentController: Vers
           justifyContent: 'center',
           fontSize: sp(18),
           color: ink,
-          cursor: 'pointer',
         }}
       >
         {S.current.close}
-      </div>
+      </TapButton>
     </div>
   );
 }

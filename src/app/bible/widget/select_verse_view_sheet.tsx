@@ -2,6 +2,7 @@ import type { BibleContentController } from '../controller/bible_content_control
 import { SlideUpSheet } from '../../../ui/slide_up_sheet';
 import { closeReadingStyleSheets } from '../util/reading_style_entry';
 import { SelectVerseView } from './select_verse_view';
+import { SelectVerseControllerType } from '../model/select_verse_controller_type';
 
 /** The one host of the verse action bar: slides it up over everything and down again. */
 export class SelectVerseViewSheet {
@@ -25,7 +26,10 @@ export class SelectVerseViewSheet {
       return;
     }
     this.showingFor = controller;
-    this.sheet.show(() => <SelectVerseView contentController={controller} />, { testId: 'select-verse-sheet' });
+    this.sheet.show(() => <SelectVerseView contentController={controller} />, {
+      testId: 'select-verse-sheet',
+      onEscape: () => controller.selectVerseAction(SelectVerseControllerType.Close),
+    });
   }
 
   /** Closes the bar only when it is showing for that chapter's controller. */

@@ -14,6 +14,7 @@ import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { ReadingStylePanel } from './reading_style_panel';
 import { SelectFontViewSheet } from './select_font_view_sheet';
 import { TextStyleViewSheet } from './text_style_view_sheet';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 const themeOrder = [BibleThemeType.defaultTheme, BibleThemeType.warmToneTheme, BibleThemeType.paperTheme, BibleThemeType.nightTheme] as const;
 const themeEvents: Record<BibleThemeType, AnalyticsEventName> = {
@@ -59,22 +60,22 @@ export function TextStyleView(): ReactNode {
   return (
     <ReadingStylePanel testId="text-style-view">
       <div style={{ flex: 1 }} />
-      <div
-        data-testid="text-style-font-entry"
-        role="button"
-        onClick={() => SelectFontViewSheet.instance.show()}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: main }}
+      <TapButton as="div"
+        testId="text-style-font-entry"
+        onTap={() => SelectFontViewSheet.instance.show()}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: main }}
       >
         <span style={{ fontFamily: look.fontFamily, fontSize: sp(20) }}>{look.fontFamily}</span>
         <span style={{ width: dp(10) }} />
         <svg viewBox="0 0 24 24" style={{ width: dp(20), height: dp(20) }} aria-hidden>
           <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
-      </div>
+      </TapButton>
       <div style={{ padding: `${dp(15)} ${dp(18)} 0`, display: 'flex', alignItems: 'center', color: main }}>
         <span style={{ fontSize: `${BibleTheme.minFontSize}px` }}>A-</span>
         <input
           data-testid="text-style-font-slider"
+          aria-label={LocalizationUtil.fontSizeAction}
           type="range"
           min={0}
           max={4}
@@ -86,33 +87,34 @@ export function TextStyleView(): ReactNode {
         <span style={{ fontSize: `${BibleTheme.maxFontSize}px` }}>A+</span>
       </div>
       <div style={{ height: dp(20) }} />
-      <div style={{ display: 'flex', justifyContent: 'space-around' }}>
+      <div role="radiogroup" style={{ display: 'flex', justifyContent: 'space-around' }}>
         {BibleTheme.themes.map((t, i) => {
           const on = t.bg.value === currentBg;
           return (
-            <div
+            <TapButton as="div"
               key={i}
-              data-testid={`text-style-theme-${i}`}
+              testId={`text-style-theme-${i}`}
+              role="radio"
+              checked={on}
+              label={LocalizationUtil.themeSwatchName(i + 1)}
               data-current={on ? 'true' : 'false'}
-              role="button"
-              onClick={() => chooseTheme(i)}
-              style={{ width: screenWidth(75, 4), height: dp(38), borderRadius: dp(19), background: t.bg.css, border: `${dp(1)} solid ${on ? ColorsBible.accentGreen.css : ColorsBible.divider.css}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+              onTap={() => chooseTheme(i)}
+              style={{ width: screenWidth(75, 4), height: dp(38), borderRadius: dp(19), background: t.bg.css, border: `${dp(1)} solid ${on ? ColorsBible.accentGreen.css : ColorsBible.divider.css}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', }}
             >
               {i === 3 && <img src={assetUrl('assets/images/black_style.png')} alt="" style={{ height: dp(20) }} />}
-            </div>
+            </TapButton>
           );
         })}
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ height: dp(1), background: ColorsBible.divider.css }} />
-      <div
-        data-testid="text-style-close"
-        role="button"
-        onClick={() => void TextStyleViewSheet.instance.close()}
-        style={{ height: dp(50), paddingBottom: safeArea.bottom, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(18), color: main, cursor: 'pointer' }}
+      <TapButton as="div"
+        testId="text-style-close"
+        onTap={() => void TextStyleViewSheet.instance.close()}
+        style={{ height: dp(50), paddingBottom: safeArea.bottom, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(18), color: main, }}
       >
         {LocalizationUtil.close}
-      </div>
+      </TapButton>
     </ReadingStylePanel>
   );
 }

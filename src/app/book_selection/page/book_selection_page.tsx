@@ -4,6 +4,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -86,17 +87,17 @@ export function BookSelectionPage(): ReactNode {
       />
       <div role="tablist" style={{ display: 'flex', flexShrink: 0 }}>
         {tabs.map((label, i) => (
-          <div
+          <TapButton
             key={i}
             role="tab"
-            aria-selected={tab === i}
-            data-testid={`book-selection-tab-${i}`}
-            onClick={() => moveTo(i)}
-            style={{ flex: 1, height: dp(44), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative' }}
+            selected={tab === i}
+            testId={`book-selection-tab-${i}`}
+            onTap={() => moveTo(i)}
+            style={{ flex: 1, height: dp(44), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
           >
             <span style={{ fontSize: sp(18), color: tab === i ? ColorsBible.accentGreen.css : ColorsBible.grey999.css }}>{label}</span>
-            {tab === i && <div style={{ position: 'absolute', left: dp(10), right: dp(10), bottom: 0, height: dp(2), background: ColorsBible.accentGreen.css }} />}
-          </div>
+            {tab === i && <span style={{ position: 'absolute', left: dp(10), right: dp(10), bottom: 0, height: dp(2), background: ColorsBible.accentGreen.css }} />}
+          </TapButton>
         ))}
       </div>
       <div
@@ -156,14 +157,14 @@ export function BookSelectionPage(): ReactNode {
           }
         </UpdateBuilder>
       </div>
-      <img
-        data-testid="book-selection-done"
-        role="button"
-        src={assetUrl('assets/images/book_selection_complete.png')}
-        alt="done"
-        onClick={done}
-        style={{ position: 'absolute', right: dp(20), bottom: `calc(${safeArea.bottom} + ${dp(30)})`, width: dp(56), height: dp(56), cursor: 'pointer' }}
-      />
+      <TapButton
+        testId="book-selection-done"
+        label={LocalizationUtil.doneAction}
+        onTap={done}
+        style={{ position: 'absolute', right: dp(20), bottom: `calc(${safeArea.bottom} + ${dp(30)})`, width: dp(56), height: dp(56), display: 'flex' }}
+      >
+        <img src={assetUrl('assets/images/book_selection_complete.png')} alt="" style={{ width: dp(56), height: dp(56) }} />
+      </TapButton>
     </div>
   );
 }

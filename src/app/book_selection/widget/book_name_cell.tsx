@@ -3,6 +3,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, sp } from '../../../ui/design_scale';
 import type { SimpleBooks } from '../../bible/model/simple_books';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 const plain = '#222832';
 const green = ColorsBible.accentGreen.css;
@@ -32,14 +33,13 @@ export function BookNameCell(props: { book: SimpleBooks; filter: string; selecte
     text = <span style={{ color: AppTheme.mainTextColor.css }}>{name}</span>;
   }
   return (
-    <div
-      data-testid="book-name-cell"
+    <TapButton as="div"
+      testId="book-name-cell"
       data-book={name}
-      role="button"
-      onClick={onTap}
-      style={{ height: dp(60), padding: `0 ${dp(20)}`, display: 'flex', alignItems: 'center', fontSize: sp(18), whiteSpace: 'nowrap', overflow: 'hidden', cursor: 'pointer', boxSizing: 'border-box' }}
+      onTap={onTap}
+      style={{ height: dp(60), padding: `0 ${dp(20)}`, display: 'flex', alignItems: 'center', fontSize: sp(18), whiteSpace: 'nowrap', overflow: 'hidden', boxSizing: 'border-box' }}
     >
       {text}
-    </div>
+    </TapButton>
   );
 }

@@ -3,6 +3,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { dp, sp } from '../../../ui/design_scale';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 /** The book filter field; every change is handed to `onChange`. */
 export function BookSearchEditView(props: { onChange: (text: string) => void }): ReactNode {
@@ -34,11 +35,11 @@ export function BookSearchEditView(props: { onChange: (text: string) => void }):
         />
       </form>
       {text !== '' && (
-        <div data-testid="book-search-clear" role="button" onClick={() => change('')} style={{ marginRight: dp(10), display: 'flex', cursor: 'pointer' }}>
+        <TapButton as="div" testId="book-search-clear" label={LocalizationUtil.clearAction} onTap={() => change('')} style={{ marginRight: dp(10), display: 'flex', }}>
           <svg viewBox="0 0 24 24" style={{ width: dp(18), height: dp(18) }} aria-hidden>
             <path d="M6 6l12 12M18 6L6 18" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
           </svg>
-        </div>
+        </TapButton>
       )}
     </div>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, sp } from '../../../ui/design_scale';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 /** Five columns of square numbered cells; cell i shows i + 1. */
 export function NumberGridView(props: { count: number; selected: number; onTap: (index: number) => void; testId: string }): ReactNode {
@@ -12,16 +13,15 @@ export function NumberGridView(props: { count: number; selected: number; onTap: 
         {Array.from({ length: count }, (_, i) => {
           const on = i === selected;
           return (
-            <div
+            <TapButton as="div"
               key={i}
-              data-testid={`${testId}-cell`}
+              testId={`${testId}-cell`}
               data-selected={on ? 'true' : 'false'}
-              role="button"
-              onClick={() => onTap(i)}
-              style={{ aspectRatio: '1 / 1', background: AppTheme.backgroundColor.css, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(18), cursor: 'pointer', color: on ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css, fontFamily: on ? 'Roboto-Medium' : 'Roboto-Regular' }}
+              onTap={() => onTap(i)}
+              style={{ aspectRatio: '1 / 1', background: AppTheme.backgroundColor.css, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(18), color: on ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css, fontFamily: on ? 'Roboto-Medium' : 'Roboto-Regular' }}
             >
               {i + 1}
-            </div>
+            </TapButton>
           );
         })}
       </div>

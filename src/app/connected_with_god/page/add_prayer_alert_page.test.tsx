@@ -91,4 +91,18 @@ describe('AddPrayerAlertPage', () => {
     expect(FacadeCallLog.instance.count('ReminderOverlayUtil.checkPermissions')).toBe(checks);
     off();
   });
+
+  it('a second Amen page on the stack leaves the first one working', async () => {
+    overlay().answers.set('canDrawOverlays', false);
+    const { nav, view } = await open();
+    act(() => void nav.push('/add_prayer_alert', [null, null]));
+    await advance(50);
+    act(() => void nav.pop());
+    await advance(700);
+    expect(view.getAllByTestId('add-prayer-alert-page')).toHaveLength(1);
+    overlay().answers.set('canDrawOverlays', true);
+    await act(async () => EventBusBible.instance.emit('refresh_float_window_permission_prayer_ebn'));
+    await advance(10);
+    expect(view.queryByTestId('prayer-float-switch')).toBeNull();
+  });
 });

@@ -19,8 +19,10 @@ import { bareButton } from '../widget/tinted_icon';
 /** Shown right after an Amen: the week's prayers, a phrase or the reminder offer, and the medal step. */
 export function AddPrayerAlertPage(): ReactNode {
   const pair = useRouteArgs('/add_prayer_alert');
-  const navigator = useRoute()?.navigator ?? appNavigator;
-  const c = useController(() => new AddPrayerAlertController(pair));
+  const scope = useRoute();
+  const navigator = scope?.navigator ?? appNavigator;
+  // one per page, so a second Amen page on the stack does not replace the first one's controller
+  const c = useController(() => new AddPrayerAlertController(pair), { tag: `amen-${scope?.route.key ?? 0}` });
 
   useEffect(() => {
     let mounted = true;

@@ -4,6 +4,7 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
 import { AppTheme } from '../../../a_config/app_theme';
 import { afterNextFrame } from '../../../ui/frame';
+import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { PrayersController } from '../controller/prayers_controller';
@@ -17,17 +18,19 @@ function PrayersContent(props: { c: PrayersController }): ReactNode {
   if (!props.c.dataLoaded) return null;
   return (
     <div data-testid="prayers-page" style={{ height: '100%', overflowY: 'auto' }}>
-      <MonthSelectorView />
+      <MonthSelectorView c={props.c} />
       <WeekDaysHeaderView />
-      <CalendarDaysView />
-      <PrayerAmenRecordsView />
+      <CalendarDaysView c={props.c} />
+      <PrayerAmenRecordsView c={props.c} />
     </div>
   );
 }
 
 /** The prayer calendar; as its own route it brings a title bar so there is a way back. */
 export function PrayersPage(props: { embedded?: boolean }): ReactNode {
-  const c = useController(() => new PrayersController());
+  const scope = useRoute();
+  // one per page, so the calendar open twice on the stack keeps two working controllers
+  const c = useController(() => new PrayersController(), { tag: `prayers-${scope?.route.key ?? 0}` });
   useEffect(() => afterNextFrame(() => void c.initDate().catch(LogUtil.failed('PrayersPage initDate'))), [c]);
   if (props.embedded) return <PrayersContent c={c} />;
   return (

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { afterNextFrame } from '../../../ui/frame';
+import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder, useUpdate } from '../../../ui/use_update';
 import { TimeController } from '../controller/time_controller';
@@ -10,7 +11,8 @@ import { TimeTotalView } from '../widget/time_total_view';
 
 /** The time statistics tab. */
 export function TimePage(): ReactNode {
-  const c = useController(() => new TimeController());
+  const scope = useRoute();
+  const c = useController(() => new TimeController(), { tag: `time-${scope?.route.key ?? 0}` });
   useEffect(() => afterNextFrame(() => void c.initDate().catch(LogUtil.failed('TimePage initDate'))), [c]);
   useUpdate(c, TimeController.mainStatusId);
   if (!c.dataLoaded) return null;

@@ -3,7 +3,6 @@ import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
-import { ControllerRegistry } from '../../../ui/controller_registry';
 import { dp, sp } from '../../../ui/design_scale';
 import { useUpdate } from '../../../ui/use_update';
 import { buildCalendarRows, PrayersController } from '../controller/prayers_controller';
@@ -55,8 +54,8 @@ function DayCell(props: { c: PrayersController; day: Date }): ReactNode {
 }
 
 /** The grid of the shown month, Sunday first. */
-export function CalendarDaysView(): ReactNode {
-  const c = ControllerRegistry.instance.find(PrayersController);
+export function CalendarDaysView(props: { c: PrayersController }): ReactNode {
+  const { c } = props;
   useUpdate(c, PrayersController.daysStatusId, PrayersController.mainStatusId);
   const year = c.currentMonthDate.getFullYear();
   const month = c.currentMonthDate.getMonth();

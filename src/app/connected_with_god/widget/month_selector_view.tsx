@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer_date_format';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { AppTheme } from '../../../a_config/app_theme';
-import { ControllerRegistry } from '../../../ui/controller_registry';
 import { dp, sp } from '../../../ui/design_scale';
 import { useUpdate } from '../../../ui/use_update';
 import { PrayersController } from '../controller/prayers_controller';
@@ -11,8 +10,8 @@ import { bareButton, Chevron } from './tinted_icon';
 const side = 44;
 
 /** The shown month between its two arrows; an arrow shows only where there is a month to go to. */
-export function MonthSelectorView(): ReactNode {
-  const c = ControllerRegistry.instance.find(PrayersController);
+export function MonthSelectorView(props: { c: PrayersController }): ReactNode {
+  const { c } = props;
   useUpdate(c, PrayersController.monthStatusId, PrayersController.mainStatusId);
   const arrow = (direction: 'left' | 'right', show: boolean, onTap: () => void, label: string) =>
     show ? (

@@ -3,15 +3,14 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
-import { ControllerRegistry } from '../../../ui/controller_registry';
 import { dp, sp } from '../../../ui/design_scale';
 import { useUpdate } from '../../../ui/use_update';
 import { PrayersController } from '../controller/prayers_controller';
 import { bareButton, Chevron, TintedIcon } from './tinted_icon';
 
 /** The selected day's three Amen records; each opens that day's content. */
-export function PrayerAmenRecordsView(): ReactNode {
-  const c = ControllerRegistry.instance.find(PrayersController);
+export function PrayerAmenRecordsView(props: { c: PrayersController }): ReactNode {
+  const { c } = props;
   useUpdate(c, PrayersController.historyStatusId, PrayersController.mainStatusId);
   const rows = [
     { id: 'morning', title: LocalizationUtil.morningPrayer, icon: 'assets/images/prayer_morning_black.png', tinted: true },

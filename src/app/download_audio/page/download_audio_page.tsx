@@ -14,7 +14,8 @@ import { Toast } from '../../../ui/toast';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { DownloadAudioController } from '../controller/download_audio_controller';
-import { DownloadTestamentCell, plainButtonStyle } from '../widget/audio_tree_cells';
+import { plainButtonStyle } from '../../../a_base_tool/audio_player/view/audio_controls';
+import { DownloadTestamentCell } from '../widget/audio_tree_cells';
 import { DownloadButton } from '../widget/download_button';
 
 /** Picks audio chapters by testament, book and chapter and downloads them. */

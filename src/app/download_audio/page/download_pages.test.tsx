@@ -113,10 +113,9 @@ async function open(route: '/download_audio_page' | '/local_audio_page') {
   const view = render(<NavigatorHost navigator={nav} />);
   let result: unknown = 'pending';
   await act(async () => void nav.push(route).then((r) => (result = r)));
-  await act(async () => new Promise((r) => setTimeout(r, 60)));
+  await vi.waitFor(() => expect(view.getAllByTestId('download-testament-cell').length).toBeGreaterThan(0), { timeout: 10_000 });
   return { view, result: () => result };
 }
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 30)));
 
 describe('DownloadAudioPage', () => {
   it('says to go online when offline, even with nothing marked', async () => {
@@ -140,9 +139,8 @@ describe('DownloadAudioPage', () => {
     fireEvent.click(view.getByRole('checkbox', { name: 'Select Genesis' }));
     expect(view.getByTestId('download-button-text').textContent).toBe('Download Now(3KB)');
     fireEvent.click(view.getByTestId('download-button').querySelector('button')!);
-    await settle();
+    await vi.waitFor(() => expect(Toast.instance.state.get()?.text).toBe('3 chapters could not be downloaded.'), { timeout: 10_000 });
     expect(m.status).toBe(AudioDownloadStatus.completed);
-    expect(Toast.instance.state.get()?.text).toBe('3 chapters could not be downloaded.');
     expect(view.getByRole('checkbox', { name: 'Select Genesis' }).getAttribute('aria-checked')).toBe('true');
     expect(view.getByTestId('download-button-text').textContent).toBe('Download Now(3KB)');
   });
@@ -152,6 +150,7 @@ describe('LocalAudioPage', () => {
   it.each([
     ['the title bar', () => fireEvent.click(document.querySelector('[data-testid="custom-app-bar-leading"]')!)],
     ['the system back', () => void nav.handleBack()],
+    ['Escape', () => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
   ])('closes with whether anything was deleted, by %s', async (_n, back) => {
     listing = [saved('Genesis', 0), saved('Genesis', 1)];
     const first = await open('/local_audio_page');
@@ -171,9 +170,8 @@ describe('LocalAudioPage', () => {
     fireEvent.click(second.view.getByRole('button', { name: /Genesis/, expanded: false }));
     fireEvent.click(second.view.getByRole('checkbox', { name: 'Select Genesis 1' }));
     fireEvent.click(second.view.getByTestId('delete-button').querySelector('button')!);
-    await settle();
+    await vi.waitFor(() => expect(second.view.queryByRole('checkbox', { name: 'Select Genesis 1' })).toBeNull(), { timeout: 10_000 });
     expect(del).toHaveBeenCalledTimes(1);
-    expect(second.view.queryByRole('checkbox', { name: 'Select Genesis 1' })).toBeNull();
     await act(async () => back());
     expect(second.result()).toBe(true);
   });

@@ -23,6 +23,9 @@ export function LocalAudioPage(): ReactNode {
   const deleting = useRef(false);
 
   useEffect(() => afterNextFrame(() => c.loadAllAudioItems().catch(LogUtil.failed('LocalAudioPage load'))), [c]);
+  // a full-screen dialog: it takes the focus and Escape closes it like back
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => root.current?.focus(), []);
 
   const close = () => navigator.pop(isDeleted.current);
   useBackInterceptor(() => {
@@ -59,7 +62,17 @@ export function LocalAudioPage(): ReactNode {
   };
 
   return (
-    <div data-testid="local-audio-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppTheme.backgroundColor.css }}>
+    <div
+      ref={root}
+      role="dialog"
+      aria-modal="true"
+      aria-label={LocalizationUtil.downloadAudio}
+      tabIndex={-1}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') close();
+      }}
+      data-testid="local-audio-page"
+      style={{ outline: 'none', display: 'flex', flexDirection: 'column', height: '100%', background: AppTheme.backgroundColor.css }}>
       <CustomCupertinoAppBar title={LocalizationUtil.downloadAudio} backAction={close} />
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
         <UpdateBuilder controller={c} id="dataStatusId">

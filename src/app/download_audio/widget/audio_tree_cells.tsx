@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { plainButtonStyle } from '../../../a_base_tool/audio_player/view/audio_controls';
 import type { AudioBookData, AudioChapter } from '../../../a_base_tool/audio_player/audio_book_data';
 import type { AudioTestamentModel } from '../../../a_base_tool/audio_player/audio_download_manager';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
@@ -6,7 +7,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, sp } from '../../../ui/design_scale';
 
-const plain: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer', textAlign: 'left' };
+const plain: CSSProperties = plainButtonStyle;
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function Arrow(props: { open: boolean }): ReactNode {
@@ -95,4 +96,3 @@ export function DownloadTestamentCell(props: { testament: AudioTestamentModel; o
   );
 }
 
-export const plainButtonStyle = plain;

@@ -4,7 +4,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { Color } from '../../../a_config/color';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
-import { plainButtonStyle } from './audio_tree_cells';
+import { plainButtonStyle } from '../../../a_base_tool/audio_player/view/audio_controls';
 
 export const greyButton = new Color(0xffe0e0e0);
 

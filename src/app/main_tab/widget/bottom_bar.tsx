@@ -73,6 +73,7 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
   return (
     <div
       data-testid="bottom-bar"
+      role="tablist"
       style={{
         height: dp(BottomBar.tabBarHeight),
         background: AppTheme.tabBackgroundColor(currentIndex).css,
@@ -88,6 +89,7 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
           <button
             key={i}
             data-testid={`tab-${i}`}
+            role="tab"
             aria-selected={on}
             onClick={() => tap(i)}
             style={{ width: '20%', height: dp(55), border: 'none', background: 'none', padding: `${dp(8)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}

@@ -108,7 +108,10 @@ export function MarksListPage<T extends MarkRecord>(props: MarksListPageProps<T>
     return (
       <LoadMoreList controller={c.refreshController} testId={`${testId}-list`} style={{ height: '100%' }}>
         {c.list.map((record, i) => (
-          <div key={`${record.id ?? ''}-${record.bookName}-${record.chapterIndex}-${record.verseIndex}-${i}`} data-testid={`marks-row-${i}`} onClick={() => onCellClick(i, 3, navigator)} style={{ cursor: 'pointer' }}>
+          <div key={`${record.id ?? ''}-${record.bookName}-${record.chapterIndex}-${record.verseIndex}-${i}`} data-testid={`marks-row-${i}`} onClick={(e) => {
+              // the cell's own buttons act for themselves
+              if (!(e.target as Element).closest('button')) onCellClick(i, 3, navigator);
+            }} style={{ cursor: 'pointer' }}>
             {cell(record, (code) => onCellClick(i, code, navigator))}
           </div>
         ))}
@@ -126,8 +129,8 @@ export function MarksListPage<T extends MarkRecord>(props: MarksListPageProps<T>
               title={c.kind.title()}
               trailing={
                 <div style={{ display: 'flex', alignItems: 'center' }}>
-                  <NavIcon testId="marks-search" picture="assets/images/nav_search.png" label={LocalizationUtil.marksSearch} onTap={() => c.changeNavStyle()} />
-                  <NavIcon testId="marks-sort" picture="assets/images/nav_shaixuan.png" label={LocalizationUtil.marksSort} onTap={openSort} />
+                  <NavIcon testId="marks-search" picture="assets/images/nav_search.png" label={LocalizationUtil.searchAction} onTap={() => c.changeNavStyle()} />
+                  <NavIcon testId="marks-sort" picture="assets/images/nav_shaixuan.png" label={LocalizationUtil.sortAction} onTap={openSort} />
                 </div>
               }
             />
@@ -138,7 +141,7 @@ export function MarksListPage<T extends MarkRecord>(props: MarksListPageProps<T>
                   <img src={assetUrl(appBarLook().backPicture)} alt="" style={{ width: dp(24), height: dp(24) }} />
                 </TapButton>
                 <SearchEditNav initialText={c.searchKey} onSearch={(type, text) => (type === 1 ? c.changeSearchText(text) : c.startSearchKeyForList())} onClear={onClear} />
-                <TapButton testId="marks-sort" label={LocalizationUtil.marksSort} onTap={openSort} style={{ padding: dp(3), display: 'flex' }}>
+                <TapButton testId="marks-sort" label={LocalizationUtil.sortAction} onTap={openSort} style={{ padding: dp(3), display: 'flex' }}>
                   <img src={assetUrl('assets/images/nav_shaixuan.png')} alt="" style={{ width: dp(24), height: dp(24) }} />
                 </TapButton>
               </div>

@@ -58,10 +58,10 @@ export function NoteEditPage(): ReactNode {
               noteEditController.editMode ? (
                 <div style={{ display: 'flex' }}>
                   <BarIcon testId="note-edit-delete" picture="assets/images/note_edit_delete.png" label={LocalizationUtil.delete} onTap={_showDeleteDialog} />
-                  <BarIcon testId="note-edit-done" picture="assets/images/note_edit_done.png" label={LocalizationUtil.marksDone} onTap={() => navigator.pop([2, text] as const)} />
+                  <BarIcon testId="note-edit-done" picture="assets/images/note_edit_done.png" label={LocalizationUtil.doneAction} onTap={() => navigator.pop([2, text] as const)} />
                 </div>
               ) : (
-                <BarIcon testId="note-edit-edit" picture="assets/images/note_edit_edit.png" label={LocalizationUtil.marksEdit} onTap={edit} />
+                <BarIcon testId="note-edit-edit" picture="assets/images/note_edit_edit.png" label={LocalizationUtil.editAction} onTap={edit} />
               )
             }
           </UpdateBuilder>

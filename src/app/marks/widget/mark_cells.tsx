@@ -61,7 +61,7 @@ function MarkCellFrame(props: { title: string; text: string; date: string; textB
         <span data-testid="mark-cell-date" style={{ flex: 1, minWidth: 0, fontSize: sp(13), color: ColorsBible.grey999.css }}>
           {date}
         </span>
-        {edit && <CellIcon testId="mark-cell-edit" picture="assets/images/mark_bianji.png" label={LocalizationUtil.marksEdit} onTap={edit} />}
+        {edit && <CellIcon testId="mark-cell-edit" picture="assets/images/mark_bianji.png" label={LocalizationUtil.editAction} onTap={edit} />}
         <CellIcon testId="mark-cell-delete" picture="assets/images/mark_shanchu.png" label={LocalizationUtil.delete} onTap={remove} />
       </div>
       <div style={{ height: dp(1), background: AppTheme.grayLineColor.css, opacity: 0.4 }} />

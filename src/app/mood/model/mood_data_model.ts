@@ -9,8 +9,13 @@ export enum MoodCellStyle {
   changeMood,
 }
 
+let nextId = 0;
+
 /** One row of the mood journal; only verse rows carry a verse. */
 export class MoodDataModel {
+  /** unique per row, so a cell never carries one row's heart over to another */
+  readonly id = ++nextId;
+
   constructor(
     readonly cellStyle: MoodCellStyle,
     readonly moodVerse: MoodVerse | null = null,

@@ -73,15 +73,15 @@ export function MoodPage(): ReactNode {
         {c.dataList.map((row, index) => {
           switch (row.cellStyle) {
             case MoodCellStyle.ask:
-              return <MoodAskCell key={index} />;
+              return <MoodAskCell key={row.id} />;
             case MoodCellStyle.answer:
-              return <MoodAnswerCell key={index} moodType={c.moodType} />;
+              return <MoodAnswerCell key={row.id} moodType={c.moodType} />;
             case MoodCellStyle.verse:
-              return row.moodVerse ? <MoodVerseCell key={index} moodVerse={row.moodVerse} likeClick={() => c.changeMoodLiked(index)} /> : <div key={index} />;
+              return row.moodVerse ? <MoodVerseCell key={row.id} moodVerse={row.moodVerse} likeClick={() => c.changeMoodLiked(index)} /> : <div key={row.id} />;
             case MoodCellStyle.loadMore:
-              return <MoodLoadMoreCell key={index} onTap={loadMoreClick} />;
+              return <MoodLoadMoreCell key={row.id} onTap={loadMoreClick} />;
             case MoodCellStyle.changeMood:
-              return <ChangeMoodCell key={index} onChoose={changeMoodClick} />;
+              return <ChangeMoodCell key={row.id} onChoose={changeMoodClick} />;
           }
         })}
       </div>

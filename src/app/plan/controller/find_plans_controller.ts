@@ -19,8 +19,7 @@ export class FindPlansController extends BaseController {
   async loadPlanData(): Promise<void> {
     const generation = ++this.generation;
     try {
-      const topical = await PlansDataUtil.instance.loadPlanCategoryData();
-      const whole = await PlansDataUtil.instance.loadWholeBiblePlans();
+      const [topical, whole] = await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
       if (this.isClosed || generation !== this.generation) return;
       // built whole before it is shown, so one load leaves one consistent view
       this.categoryList = topical;

@@ -9,7 +9,7 @@ import { openStore } from '../../../../test/support/storage_helpers';
 import { ChapterModel } from '../../bible/model/chapter_model';
 import { VerseModel } from '../../bible/model/verse_model';
 import { PlanPrayBottomWidgetType } from '../model/plan_pray_bottom_widget_type';
-import { TextAssets, fixtureCatalogue, fixturePlan } from '../plan_test_fixture';
+import { usePlanP } from '../plan_test_fixture';
 import { MyPlansStorage, myPlansStorageKey } from '../util/my_plans_storage';
 import { PlanPrayController } from './plan_pray_controller';
 
@@ -17,11 +17,7 @@ const devotion = { inspiration: 'Be still.', prayer: 'Lord, quiet me.' };
 const day = (day_num: number, extra: Record<string, unknown> = {}) => ({ day_num, title: `Day ${day_num}`, hero_image_key: 'h', ...devotion, readings: [`John ${day_num}`], ...extra });
 
 /** A plan "p" in the faith file with the given days and total. */
-function usePlan(days: unknown[], total = days.length): void {
-  platform.assets = new TextAssets(
-    fixtureCatalogue('en', (f) => (f.get('assets/plan_json/faith_en.json') as { plans: unknown[] }).plans.unshift(fixturePlan('p', 'Peace', 0, { meta_info: { title: 'Peace', cover_image_key: 'peace', total_days: total }, days }))),
-  );
-}
+const usePlan = (days: unknown[], total = days.length) => void usePlanP(days, { cover_image_key: 'peace', total_days: total });
 
 const join = (completed_day: number, total_days = 10) => platform.kv.set(myPlansStorageKey, [{ plan_id: 'p', completed_day, total_days, pray_date_time: '', title: 'Peace', cover_image_key: 'peace' }]);
 

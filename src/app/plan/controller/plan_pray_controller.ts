@@ -95,24 +95,24 @@ export class PlanPrayController extends BaseController {
     const day = this.day;
     if (!day) return;
     const load = (book: string, c: number) => BibleUtil.instance.getBookChapter(book, c === 0 ? 0 : c - 1);
+    // every chapter is asked for at once; the pages keep the day's order
+    const wanted: Promise<PlanChapterPage | null>[] = [];
     if (day.readings.length > 0) {
       for (const reading of day.readings) {
         const book = BibleReferenceTool.getBookName(reading);
         const chapterText = BibleReferenceTool.getChapterNumber(reading);
         LogUtil.i(`plan reading: ${book} ${chapterText}`);
         if (chapterText === '') continue;
-        const chapter = await load(book, Number.parseInt(chapterText, 10));
-        if (!chapter) continue;
-        this.chapters.push([chapter, BibleReferenceTool.getVerseStart(reading) ?? null, BibleReferenceTool.getVerseEnd(reading) ?? null]);
+        const start = BibleReferenceTool.getVerseStart(reading) ?? null;
+        const end = BibleReferenceTool.getVerseEnd(reading) ?? null;
+        wanted.push(load(book, Number.parseInt(chapterText, 10)).then((chapter) => (chapter ? ([chapter, start, end] as const) : null)));
       }
-      return;
-    }
-    for (const task of day.reading_tasks ?? []) {
-      for (const c of task.chapters) {
-        const chapter = await load(task.book ?? '', c);
-        if (chapter) this.chapters.push([chapter, null, null]);
+    } else {
+      for (const task of day.reading_tasks ?? []) {
+        for (const c of task.chapters) wanted.push(load(task.book ?? '', c).then((chapter) => (chapter ? ([chapter, null, null] as const) : null)));
       }
     }
+    this.chapters = (await Promise.all(wanted)).filter((p): p is PlanChapterPage => p !== null);
   }
 
   /** Stores day `d` as completed (0 joins the plan); true when the store changed. */

@@ -1,9 +1,7 @@
-import { useEffect, type ReactNode } from 'react';
-import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import type { ReactNode } from 'react';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
@@ -11,6 +9,7 @@ import { FindPlansController } from '../controller/find_plans_controller';
 import type { PlanCategoryModel } from '../model/plan_category_model';
 import type { SinglePlans } from '../model/single_plans';
 import { openPlan } from '../util/plan_open';
+import { useReloadOn } from '../util/use_reload_on';
 import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';
 import { FilterChipWidget } from '../widget/filter_chip_widget';
 import { PlanLargeCard } from '../widget/plan_cards';
@@ -21,17 +20,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
   const c = useController(() => new FindPlansController());
   const navigator = useRoute()?.navigator ?? appNavigator;
 
-  useEffect(() => {
-    const load = () => c.loadPlanData().catch(LogUtil.failed('FindPlansPage load'));
-    const off = EventBusBible.instance.listen('refresh_find_plans_ebn', () => {
-      if (!c.isClosed) load();
-    });
-    const cancel = afterNextFrame(load);
-    return () => {
-      cancel();
-      off();
-    };
-  }, [c]);
+  useReloadOn(c, 'refresh_find_plans_ebn', () => c.loadPlanData(), 'FindPlansPage load');
 
   const onPlanTap = (category: PlanCategoryModel, plan: SinglePlans) => {
     LogUtil.i(`onPlanTap: ${planTitle(plan)}, categoryModel: ${category.category_name ?? ''}`);

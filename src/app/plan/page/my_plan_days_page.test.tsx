@@ -12,7 +12,7 @@ import { openStore } from '../../../../test/support/storage_helpers';
 import { daySubtitle } from '../controller/my_plan_days_controller';
 import { MyPlanSaved } from '../model/my_plan_saved';
 import { PlanDays } from '../model/plan_days';
-import { TextAssets, fixtureCatalogue, fixturePlan } from '../plan_test_fixture';
+import { usePlanP } from '../plan_test_fixture';
 import { myPlansStorageKey } from '../util/my_plans_storage';
 import { MyPlanDaysPage } from './my_plan_days_page';
 
@@ -20,9 +20,7 @@ const nav = appNavigator as unknown as AppNavigator<any>;
 
 function usePlan(days: number, meta: Record<string, unknown> = {}, dayExtra: (n: number) => Record<string, unknown> = () => ({})): void {
   const list = Array.from({ length: days }, (_, i) => ({ day_num: i + 1, hero_image_key: 'h', readings: [`John ${i + 1}`], ...dayExtra(i + 1) }));
-  platform.assets = new TextAssets(
-    fixtureCatalogue('en', (f) => (f.get('assets/plan_json/faith_en.json') as { plans: unknown[] }).plans.unshift(fixturePlan('p', 'Peace', 0, { meta_info: { title: 'Peace', total_days: days, ...meta }, days: list }))),
-  );
+  usePlanP(list, meta);
 }
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -7,11 +7,11 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, sp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { MyPlansController } from '../controller/my_plans_controller';
+import { useReloadOn } from '../util/use_reload_on';
 import type { MyPlanSaved } from '../model/my_plan_saved';
 import { MyPlanItemWidget } from '../widget/my_plan_item_widget';
 
@@ -20,17 +20,7 @@ export function MyPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Reac
   const c = useController(() => new MyPlansController());
   const navigator = useRoute()?.navigator ?? appNavigator;
 
-  useEffect(() => {
-    const load = () => c.loadPlanData().catch(LogUtil.failed('MyPlansPage load'));
-    const off = EventBusBible.instance.listen('refresh_my_plans_ebn', () => {
-      if (!c.isClosed) load();
-    });
-    const cancel = afterNextFrame(load);
-    return () => {
-      cancel();
-      off();
-    };
-  }, [c]);
+  useReloadOn(c, 'refresh_my_plans_ebn', () => c.loadPlanData(), 'MyPlansPage load');
 
   const open = (plan: MyPlanSaved) => {
     if ((plan.plan_id ?? '') === '') return;

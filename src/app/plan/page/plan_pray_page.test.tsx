@@ -12,17 +12,13 @@ import { NavigatorHost } from '../../../ui/navigator_host';
 import { openStore } from '../../../../test/support/storage_helpers';
 import { ChapterModel } from '../../bible/model/chapter_model';
 import { VerseModel } from '../../bible/model/verse_model';
-import { TextAssets, fixtureCatalogue, fixturePlan } from '../plan_test_fixture';
+import { usePlanP } from '../plan_test_fixture';
 import { myPlansStorageKey } from '../util/my_plans_storage';
 import { PlanPrayPage } from './plan_pray_page';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 
-function usePlan(days: unknown[]): void {
-  platform.assets = new TextAssets(
-    fixtureCatalogue('en', (f) => (f.get('assets/plan_json/faith_en.json') as { plans: unknown[] }).plans.unshift(fixturePlan('p', 'Peace', 0, { meta_info: { title: 'Peace', total_days: days.length }, days }))),
-  );
-}
+const usePlan = (days: unknown[]) => void usePlanP(days);
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -57,14 +57,13 @@ export class PlansDataUtil {
   async loadPlanCategoryData(): Promise<PlanCategoryModel[]> {
     try {
       const lang = PlansDataUtil.languagePart;
+      // read together, kept in list order
+      const answers = await Promise.allSettled(this.topicalNames.map((name) => this.loadFile(`assets/plan_json/${name}_${lang}.json`)));
       const out: PlanCategoryModel[] = [];
-      for (const name of this.topicalNames) {
-        try {
-          out.push(await this.loadFile(`assets/plan_json/${name}_${lang}.json`));
-        } catch (e) {
-          LogUtil.i(`Failed to load plan category ${name}: ${String(e)}`);
-        }
-      }
+      answers.forEach((a, i) => {
+        if (a.status === 'fulfilled') out.push(a.value);
+        else LogUtil.i(`Failed to load plan category ${this.topicalNames[i]}: ${String(a.reason)}`);
+      });
       LogUtil.i(`Successfully loaded ${out.length} plan categories`);
       return out;
     } catch (e) {
@@ -84,8 +83,7 @@ export class PlansDataUtil {
 
   async getPlanById(planId: string): Promise<SinglePlans | null> {
     if (planId === '') return null;
-    const categories = await this.loadPlanCategoryData();
-    const whole = await this.loadWholeBiblePlans();
+    const [categories, whole] = await Promise.all([this.loadPlanCategoryData(), this.loadWholeBiblePlans()]);
     if (whole) categories.push(whole[0]!);
     for (const c of categories) {
       const plan = (c.plans ?? []).find((p) => p.plan_id === planId);

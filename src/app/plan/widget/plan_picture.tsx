@@ -27,5 +27,5 @@ export function PlanPicture({ path, radius = '0', style }: PlanPictureProps): Re
       </div>
     );
   }
-  return <img data-testid="plan-picture" src={assetUrl(path)} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;
+  return <img data-testid="plan-picture" src={assetUrl(path)} alt="" decoding="async" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;
 }

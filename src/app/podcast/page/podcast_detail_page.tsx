@@ -100,7 +100,7 @@ export function PodcastDetailPage(): ReactNode {
       <UpdateBuilder controller={c} id="dataStatusId">
         {() => (
           <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <div data-testid="podcast-detail-scroll" onScroll={(e) => onScroll(e.currentTarget.scrollTop)} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            <div data-testid="podcast-detail-scroll" tabIndex={0} aria-label={c.record?.audio_title ?? undefined} onScroll={(e) => onScroll(e.currentTarget.scrollTop)} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
               <PodcastDetailTitleView title={c.record?.audio_title ?? ''} date={item.date} />
               <PodcastDetailReferenceView verse={c.record?.verse ?? ''} reference={c.record?.reference ?? ''} />
               <PodcastDetailContentView content={c.record?.content ?? ''} />

@@ -7,7 +7,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { UpdateBuilder } from '../../../ui/use_update';
 import type { PodcastDetailController } from '../controller/podcast_detail_controller';
-import { plain } from './podcast_list_widgets';
+import { PositionSlider, plainButtonStyle as plain } from '../../../a_base_tool/audio_player/view/audio_controls';
 
 export function PodcastDetailTitleView(props: { title: string; date: string }): ReactNode {
   return (
@@ -62,20 +62,7 @@ export function BottomAudioWidget(props: { controller: PodcastDetailController; 
               </div>
             )}
             <span data-testid="podcast-position" style={{ ...timeStyle, visibility: c.positionText ? 'visible' : 'hidden' }}>{c.positionText}</span>
-            <input
-              type="range"
-              aria-label={LocalizationUtil.audioPosition}
-              min={0}
-              max={100}
-              step={1}
-              value={Math.min(100, Math.max(0, c.sliderValue))}
-              onPointerDown={props.onDragStart}
-              onKeyDown={props.onDragStart}
-              onChange={(e) => props.onDrag(Number(e.target.value))}
-              onPointerUp={(e) => props.onDragEnd(Number((e.target as HTMLInputElement).value))}
-              onKeyUp={(e) => props.onDragEnd(Number((e.target as HTMLInputElement).value))}
-              style={{ flex: 1, minWidth: 0, accentColor: ColorsBible.accentGreen.css }}
-            />
+            <PositionSlider value={c.sliderValue} onDragStart={props.onDragStart} onDrag={props.onDrag} onDragEnd={props.onDragEnd} />
             <span data-testid="podcast-total" style={{ ...timeStyle, visibility: c.totalText ? 'visible' : 'hidden' }}>{c.totalText}</span>
           </div>
         );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { plainButtonStyle as plain } from '../../../a_base_tool/audio_player/view/audio_controls';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { AppTheme } from '../../../a_config/app_theme';
@@ -6,7 +7,6 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import type { PodcastItemModel } from '../model/podcast_item_model';
 
-export const plain = { background: 'none', border: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', cursor: 'pointer', textAlign: 'left' } as const;
 
 /** The list page's see-through title bar. */
 export function PodcastListNav(props: { alpha: number; onBack: () => void }): ReactNode {
@@ -48,7 +48,19 @@ export function PodcastItemCell(props: { item: PodcastItemModel; onTap: () => vo
       data-testid="podcast-item-cell"
       data-today={item.isToday}
       onClick={props.onTap}
-      style={{ ...plain, width: '100%', display: 'flex', alignItems: 'center', padding: `${dp(14)} ${dp(20)}`, fontSize: sp(18), color: item.isToday ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css, boxSizing: 'border-box' }}
+      style={{
+        ...plain,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${dp(14)} ${dp(20)}`,
+        fontSize: sp(18),
+        color: item.isToday ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css,
+        boxSizing: 'border-box',
+        // rows off screen are laid out only when they scroll into view
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 52px',
+      }}
     >
       <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{podcastItemTitle(item)}</span>
       <img src={assetUrl('assets/images/right_gray.png')} alt="" style={{ width: dp(16), height: dp(16) }} />

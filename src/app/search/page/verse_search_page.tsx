@@ -23,6 +23,7 @@ import { SearchHistoryCell } from '../widget/search_history_cell';
 import { SearchHistoryTitle } from '../widget/search_history_title';
 import { SearchResultCell } from '../widget/search_result_cell';
 import { SearchResultNumTitle } from '../widget/search_result_num_title';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 
 /** Takes the focus off the search field, so the keyboard closes. */
@@ -33,11 +34,11 @@ function unfocus(): void {
 
 function BackArrow(props: { onTap: () => void }): ReactNode {
   return (
-    <div data-testid="verse-search-back" role="button" aria-label="back" onClick={props.onTap} style={{ width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: AppTheme.mainTextColor.css }}>
+    <TapButton as="div" testId="verse-search-back"  aria-label="back" onTap={props.onTap} style={{ width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppTheme.mainTextColor.css }}>
       <svg viewBox="0 0 24 24" style={{ width: dp(18), height: dp(18) }} aria-hidden>
         <path d="M15.5 3.5L7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
-    </div>
+    </TapButton>
   );
 }
 
@@ -140,9 +141,9 @@ export function VerseSearchPage(): ReactNode {
       <div data-testid="verse-search-history" style={{ height: '100%', overflowY: 'auto' }}>
         <SearchHistoryTitle onClear={() => c.clearHistoryList()} />
         {c.historyList.map((key, i) => (
-          <div key={`${i}-${key.searchKey ?? ''}`} role="button" onClick={() => onHistoryTap(key.searchKey ?? '')} style={{ cursor: 'pointer' }}>
+          <TapButton as="div" key={`${i}-${key.searchKey ?? ''}`}  onTap={() => onHistoryTap(key.searchKey ?? '')} style={{ }}>
             <SearchHistoryCell searchKey={key} />
-          </div>
+          </TapButton>
         ))}
       </div>
     );
@@ -161,17 +162,16 @@ export function VerseSearchPage(): ReactNode {
           <SearchEditNav onSearch={onSearch} onClear={onClear} />
           <UpdateBuilder controller={c} id="searchBtnStatus">
             {() => (
-              <div
-                data-testid="verse-search-go"
-                role="button"
-                onClick={() => {
+              <TapButton as="div"
+                testId="verse-search-go"
+                onTap={() => {
                   search(c.searchKey);
                   unfocus();
                 }}
-                style={{ minWidth: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', fontSize: sp(16), color: c.searchKey !== '' ? ColorsBible.accentGreen.css : ColorsBible.greyB4B6B8.css }}
+                style={{ minWidth: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16), color: c.searchKey !== '' ? ColorsBible.accentGreen.css : ColorsBible.greyB4B6B8.css }}
               >
                 {LocalizationUtil.go}
-              </div>
+              </TapButton>
             )}
           </UpdateBuilder>
         </div>

@@ -8,6 +8,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { NormalButton } from '../../../a_base_tool/widgets/normal_button';
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 export interface BookFilterViewProps {
   /** changed in place by the chips and by reset */
@@ -42,16 +43,15 @@ export function BookFilterView(props: BookFilterViewProps): ReactNode {
             const border = on ? ColorsBible.accentGreen.css : fill;
             const color = on ? ColorsBible.accentGreen.css : night ? '#FFFFFF' : '#222832';
             return (
-              <div
+              <TapButton as="div"
                 key={name}
-                data-testid="book-filter-chip"
+                testId="book-filter-chip"
                 data-selected={on ? 'true' : 'false'}
-                role="button"
-                onClick={() => toggle(name)}
-                style={{ width: screenWidth(60, 2), height: dp(44), boxSizing: 'border-box', borderRadius: dp(22), border: `${dp(1)} solid ${border}`, background: fill, color, fontSize: sp(16), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', overflow: 'hidden', whiteSpace: 'nowrap' }}
+                onTap={() => toggle(name)}
+                style={{ width: screenWidth(60, 2), height: dp(44), boxSizing: 'border-box', borderRadius: dp(22), border: `${dp(1)} solid ${border}`, background: fill, color, fontSize: sp(16), display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}
               >
                 {name}
-              </div>
+              </TapButton>
             );
           })}
         </div>

@@ -4,6 +4,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { OTNTFilterType } from '../model/otnt_filter_type';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 export interface OTNTFilterViewProps {
   current: OTNTFilterType;
@@ -33,16 +34,15 @@ export function OTNTFilterView(props: OTNTFilterViewProps): ReactNode {
       {rows.map(([type, label]) => {
         const on = type === props.current;
         return (
-          <div
+          <TapButton as="div"
             key={type}
-            data-testid={`otnt-row-${type}`}
-            role="button"
-            onClick={() => props.onChoose(type)}
-            style={{ height: dp(60), padding: `0 ${dp(20)}`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            testId={`otnt-row-${type}`}
+            onTap={() => props.onChoose(type)}
+            style={{ height: dp(60), padding: `0 ${dp(20)}`, display: 'flex', alignItems: 'center', }}
           >
             <Radio on={on} />
             <span style={{ marginLeft: dp(6), fontSize: sp(16), color: on ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css }}>{label}</span>
-          </div>
+          </TapButton>
         );
       })}
     </div>

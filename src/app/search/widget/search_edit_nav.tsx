@@ -5,6 +5,7 @@ import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 export const searchTextMaxLength = 100;
 
@@ -67,6 +68,7 @@ export function SearchEditNav(props: SearchEditNavProps): ReactNode {
           maxLength={searchTextMaxLength}
           value={text}
           placeholder={hint ?? LocalizationUtil.searchInBible}
+          aria-label={hint ?? LocalizationUtil.searchInBible}
           onChange={(e) => {
             const value = e.target.value.slice(0, searchTextMaxLength);
             setText(value);
@@ -76,17 +78,17 @@ export function SearchEditNav(props: SearchEditNavProps): ReactNode {
         />
       </form>
       {text !== '' && (
-        <img
-          data-testid="search-edit-clear"
-          role="button"
-          src={assetUrl('assets/images/search_clear.png')}
-          alt=""
-          onClick={() => {
+        <TapButton
+          testId="search-edit-clear"
+          label={LocalizationUtil.clearAction}
+          onTap={() => {
             setText('');
             onClear();
           }}
-          style={{ width: dp(18), height: dp(18), flexShrink: 0, cursor: 'pointer' }}
-        />
+          style={{ display: 'flex', flexShrink: 0 }}
+        >
+          <img src={assetUrl('assets/images/search_clear.png')} alt="" style={{ width: dp(18), height: dp(18) }} />
+        </TapButton>
       )}
     </div>
   );

@@ -8,16 +8,17 @@ import { dp, sp } from '../../../ui/design_scale';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { VerseSearchController } from '../controller/verse_search_controller';
 import { OTNTFilterType } from '../model/otnt_filter_type';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 function FilterTitle(props: { text: string; green: boolean; testId: string; onTap: () => void }): ReactNode {
   const color = props.green ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css;
   return (
-    <div data-testid={props.testId} role="button" onClick={props.onTap} style={{ width: screenWidth(50, 2), display: 'flex', justifyContent: 'center', alignItems: 'center', cursor: 'pointer', color }}>
+    <TapButton as="div" testId={props.testId}  onTap={props.onTap} style={{ width: screenWidth(50, 2), display: 'flex', justifyContent: 'center', alignItems: 'center', color }}>
       <span style={{ fontSize: sp(18), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{props.text}</span>
       <svg viewBox="0 0 24 24" style={{ width: sp(20), height: sp(20), flexShrink: 0 }} aria-hidden>
         <path d="M7 10l5 5 5-5" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
-    </div>
+    </TapButton>
   );
 }
 

@@ -6,6 +6,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, sp } from '../../../ui/design_scale';
 import type { VerseModel } from '../../bible/model/verse_model';
 import { markSearchWords } from './search_word_marks';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 export interface SearchResultCellProps {
   searchKey: string;
@@ -21,7 +22,7 @@ export function SearchResultCell(props: SearchResultCellProps): ReactNode {
   const text = verseModel.content ?? '';
   const pieces = markSearchWords(text, searchKey);
   return (
-    <div data-testid="search-result-cell" role="button" onClick={onTap} style={{ padding: `${dp(20)} ${dp(14)} 0`, cursor: 'pointer' }}>
+    <TapButton as="div" testId="search-result-cell"  onTap={onTap} style={{ padding: `${dp(20)} ${dp(14)} 0`, }}>
       <div style={{ fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css }}>
         {`${verseModel.bookName ?? ''} ${verseModel.chapterIndex ?? ''}:${verseModel.verseIndex ?? ''}`}
       </div>
@@ -39,6 +40,6 @@ export function SearchResultCell(props: SearchResultCellProps): ReactNode {
       </div>
       <div style={{ height: dp(16) }} />
       <div style={{ height: dp(1), background: ColorsBible.divider.css }} />
-    </div>
+    </TapButton>
   );
 }

@@ -7,6 +7,7 @@ import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { useBackInterceptor, useRoute } from '../../../ui/route_context';
 import { LineIcon } from '../widget/line_icons';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 export interface LegalWebPageProps {
   url: string;
@@ -48,9 +49,9 @@ export function LegalWebPage(props: LegalWebPageProps): ReactNode {
     <div data-testid="legal-web-page" data-followed={followed} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css }}>
       <div style={{ paddingTop: safeArea.top, background: AppTheme.backgroundColor.css, flexShrink: 0 }}>
         <div style={{ position: 'relative', height: dp(56), display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}` }}>
-          <div data-testid="legal-web-back" role="button" aria-label="back" onClick={handleBack} style={{ cursor: 'pointer', zIndex: 1, padding: dp(4) }}>
+          <TapButton as="div" testId="legal-web-back"  aria-label="back" onTap={handleBack} style={{ zIndex: 1, padding: dp(4) }}>
             <LineIcon kind="back" size={20} color={AppTheme.mainTextColor.css} />
-          </div>
+          </TapButton>
           <div
             data-testid="legal-web-title"
             style={{ position: 'absolute', left: dp(56), right: dp(56), textAlign: 'center', fontSize: sp(16), color: AppTheme.mainTextColor.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}

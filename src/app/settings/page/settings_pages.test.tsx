@@ -73,7 +73,7 @@ describe('SettingsPage', () => {
   it('the sound sheet: the chosen sound closes it and changes nothing; leaving the page puts the overlay reminders back', async () => {
     const view = open('/settings_page');
     fireEvent.click(view.getByTestId('setting-sound'));
-    expect(view.getByTestId('alarm-sound-1').getAttribute('aria-selected')).toBe('true');
+    expect(view.getByTestId('alarm-sound-1').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(view.getByTestId('alarm-sound-1'));
     await advance(400);
     expect(view.queryByTestId('alarm-bell-selection')).toBeNull();

@@ -4,6 +4,7 @@ import { S } from '../../../generated/l10n';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { alarmSoundName } from '../controller/settings_controller';
 import { LineIcon } from './line_icons';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 /** The reminder sound sheet: four sounds, the current one marked, and a close row. */
 export function AlarmBellSelectionView(props: { current: number; callback: (sound: number) => void; onClose: () => void }): ReactNode {
@@ -11,27 +12,28 @@ export function AlarmBellSelectionView(props: { current: number; callback: (soun
   return (
     <div
       data-testid="alarm-bell-selection"
+      role="radiogroup"
       style={{ minHeight: `calc(${dp(295)} + ${safeArea.bottom})`, background: AppTheme.grayBackgroundColor.css, borderRadius: `${dp(10)} ${dp(10)} 0 0`, paddingBottom: safeArea.bottom, boxSizing: 'border-box' }}
     >
       {[1, 2, 3, 4].map((sound) => {
         const chosen = sound === current;
         return (
-          <div
+          <TapButton
             key={sound}
-            data-testid={`alarm-sound-${sound}`}
-            aria-selected={chosen}
-            role="option"
-            onClick={() => {
+            testId={`alarm-sound-${sound}`}
+            role="radio"
+            checked={chosen}
+            onTap={() => {
               callback(sound);
               onClose();
             }}
-            style={{ height: dp(60), padding: `0 ${dp(14)}`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            style={{ height: dp(60), width: '100%', padding: `0 ${dp(14)}`, display: 'flex', alignItems: 'center' }}
           >
             <span style={{ marginLeft: dp(6), flex: 1, fontSize: sp(18), color: chosen ? '#4dc141' : '#999999', fontFamily: chosen ? 'Roboto-Medium' : 'Roboto-Regular' }}>
               {alarmSoundName(sound)}
             </span>
             {chosen && <LineIcon kind="check" size={20} color="#4dc141" />}
-          </div>
+          </TapButton>
         );
       })}
       <div style={{ height: dp(1), margin: `0 ${dp(14)}`, background: '#e8e8e8' }} />

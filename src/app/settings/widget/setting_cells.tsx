@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { LineIcon } from './line_icons';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 const green = '#4dc141';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -13,29 +14,30 @@ export function SettingSwitchCell(props: { title: string; time: string; value: b
     <div data-testid={testId} style={{ background: AppTheme.backgroundColor.css, padding: `${dp(15)} ${dp(15)} ${dp(10)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: sp(16), color: AppTheme.mainTextColor.css, ...oneLine }}>{title}</span>
-        <div
+        <TapButton
+          as="div"
           role="switch"
-          aria-checked={value}
-          data-testid={testId ? `${testId}-switch` : undefined}
-          onClick={() => callback(2)}
+          checked={value}
+          label={title}
+          testId={testId ? `${testId}-switch` : undefined}
+          onTap={() => callback(2)}
           style={{
             width: dp(41),
             height: dp(25),
             borderRadius: dp(13),
             background: value ? green : 'rgba(158, 158, 158, 0.3)',
             position: 'relative',
-            cursor: 'pointer',
             transition: 'background 200ms',
             flexShrink: 0,
           }}
         >
           <div style={{ position: 'absolute', top: dp(2), left: value ? dp(18) : dp(2), width: dp(21), height: dp(21), borderRadius: '50%', background: '#fff', transition: 'left 200ms', boxShadow: '0 1px 2px rgba(0,0,0,0.2)' }} />
-        </div>
+        </TapButton>
       </div>
       {value && (
-        <div data-testid={testId ? `${testId}-time` : undefined} role="button" onClick={() => callback(1)} style={{ fontSize: sp(16), color: green, cursor: 'pointer', marginTop: dp(4), ...oneLine }}>
+        <TapButton as="div" testId={testId ? `${testId}-time` : undefined}  onTap={() => callback(1)} style={{ fontSize: sp(16), color: green, marginTop: dp(4), ...oneLine }}>
           {time}
-        </div>
+        </TapButton>
       )}
     </div>
   );
@@ -45,16 +47,15 @@ export function SettingSwitchCell(props: { title: string; time: string; value: b
 export function SettingArrowCell(props: { title: string; value: string; onTap: () => void; testId?: string }): ReactNode {
   const { title, value, onTap, testId } = props;
   return (
-    <div
-      data-testid={testId}
-      role="button"
-      onClick={onTap}
-      style={{ background: AppTheme.backgroundColor.css, padding: `${dp(20)} ${dp(12)} ${dp(10)} ${dp(15)}`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+    <TapButton as="div"
+      testId={testId}
+      onTap={onTap}
+      style={{ background: AppTheme.backgroundColor.css, padding: `${dp(20)} ${dp(12)} ${dp(10)} ${dp(15)}`, display: 'flex', alignItems: 'center', }}
     >
       <span style={{ flex: 1, fontSize: sp(16), color: AppTheme.mainTextColor.css, ...oneLine }}>{title}</span>
       <span style={{ fontSize: sp(14), color: '#b4b6b8', ...oneLine }}>{value}</span>
       <LineIcon kind="forward" size={20} color="#b4b6b8" />
-    </div>
+    </TapButton>
   );
 }
 
@@ -69,13 +70,12 @@ export function SettingDivider(): ReactNode {
 /** The sign-out entry at the foot of the settings page; white under every theme. */
 export function SettingsSignOutButton(props: { onTap: () => void; text: string }): ReactNode {
   return (
-    <div
-      data-testid="settings-sign-out"
-      role="button"
-      onClick={props.onTap}
-      style={{ background: '#fff', borderTop: `${dp(1)} solid #e8e8e8`, padding: `${dp(16)} 0`, marginBottom: safeArea.bottom, textAlign: 'center', fontSize: sp(18), color: '#f7375e', fontFamily: 'Roboto-Regular', cursor: 'pointer' }}
+    <TapButton as="div"
+      testId="settings-sign-out"
+      onTap={props.onTap}
+      style={{ background: '#fff', borderTop: `${dp(1)} solid #e8e8e8`, padding: `${dp(16)} 0`, marginBottom: safeArea.bottom, textAlign: 'center', fontSize: sp(18), color: '#f7375e', fontFamily: 'Roboto-Regular', }}
     >
       {props.text}
-    </div>
+    </TapButton>
   );
 }

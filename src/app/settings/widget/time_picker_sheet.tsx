@@ -4,6 +4,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { useRoute } from '../../../ui/route_context';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 export interface PickedTime {
   hour: number;
@@ -32,12 +33,12 @@ export function TimePickerSheet(props: { hour: number; minute: number }): ReactN
   return (
     <div data-testid="time-picker-sheet" style={{ background: '#fff', paddingBottom: safeArea.bottom }}>
       <div style={{ height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span data-testid="time-picker-cancel" role="button" style={button} onClick={() => close(undefined)}>
+        <TapButton as="div" testId="time-picker-cancel"  style={button} onTap={() => close(undefined)}>
           {pickerCancelText}
-        </span>
-        <span data-testid="time-picker-done" role="button" style={button} onClick={() => close({ hour, minute })}>
+        </TapButton>
+        <TapButton as="div" testId="time-picker-done"  style={button} onTap={() => close({ hour, minute })}>
           {pickerDoneText}
-        </span>
+        </TapButton>
       </div>
       <div style={{ height: dp(160), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(24) }}>
         <select data-testid="time-picker-hour" aria-label="hour" value={hour} onChange={(e) => setHour(Number(e.target.value))} style={column}>

@@ -6,6 +6,7 @@ import { Color } from '../../../a_config/color';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { useBackInterceptor, useRouteArgs } from '../../../ui/route_context';
 import { FloatWindowPageState } from '../controller/float_window_page_state';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 const green = new Color(0xff4dc141);
 
@@ -26,9 +27,9 @@ export function FloatWindowPage(): ReactNode {
     <div data-testid="float-window-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', overflow: 'hidden' }}>
       <img src={assetUrl('assets/images/float_window_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       <div style={{ position: 'relative', width: '100%', height: `calc(${safeArea.top} + ${dp(66)})`, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-end', boxSizing: 'border-box', padding: `0 ${dp(20)} ${dp(12)}` }}>
-        <span data-testid="float-window-skip" role="button" onClick={state.skipClick} style={{ fontSize: sp(16), color: '#999', cursor: 'pointer' }}>
+        <TapButton as="div" testId="float-window-skip"  onTap={state.skipClick} style={{ fontSize: sp(16), color: '#999', }}>
           {LocalizationUtil.skip}
-        </span>
+        </TapButton>
       </div>
       <img src={assetUrl('assets/images/float_window_top_logo.png')} alt="" style={{ position: 'relative', width: dp(177), height: dp(187) }} />
       <div style={{ position: 'relative', fontSize: sp(28), fontFamily: 'Roboto-Bold', textAlign: 'center', whiteSpace: 'pre-line', color: '#333', marginTop: dp(20) }}>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { NormalButton } from '../../../a_base_tool/widgets/normal_button';
+import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { AppConfig } from '../../../a_config/app_config';
 import { Color } from '../../../a_config/color';
 import { S } from '../../../generated/l10n';
@@ -44,9 +45,9 @@ export function UserPrivatePolicyAlertBible(props: { callback: () => void }): Re
         <div style={{ fontSize: sp(18), fontFamily: 'Roboto-Bold', color: '#333', textAlign: 'center', marginBottom: dp(12) }}>{LocalizationUtil.userAgreement4}</div>
         <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(14), lineHeight: 1.5, color: '#666', whiteSpace: 'pre-wrap' }}>
           {LocalizationUtil.userAgreement1}
-          <span data-testid="consent-policy-link" role="link" onClick={openPolicy} style={{ color: green.css, cursor: 'pointer' }}>
+          <TapButton testId="consent-policy-link" role="link" onTap={openPolicy} style={{ color: green.css, display: 'inline' }}>
             {S.current.userAgreement4}
-          </span>
+          </TapButton>
           {LocalizationUtil.userAgreement5}
         </div>
         <NormalButton

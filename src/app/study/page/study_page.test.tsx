@@ -17,7 +17,8 @@ import { PuzzleWeek } from '../model/puzzle_week';
 import { WeeklyVerseData } from '../model/weekly_verse_data';
 import { StudyDataUtil } from '../util/study_data_util';
 import { StudyPage } from './study_page';
-import { albumPicture, StudyStatusPage } from './study_status_page';
+import { StudyStatusPage } from './study_status_page';
+import { albumPicture } from '../widget/study_jigsaw_item_view';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));

@@ -13,7 +13,12 @@ import { ScreenTimers } from '../../study/util/screen_timers';
 import { PingFlight, type Flight } from '../../study/widget/ping_flight';
 import { AnswerQuestionsController, type QuizView } from '../controller/answer_questions_controller';
 import { AnswerDialog } from '../widget/answer_dialog';
-import { AnswerQuestionsNav, AnswerView, CompletionPercentageView, LevelProgressView, QuestionView, StudyLevelNav } from '../widget/quiz_views';
+import { AnswerQuestionsNav } from '../widget/answer_questions_nav';
+import { AnswerView } from '../widget/answer_view';
+import { CompletionPercentageView } from '../widget/completion_percentage_view';
+import { LevelProgressView } from '../widget/level_progress_view';
+import { QuestionView } from '../widget/question_view';
+import { StudyLevelNav } from '../widget/study_level_nav';
 import { StudyLevelRoundAlert } from '../widget/study_level_round_alert';
 
 const pingMs = 800;

@@ -1,29 +1,13 @@
-import type { ReactNode } from 'react';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { appNavigator } from '../../../ui/app_navigator';
-import { dp } from '../../../ui/design_scale';
 import type { NavRoute } from '../../../ui/navigator';
+import { AnimatedAnswerDialog } from './animated_answer_dialog';
 
 const pictures = {
   1: 'assets/images/study_amen_1.png',
   2: 'assets/images/que_link_right_2_1.png',
   3: 'assets/images/que_link_right_3.png',
 } as const;
-
-const css = `@keyframes corvane-answer-in { 0% { transform: scale(0); } 45% { transform: scale(1.1); } 65% { transform: scale(0.96); } 85% { transform: scale(1.01); } 100% { transform: scale(1); } }`;
-
-/** The picture of a right answer, growing in. */
-export function AnimatedAnswerDialog(props: { picture: string }): ReactNode {
-  return (
-    <div data-testid="answer-dialog" role="status" style={{ pointerEvents: 'none' }}>
-      <style href="corvane-answer-keyframes" precedence="default">
-        {css}
-      </style>
-      <img data-testid="answer-dialog-picture" src={assetUrl(props.picture)} alt="" style={{ width: dp(200), height: dp(200), animation: 'corvane-answer-in 1200ms ease-out' }} />
-    </div>
-  );
-}
 
 /** The dialog after a right answer; it closes itself after the answer's pause. */
 export class AnswerDialog {

@@ -9,44 +9,6 @@ import { BaseController } from '../../../ui/base_controller';
 import { CompleteDayModel } from '../model/complete_day_model';
 import { PuzzleWeek } from '../model/puzzle_week';
 
-/** The records page header, whose colour follows the tab. */
-export class StudyStatusController extends BaseController {
-  static readonly navStatusId = 'navStatusId';
-  tabIndex = 0;
-
-  selectTab(index: number): void {
-    if (index === this.tabIndex) return;
-    this.tabIndex = index;
-    this.refreshNavBG();
-  }
-
-  refreshNavBG(): void {
-    this.update([StudyStatusController.navStatusId]);
-  }
-}
-
-/** The album: the newest weeks whose picture was won whole. */
-export class StudyJigsawListController extends BaseController {
-  static readonly dataListStatusId = 'dataListStatusId';
-  jigsawList: JigsawVerses[] = [];
-  loaded = false;
-
-  async requestJigsawData(): Promise<void> {
-    this.jigsawList = await BibleDatabase.instance.getCompletedJigsawVerses();
-    this.loaded = true;
-    this.update([StudyJigsawListController.dataListStatusId]);
-  }
-}
-
-/** A week's dates as "Mar 02 - Mar 08"; '' when either is missing or unreadable. */
-export function weekDates(row: JigsawVerses | null): string {
-  const f = new CustomerDateFormat();
-  const start = row?.weekStartDate ? f.dayFormat.tryParse(row.weekStartDate) : null;
-  const end = row?.weekEndDate ? f.dayFormat.tryParse(row.weekEndDate) : null;
-  if (!start || !end) return '';
-  return `${f.monthDayFormat.format(start)} - ${f.monthDayFormat.format(end)}`;
-}
-
 const weekdayLabels = [
   () => LocalizationUtil.sunday,
   () => LocalizationUtil.monday,

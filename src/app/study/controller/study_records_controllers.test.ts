@@ -7,7 +7,8 @@ import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { S } from '../../../generated/l10n';
 import { useUserKey } from '../../../../test/fixtures/bible_records';
-import { StudyJigsawListController, StudyTrophyController } from './study_status_controllers';
+import { StudyJigsawListController } from './study_jigsaw_list_controller';
+import { StudyTrophyController } from './study_trophy_controller';
 
 const db = () => BibleDatabase.instance;
 

@@ -1,0 +1,45 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { openStore } from '../../../../test/support/storage_helpers';
+import { MoodVerse } from '../../../a_base_tool/database/model/mood_verse';
+import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
+import { S } from '../../../generated/l10n';
+import { ControllerRegistry } from '../../../ui/controller_registry';
+import { NavigatorHost } from '../../../ui/navigator_host';
+import { QutoesDataUtil } from '../util/qutoes_data_util';
+import { MoodPage } from './mood_page';
+
+useDatabaseTestDay();
+
+const drawn = (ref: string) => new MoodVerse({ moodType: 1, title: `About ${ref}`, bibleVerse: `text of ${ref}`, background: 'assets/images/verse_bg_1.jpg', verseSource: ref });
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 30))));
+
+beforeEach(async () => {
+  S.loadNow({ languageCode: 'en' });
+  await openStore();
+});
+afterEach(() => {
+  cleanup();
+  ControllerRegistry.instance.reset();
+  vi.restoreAllMocks();
+});
+
+it('a new mood that draws the same reference again shows that row’s own heart', async () => {
+  const quotes = [[drawn('John 3:16')], [drawn('John 3:16')]];
+  vi.spyOn(QutoesDataUtil.instance, 'getRandomQuoteFromFile').mockImplementation(async () => quotes.shift() ?? []);
+  const nav = navigatorWithBasePage([{ name: '/mood_page', page: MoodPage, transition: 'none' }]);
+  const view = render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.push('/mood_page'));
+  await settle();
+  fireEvent.click(view.getByTestId('mood-choose-1'));
+  await settle();
+  fireEvent.click(view.getByTestId('mood-verse-heart'));
+  expect(view.getByTestId('mood-verse-heart').getAttribute('data-liked')).toBe('1');
+  fireEvent.click(view.getByTestId('mood-change-mood'));
+  fireEvent.click(view.getByTestId('mood-choose-2'));
+  await settle();
+  expect(view.getByTestId('mood-answer').textContent).toBe('Sad');
+  expect(view.getByTestId('mood-verse-heart').getAttribute('data-liked')).toBe('0');
+});
