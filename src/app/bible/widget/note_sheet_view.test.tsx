@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../a_base_tool/widgets/widget_test_support';
 import { S } from '../../../generated/l10n';
 import { VerseModel } from '../model/verse_model';
+import { firstFocusable } from '../../../ui/dialog_focus';
 import { NoteSheetView, noteMaxLength } from './note_sheet_view';
 
 beforeEach(() => {
@@ -32,6 +33,8 @@ describe('note sheet', () => {
     const { view, callback } = open(text);
     const close = view.getByTestId('note-sheet-close');
     expect([close.tagName, close.getAttribute('aria-label')]).toEqual(['BUTTON', 'Close']);
+    // the sheet's first focus stays on the field
+    expect(firstFocusable(view.getByTestId('note-sheet'))).toBe(view.getByTestId('note-sheet-field'));
     fireEvent.click(close);
     await act(async () => {});
     act(() => vi.advanceTimersByTime(1000));
