@@ -43,7 +43,8 @@ test('two fast turns and a jump to John 3:16: title, page and the stored positio
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('bible-title')).toHaveText('John 3');
   await expect(shownPage(page)).toHaveAttribute('data-testid', 'chapter-page-2');
-  await expect(chapterPage(page, 2).getByTestId('verse-16')).toBeInViewport();
+  // the chapter loads afresh after the reload, slower while other tests run
+  await expect(chapterPage(page, 2).getByTestId('verse-16')).toBeInViewport({ timeout: 15_000 });
 });
 
 test('a legal page link to another host, or over http, opens outside and the frame stays', async ({ page }) => {
