@@ -29,8 +29,10 @@ test('mood journal: choose a mood, load more, like; the day comes back after a r
   await page.reload();
   await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
   await openJournal(page);
-  await expect(page.getByTestId('mood-verse-cell')).toHaveCount(4);
-  expect((await sources(page)).sort()).toEqual([...before].sort());
+  // a reference drawn twice today is stored once
+  const unique = [...new Set(before)].sort();
+  await expect(page.getByTestId('mood-verse-cell')).toHaveCount(unique.length);
+  expect((await sources(page)).sort()).toEqual(unique);
   const likedCard = page.getByTestId('mood-verse-cell').filter({ hasText: likedSource! });
   await expect(likedCard.getByTestId('mood-verse-heart')).toHaveAttribute('data-liked', '1');
   await expect(page.locator('[data-testid="mood-verse-heart"][data-liked="1"]')).toHaveCount(1);

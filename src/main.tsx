@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from './a_base_tool/util/log_util';
 import './a_config/fonts.css';
+import './a_config/fields.css';
 import { _runMainInitWithTotalTimeout } from './main_init';
 import { MyApp } from './my_app';
 import { e2eRoutes } from './platform/test_hooks';

@@ -1414,4 +1414,16 @@ export class S {
   get moodSaveFailed(): string {
     return lookupMessage("Couldn't save your mood. Please try again.", "moodSaveFailed", []);
   }
+
+  get appClosedMessage(): string {
+    return lookupMessage("The app is closed.", "appClosedMessage", []);
+  }
+
+  get openAppAgain(): string {
+    return lookupMessage("Open the app again", "openAppAgain", []);
+  }
+
+  get markSaveFailed(): string {
+    return lookupMessage("Couldn't save your change. Please try again.", "markSaveFailed", []);
+  }
 }

@@ -1387,4 +1387,16 @@ export class LocalizationUtil {
   static get moodSaveFailed(): string {
     return S.current.moodSaveFailed;
   }
+
+  static get appClosedMessage(): string {
+    return S.current.appClosedMessage;
+  }
+
+  static get openAppAgain(): string {
+    return S.current.openAppAgain;
+  }
+
+  static get markSaveFailed(): string {
+    return S.current.markSaveFailed;
+  }
 }

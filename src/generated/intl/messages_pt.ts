@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 342 entries. */
+/** The Portuguese table: 345 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -346,4 +346,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "chooseMonthLabel": "Escolher mês",
   "moodTimelineLabel": "Histórico de humor",
   "moodSaveFailed": "Não foi possível salvar o seu humor. Tente novamente.",
+  "appClosedMessage": "O app está fechado.",
+  "openAppAgain": "Abrir o app novamente",
+  "markSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
 };
