@@ -18,7 +18,7 @@ import { TZTimeZoneUtil } from './tz_time_zone_util';
 
 type Kind = 'morning' | 'night' | 'study' | 'plan';
 
-interface KindSpec {
+interface KindDef {
   baseId: number;
   channel: string;
   isOn: () => boolean;
@@ -30,7 +30,7 @@ interface KindSpec {
   verse: 0 | 1 | null;
 }
 
-const kinds: Record<Kind, KindSpec> = {
+const kinds: Record<Kind, KindDef> = {
   morning: {
     baseId: 100,
     channel: 'daily_morning_alarm_',
@@ -196,16 +196,16 @@ export class LocalNotificationManager {
   }
 
   private static async set(kind: Kind): Promise<void> {
-    const spec = kinds[kind];
+    const def = kinds[kind];
     await TZTimeZoneUtil.ensureInitialized();
     if (!(await LocalNotificationManager.checkExactAlarmPermissions())) return;
     await LocalNotificationManager.cancel(kind);
-    const [hourText, minuteText] = spec.time().split(':');
+    const [hourText, minuteText] = def.time().split(':');
     if (hourText === undefined || minuteText === undefined) return;
     const hour = Number.parseInt(hourText, 10);
     const minute = Number.parseInt(minuteText, 10);
     if (!Number.isFinite(hour) || !Number.isFinite(minute)) return;
-    if (spec.verse !== null) await LocalNotificationManager.deleteOldPictures(spec.verse);
+    if (def.verse !== null) await LocalNotificationManager.deleteOldPictures(def.verse);
 
     const now = new Date();
     const ids: number[] = [];
@@ -214,35 +214,35 @@ export class LocalNotificationManager {
         // calendar days, so a clock change never skips or doubles a date
         const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() + d, hour, minute, 0, 0);
         if (at.getTime() < now.getTime()) continue;
-        const id = spec.baseId + d;
+        const id = def.baseId + d;
         let verse: DailyVerseData | null = null;
         let picture: string | undefined;
-        if (spec.verse !== null) {
-          verse = await new HomeVerseDataUtil().requestHomeVerseData(CustomerDateFormat.formatDay(at), false, spec.verse);
-          const bytes = await new ImageUtil().generateImageWithText(pictureBackgrounds[spec.verse], body(kind, verse));
-          picture = await ImageUtil.copyBytesToFile(bytes, `${pictureNames[spec.verse]}${verse?.date ?? 'null'}.png`);
+        if (def.verse !== null) {
+          verse = await new HomeVerseDataUtil().requestHomeVerseData(CustomerDateFormat.formatDay(at), false, def.verse);
+          const bytes = await new ImageUtil().generateImageWithText(pictureBackgrounds[def.verse], body(kind, verse));
+          picture = await ImageUtil.copyBytesToFile(bytes, `${pictureNames[def.verse]}${verse?.date ?? 'null'}.png`);
         }
         await platform.notifications.schedule(LocalNotificationManager.notification(kind, id, at, body(kind, verse), picture));
         ids.push(id);
-        if (spec.verse !== null) await SystemAlertUtil.addAlarmMorningOrNightOverlayWindowCycle(at, spec.verse, verse);
+        if (def.verse !== null) await SystemAlertUtil.addAlarmMorningOrNightOverlayWindowCycle(at, def.verse, verse);
       }
     } finally {
       // what the scheduler accepted stays listed, even when a later day failed
-      await spec.saveIds(ids);
+      await def.saveIds(ids);
     }
   }
 
   private static notification(kind: Kind, id: number, at: Date, text: string, picture: string | undefined): ScheduledNotification {
-    const spec = kinds[kind];
+    const def = kinds[kind];
     const sound = alarmSoundName(StorageAlarmManager.getAlarmSound());
-    const title = spec.title();
+    const title = def.title();
     const pt = LocalizationUtil.languageCode === BibleLanguageCode.pt;
     return {
       id,
       title,
       body: text,
       channel: {
-        id: `${spec.channel}${sound}_channel`,
+        id: `${def.channel}${sound}_channel`,
         name: title,
         description: '',
         importance: 'max',
@@ -258,7 +258,7 @@ export class LocalNotificationManager {
       scheduleMode: kind === 'morning' ? 'alarm_clock' : 'exact_allow_while_idle',
       payload: '',
       smallIcon: 'ic_stat_name',
-      largeIcon: spec.verse !== null ? (pt ? 'message_orar' : 'message_pray') : 'ic_launcher',
+      largeIcon: def.verse !== null ? (pt ? 'message_orar' : 'message_pray') : 'ic_launcher',
       bigPicturePath: picture,
       contentTitle: picture ? title : undefined,
       category: kind === 'morning' ? 'alarm' : null,
@@ -283,10 +283,10 @@ export class LocalNotificationManager {
   }
 
   private static async cancel(kind: Kind): Promise<void> {
-    const spec = kinds[kind];
+    const def = kinds[kind];
     await LocalNotificationManager.setUp();
-    for (const id of spec.ids()) await platform.notifications.cancel(id);
-    spec.saveIds([]).catch(LogUtil.failed(`clear ${kind} reminder ids`));
+    for (const id of def.ids()) await platform.notifications.cancel(id);
+    def.saveIds([]).catch(LogUtil.failed(`clear ${kind} reminder ids`));
     if (kind === 'morning') ReminderOverlayUtil.cancelMorningReminder().catch(LogUtil.failed('cancelMorningReminder'));
     if (kind === 'night') ReminderOverlayUtil.cancelNightReminder().catch(LogUtil.failed('cancelNightReminder'));
   }

@@ -20,12 +20,12 @@ function ReminderBanner({ n, done }: { n: InAppNotification; done: () => void })
         .then((url) => live && setPicture(url))
         .catch(LogUtil.failed('reminder picture'));
     }
-    if (n.sound && n.sound !== 'system') {
-      const player = platform.audio.createSimplePlayer();
-      player.playAsset(reminderSoundPath(n.sound)).catch(LogUtil.failed('reminder sound'));
-    }
+    // one player per banner, let go when the banner goes
+    const player = n.sound ? platform.audio.createSimplePlayer() : null;
+    player?.playAsset(reminderSoundPath(n.sound!)).catch(LogUtil.failed('reminder sound'));
     return () => {
       live = false;
+      player?.release().catch(LogUtil.failed('reminder sound release'));
     };
   }, [n]);
   const close = S.maybeCurrent?.close ?? 'Close';
