@@ -34,7 +34,7 @@ function unfocus(): void {
 
 function BackArrow(props: { onTap: () => void }): ReactNode {
   return (
-    <TapButton as="div" testId="verse-search-back"  aria-label="back" onTap={props.onTap} style={{ width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppTheme.mainTextColor.css }}>
+    <TapButton as="div" testId="verse-search-back" label={LocalizationUtil.back} onTap={props.onTap} style={{ width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppTheme.mainTextColor.css }}>
       <svg viewBox="0 0 24 24" style={{ width: dp(18), height: dp(18) }} aria-hidden>
         <path d="M15.5 3.5L7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
