@@ -1,29 +1,37 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildOutput } from './tools/build_output';
+import { assertReleaseSettings } from './tools/build_settings';
 
-export default defineConfig({
-  plugins: [
-    react(),
-    buildOutput({
-      serviceWorkerSource: 'src/platform/offline/service_worker.js',
-      // what the start screen draws before anything else
-      startFiles: [
-        'assets/images/screen_morning.png',
-        'assets/images/sun_morning.png',
-        'assets/images/screen_night.png',
-        'assets/lottie/meteor_streak.json',
-        'assets/json/start_verse_en.json',
-        'assets/json/start_verse_pt.json',
-      ],
-      preloadFont: 'roboto-latin-700-normal',
-    }),
-  ],
-  publicDir: 'bundle',
-  // sqlite-wasm ships its own worker and wasm; pre-bundling breaks their relative URLs
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
-  build: { target: 'es2022', outDir: 'dist', sourcemap: false },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
+const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') assertReleaseSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  return {
+    plugins: [
+      react(),
+      buildOutput({
+        serviceWorkerSource: 'src/platform/offline/service_worker.js',
+        // what the start screen draws before anything else
+        startFiles: [
+          'assets/images/screen_morning.png',
+          'assets/images/sun_morning.png',
+          'assets/images/screen_night.png',
+          'assets/lottie/meteor_streak.json',
+          'assets/json/start_verse_en.json',
+          'assets/json/start_verse_pt.json',
+        ],
+        preloadFont: 'roboto-latin-700-normal',
+      }),
+    ],
+    publicDir: 'bundle',
+    define: { __APP_VERSION__: JSON.stringify(packageVersion) },
+    // sqlite-wasm ships its own worker and wasm; pre-bundling breaks their relative URLs
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: { target: 'es2022', outDir: 'dist', sourcemap: false },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
 });

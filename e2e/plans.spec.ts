@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { openAppWithHooks } from './test_hooks';
 
@@ -106,4 +107,37 @@ test('a plan day read through: devotion, a chapter with a highlight, complete, c
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('bible-title')).toHaveText('Hebrews 11');
   await expect(page.getByTestId('chapter-page-10').getByTestId('verse-1')).toHaveAttribute('data-highlight', '0xFFCCFECB');
+});
+
+test('the plan screens have no accessibility violations', async ({ page }) => {
+  // text over pictures cannot be judged for contrast by the checker
+  const check = async (selector: string) => {
+    const found = await new AxeBuilder({ page }).include(selector).disableRules(['color-contrast']).analyze();
+    expect(found.violations.map((v) => `${v.id} ${v.nodes[0]?.target}`), selector).toEqual([]);
+  };
+  await openAppWithHooks(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('plan-card-small').first().waitFor();
+  await check('[data-testid="plan-page"]');
+  await page.getByRole('button', { name: 'Search in Plans' }).click();
+  await page.getByTestId('plan-category-search').waitFor();
+  await check('[data-testid="plan-search-page"]');
+  await page.getByTestId('plan-search-back').click();
+  await page.getByTestId('plan-card-small').first().click();
+  await page.getByTestId('plan-detail-title').waitFor();
+  await check('[data-testid="plan-detail-page"]');
+  await page.getByTestId('plan-start').click();
+  await page.getByTestId('plan-pray-devotion').waitFor();
+  await check('[data-testid="plan-pray-page"]');
+  await page.getByTestId('plan-pray-next').click();
+  await page.getByTestId('plan-pray-complete').click();
+  await page.getByTestId('plan-day-continue').waitFor();
+  await check('[data-testid="plan-day-completed-page"]');
+  await page.getByTestId('plan-day-continue').click();
+  await page.getByTestId('plan-tab-0').click();
+  await page.getByTestId('my-plan-item').waitFor();
+  await check('[data-testid="plan-tab-view-0"]');
+  await page.getByTestId('my-plan-item').click();
+  await page.getByTestId('plan-day-row').first().waitFor();
+  await check('[data-testid="my-plan-days-page"]');
 });

@@ -3,6 +3,7 @@ import { LogUtil } from './a_base_tool/util/log_util';
 import { BibleLanguageCode } from './a_base_tool/util/bible_language_code';
 import { LocalizationUtil } from './a_base_tool/util/localization_util';
 import './a_config/fonts.css';
+import './a_config/fields.css';
 import { _runMainInitWithTotalTimeout } from './main_init';
 import { MyApp } from './my_app';
 import { OfflineCache } from './platform/offline/offline_cache';

@@ -2,6 +2,7 @@
 import { SimpleAudioPlayerManager } from './a_base_tool/audio_player/simple_audio_player_manager';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FirebaseAnalyticsUtil } from './a_base_tool/firebase_util/firebase_analytics_util';
 import { WelcomeHomeAlertUtil } from './a_base_tool/firebase_util/welcome_home_alert_util';
 import { FacadeCallLog } from './a_base_tool/util/facade_call_log';
 import { ThemeModeHost } from './a_config/theme_mode_host';
@@ -138,5 +139,32 @@ describe('welcome-back dialogs', () => {
     await advance(2_000);
     expect(view.queryByTestId('welcome-home-alert')).toBeNull();
     expect(view.queryByTestId('welcome-home-success-alert')).toBeNull();
+  });
+});
+
+describe('root services', () => {
+  it('reports screen views once analytics is set up after the first draw', async () => {
+    FirebaseAnalyticsUtil.resetForTest();
+    await openShell();
+    await act(async () => {
+      await FirebaseAnalyticsUtil.initFirebase();
+    });
+    tp().analytics.log.clear();
+    await act(async () => {
+      void appNavigator.push('/plan_page');
+    });
+    expect(tp().analytics.log.named('logScreenView')).toEqual([['/plan_page']]);
+    FirebaseAnalyticsUtil.resetForTest();
+  });
+
+  it('Disagree shows the closed screen, stores nothing, and its button opens the app again', async () => {
+    const view = render(<MyApp mode={null} />);
+    await advance(100);
+    fireEvent.click(view.getByTestId('consent-disagree'));
+    expect(view.getByTestId('app-closed').textContent).toContain('The app is closed.');
+    expect(view.queryByTestId('start-screen')).toBeNull();
+    expect(platform.kv.get('OffstageUserPolicy_Bible')).toBeUndefined();
+    fireEvent.click(view.getByRole('button', { name: 'Open the app again' }));
+    expect(tp().system.reopened).toBe(1);
   });
 });

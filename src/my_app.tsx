@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { DatabaseAccessNotice, databaseAccessBlocks, startDatabaseAccess, useDatabaseAccess } from './a_base_tool/database/database_access_notice';
+import { ReminderInAppHosts } from './a_base_tool/firebase_util/reminder_in_app_hosts';
 import { AppErrorView } from './a_base_tool/widgets/app_error_view';
 import { FirebaseAnalyticsUtil } from './a_base_tool/firebase_util/firebase_analytics_util';
 import { SystemChromeUtil } from './a_config/system_chrome_util';
@@ -13,6 +14,11 @@ import type { AppRouteMap } from './ui/app_route_map';
 import type { NavigatorObserver, RoutePage } from './ui/navigator';
 import { RouteObserver } from './ui/route_observer';
 import { UiRoot } from './ui/ui_root';
+import { platform } from './platform/platform';
+import { AppTheme } from './a_config/app_theme';
+import { ColorsBible } from './a_config/colors_bible';
+import { dp, sp } from './ui/design_scale';
+import { LocalizationUtil } from './a_base_tool/util/localization_util';
 
 export interface MyAppProps {
   /** the saved light/dark mode start-up read; none shows as light */
@@ -41,20 +47,30 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
   }, [isDark]);
 
   const routes = useMemo(() => [...RouteManager.routers, ...(extraRoutes ?? [])], [extraRoutes]);
-  // the analytics screen observer once analytics is set up, else the root's own
-  const observer: NavigatorObserver = FirebaseAnalyticsUtil.observer ?? MyApp.routeObserver;
-  const observers = useMemo(() => [observer], [observer]);
+  // registered once: analytics is set up after the first draw, so each change asks for it afresh
+  const observers = useMemo(() => [MyApp.navigatorObserver], []);
+
+  const [closed, setClosed] = useState(false);
+  useEffect(() => platform.system.onAppClosed(() => setClosed(true)), []);
 
   const access = useDatabaseAccess();
   const [memoryNoticeOpen, setMemoryNoticeOpen] = useState(true);
   useEffect(startDatabaseAccess, []);
   const blocked = databaseAccessBlocks(access, memoryNoticeOpen);
 
+  if (closed) {
+    return (
+      <LocalizationsProvider>
+        <AppClosedScreen />
+      </LocalizationsProvider>
+    );
+  }
+
   return (
     <LocalizationsProvider>
       <title>Corvane KJV</title>
       <div style={{ height: '100%' }} inert={blocked} aria-hidden={blocked || undefined}>
-        <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} errorFallback={<AppErrorView />} />
+        <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} errorFallback={<AppErrorView />} overlays={<ReminderInAppHosts />} />
       </div>
       <DatabaseAccessNotice access={access} memoryNoticeOpen={memoryNoticeOpen} onMemoryNoticeClosed={() => setMemoryNoticeOpen(false)} />
     </LocalizationsProvider>
@@ -65,3 +81,35 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
 MyApp.navigatorKey = appNavigator;
 /** the navigator's observer until the analytics one exists */
 MyApp.routeObserver = new RouteObserver();
+
+function forward<K extends keyof NavigatorObserver>(name: K): NonNullable<NavigatorObserver[K]> {
+  return ((a: never, b: never) => {
+    (MyApp.routeObserver as NavigatorObserver)[name]?.(a, b);
+    (FirebaseAnalyticsUtil.observer as NavigatorObserver | null)?.[name]?.(a, b);
+  }) as NonNullable<NavigatorObserver[K]>;
+}
+
+/** The one observer the navigator keeps: the root's own, and the analytics screen observer once it exists. */
+MyApp.navigatorObserver = {
+  didPush: forward('didPush'),
+  didPop: forward('didPop'),
+  didReplace: forward('didReplace'),
+  didRemove: forward('didRemove'),
+} satisfies NavigatorObserver;
+
+/** What is left after the app closed itself where the page cannot be closed. */
+function AppClosedScreen(): ReactNode {
+  return (
+    <div data-testid="app-closed" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(20), fontFamily: 'Roboto-Regular', background: AppTheme.backgroundColor.css, color: AppTheme.mainTextColor.css }}>
+      <p style={{ margin: 0, fontSize: sp(16) }}>{LocalizationUtil.appClosedMessage}</p>
+      <button
+        type="button"
+        data-testid="app-reopen"
+        onClick={() => platform.system.reopenApp()}
+        style={{ minHeight: dp(44), padding: `0 ${dp(24)}`, borderRadius: dp(22), border: 'none', background: ColorsBible.accentGreen.css, color: '#FFFFFF', fontSize: sp(16), cursor: 'pointer' }}
+      >
+        {LocalizationUtil.openAppAgain}
+      </button>
+    </div>
+  );
+}

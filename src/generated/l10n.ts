@@ -1335,16 +1335,16 @@ export class S {
     return lookupMessage("Reading style", "readingStyleAction", []);
   }
 
-  get chooseBookAction(): string {
-    return lookupMessage("Choose book and chapter", "chooseBookAction", []);
-  }
-
   get fontSizeAction(): string {
     return lookupMessage("Font size", "fontSizeAction", []);
   }
 
   themeSwatchName(number: number): string {
     return lookupMessage(`Theme ${number}`, "themeSwatchName", [number]);
+  }
+
+  get clearCacheFailed(): string {
+    return lookupMessage("Could not clear the cache", "clearCacheFailed", []);
   }
 
   get answerSounds(): string {
@@ -1413,5 +1413,17 @@ export class S {
 
   get moodSaveFailed(): string {
     return lookupMessage("Couldn't save your mood. Please try again.", "moodSaveFailed", []);
+  }
+
+  get appClosedMessage(): string {
+    return lookupMessage("The app is closed.", "appClosedMessage", []);
+  }
+
+  get openAppAgain(): string {
+    return lookupMessage("Open the app again", "openAppAgain", []);
+  }
+
+  get markSaveFailed(): string {
+    return lookupMessage("Couldn't save your change. Please try again.", "markSaveFailed", []);
   }
 }

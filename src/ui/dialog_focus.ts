@@ -22,9 +22,21 @@ function returnChain(from: HTMLElement | null): HTMLElement[] {
  * itself keeps it) and gives it back when it goes: to where it was, or, when that control has gone
  * with its own sheet, to where that sheet was opened from.
  */
-export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { enabled?: boolean; target?: 'first' | 'root' } = {}): void {
-  const { enabled = true, target = 'first' } = options;
+export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { enabled?: boolean; target?: 'first' | 'root'; active?: boolean } = {}): void {
+  const { enabled = true, target = 'first', active = true } = options;
   const chain = useRef<HTMLElement[]>([]);
+  const giveBack = () => {
+    const back = chain.current;
+    const root = ref.current;
+    const focus = document.activeElement;
+    // only when the focus is still in this layer, or nowhere
+    if (focus && focus !== document.body && focus.isConnected && !(root && root.contains(focus)) && !focus.closest('[inert]')) return;
+    back.find((el) => el.isConnected && !el.closest('[inert]') && !(root && root.contains(el)))?.focus({ preventScroll: true });
+  };
+  // a layer on its way out (its exit animation still showing) gives the focus back at once
+  useEffect(() => {
+    if (enabled && !active) giveBack();
+  }, [enabled, active]);
   // read before the layers under it turn inert and lose the focus
   useLayoutEffect(() => {
     if (!enabled) return;
@@ -37,6 +49,7 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { en
   }, [enabled]);
   useEffect(() => {
     if (!enabled) return;
+    if (!active) return;
     const cancel = afterNextFrame(() => {
       const root = ref.current;
       if (!root || root.contains(document.activeElement)) return;
@@ -44,14 +57,8 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { en
     });
     return () => {
       cancel();
-      const back = chain.current;
       // after this layer is gone, so the page under it is no longer inert
-      setTimeout(() => {
-        const active = document.activeElement;
-        if (active && active !== document.body && active.isConnected && !active.closest('[inert]')) return;
-        const to = back.find((el) => el.isConnected && !el.closest('[inert]'));
-        to?.focus({ preventScroll: true });
-      }, 0);
+      setTimeout(giveBack, 0);
     };
   }, [ref, enabled, target]);
 }

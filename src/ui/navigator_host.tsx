@@ -77,7 +77,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
 
   const pageRef = useRef<HTMLDivElement>(null);
   // a page opened over another takes the focus, and gives it back when it goes
-  useDialogFocus(pageRef, { enabled: entry.kind === 'page' && pushed, target: 'root' });
+  useDialogFocus(pageRef, { enabled: entry.kind === 'page' && pushed, target: 'root', active: status === 'live' });
 
   let body: ReactNode;
   if (entry.kind === 'page') {
@@ -87,7 +87,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
       </div>
     );
   } else {
-    body = <Popup entry={entry} phase={phase} isTop={scope.isTop} navigator={navigator} />;
+    body = <Popup entry={entry} phase={phase} isTop={scope.isTop} live={status === 'live'} navigator={navigator} />;
   }
 
   return (
@@ -111,8 +111,8 @@ function pageStyle(transition: Transition, phase: Phase, ms: number): CSSPropert
   }
 }
 
-function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigator: AppNavigator<any> }): ReactNode {
-  const { entry, phase, isTop, navigator } = props;
+function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; live: boolean; navigator: AppNavigator<any> }): ReactNode {
+  const { entry, phase, isTop, live, navigator } = props;
   const popup = entry.popup!;
   const shown = phase === 'in' || phase === 'hold';
   const ms = popup.duration;
@@ -125,7 +125,7 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; navigat
   };
 
   const boxRef = useRef<HTMLDivElement>(null);
-  useDialogFocus(boxRef);
+  useDialogFocus(boxRef, { active: live });
   // Escape is the keyboard's back button: it closes what back closes, and only that
   const onKeyDown = (e: React.KeyboardEvent) => {
     if (e.key !== 'Escape' || !isTop) return;

@@ -23,11 +23,13 @@ export interface UiRootProps<M extends RouteMapOf<M>> {
   window?: Window;
   /** what shows when drawing the pages fails */
   errorFallback?: ReactNode;
+  /** more layers over the pages (in-app reminders) */
+  overlays?: ReactNode;
 }
 
 /** The root of the interface: the phone-width column with the navigator and the overlay hosts. */
 export function UiRoot<M extends RouteMapOf<M>>(props: UiRootProps<M>): ReactNode {
-  const { navigator, routes, initialRoute, observers, window: win, errorFallback } = props;
+  const { navigator, routes, initialRoute, observers, window: win, errorFallback, overlays } = props;
 
   // the table and first route are in place before the first draw
   if (navigator.routeStack.length === 0) {
@@ -56,6 +58,7 @@ export function UiRoot<M extends RouteMapOf<M>>(props: UiRootProps<M>): ReactNod
           <NavigatorHost navigator={navigator} history={win} />
           <OverlayHost />
         </AppErrorBoundary>
+        {overlays}
         <LoadingOverlayHost />
         <ToastHost />
       </div>

@@ -155,6 +155,20 @@ describe('AudioPlayerManager playlist changes', () => {
     expect(m().isPlaying).toBe(true);
   });
 
+  it('waits at most 10 s for a load that does not end before it stops', async () => {
+    await setUp();
+    port().loadLatencyMs = 600_000;
+    void m().initAudioPlayerIfNeeded('Genesis', 2);
+    await flush();
+    expect(m().processingState).toBe('loading');
+    let stopped = false;
+    void m().stop().then(() => (stopped = true));
+    await flush(9_900);
+    expect(stopped).toBe(false);
+    await flush(200);
+    expect(stopped).toBe(true);
+  });
+
   it('reads a stored speed outside the six choices as 1.0', async () => {
     await platform.kv.set('AudioPlayer_Bible_Speed', 3.3);
     expect(StorageAudioPlayer.instance.getAudioPlaySpeed()).toBe(1.0);

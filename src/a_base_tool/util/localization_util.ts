@@ -1308,16 +1308,16 @@ export class LocalizationUtil {
     return S.current.readingStyleAction;
   }
 
-  static get chooseBookAction(): string {
-    return S.current.chooseBookAction;
-  }
-
   static get fontSizeAction(): string {
     return S.current.fontSizeAction;
   }
 
   static themeSwatchName(number: number): string {
     return S.current.themeSwatchName(number);
+  }
+
+  static get clearCacheFailed(): string {
+    return S.current.clearCacheFailed;
   }
 
   static get answerSounds(): string {
@@ -1386,5 +1386,17 @@ export class LocalizationUtil {
 
   static get moodSaveFailed(): string {
     return S.current.moodSaveFailed;
+  }
+
+  static get appClosedMessage(): string {
+    return S.current.appClosedMessage;
+  }
+
+  static get openAppAgain(): string {
+    return S.current.openAppAgain;
+  }
+
+  static get markSaveFailed(): string {
+    return S.current.markSaveFailed;
   }
 }

@@ -36,6 +36,18 @@ export class NetPictureCache {
     return path;
   }
 
+  /**
+   * Empties the cache: deletes its own folder of the temporary directory (nothing else there) and
+   * forgets the fetches under way. Rejects when the folder is still there afterwards.
+   */
+  async emptyCache(): Promise<void> {
+    this.inFlight.clear();
+    const dir = `${await platform.files.temporaryDirectory()}/${FOLDER}`;
+    if (!(await platform.files.exists(dir))) return;
+    await platform.files.delete(dir);
+    if (await platform.files.exists(dir)) throw new Error(`could not delete ${dir}`);
+  }
+
   /** The cached file, fetched first when missing; rejects when the fetch fails or answers other than 200. */
   getSingleFile(url: string): Promise<string> {
     const running = this.inFlight.get(url);

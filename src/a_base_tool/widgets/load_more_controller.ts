@@ -73,6 +73,11 @@ export class LoadMoreController {
     if (this._status === 'noMore') this.set('idle');
   }
 
+  /** A new list: whatever the old one's footer showed, the new one starts idle. */
+  reset(): void {
+    this.set('idle');
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();

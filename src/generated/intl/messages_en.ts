@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 343 entries. */
+/** The English table: 346 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -327,9 +327,9 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "nextChapterAction": "Next chapter",
   "listenAction": "Listen",
   "readingStyleAction": "Reading style",
-  "chooseBookAction": "Choose book and chapter",
   "fontSizeAction": "Font size",
   "themeSwatchName": (number: unknown) => `Theme ${number}`,
+  "clearCacheFailed": "Could not clear the cache",
   "answerSounds": "Answer sounds",
   "previousWeek": "Previous week",
   "nextWeek": "Next week",
@@ -347,4 +347,7 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "chooseMonthLabel": "Choose month",
   "moodTimelineLabel": "Mood history",
   "moodSaveFailed": "Couldn't save your mood. Please try again.",
+  "appClosedMessage": "The app is closed.",
+  "openAppAgain": "Open the app again",
+  "markSaveFailed": "Couldn't save your change. Please try again.",
 };

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 342 entries. */
+/** The Portuguese table: 345 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -326,9 +326,9 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "nextChapterAction": "Próximo capítulo",
   "listenAction": "Ouvir",
   "readingStyleAction": "Estilo de leitura",
-  "chooseBookAction": "Escolher livro e capítulo",
   "fontSizeAction": "Tamanho da fonte",
   "themeSwatchName": (number: unknown) => `Tema ${number}`,
+  "clearCacheFailed": "Não foi possível limpar o cache",
   "answerSounds": "Sons das respostas",
   "previousWeek": "Semana anterior",
   "nextWeek": "Próxima semana",
@@ -346,4 +346,7 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "chooseMonthLabel": "Escolher mês",
   "moodTimelineLabel": "Histórico de humor",
   "moodSaveFailed": "Não foi possível salvar o seu humor. Tente novamente.",
+  "appClosedMessage": "O app está fechado.",
+  "openAppAgain": "Abrir o app novamente",
+  "markSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
 };

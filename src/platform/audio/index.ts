@@ -31,6 +31,8 @@ export type AudioOutputKind = 'speech' | 'soundEffect';
 
 export interface AudioSource {
   uri: string;
+  /** the media item's identifier (its place in the playlist) */
+  id?: string;
   title?: string;
   album?: string;
   artUri?: string;

@@ -60,8 +60,23 @@ export interface NotificationSetup {
   onTap: (response: NotificationResponse) => void;
 }
 
+/** A due notification the app itself shows, because its page is in front or the system may not. */
+export interface InAppNotification {
+  id: number;
+  title: string;
+  body: string;
+  /** a picture file's path, when the notification has one */
+  picturePath?: string;
+  /** name of the sound resource */
+  sound?: string | null;
+  /** runs the tap handler, as a tap on a system notification does */
+  open(): void;
+}
+
 /** Local notifications with exact schedules, their channels, and the permissions they need. */
 export interface NotificationsPort {
+  /** Due notifications to show inside the app. Returns the remover. */
+  onInAppDelivery(listener: (n: InAppNotification) => void): () => void;
   /** Sets up the scheduler with the tap handler; a later call replaces the handler. */
   initialize(setup: NotificationSetup): Promise<void>;
   schedule(notification: ScheduledNotification): Promise<void>;

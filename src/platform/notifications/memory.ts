@@ -1,5 +1,5 @@
 import { CallLog } from '../recording';
-import type { NotificationResponse, NotificationSetup, NotificationsPort, PendingNotification, ScheduledNotification } from './index';
+import type { InAppNotification, NotificationResponse, NotificationSetup, NotificationsPort, PendingNotification, ScheduledNotification } from './index';
 
 /** Keeps scheduled notifications in memory; a test taps them with `tap`. */
 export class FakeNotifications implements NotificationsPort {
@@ -14,6 +14,13 @@ export class FakeNotifications implements NotificationsPort {
   timeZone: string | null = 'UTC';
   /** Makes the next `schedule` reject, as a scheduler error would. */
   failNextSchedule = false;
+
+  readonly inAppListeners = new Set<(n: InAppNotification) => void>();
+
+  onInAppDelivery(listener: (n: InAppNotification) => void): () => void {
+    this.inAppListeners.add(listener);
+    return () => this.inAppListeners.delete(listener);
+  }
 
   async initialize(setup: NotificationSetup): Promise<void> {
     this.log.record('initialize', [setup.defaultIcon]);

@@ -32,6 +32,8 @@ const at = (ms: number, id = 1, over: Partial<ScheduledNotification> = {}): Sche
 });
 
 describe('WebNotifications', () => {
+  const page: { visibilityState: DocumentVisibilityState } = { visibilityState: 'hidden' };
+  let focused = 0;
   let n: WebNotifications;
   let taps: NotificationResponse[];
   let lines: string[];
@@ -40,7 +42,9 @@ describe('WebNotifications', () => {
     vi.useFakeTimers({ now: new Date('2024-01-01T08:00:00Z') });
     StubNotification.permission = 'granted';
     StubNotification.shown = [];
-    n = new WebNotifications(StubNotification as unknown as typeof Notification);
+    page.visibilityState = 'hidden';
+    focused = 0;
+    n = new WebNotifications(StubNotification as unknown as typeof Notification, page, () => (focused += 1));
     taps = [];
     lines = [];
     LogUtil.sink = (l) => lines.push(l);
@@ -99,7 +103,7 @@ describe('WebNotifications', () => {
     await n.schedule(at(10));
     vi.advanceTimersByTime(10);
     expect(StubNotification.shown).toHaveLength(0);
-    expect(lines).toEqual(['notification 1 not shown: no permission']);
+    expect(lines).toEqual(['notification 1 not shown: nobody shows it in the app']);
   });
 
   it('asks for permission only while it is not granted', async () => {
@@ -110,5 +114,32 @@ describe('WebNotifications', () => {
     StubNotification.requestPermission.mockResolvedValueOnce('denied');
     expect(await n.requestPermission()).toBe(false);
     expect(await new WebNotifications(undefined).requestPermission()).toBe(false);
+  });
+
+  it.each([
+    ['the page in front', 'visible', 'granted'],
+    ['a hidden page without permission', 'hidden', 'denied'],
+  ] as const)('with %s delivers in the app, once, and its open runs the tap handler', async (_name, visibility, permission) => {
+    page.visibilityState = visibility;
+    StubNotification.permission = permission;
+    const inApp: string[] = [];
+    let open: (() => void) | null = null;
+    n.onInAppDelivery((d) => {
+      inApp.push(`${d.title} ${d.body} ${d.sound}`);
+      open = d.open;
+    });
+    await n.schedule(at(1000, 5, { bigPicturePath: '/tmp/p.png' }));
+    vi.advanceTimersByTime(10_000);
+    expect(inApp).toEqual(['t5 b5 bell']);
+    expect(StubNotification.shown).toHaveLength(0);
+    open!();
+    expect(taps).toEqual([{ id: 5, payload: '' }]);
+  });
+
+  it('a system notification click brings the page to the front', async () => {
+    await n.schedule(at(10, 3));
+    vi.advanceTimersByTime(10);
+    StubNotification.shown[0]!.onclick!();
+    expect(focused).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { LogUtil } from '../../a_base_tool/util/log_util';
-import type { NotificationSetup, NotificationsPort, PendingNotification, ScheduledNotification } from './index';
+import type { InAppNotification, NotificationSetup, NotificationsPort, PendingNotification, ScheduledNotification } from './index';
 
 // setTimeout takes at most this many milliseconds; longer waits are re-armed
 const MAX_DELAY_MS = 2_147_483_647;
@@ -10,14 +10,26 @@ interface Entry {
 }
 
 /**
- * Browser notifications: the Notification API, scheduled with timers while the page is open
- * (a closed page shows nothing). There is no exact-alarm permission on the web.
+ * Browser notifications, scheduled with timers while the page is open (a closed page shows
+ * nothing). A due one is delivered once: in the app when the page is in front, as a system
+ * notification when it is hidden and notifications are permitted, else in the app too. There is
+ * no exact-alarm permission on the web.
  */
 export class WebNotifications implements NotificationsPort {
   private readonly entries = new Map<number, Entry>();
   private setup: NotificationSetup | null = null;
+  private readonly inApp = new Set<(n: InAppNotification) => void>();
 
-  constructor(private readonly api: typeof Notification | undefined = globalThis.Notification) {}
+  constructor(
+    private readonly api: typeof Notification | undefined = globalThis.Notification,
+    private readonly page: { readonly visibilityState: DocumentVisibilityState; hasFocus?(): boolean } | undefined = globalThis.document,
+    private readonly focus: () => void = () => globalThis.focus?.(),
+  ) {}
+
+  onInAppDelivery(listener: (n: InAppNotification) => void): () => void {
+    this.inApp.add(listener);
+    return () => this.inApp.delete(listener);
+  }
 
   async initialize(setup: NotificationSetup): Promise<void> {
     this.setup = setup;
@@ -42,19 +54,27 @@ export class WebNotifications implements NotificationsPort {
   }
 
   private show(n: ScheduledNotification): void {
-    if (!this.api || this.api.permission !== 'granted') {
-      LogUtil.i(`notification ${n.id} not shown: no permission`);
+    const tap = () => this.setup?.onTap({ id: n.id, payload: n.payload ?? '' });
+    const hidden = this.page?.visibilityState === 'hidden';
+    if (hidden && this.api && this.api.permission === 'granted') {
+      try {
+        const shown = new this.api(n.title, { body: n.body, tag: String(n.id) });
+        shown.onclick = () => {
+          shown.close();
+          this.focus();
+          tap();
+        };
+        return;
+      } catch (e) {
+        LogUtil.i(`notification ${n.id} not shown by the system: ${String(e)}`);
+      }
+    }
+    if (this.inApp.size === 0) {
+      LogUtil.i(`notification ${n.id} not shown: nobody shows it in the app`);
       return;
     }
-    try {
-      const shown = new this.api(n.title, { body: n.body, tag: String(n.id) });
-      shown.onclick = () => {
-        shown.close();
-        this.setup?.onTap({ id: n.id, payload: n.payload ?? '' });
-      };
-    } catch (e) {
-      LogUtil.i(`notification ${n.id} not shown: ${String(e)}`);
-    }
+    const delivery: InAppNotification = { id: n.id, title: n.title, body: n.body, picturePath: n.bigPicturePath, sound: n.channel.sound ?? null, open: tap };
+    for (const l of [...this.inApp]) l(delivery);
   }
 
   private clear(id: number): void {

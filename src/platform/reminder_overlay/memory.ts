@@ -1,5 +1,5 @@
 import { CallLog } from '../recording';
-import type { OverlayCallHandler, ReminderOverlayChannel } from './index';
+import type { DueOverlayReminder, OverlayCallHandler, ReminderOverlayChannel } from './index';
 
 type Answer = unknown | ((args: Record<string, unknown> | undefined) => unknown);
 
@@ -19,6 +19,17 @@ export class FakeReminderOverlay implements ReminderOverlayChannel {
     ['getPendingOverlayOpen', null],
   ]);
   handler: OverlayCallHandler | null = null;
+  readonly dueListeners = new Set<(r: DueOverlayReminder) => void>();
+
+  onDue(listener: (r: DueOverlayReminder) => void): () => void {
+    this.dueListeners.add(listener);
+    return () => this.dueListeners.delete(listener);
+  }
+
+  openFromReminder(r: DueOverlayReminder): void {
+    this.log.record('openFromReminder', [r.timePeriod]);
+    void this.handler?.({ method: 'onAppOpenedFromOverlay', arguments: { timePeriod: r.timePeriod, timePeriodName: r.timePeriod === 0 || r.timePeriod === 3 ? 'morning' : 'night' } });
+  }
 
   async invokeMethod(method: string, args?: Record<string, unknown>): Promise<unknown> {
     this.log.record(method, args === undefined ? [] : [args]);

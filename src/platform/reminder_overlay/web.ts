@@ -1,14 +1,7 @@
 import { LogUtil } from '../../a_base_tool/util/log_util';
-import type { OverlayCallHandler, ReminderOverlayChannel } from './index';
+import type { DueOverlayReminder, OverlayCallHandler, ReminderOverlayChannel } from './index';
 
-/** An overlay reminder that has come due, for the in-app host to show. */
-export interface DueOverlayReminder {
-  title: string;
-  content: string;
-  actionText: string;
-  appName: string;
-  timePeriod: number;
-}
+export type { DueOverlayReminder } from './index';
 
 const MAX_DELAY_MS = 2_147_483_647;
 

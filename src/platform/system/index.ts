@@ -4,7 +4,11 @@ export type SystemBarStyle = 'light' | 'dark';
 export interface SystemUi {
   lockPortrait(): Promise<void>;
   setSystemBarStyle(style: SystemBarStyle): void;
+  /** Leaves the app; where a page cannot close itself, the listeners show a closed screen. */
   closeApp(): void;
+  onAppClosed(listener: () => void): () => void;
+  /** Starts the app afresh after it was closed. */
+  reopenApp(): void;
   /** Top and bottom system insets in logical pixels. */
   insets(): { top: number; bottom: number };
 }

@@ -14,10 +14,18 @@ export class WebSystemUi implements SystemUi {
     }
     meta.setAttribute('content', style === 'dark' ? '#000000' : '#ffffff');
   }
+  private readonly closedListeners = new Set<() => void>();
   closeApp(): void {
-    // a page cannot close itself unless a script opened it; the shell shows a blank page instead
+    // a page cannot close itself unless a script opened it; the root then shows its closed screen
     window.close();
-    document.dispatchEvent(new CustomEvent('corvane:closeapp'));
+    for (const l of [...this.closedListeners]) l();
+  }
+  onAppClosed(listener: () => void): () => void {
+    this.closedListeners.add(listener);
+    return () => this.closedListeners.delete(listener);
+  }
+  reopenApp(): void {
+    window.location.reload();
   }
   insets(): { top: number; bottom: number } {
     return { top: 0, bottom: 0 };

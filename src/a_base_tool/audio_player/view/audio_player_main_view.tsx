@@ -17,6 +17,7 @@ import { assetUrl } from '../../widgets/asset_url';
 import { AudioPlayerManager } from '../audio_player_manager';
 import { AudioPlayerMainController, speedLabel } from './audio_player_main_controller';
 import { PositionSlider } from './audio_controls';
+import { useRouteOpen } from './use_route_open';
 import { AudioSpeedView, AudioTimerCloseView, plain, SheetFrame } from './audio_sheets';
 
 const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).catch(LogUtil.failed('logEvent'));
@@ -30,7 +31,7 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const c = useController(() => new AudioPlayerMainController());
   const scope = useRoute();
   const navigator = scope?.navigator ?? appNavigator;
-  const open = useRef(true);
+  const open = useRouteOpen();
   // the sheets this one opened, closed with it when the timer runs out
   const children = useRef(new Set<NavRoute>());
 
@@ -67,7 +68,6 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   };
 
   useEffect(() => {
-    open.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterNextFrame(() => {
       timer = setTimeout(() => {
@@ -75,7 +75,6 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
       }, 360);
     });
     return () => {
-      open.current = false;
       cancel();
       clearTimeout(timer);
     };
@@ -125,7 +124,19 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
           }}
           style={rowButton}
         >
-          <Picture src="audio_download.png" size={24} />
+          {/* the shared picture is drawn in white for the Today card: shown here as a mask in the text colour */}
+          <span
+            aria-hidden
+            style={{
+              width: dp(24),
+              height: dp(24),
+              background: AppTheme.mainTextColor.css,
+              WebkitMaskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
+              maskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
+              WebkitMaskSize: 'contain',
+              maskSize: 'contain',
+            }}
+          />
         </button>
         <UpdateBuilder controller={c} id="closeTimerStatusId">
           {() => {

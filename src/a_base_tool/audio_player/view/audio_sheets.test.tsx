@@ -95,6 +95,16 @@ describe('AudioPlayerMainView', () => {
     expect(m().isPlaying).toBe(true);
   });
 
+  it('sets nothing up when closed within its first 360 ms', async () => {
+    S.loadNow({ languageCode: 'en' });
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void AudioPlayerMainView.show('Genesis', 1));
+    await flush(100);
+    fireEvent.click(view.getByRole('button', { name: 'Close' }));
+    await flush(1000);
+    expect((platform.audio as FakeAudioPort).players).toHaveLength(0);
+  });
+
   it('takes the focus, and Escape closes the topmost of its sheets first', async () => {
     S.loadNow({ languageCode: 'en' });
     const view = render(<NavigatorHost navigator={nav} />);

@@ -11,7 +11,6 @@ import type { NavRoute } from '../../../ui/navigator';
 import { achievementPicture } from '../model/achievement_catalogue';
 import { StorageAchievementUtil } from '../storage_achievement_util';
 import { PlainButton } from './plain_button';
-import { useDialogFocus } from './use_dialog_focus';
 
 /** The medal-earned dialog; one at a time, a request while one is open is dropped. */
 export class AchievementCompletedAlert {
@@ -69,7 +68,6 @@ async function _saveHasNewAchievement(): Promise<void> {
 export function AchievementCompletedAlertView(props: { title: string }): ReactNode {
   const { title } = props;
   const picture = achievementPicture(title, true);
-  const dialog = useDialogFocus<HTMLDivElement>(LocalizationUtil.congrats, () => AchievementCompletedAlert.dismiss());
 
   useEffect(() => {
     _saveHasNewAchievement().catch(LogUtil.failed('new-medal flag'));
@@ -78,7 +76,6 @@ export function AchievementCompletedAlertView(props: { title: string }): ReactNo
   const square = screenWidth(80);
   return (
     <div
-      {...dialog}
       data-testid="achievement-completed-alert"
       style={{ width: square, display: 'flex', flexDirection: 'column', alignItems: 'center', animation: 'corvane-medal-in 800ms ease-out' }}
     >

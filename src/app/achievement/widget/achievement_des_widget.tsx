@@ -9,7 +9,6 @@ import { appNavigator } from '../../../ui/app_navigator';
 import { achievementPicture } from '../model/achievement_catalogue';
 import type { AchievementItem } from '../model/achievement_item';
 import { PlainButton } from './plain_button';
-import { useDialogFocus } from './use_dialog_focus';
 
 /** An award time as its day; a text of another form is shown as stored. */
 function awardDay(time: string): string {
@@ -39,12 +38,10 @@ export function AchievementDesWidget(props: { item: AchievementItem }): ReactNod
     if (scope && scope.route.kind === 'sheet') scope.navigator.removeRoute(scope.route);
     else appNavigator.pop();
   };
-  const dialog = useDialogFocus<HTMLDivElement>(item.title ?? '', close);
   const ratio = Math.min(1, Math.max(0, item.progress / (item.goal || 1)));
 
   return (
     <div
-      {...dialog}
       data-testid="achievement-des-sheet"
       style={{ height: `calc(var(${scaleVars.columnHeight}, 100vh) * 0.6)`, width: '100%', background: AppTheme.backgroundColor.css, borderRadius: `${dp(16)} ${dp(16)} 0 0`, display: 'flex', flexDirection: 'column' }}
     >

@@ -227,6 +227,43 @@ describe('annotation writes', () => {
     expect(lines).toEqual(['Error saving bookmark: Error: full']);
   });
 
+  it.each([
+    ['highlight', 'insertHighlight', () => (tap(4), c.addHighlight(new SelectionColorModel({ bgColor: green, isChecked: false })))],
+    ['highlight delete', 'deleteHighlight', () => (tap(3), c.deleteHighlight(new SelectionColorModel({ bgColor: yellow, isChecked: true })))],
+    ['bookmark', 'insertBookmark', () => (tap(4), c.addBookMark())],
+    ['bookmark delete', 'deleteBookmark', () => c.deleteBookMark(verse(2))],
+    ['note', 'insertNote', () => c.addNote([verse(4)], 'new')],
+    ['note delete', 'deleteNote', () => c.deleteNote([verse(5)])],
+  ] as const)('a failing %s write says so and the page shows what is stored', async (_name, op, write) => {
+    // stored: a yellow verse 3, a bookmark on 2, a note on 5
+    tap(3);
+    await c.addHighlight(new SelectionColorModel({ bgColor: yellow, isChecked: false }));
+    tap(2);
+    await c.addBookMark();
+    await c.addNote([verse(5)], 'kept');
+    vi.spyOn(db(), op).mockRejectedValue(new Error('disk full'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    Toast.instance.dismiss();
+    await write();
+    expect(Toast.instance.state.get()?.text).toBe("Couldn't save your change. Please try again.");
+    const shown = c.verses.map((v) => [v.backgroundColor ?? null, v.bookMarkStart ?? 0, v.note ?? '']);
+    expect(shown.slice(1, 5)).toEqual([
+      [null, 2, ''],
+      [yellow, 0, ''],
+      [null, 0, ''],
+      [null, 0, 'kept'],
+    ]);
+  });
+
+  it('the failure toast is in Portuguese on a Portuguese device', async () => {
+    S.loadNow({ languageCode: 'pt' });
+    vi.spyOn(db(), 'insertBookmark').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    tap(1);
+    await c.addBookMark();
+    expect(Toast.instance.state.get()?.text).toBe('Não foi possível salvar sua alteração. Tente novamente.');
+  });
+
   it('a highlight delete that fails leaves the stored colour on screen', async () => {
     tap(3);
     await c.addHighlight(new SelectionColorModel({ bgColor: yellow, isChecked: false }));

@@ -54,7 +54,6 @@ describe('page turn', () => {
     expect(save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(16);
     expect(save).toHaveBeenCalledWith('Genesis', 2, 50, 1);
-    expect(controller.canChangePage).toBe(true);
     await vi.advanceTimersByTimeAsync(483);
     expect(audioCalls()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
@@ -95,6 +94,43 @@ describe('page turn', () => {
   });
 });
 
+describe('changes close together', () => {
+  const shown = () => ({ title: controller.title, page: controller.pager!.page, stored: StorageBible.instance.getReadingBook() });
+
+  it('two fast turns show, page and store the same chapter, and next still turns', async () => {
+    controller.initBookData();
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.nextChapter();
+    controller.nextChapter();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(shown()).toMatchObject({ title: 'Genesis 3', page: 2, stored: { bookName: 'Genesis', chapterIndex: 3, verseIndex: 1 } });
+    controller.nextChapter();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(shown()).toMatchObject({ title: 'Genesis 4', page: 3, stored: { chapterIndex: 4 } });
+  });
+
+  it('a turn right after a jump lands on the chapter after the jump target', async () => {
+    controller.initBookData();
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.jump('John', 2, 21, 15);
+    await vi.advanceTimersByTimeAsync(20);
+    controller.nextChapter();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(shown()).toMatchObject({ title: 'John 4', page: 3, stored: { bookName: 'John', chapterIndex: 4, verseIndex: 1 } });
+  });
+
+  it('a jump inside a turn\'s save frame keeps the position its screen stored', async () => {
+    controller.initBookData();
+    await vi.advanceTimersByTimeAsync(1000);
+    controller.nextChapter();
+    // the picker stores its choice, then the tab jumps, all before the turn's frame
+    await StorageBible.instance.saveReadingBook('John', 3, 21, 16);
+    controller.jump('John', 2, 21, 15);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(shown()).toMatchObject({ title: 'John 3', page: 2, stored: { bookName: 'John', chapterIndex: 3, verseIndex: 16 } });
+  });
+});
+
 describe('jump to a verse', () => {
   it('changes book and page without storing or moving the player, and asks for the verse 200 ms later', async () => {
     controller.initBookData();
@@ -108,10 +144,8 @@ describe('jump to a verse', () => {
     expect(controller.chapterCount).toBe(21);
     await vi.advanceTimersByTimeAsync(199);
     expect(got).toEqual([]);
-    expect(controller.canChangePage).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(got).toEqual([15]);
-    expect(controller.canChangePage).toBe(true);
     await vi.advanceTimersByTimeAsync(1000);
     expect(save).not.toHaveBeenCalled();
     expect(audioCalls()).toEqual([]);

@@ -40,12 +40,15 @@ export class BibleController extends BaseController {
   verseIndex = 0;
   chapterCount = 0;
   navOffset = 0;
-  canChangePage = true;
   showCover: boolean;
 
   /** The pager's position; created by the book loading. */
   pager: PagerController | null = null;
 
+  /** true while the jump itself moves the pager */
+  private jumping = false;
+  /** counts turns and jumps, so a delayed save knows whether it is still the latest */
+  private changeCount = 0;
   private lastAudioChapter = -1;
   private lastAudioAt = Date.now();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -95,9 +98,10 @@ export class BibleController extends BaseController {
     }
   }
 
-  /** The pager's page-changed handler. */
+  /** The pager's page-changed handler: every change lands in the state at once. */
   onPageChanged(page: number): void {
-    if (!this.canChangePage) return;
+    // the jump moves the pager itself; its page is already the state and its origin stored it
+    if (this.jumping) return;
     this.changeChapterIndex(page).catch(LogUtil.failed('changeChapterIndex'));
     LogUtil.i(`onPageChanged =======  ${this.bookName},${page}`);
     const n = page + 1;
@@ -111,30 +115,27 @@ export class BibleController extends BaseController {
   }
 
   async changeChapterIndex(page: number): Promise<void> {
-    this.canChangePage = false;
     this.chapterIndex = page;
+    this.verseIndex = 0;
     this.refreshNavStatus();
-    const bookName = this.bookName;
-    const chapterCount = this.chapterCount;
-    try {
-      // the new page paints first; the write follows that frame (even when the tab closes meanwhile)
-      await nextFrame();
-      await StorageBible.instance.saveReadingBook(bookName, page + 1, chapterCount, 1);
-    } finally {
-      this.canChangePage = true;
-    }
+    this.update([BibleController.chapterControllerStatus]);
+    const change = ++this.changeCount;
+    // the new page paints first; the write follows that frame (even when the tab closes meanwhile)
+    await nextFrame();
+    // a later turn saves for itself; a later jump was stored by the screen that asked for it
+    if (change !== this.changeCount) return;
+    await StorageBible.instance.saveReadingBook(this.bookName, this.chapterIndex + 1, this.chapterCount, 1);
   }
 
   /** The jump: change the state at once, scroll the target page to the verse 200 ms later. */
   changeBook(bookName: string, chapterIndex: number, chapterCount: number, verseIndex: number): void {
-    this.canChangePage = false;
+    this.changeCount++;
     this.chapterIndex = chapterIndex;
     this.verseIndex = verseIndex;
     this.chapterCount = chapterCount;
     if (this.bookName !== bookName) this.bookName = bookName;
     this.refreshAllStatus();
     this.later(JUMP_SCROLL_DELAY_MS, () => {
-      this.canChangePage = true;
       EventBusBible.instance.emit(nativeToVerseEvent(bookName, chapterIndex + 1), verseIndex);
     });
   }
@@ -142,7 +143,12 @@ export class BibleController extends BaseController {
   /** The jump as the page runs it: the state, then the pager without animation. */
   jump(bookName: string, chapterIndex: number, chapterCount: number, verseIndex: number): void {
     this.changeBook(bookName, chapterIndex, chapterCount, verseIndex);
-    this.pager?.jumpToPage(chapterIndex);
+    this.jumping = true;
+    try {
+      this.pager?.jumpToPage(chapterIndex);
+    } finally {
+      this.jumping = false;
+    }
   }
 
   /** A result of the picker or the verse search: flash the verse and jump; no result changes nothing. */

@@ -68,8 +68,9 @@ export abstract class VerseMarksController extends BaseController {
     for (const h of highlights) onKey(h.verseIndex, (v) => (v.backgroundColor = h.color));
   }
 
-  /** After a failed write: forget the marks in memory and show the stored ones. */
+  /** After a failed write: say so, forget the marks in memory and show the stored ones. */
   protected async reloadMarks(): Promise<void> {
+    Toast.show(LocalizationUtil.markSaveFailed);
     for (const v of this.verses) {
       v.backgroundColor = null;
       v.bookMarkStart = 0;

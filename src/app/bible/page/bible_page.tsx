@@ -163,23 +163,45 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
   );
 }
 
+/** The cover's look at turn value v (0 to 1): it narrows and turns, its shadow strongest half-way. */
+export function coverTurnKeyframe(v: number): Keyframe {
+  const s = v < 0.5 ? 2 * v : 2 * (1 - v);
+  return {
+    offset: v,
+    width: `${(1 - v) * 100}%`,
+    transform: `perspective(1000px) rotateY(${-v * 180}deg)`,
+    boxShadow: `${-10 * v}px 0 ${20 * s}px ${5 * s}px rgba(0,0,0,${0.3 * s})`,
+  };
+}
+
+const COVER_KEYFRAMES = [0, 0.25, 0.5, 0.75, 1].map(coverTurnKeyframe);
+
 /** The day's cover; it turns away about its left edge like a page. */
 function BibleCover({ turning }: { turning: boolean }): ReactNode {
   const picture = LocalizationUtil.languageCode === BibleLanguageCode.pt ? 'assets/images/cover_pt.png' : 'assets/images/cover_kjv.png';
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = sheet.current;
+    if (!turning || !el || typeof el.animate !== 'function') return;
+    // one eased progress drives every property, so width, turn and shadow stay in step
+    const run = el.animate(COVER_KEYFRAMES, { duration: COVER_TURN_MS, easing: 'cubic-bezier(0.65, 0, 0.35, 1)', fill: 'forwards' });
+    return () => run.cancel();
+  }, [turning]);
   return (
-    <div data-testid="bible-cover" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: dp(BottomBar.tabBarHeight), perspective: '1000px' }}>
+    <div data-testid="bible-cover" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: dp(BottomBar.tabBarHeight) }}>
       <div
+        ref={sheet}
         style={{
           position: 'absolute',
-          inset: 0,
+          left: 0,
+          top: 0,
+          bottom: 0,
+          width: '100%',
+          overflow: 'hidden',
           backgroundImage: `url("${assetUrl(picture)}")`,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           transformOrigin: 'left center',
-          transform: turning ? 'rotateY(-180deg)' : 'rotateY(0deg)',
-          transition: turning ? `transform ${COVER_TURN_MS}ms cubic-bezier(0.65, 0, 0.35, 1), box-shadow ${COVER_TURN_MS}ms` : undefined,
-          boxShadow: turning ? '-10px 0 20px 5px rgba(0,0,0,0)' : '0 0 0 0 rgba(0,0,0,0.3)',
-          backfaceVisibility: 'hidden',
         }}
       />
     </div>

@@ -80,6 +80,7 @@ export function NoteSheetView({ title, callback, text, verses }: NoteSheetViewPr
           data-testid="note-sheet-field"
           value={field}
           maxLength={noteMaxLength}
+          className="hint-note"
           placeholder={LocalizationUtil.addNote}
           onChange={(e) => {
             const value = e.target.value.slice(0, noteMaxLength);

@@ -82,7 +82,8 @@ export function TextStyleView(): ReactNode {
           step={1}
           value={sliderIndex}
           onChange={(e) => chooseFontSize(steps[Number(e.target.value)] ?? look.fontSize)}
-          style={{ flex: 1, margin: `0 ${dp(10)}`, accentColor: ColorsBible.accentGreen.css }}
+          className="style-slider"
+          style={{ flex: 1, margin: `0 ${dp(10)}`, ['--fill' as string]: `${(sliderIndex / 4) * 100}%` }}
         />
         <span style={{ fontSize: `${BibleTheme.maxFontSize}px` }}>A+</span>
       </div>

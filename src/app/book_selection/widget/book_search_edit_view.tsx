@@ -29,6 +29,7 @@ export function BookSearchEditView(props: { onChange: (text: string) => void }):
           enterKeyHint="search"
           maxLength={100}
           value={text}
+          className="hint-book-filter"
           placeholder={LocalizationUtil.searchBooks}
           onChange={(e) => change(e.target.value.slice(0, 100))}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: sp(16), lineHeight: 1.0, color: '#222832', padding: 0 }}

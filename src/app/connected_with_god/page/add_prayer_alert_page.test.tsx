@@ -39,6 +39,7 @@ beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
   FacadeCallLog.instance.clear();
   ReminderOverlayUtil.resetForTest();
+  vi.spyOn(ReminderOverlayUtil, 'requestPermissions');
   FirebaseAnalyticsUtil.resetForTest();
   await openStore();
   await FirebaseAnalyticsUtil.initFirebase();
@@ -59,7 +60,7 @@ describe('AddPrayerAlertPage', () => {
     expect(view.getByTestId('prayer-float-switch')).toBeTruthy();
     fireEvent.click(view.getByTestId('prayer-float-toggle'));
     expect(view.getByTestId('prayer-float-toggle').getAttribute('aria-checked')).toBe('false');
-    expect(FacadeCallLog.instance.count('ReminderOverlayUtil.requestPermissions')).toBe(1);
+    expect(ReminderOverlayUtil.requestPermissions).toHaveBeenCalledTimes(1);
     expect(events()).toContain('float_view_popup_show');
     overlay().answers.set('canDrawOverlays', true);
     await act(async () => EventBusBible.instance.emit('refresh_float_window_permission_prayer_ebn'));
@@ -85,10 +86,10 @@ describe('AddPrayerAlertPage', () => {
     expect(events().includes('amen_result_close')).toBe(logged);
     expect(rating).toHaveBeenCalledTimes(1);
     // the page removed only its own listener
-    const checks = FacadeCallLog.instance.count('ReminderOverlayUtil.checkPermissions');
+    const check = vi.spyOn(ReminderOverlayUtil, 'checkPermissions');
     EventBusBible.instance.emit('refresh_float_window_permission_prayer_ebn');
     expect(other).toHaveBeenCalledTimes(1);
-    expect(FacadeCallLog.instance.count('ReminderOverlayUtil.checkPermissions')).toBe(checks);
+    expect(check).not.toHaveBeenCalled();
     off();
   });
 

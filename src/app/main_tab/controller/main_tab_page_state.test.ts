@@ -24,6 +24,7 @@ import { PreLoadHomeImageUtil } from '../../today/util/pre_load_home_image_util'
 import { BottomBarStatus } from '../model/bottom_bar_status';
 import { MainTabController } from './main_tab_controller';
 import { MainTabPageState } from './main_tab_page_state';
+import { stubReminderServices } from '../../../../test/support/reminder_stubs';
 
 const tp = () => platform as unknown as TestPlatform;
 const log = FacadeCallLog.instance;
@@ -60,6 +61,7 @@ describe('the home shell page state', () => {
   let controller: MainTabController;
 
   beforeEach(async () => {
+  stubReminderServices();
     vi.useFakeTimers();
     vi.spyOn(BibleUtil.instance, 'initKJVApi').mockImplementation(async () => FacadeCallLog.record('BibleUtil.initKJVApi'));
     vi.spyOn(AdStrategyMatrixUtil, 'ensureFetched').mockImplementation(async () => FacadeCallLog.record('AdStrategyMatrixUtil.ensureFetched'));

@@ -1,7 +1,55 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../main_tab/widget/placeholder_page';
+import { useEffect, type ReactNode } from 'react';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { AppTheme } from '../../../a_config/app_theme';
+import { useThemeMode } from '../../../a_config/use_theme_mode';
+import { appNavigator } from '../../../ui/app_navigator';
+import { dp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
+import { useRoute } from '../../../ui/route_context';
+import { useController } from '../../../ui/use_controller';
+import { BottomBar } from '../../main_tab/widget/bottom_bar';
+import { MeController } from '../controller/me_controller';
+import { _headerClick, _marksClick, _normalCellClick, _progressClick, type MeNavigator } from '../util/me_actions';
+import { MeHeaderView, MeMarksFunctionView, MeProgressView } from '../widget/me_views';
+import { MoreFeaturesView } from '../widget/more_features_view';
 
-/** Stands in for the screen until its feature lands; also drawn as a tab of the home shell. */
+/** The profile tab (also "/me_page"): the header, the marks row, Progress and More Features. */
 export function MePage({ inTab = false }: { inTab?: boolean }): ReactNode {
-  return <PlaceholderPage title="Me" inTab={inTab} />;
+  // the tab and a pushed "/me_page" each keep their own controller
+  const meController = useController(() => new MeController(), { tag: inTab ? 'tab' : 'page' });
+  const c = meController;
+  const navigator: MeNavigator = useRoute()?.navigator ?? appNavigator;
+  const { isDark } = useThemeMode();
+
+  useEffect(() => {
+    const count = () => {
+      c.initPrayersCount().catch(LogUtil.failed('prayers count'));
+    };
+    let off: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      count();
+      // only this page's own listener goes when it closes
+      off = EventBusBible.instance.listen('refresh_prayers_count_ebn', count);
+    });
+    return () => {
+      cancel();
+      off?.();
+    };
+  }, [c]);
+
+  const header = (action: number) => {
+    if (action === -1) navigator.push('/login_page').catch(LogUtil.failed('open sign-in'));
+    else _headerClick(action, navigator);
+  };
+
+  return (
+    <div data-testid="me-page" style={{ height: '100%', overflowY: 'auto', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular' }}>
+      <MeHeaderView controller={c} onTap={header} dark={isDark} />
+      <MeMarksFunctionView onTap={(n) => _marksClick(n, navigator)} />
+      <MeProgressView onTap={() => _progressClick(navigator)} />
+      <MoreFeaturesView dark={isDark} onCell={(title) => _normalCellClick(title, navigator, c)} />
+      <div style={{ height: dp((inTab ? BottomBar.tabBarHeight : 0) + 10) }} />
+    </div>
+  );
 }

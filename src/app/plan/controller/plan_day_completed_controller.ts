@@ -32,6 +32,8 @@ export class PlanDayCompletedController extends BaseController {
 
   async changePlanAlarmTime(time: { hour: number; minute: number }): Promise<void> {
     const text = planAlarmText(time);
+    // the picked time is the user's tap: the one moment to ask for notifications
+    LocalNotificationManager.requestNotificationPermission();
     StorageAlarmManager.savePlanAlarm(true).catch(LogUtil.failed('save plan alarm'));
     StorageAlarmManager.savePlanAlarmTime(text).catch(LogUtil.failed('save plan alarm time'));
     LocalNotificationManager.setPlanAlarm().catch(LogUtil.failed('set plan alarm'));

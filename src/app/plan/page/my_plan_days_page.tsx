@@ -78,7 +78,7 @@ export function MyPlanDaysPage(): ReactNode {
 
   return (
     <div data-testid="my-plan-days-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular' }}>
-      <CustomCupertinoAppBar title="" />
+      <CustomCupertinoAppBar />
       {!days ? (
         <div data-testid="plan-days-loading" role="progressbar" aria-label="loading" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ width: dp(28), height: dp(28), borderRadius: '50%', border: `${dp(3)} solid #E1E3E6`, borderTopColor: '#4DC141', animation: 'corvane-kit-spin 0.9s linear infinite' }} />

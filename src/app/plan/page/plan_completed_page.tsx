@@ -46,7 +46,7 @@ export function PlanCompletedPage(): ReactNode {
   };
   return (
     <div data-testid="plan-completed-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular' }}>
-      <CustomCupertinoAppBar title="" leading={<PlanCloseIcon />} backAction={leave} />
+      <CustomCupertinoAppBar leading={<PlanCloseIcon />} backAction={leave} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${dp(30)}`, textAlign: 'center' }}>
         <img src={assetUrl('assets/images/plan_trophy.png')} alt="" style={{ width: dp(200), height: dp(150), marginTop: dp(20) }} />
         <h1 data-testid="plan-completed-title" style={{ margin: `${dp(16)} 0 0`, fontSize: sp(26), fontFamily: 'Roboto-Medium', fontWeight: 'normal', color: AppTheme.mainTextColor.css }}>

@@ -13,6 +13,7 @@ import { appNavigator } from '../../../ui/app_navigator';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import { openStore } from '../../../../test/support/storage_helpers';
+import { stubReminderServices } from '../../../../test/support/reminder_stubs';
 import { MainTabUtil } from '../../main_tab/util/main_tab_util';
 import { PlanCompletedPage } from './plan_completed_page';
 import { PlanDayCompletedPage } from './plan_day_completed_page';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
   await openStore();
   calls.clear();
+  stubReminderServices();
   heard = [];
   for (const n of names) EventBusBible.instance.on(n, () => heard.push(n));
   navigatorWithBasePage([

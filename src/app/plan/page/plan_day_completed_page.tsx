@@ -66,7 +66,7 @@ export function PlanDayCompletedPage(): ReactNode {
   const first = finishedDay === 1;
   return (
     <div data-testid="plan-day-completed-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular' }}>
-      <CustomCupertinoAppBar title="" leading={<PlanCloseIcon />} backAction={onContinue} />
+      <CustomCupertinoAppBar leading={<PlanCloseIcon />} backAction={onContinue} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${dp(30)}`, textAlign: 'center' }}>
         <img src={assetUrl('assets/images/plan_day_trophy.png')} alt="" style={{ width: dp(200), height: dp(150), marginTop: dp(20) }} />
         <h1 data-testid="plan-day-completed-title" style={{ margin: `${dp(16)} 0 0`, fontSize: sp(26), fontFamily: 'Roboto-Medium', fontWeight: 'normal', color: AppTheme.mainTextColor.css }}>

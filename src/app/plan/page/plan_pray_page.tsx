@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { AppTheme } from '../../../a_config/app_theme';
@@ -57,7 +57,7 @@ export function PlanPrayPage(): ReactNode {
       });
   };
 
-  const pages = () => {
+  const pages = (neighbours: boolean) => {
     const day = c.day;
     if (!(c.pageCount > 0 && day)) {
       return (
@@ -79,7 +79,7 @@ export function PlanPrayPage(): ReactNode {
       >
         {Array.from({ length: c.pageCount }, (_, i) => {
           // the current page and one neighbour on each side are built
-          const near = Math.abs(i - c.currentIndex) <= 1;
+          const near = i === c.currentIndex || (neighbours && Math.abs(i - c.currentIndex) <= 1);
           let body: ReactNode = null;
           if (near && c.hasDevotion && i === 0) body = <PlanPrayDevotionPage day={day} onScroll={(o) => c.updateNavAlphaFromScroll(o)} />;
           else if (near) {
@@ -111,8 +111,14 @@ export function PlanPrayPage(): ReactNode {
   );
 }
 
-/** Redraws the pages when the day loads and when the current page moves (its neighbours are built). */
-function PagerArea({ controller, children }: { controller: PlanPrayController; children: () => ReactNode }): ReactNode {
+/**
+ * Redraws the pages when the day loads and when the current page moves. The neighbours are built
+ * a frame after the first page, so the first page shows without waiting for them.
+ */
+function PagerArea({ controller, children }: { controller: PlanPrayController; children: (neighbours: boolean) => ReactNode }): ReactNode {
   useUpdate(controller, PlanPrayController.plansId, PlanPrayController.navId);
-  return children();
+  const [neighbours, setNeighbours] = useState(false);
+  const loaded = controller.loaded;
+  useEffect(() => (loaded && !neighbours ? afterNextFrame(() => setNeighbours(true)) : undefined), [loaded, neighbours]);
+  return children(neighbours);
 }

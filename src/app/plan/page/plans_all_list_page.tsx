@@ -17,7 +17,7 @@ export function PlansAllListPage(): ReactNode {
   const plans = category?.plans ?? [];
   return (
     <div data-testid="plans-all-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular' }}>
-      <CustomCupertinoAppBar title={title} />
+      <CustomCupertinoAppBar title={title === '' ? undefined : title} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {plans.length === 0 ? (
           <div data-testid="plans-all-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(16), color: AppTheme.mainTextColor.css }}>

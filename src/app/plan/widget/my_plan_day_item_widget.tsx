@@ -57,7 +57,7 @@ export function MyPlanDayItemWidget({ day, state, isLast, onTap, rowRef }: MyPla
         <div style={{ height: dp(20) }} />
       </div>
       {state === MyPlanDayItemState.current && (
-        <span data-testid="plan-day-go" aria-hidden style={{ width: dp(70), height: dp(44), borderRadius: dp(22), background: ColorsBible.accentGreen.css, color: '#FFFFFF', fontSize: sp(16), fontFamily: 'Roboto-Medium', display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: dp(16), flexShrink: 0 }}>
+        <span data-testid="plan-day-go" style={{ width: dp(70), height: dp(44), borderRadius: dp(22), background: ColorsBible.accentGreen.css, color: '#FFFFFF', fontSize: sp(16), fontFamily: 'Roboto-Medium', display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: dp(16), flexShrink: 0 }}>
           {LocalizationUtil.goButton}
         </span>
       )}
@@ -68,7 +68,6 @@ export function MyPlanDayItemWidget({ day, state, isLast, onTap, rowRef }: MyPla
       {onTap ? (
         <button
           type="button"
-          aria-label={`${label}${state === MyPlanDayItemState.current ? ` ${LocalizationUtil.goButton}` : ''}`}
           onClick={onTap}
           style={{ border: 'none', background: 'none', padding: 0, margin: 0, font: 'inherit', color: 'inherit', width: '100%', cursor: 'pointer', display: 'block' }}
         >

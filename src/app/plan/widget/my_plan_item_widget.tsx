@@ -22,7 +22,7 @@ export function MyPlanItemWidget({ plan, finished, onTap }: MyPlanItemWidgetProp
   const fill = total < 1 ? 0 : Math.min(1, Math.max(0, done / total));
   const title = plan.title ?? '';
   return (
-    <PlainButton testId="my-plan-item" label={title} onTap={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(16)}`, boxSizing: 'border-box' }}>
+    <PlainButton testId="my-plan-item" onTap={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(16)}`, boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', width: dp(155), height: dp(108), flexShrink: 0 }}>
         <PlanPicture path={planImagePath(plan.cover_image_key ?? '')} radius={dp(20)} />
         {finished && (
@@ -37,7 +37,7 @@ export function MyPlanItemWidget({ plan, finished, onTap }: MyPlanItemWidgetProp
           {LocalizationUtil.dayOfTotal(done, total)}
         </div>
         {!finished && (
-          <div data-testid="my-plan-progress" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fill * 100)} style={{ height: dp(4), borderRadius: dp(2), background: '#E6E7E9', overflow: 'hidden' }}>
+          <div data-testid="my-plan-progress" role="progressbar" aria-label={LocalizationUtil.dayOfTotal(done, total)} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fill * 100)} style={{ height: dp(4), borderRadius: dp(2), background: '#E6E7E9', overflow: 'hidden' }}>
             <div data-testid="my-plan-progress-fill" style={{ width: `${fill * 100}%`, height: '100%', background: ColorsBible.accentGreen.css, borderRadius: dp(2) }} />
           </div>
         )}

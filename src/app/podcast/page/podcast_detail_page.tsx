@@ -6,6 +6,7 @@ import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cuper
 import { AppTheme } from '../../../a_config/app_theme';
 import { dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
+import { useRouteOpen } from '../../../a_base_tool/audio_player/view/use_route_open';
 import { useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
@@ -60,20 +61,19 @@ export function PodcastDetailPage(): ReactNode {
   const c = useController(() => new PodcastDetailController(item));
   const [barHidden, setBarHidden] = useState(false);
   const lastOffset = useRef(0);
+  const open = useRouteOpen();
 
   useEffect(() => {
-    let open = true;
     let stopPlayer: () => void = () => undefined;
     const cancel = afterNextFrame(() => {
       c.loadPodcastDetail()
         .then(() => {
           // the page may have closed while the record was read
-          if (open) stopPlayer = startPodcastPlayer(c);
+          if (open.current) stopPlayer = startPodcastPlayer(c);
         })
         .catch(LogUtil.failed('PodcastDetailPage load'));
     });
     return () => {
-      open = false;
       cancel();
       stopPlayer();
       SimpleAudioPlayerManager.instance.dispose().catch(LogUtil.failed('podcast dispose'));

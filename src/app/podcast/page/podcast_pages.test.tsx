@@ -146,6 +146,20 @@ describe('PodcastDetailController and its player', () => {
 });
 
 describe('the podcast pages', () => {
+  it('the detail page starts nothing when it was left before its record arrived', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    platform.assets = { loadString: async () => (await gate, JSON.stringify(records)), loadBytes: async () => new Uint8Array() };
+    navigatorWithBasePage([{ name: '/podcast_detail_page', page: PodcastDetailPage, transition: 'slide' }]);
+    render(<NavigatorHost navigator={nav} />);
+    await act(async () => void nav.push('/podcast_detail_page', item));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await act(async () => void nav.pop());
+    release();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(port().simplePlayers.flatMap((p) => p.log.calls).filter((c) => c.method === 'playUrl')).toEqual([]);
+  });
+
   it('list: today\'s two rows are green and the bar opens today\'s morning entry; leaving the detail releases the player', async () => {
     navigatorWithBasePage([
       { name: '/podcast_list_page', page: PodcastListPage, transition: 'none' },

@@ -133,6 +133,43 @@ describe('paging', () => {
   });
 });
 
+describe('pull-up against newer input', () => {
+  it('a pull-up continues the shown query, not text typed since', async () => {
+    const search = fakeSearch(many(45));
+    const c = make();
+    await c.searchBibleKey('faith', true);
+    c.changeSearchKey('hope');
+    await c.onLoadMore();
+    expect(search.mock.calls.map((call) => [call[0], call[2]])).toEqual([
+      ['faith', 0],
+      ['faith', 30],
+    ]);
+    expect(c.results.length).toBe(45);
+  });
+
+  it('a new search that overtakes a loading pull-up keeps its own footer ready', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    const fast = fakeSearch(many(45));
+    const c = make();
+    await c.searchBibleKey('faith', true);
+    fast.mockImplementationOnce(async () => {
+      await slow;
+      throw new Error('late');
+    });
+    c.refreshController.requestLoading();
+    expect(c.refreshController.status).toBe('loading');
+    await c.searchBibleKey('hope', true);
+    release();
+    await vi.waitFor(() => expect(fast).toHaveBeenCalledTimes(3));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.results.length, c.refreshController.status]).toEqual([30, 'idle']);
+    // and the new list still pages on
+    await c.onLoadMore();
+    expect([c.results.length, c.refreshController.status]).toEqual([45, 'noMore']);
+  });
+});
+
 describe('count line', () => {
   it.each([
     [0, '0 Results'],

@@ -32,6 +32,8 @@ export function resultNumberText(total: number): string {
 export class VerseSearchController extends BaseController {
   pageStatus: SearchPageType = SearchPageType.history;
   searchKey = '';
+  /** the query whose results are shown: a pull-up continues it, not text typed since */
+  shownQuery = '';
   historyList: SearchKey[] = [];
   results: VerseModel[] = [];
   total = 0;
@@ -125,8 +127,10 @@ export class VerseSearchController extends BaseController {
       this.loading.show();
       this.page = 0;
       this.results = [];
-      // a new search may load more again, also after the last one ran out
-      this.refreshController.resetNoData();
+      this.shownQuery = text;
+      // a new search may load more again, also after the last one ran out or while a pull-up of
+      // the old one still loads
+      this.refreshController.reset();
       StorageBible.instance.saveBibleSearchHistory(text).catch((e) => LogUtil.i(`VerseSearchController history: ${String(e)}`));
     }
     const generation = this.generation;
@@ -168,8 +172,10 @@ export class VerseSearchController extends BaseController {
 
   /** The pull-up: the next page, then the footer learns whether more may come. */
   async onLoadMore(): Promise<void> {
-    const ok = await this.searchBibleKey(this.searchKey, false, true);
-    if (this.isClosed) return;
+    const generation = this.generation;
+    const ok = await this.searchBibleKey(this.shownQuery, false, true);
+    // overtaken by a new search: its list has its own footer
+    if (this.isClosed || generation !== this.generation) return;
     if (!ok) this.refreshController.loadFailed();
     else if (this.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();

@@ -130,7 +130,7 @@ export function VerseSearchPage(): ReactNode {
           <LoadMoreList key={c.searchRun} controller={c.refreshController} testId="verse-search-results" style={{ flex: 1, minHeight: 0 }}>
             {c.results.length > 0 && <SearchResultNumTitle text={c.resultNumberTitle()} />}
             {c.results.map((verse, i) => (
-              <SearchResultCell key={`${verse.bookName}-${verse.chapterIndex}-${verse.verseIndex}-${i}`} searchKey={c.searchKey} verseModel={verse} onTap={() => openResult(i)} />
+              <SearchResultCell key={`${verse.bookName}-${verse.chapterIndex}-${verse.verseIndex}-${i}`} searchKey={c.shownQuery} verseModel={verse} onTap={() => openResult(i)} />
             ))}
           </LoadMoreList>
         </div>

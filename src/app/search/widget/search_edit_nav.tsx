@@ -67,6 +67,7 @@ export function SearchEditNav(props: SearchEditNavProps): ReactNode {
           enterKeyHint="search"
           maxLength={searchTextMaxLength}
           value={text}
+          className="hint-search"
           placeholder={hint ?? LocalizationUtil.searchInBible}
           aria-label={hint ?? LocalizationUtil.searchInBible}
           onChange={(e) => {

@@ -1,17 +1,22 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageAlarmManager } from '../../../a_base_tool/firebase_util/storage_alarm_manager';
 import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
 import { S } from '../../../generated/l10n';
+import type { FakeNotifications } from '../../../platform/notifications/memory';
 import { platform } from '../../../platform/platform';
 import { AlarmKind, SettingsController, formatAlarmTime } from './settings_controller';
+import { stubReminderServices } from '../../../../test/support/reminder_stubs';
 
 const calls = () => FacadeCallLog.instance.calls.map((c) => c.method.replace('LocalNotificationManager.', '')).filter((m) => /Alarm/.test(m));
 
 beforeEach(async () => {
+  stubReminderServices();
   FacadeCallLog.instance.clear();
   S.loadNow({ languageCode: 'en' });
   await platform.kv.open();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('SettingsController', () => {
   it('reads the stored values once, with the defaults for what was never stored', async () => {
@@ -96,5 +101,16 @@ describe('SettingsController', () => {
     [23, 59, '23:59'],
   ])('%i:%i reads %s', (h, m, text) => {
     expect(formatAlarmTime(h, m)).toBe(text);
+  });
+
+  it('asks to show notifications when a reminder is switched on or a time is picked, not when switched off', () => {
+    const asked = () => (platform.notifications as FakeNotifications).log.count('requestPermission');
+    const c = new SettingsController();
+    c.changeStatus(AlarmKind.study);
+    expect(asked()).toBe(1);
+    c.changeStatus(AlarmKind.study);
+    expect(asked()).toBe(1);
+    c.changeStudyAlarmTime(9, 5);
+    expect(asked()).toBe(2);
   });
 });

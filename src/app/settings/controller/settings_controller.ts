@@ -112,6 +112,8 @@ export class SettingsController extends BaseController {
 
   changeStatus(kind: AlarmKind): void {
     const k = ops[kind];
+    // asked only from the user's own tap, never at start-up
+    if (!this.on[kind]) LocalNotificationManager.requestNotificationPermission();
     this.schedule(kind, this.on[kind] ? k.cancel : k.set);
     this.on[kind] = !this.on[kind];
     k.saveOn(this.on[kind]).catch(LogUtil.failed(`save ${k.event}`));
@@ -121,6 +123,7 @@ export class SettingsController extends BaseController {
 
   changeTime(kind: AlarmKind, hour: number, minute: number): void {
     const k = ops[kind];
+    LocalNotificationManager.requestNotificationPermission();
     this.time[kind] = formatAlarmTime(hour, minute);
     // the set operation reads the stored time: store before it runs
     const saved = k.saveTime(this.time[kind]).catch(LogUtil.failed(`save ${k.event} time`));

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { AppConfig } from '../../../a_config/app_config';
 import { AppTheme } from '../../../a_config/app_theme';
@@ -39,6 +39,21 @@ export function LegalWebPage(props: LegalWebPageProps): ReactNode {
   };
   useBackInterceptor(handleBack);
 
+  // a followed link leaving the configured hosts is blocked by the frame policy; it opens outside
+  // and the frame goes back to its first document
+  useEffect(() => {
+    if (!allowed) return;
+    const onBlocked = (e: SecurityPolicyViolationEvent) => {
+      if (!e.effectiveDirective.startsWith('frame-src') && !e.effectiveDirective.startsWith('child-src')) return;
+      launchOutside(e.blockedURI);
+      setFollowed(0);
+      loads.current = 0;
+      setFrameKey((k) => k + 1);
+    };
+    document.addEventListener('securitypolicyviolation', onBlocked);
+    return () => document.removeEventListener('securitypolicyviolation', onBlocked);
+  }, [allowed]);
+
   const onLoad = () => {
     if (loads.current > 0) setFollowed((f) => f + 1);
     loads.current++;
@@ -78,6 +93,31 @@ export function LegalWebPage(props: LegalWebPageProps): ReactNode {
   );
 }
 
+let framePolicyInstalled = false;
+
+/**
+ * Holds every navigation of any frame, followed links included, to https on the configured
+ * hosts: a cross-origin frame cannot be watched from here, but the page's own policy applies to it.
+ */
+function installFramePolicy(): void {
+  if (framePolicyInstalled || typeof document === 'undefined') return;
+  framePolicyInstalled = true;
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = `frame-src ${AppConfig.documentHosts.map((h) => `https://${h}`).join(' ') || "'none'"}`;
+  document.head.appendChild(meta);
+}
+
+function launchOutside(url: string): Promise<void> {
+  LogUtil.i(`document opened outside the app: ${url}`);
+  return platform.urlLauncher
+    .launch(url, 'external')
+    .then((ok) => {
+      if (!ok) LogUtil.i(`no app could open ${url}`);
+    })
+    .catch((e: unknown) => LogUtil.i(`launch ${url} failed: ${String(e)}`));
+}
+
 /** Only https addresses on the configured document hosts are framed. */
 LegalWebPage.isInAppAddress = (url: string): boolean => {
   let parsed: URL;
@@ -95,15 +135,8 @@ LegalWebPage.isInAppAddress = (url: string): boolean => {
  * other address goes to the URL launcher.
  */
 LegalWebPage.open = (url: string, title: string, allowScripts = false): Promise<void> => {
-  if (!LegalWebPage.isInAppAddress(url)) {
-    LogUtil.i(`document opened outside the app: ${url}`);
-    return platform.urlLauncher
-      .launch(url, 'external')
-      .then((ok) => {
-        if (!ok) LogUtil.i(`no app could open ${url}`);
-      })
-      .catch((e: unknown) => LogUtil.i(`launch ${url} failed: ${String(e)}`));
-  }
+  if (!LegalWebPage.isInAppAddress(url)) return launchOutside(url);
+  installFramePolicy();
   return appNavigator
     .pushPage(() => <LegalWebPage url={url} title={title} allowScripts={allowScripts} />)
     .then(() => undefined);

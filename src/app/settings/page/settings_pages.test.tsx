@@ -17,6 +17,7 @@ import { AboutPage } from './about_page';
 import { LegalWebPage } from './legal_web_page';
 import { SettingsPage } from './settings_page';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
+import { stubReminderServices } from '../../../../test/support/reminder_stubs';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -33,6 +34,7 @@ function open(route: string) {
 }
 
 beforeEach(async () => {
+  stubReminderServices();
   vi.useFakeTimers();
   S.loadNow({ languageCode: 'en' });
   FacadeCallLog.instance.clear();
@@ -46,6 +48,8 @@ afterEach(() => {
   LocalizationUtil.languageCode = BibleLanguageCode.en;
   vi.useRealTimers();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('SettingsPage', () => {
   it('first visit: morning and night on with their times, study and plan off, Bell; no sign-out while signed out', async () => {

@@ -8,6 +8,7 @@ import { StorageNormal } from '../../../a_base_tool/util/storage_normal';
 import { platform } from '../../../platform/platform';
 import type { FakeReminderOverlay } from '../../../platform/reminder_overlay/memory';
 import type { TestPlatform } from '../../../platform/test_platform';
+import { MemoryKeyValueStore } from '../../../platform/kv/memory';
 import { appNavigator } from '../../../ui/app_navigator';
 import { useAssetFixtures } from '../../../../test/support/asset_fixtures';
 import { HomeDevotionDataUtil } from '../../today/util/home_devotion_data_util';
@@ -193,6 +194,25 @@ describe('the consent', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(state.textAnimationStarted).toBe(true);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a store that opens after the start-up budget', () => {
+  it('is waited for: its consent and login count count, and no sheet is asked for', async () => {
+    const kv = new MemoryKeyValueStore({ OffstageUserPolicy_Bible: true, AppStartNumber_Bible: 5, LoginCount_Bible: 4 });
+    kv.openDelayMs = 12_000;
+    (platform as unknown as TestPlatform).kv = kv;
+    void kv.open();
+    state = new StartScreenPageState(new StartScreenController(), (onAgree) => consentAsked.push(onAgree));
+    state.setUp();
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(consentAsked).toHaveLength(0);
+    expect(replaceStack).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await handOverAt()).not.toBeNull();
+    expect(consentAsked).toHaveLength(0);
+    expect(kv.get('LoginCount_Bible')).toBe(5);
+    expect(kv.get('OffstageUserPolicy_Bible')).toBe(true);
   });
 });
 

@@ -8,6 +8,7 @@ import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { StorageAccumulateUtil } from '../../../a_base_tool/util/storage_accumulate_util';
 import { StorageNormal } from '../../../a_base_tool/util/storage_normal';
+import { StorageValue } from '../../../a_base_tool/util/storage_value';
 import { appNavigator } from '../../../ui/app_navigator';
 import { BaseController } from '../../../ui/base_controller';
 import { afterNextFrame } from '../../../ui/frame';
@@ -93,6 +94,15 @@ export class StartScreenPageState extends BaseController {
 
   onFirstFrame(): void {
     this.controller.requestStartVerse().catch(LogUtil.failed('requestStartVerse'));
+    // a store that opens after the start-up budget is waited for: its consent must count
+    StorageValue.ready()
+      .then(() => {
+        if (this.mounted) this.afterStoreOpen();
+      })
+      .catch(LogUtil.failed('start screen store'));
+  }
+
+  private afterStoreOpen(): void {
     if (StorageNormal.getOffstageUserPolicy()) {
       this.later(startScreenDelays.servicesAfterConsent, () => this.startServices());
       this.later(startScreenDelays.wayOutAfterConsent, () => this.startWayOut());
@@ -138,7 +148,9 @@ export class StartScreenPageState extends BaseController {
       LogUtil.i(`ad service start failed: ${String(e)}`);
     }
     if (!this.mounted) return;
-    StorageAccumulateUtil.setLoginCount(StorageAccumulateUtil.getLoginCount() + 1);
+    // only on an open store: a count read from a closed one would write 1 over the stored count
+    if (await StorageValue.ready()) StorageAccumulateUtil.setLoginCount(StorageAccumulateUtil.getLoginCount() + 1);
+    if (!this.mounted) return;
     StorageAccumulateUtil.analyticsLoginCount();
     let due = false;
     try {

@@ -55,6 +55,28 @@ describe('FloatWindowPermissionUtil.needShowFloatWindowPermission', () => {
     expect(platform.kv.get(dateKey)).toBe('2026-03-01');
   });
 
+  // first date, then "now" as local wall time; each span crosses a daylight-saving change
+  it.each([
+    ['Europe/Berlin', 'spring', '2026-03-28', [2026, 2, 30, 0, 30]],
+    ['Europe/Berlin', 'autumn', '2026-10-24', [2026, 9, 26, 23, 30]],
+    ['America/Sao_Paulo', 'spring', '2018-11-03', [2018, 10, 5, 0, 30]],
+    ['America/Sao_Paulo', 'autumn', '2019-02-16', [2019, 1, 18, 23, 30]],
+  ] as const)('%s, %s change: level 1 is due on the second calendar day', async (zone, _change, first, [y, m, d, h, min]) => {
+    const tz = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      await platform.kv.set(levelKey, 1);
+      await platform.kv.set(dateKey, first);
+      vi.setSystemTime(new Date(y, m, d, h, min));
+      expect(await FloatWindowPermissionUtil.needShowFloatWindowPermission()).toBe(true);
+      vi.setSystemTime(new Date(y, m, d - 1, 23, 59));
+      await platform.kv.set(levelKey, 1);
+      expect(await FloatWindowPermissionUtil.needShowFloatWindowPermission()).toBe(false);
+    } finally {
+      process.env.TZ = tz;
+    }
+  });
+
   it('a second start on the day of an invitation shows nothing', async () => {
     await platform.kv.set(levelKey, 1);
     await platform.kv.set(dateKey, '2026-03-01');

@@ -1,4 +1,5 @@
 import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer_date_format';
+import { DateTimeUtil } from '../../../a_base_tool/date_time_util/date_time_util';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { StorageValue } from '../../../a_base_tool/util/storage_value';
@@ -6,7 +7,6 @@ import { platform } from '../../../platform/platform';
 
 const dateKey = 'AppFloat_Permission_Date_Bible';
 const levelKey = 'AppFloat_Permission_Level_Bible';
-const dayMs = 86_400_000;
 
 /** Days since the first invitation at which levels 1 to 4 invite again. */
 export const floatWindowPermissionDays: Readonly<Record<number, number>> = { 1: 2, 2: 7, 3: 15, 4: 30 };
@@ -34,8 +34,8 @@ export class FloatWindowPermissionUtil {
       FloatWindowPermissionUtil.addFirstFloatWindowPermissionDate().catch(logWrite('addFirstFloatWindowPermissionDate'));
       return false;
     }
-    // the parsed day is its local midnight
-    const elapsed = Math.floor((Date.now() - firstDay.getTime()) / dayMs);
+    // calendar days: a daylight-saving change makes a day 23 or 25 hours long
+    const elapsed = new DateTimeUtil().daysBetween(firstDay, new Date());
     if (elapsed !== wait) return false;
     FloatWindowPermissionUtil.addCurrentFloatWindowPermissionLevel().catch(logWrite('addCurrentFloatWindowPermissionLevel'));
     return true;

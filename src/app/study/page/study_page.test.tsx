@@ -16,7 +16,7 @@ import { useUserKey } from '../../../../test/fixtures/bible_records';
 import { PuzzleWeek } from '../model/puzzle_week';
 import { WeeklyVerseData } from '../model/weekly_verse_data';
 import { StudyDataUtil } from '../util/study_data_util';
-import { StudyPage } from './study_page';
+import { pieceCentre, StudyPage } from './study_page';
 import { StudyStatusPage } from './study_status_page';
 import { albumPicture } from '../widget/study_jigsaw_item_view';
 
@@ -149,4 +149,14 @@ describe('the ping after a won round', () => {
     await advance(1100);
     expect(view.queryByTestId('study-ping')).toBeNull();
   });
+});
+
+it.each([
+  [1, { x: 35, y: 45 }],
+  [2, { x: 65, y: 45 }],
+  [3, { x: 35, y: 75 }],
+  [4, { x: 65, y: 75 }],
+  [5, { x: 35, y: 45 }],
+])('the ping aims at the centre of piece %i', (piece, point) => {
+  expect(pieceCentre({ x: 20, y: 30, width: 60, height: 60 }, piece)).toEqual(point);
 });

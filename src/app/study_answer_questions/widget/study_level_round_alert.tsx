@@ -5,7 +5,6 @@ import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { dp, sp } from '../../../ui/design_scale';
 import { useRoute } from '../../../ui/route_context';
 import { PlainButton } from '../../achievement/widget/plain_button';
-import { useDialogFocus } from '../../achievement/widget/use_dialog_focus';
 
 const kinds = {
   1: { picture: 'assets/images/study_level_fail.png', title: () => LocalizationUtil.dontGiveUp, text: () => LocalizationUtil.youAreJustOneStepAwayFromSuccess, button: () => LocalizationUtil.retry },
@@ -21,9 +20,8 @@ export function StudyLevelRoundAlert(props: { kind: 1 | 2; callback: () => void 
   const close = () => {
     if (scope && scope.route.kind === 'dialog') scope.navigator.removeRoute(scope.route);
   };
-  const dialog = useDialogFocus<HTMLDivElement>(k.title(), close);
   return (
-    <div {...dialog} data-testid="study-level-alert" data-kind={props.kind} style={{ width: screenWidth(80), display: 'flex', flexDirection: 'column', alignItems: 'center', animation: 'corvane-level-in 800ms ease-out' }}>
+    <div data-testid="study-level-alert" data-kind={props.kind} style={{ width: screenWidth(80), display: 'flex', flexDirection: 'column', alignItems: 'center', animation: 'corvane-level-in 800ms ease-out' }}>
       <style href="corvane-level-keyframes" precedence="default">
         {css}
       </style>

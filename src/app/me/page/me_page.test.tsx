@@ -1,0 +1,73 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
+import { VerseAmen } from '../../../a_base_tool/database/model/verse_amen';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import { StorageTime } from '../../../a_base_tool/util/storage_time';
+import { StorageUserInfoBible } from '../../../a_base_tool/util/storage_user_info_bible';
+import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
+import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
+import { NavigatorHost } from '../../../ui/navigator_host';
+import { MePage } from './me_page';
+
+let nav: ReturnType<typeof navigatorWithBasePage>;
+const counts = vi.fn();
+
+beforeEach(async () => {
+  await platform.kv.open();
+  S.loadNow({ languageCode: 'en' });
+  vi.spyOn(StorageUserInfoBible, 'readUniqueKey').mockReturnValue('device-key');
+  vi.spyOn(StorageTime, 'getAppInnerTime').mockResolvedValue(90);
+  nav = navigatorWithBasePage([{ name: '/me_page', page: MePage, transition: 'none' }]);
+});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  S.resetForTests();
+  vi.restoreAllMocks();
+  counts.mockReset();
+});
+
+describe('MePage', () => {
+  it.each([
+    // signed in, picture address, logo shown, sign-in shown, picture shown
+    [false, '', true, true, false],
+    [true, '', true, false, false],
+    [true, 'https://example.test/me.png', false, false, true],
+  ])('signed in %s with picture "%s": logo %s, Sign In %s, picture %s', async (signedIn, head, logo, signIn, picture) => {
+    vi.spyOn(StorageUserInfoBible, 'isSignedIn', 'get').mockReturnValue(signedIn);
+    vi.spyOn(StorageUserInfoBible, 'readHeadUrl').mockReturnValue(head);
+    const view = render(<MePage />);
+    expect([!!view.queryByTestId('me-logo'), !!view.queryByTestId('me-sign-in'), !!view.queryByTestId('me-head-picture')]).toEqual([logo, signIn, picture]);
+    await waitFor(() => expect(view.getByTestId('me-study-time').textContent).toBe('90 mins Study Time'));
+  });
+
+  it('counts on set-up and on each event; the tab keeps counting after a pushed profile page closed, and a closed page ignores events', async () => {
+    await BibleDatabase.instance.insertVerseAmen(new VerseAmen({ date: '2025-03-01', morningPrayerAmen: 1, nightPrayerAmen: 1, devotionAmen: 0 }));
+    const view = render(
+      <>
+        <div data-testid="tab">
+          <MePage inTab />
+        </div>
+        <NavigatorHost navigator={nav} />
+      </>,
+    );
+    const tabCount = () => view.getByTestId('tab').querySelector('[data-testid="me-prayers-count"]')!.textContent;
+    await waitFor(() => expect(tabCount()).toBe('2 Prayers'));
+
+    act(() => void nav.push('/me_page'));
+    await waitFor(() => expect(view.getAllByTestId('me-page')).toHaveLength(2));
+    act(() => void nav.pop());
+    await waitFor(() => expect(view.getAllByTestId('me-page')).toHaveLength(1));
+
+    await BibleDatabase.instance.insertVerseAmen(new VerseAmen({ date: '2025-03-02', morningPrayerAmen: 1, nightPrayerAmen: 0, devotionAmen: 1 }));
+    const read = vi.spyOn(BibleDatabase.instance, 'getAllVerseAmens');
+    act(() => EventBusBible.instance.emit('refresh_prayers_count_ebn'));
+    await waitFor(() => expect(tabCount()).toBe('4 Prayers'));
+    // only the tab's own listener is left
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,29 @@
+import { vi } from 'vitest';
+import { LocalNotificationManager } from '../../src/a_base_tool/firebase_util/local_notification_manager';
+import { SystemAlertUtil } from '../../src/a_base_tool/firebase_util/system_alert_util';
+import { FacadeCallLog } from '../../src/a_base_tool/util/facade_call_log';
+
+const managerCalls = [
+  'setupLocalNotifications',
+  'resetLocalNotificationsNear',
+  'resetAllAlarmNotification',
+  'setMorningPrayerAlarm',
+  'setNightPrayerAlarm',
+  'setStudyAlarm',
+  'setPlanAlarm',
+  'cancelMorningPrayerAlarm',
+  'cancelNightPrayerAlarm',
+  'cancelStudyAlarm',
+  'cancelPlanAlarm',
+] as const;
+
+/**
+ * For screens that only start reminders: the reminder services record their calls in the
+ * call log (as "LocalNotificationManager.setStudyAlarm") instead of scheduling anything.
+ */
+export function stubReminderServices(): void {
+  for (const name of managerCalls) {
+    vi.spyOn(LocalNotificationManager, name).mockImplementation(async () => FacadeCallLog.record(`LocalNotificationManager.${name}`));
+  }
+  vi.spyOn(SystemAlertUtil, 'addUnAmenAlarmWindow').mockImplementation(async () => FacadeCallLog.record('SystemAlertUtil.addUnAmenAlarmWindow'));
+}
