@@ -7,7 +7,6 @@ import './a_config/fields.css';
 import { _runMainInitWithTotalTimeout } from './main_init';
 import { MyApp } from './my_app';
 import { OfflineCache } from './platform/offline/offline_cache';
-import { e2eRoutes } from './platform/test_hooks';
 import { installWebPlatform } from './platform/web_platform';
 import { RouteManager } from './route_manager';
 import { appNavigator } from './ui/app_navigator';
@@ -28,6 +27,8 @@ function keepTextSetsOffline(): void {
 
 async function main(): Promise<void> {
   if (OfflineCache.wanted(import.meta.env, globalThis.localStorage)) keepTextSetsOffline();
+  // browser-test builds alone carry the test hooks; other builds drop this branch
+  const e2eRoutes = import.meta.env.VITE_CORVANE_E2E === '1' ? (await import('./platform/test_hooks')).e2eRoutes : [];
   const mode = await _runMainInitWithTotalTimeout();
   createRoot(document.getElementById('root')!).render(<MyApp mode={mode} extraRoutes={e2eRoutes} window={window} />);
   // the start screen waits at least 4 s: fetch the other screens meanwhile
