@@ -71,3 +71,14 @@ test('at 08:00 the Today tab shows the morning verse; Amen on the verse and the 
   await expect(page.getByTestId('bible-title')).toHaveText(`${ref[1]} ${ref[2]}`);
   await expect(page.getByTestId(`chapter-page-${Number(ref[2]) - 1}`).getByTestId(`verse-${ref[3]}`)).toBeVisible();
 });
+
+test('a swipe of the Today pages selects the Devotion tab and builds its page', async ({ page }) => {
+  await openAppWithHooks(page);
+  await expect(page.getByTestId('today-devotion-page')).toHaveCount(0);
+  await page.getByTestId('today-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(page.getByRole('tab', { name: 'Devotion' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('today-devotion-page')).toBeVisible();
+  await page.getByRole('tab', { name: 'Verse' }).click();
+  await expect(page.getByRole('tab', { name: 'Verse' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => page.getByTestId('today-pager').evaluate((el) => el.scrollLeft)).toBe(0);
+});

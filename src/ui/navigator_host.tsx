@@ -16,12 +16,14 @@ export function NavigatorHost(props: { navigator: AppNavigator<any>; history?: W
 
   useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
 
-  // Escape with the focus outside any dialog (after a tap on the barrier) still closes the top one
+  // Escape with the focus outside any dialog (after a tap on the barrier, or on a row that went)
+  // still closes the top dialog or full-screen dialog, as back does
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape' || e.defaultPrevented) return;
-      const top = navigator.routeStack[navigator.routeStack.length - 1];
-      if (top && top.kind !== 'page') navigator.handleBack().catch((err: unknown) => console.log(`back failed: ${String(err)}`));
+      const stack = navigator.getSnapshot().stack;
+      const top = stack[stack.length - 1];
+      if (top && (top.kind !== 'page' || top.transition === 'fullScreenDialog')) navigator.handleBack().catch((err: unknown) => console.log(`back failed: ${String(err)}`));
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

@@ -108,7 +108,7 @@ describe('the download tree', () => {
 async function open(route: '/download_audio_page' | '/local_audio_page') {
   navigatorWithBasePage([
     { name: '/download_audio_page', page: DownloadAudioPage, transition: 'none' },
-    { name: '/local_audio_page', page: LocalAudioPage, transition: 'none' },
+    { name: '/local_audio_page', page: LocalAudioPage, transition: 'fullScreenDialog' },
   ]);
   const view = render(<NavigatorHost navigator={nav} />);
   let result: unknown = 'pending';

@@ -59,6 +59,8 @@ export function LocalAudioPage(): ReactNode {
     // a deletion that stopped part-way may still have removed files
     if ((await manager.getAudioSavedInfoList()).length < before) isDeleted.current = true;
     await c.deleteComplete();
+    // the focused row may be gone: keep the keyboard on this page, where Escape closes it
+    if (root.current && !root.current.contains(document.activeElement)) root.current.focus();
   };
 
   return (
@@ -69,7 +71,9 @@ export function LocalAudioPage(): ReactNode {
       aria-label={LocalizationUtil.downloadAudio}
       tabIndex={-1}
       onKeyDown={(e) => {
-        if (e.key === 'Escape') close();
+        if (e.key !== 'Escape') return;
+        e.preventDefault();
+        close();
       }}
       data-testid="local-audio-page"
       style={{ outline: 'none', display: 'flex', flexDirection: 'column', height: '100%', background: AppTheme.backgroundColor.css }}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { BibleThemeStorage } from '../../../a_config/bible_theme_storage';
 import { BibleThemeType } from '../../../a_config/bible_theme_type';
@@ -20,6 +20,7 @@ import type { DailyDevotionData } from '../model/daily_devotion_data';
 import type { DailyVerseData } from '../model/daily_verse_data';
 import { TodayDevotionPage } from './today_devotion_page';
 import { TodayVersePage } from './today_verse_page';
+import { SwipePager } from '../widget/swipe_pager';
 
 export interface TodayPageProps {
   verse?: DailyVerseData | null;
@@ -41,7 +42,6 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
   const controller = useController(() => new TodayController());
   const [index, setIndex] = useState(0);
   const [devotionBuilt, setDevotionBuilt] = useState(false);
-  const pager = useRef<HTMLDivElement>(null);
   const route = useRoute()?.route;
 
   useEffect(() => {
@@ -76,31 +76,19 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
     if (i === 1) setDevotionBuilt(true);
     setIndex(i);
     controller.onTabChanged(i);
-    const el = pager.current;
-    if (el && typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
-  };
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== index && (i === 0 || i === 1)) {
-      if (i === 1) setDevotionBuilt(true);
-      setIndex(i);
-      controller.onTabChanged(i);
-    }
   };
 
   const titles = [LocalizationUtil.verse, LocalizationUtil.devotion];
   return (
     <div data-testid="today-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css }}>
-      <div ref={pager} data-testid="today-pager" onScroll={onScroll} style={{ position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
-        <div role="tabpanel" id="today-panel-0" aria-label={titles[0]} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
-          <TodayVersePage verseData={verse ?? null} />
-        </div>
-        <div role="tabpanel" id="today-panel-1" aria-label={titles[1]} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
-          {devotionBuilt && <TodayDevotionPage devotionData={devotion ?? null} />}
-        </div>
-      </div>
+      <SwipePager
+        testId="today-pager"
+        idPrefix="today-panel"
+        index={index}
+        onSwiped={select}
+        labels={titles}
+        pages={[<TodayVersePage key="verse" verseData={verse ?? null} />, devotionBuilt ? <TodayDevotionPage key="devotion" devotionData={devotion ?? null} /> : null]}
+      />
       <div data-testid="today-header" style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: safeArea.top, background: headerShade(), pointerEvents: 'none' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(8)}`, height: dp(56) }}>
           <div role="tablist" style={{ display: 'flex', pointerEvents: 'auto' }}>

@@ -15,6 +15,7 @@ import { afterNextFrame } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { VerseListController, VerseListSubController } from '../controller/past_days_list_controller';
+import { SwipePager } from '../widget/swipe_pager';
 import { VerseCell } from '../widget/verse_cell';
 
 /** the verse list's interstitial */
@@ -109,13 +110,7 @@ export function VerseListPage(): ReactNode {
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {titles.map((t, i) =>
-          shown.has(i) ? (
-            <div key={t} role="tabpanel" aria-label={t} style={{ position: 'absolute', inset: 0, display: index === i ? 'block' : 'none' }}>
-              <VerseListSubview title={t} />
-            </div>
-          ) : null,
-        )}
+        <SwipePager idPrefix="verse-list-panel" index={index} onSwiped={select} labels={titles} pages={titles.map((t, i) => (shown.has(i) ? <VerseListSubview key={t} title={t} /> : null))} />
       </div>
     </div>
   );

@@ -122,7 +122,7 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
         data-picture={choice?.kind ?? 'pending'}
         role="button"
         tabIndex={0}
-        aria-label={record?.title ?? ''}
+        aria-label={record?.title || record?.reference || (controller.verseData ? LocalizationUtil.verse : LocalizationUtil.devotion)}
         onClick={onTap}
         onKeyDown={onKey}
         style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
