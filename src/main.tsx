@@ -31,8 +31,8 @@ async function main(): Promise<void> {
   const e2eRoutes = import.meta.env.VITE_CORVANE_E2E === '1' ? (await import('./platform/test_hooks')).e2eRoutes : [];
   const mode = await _runMainInitWithTotalTimeout();
   createRoot(document.getElementById('root')!).render(<MyApp mode={mode} extraRoutes={e2eRoutes} window={window} />);
-  // the start screen waits at least 4 s: fetch the other screens meanwhile
-  setTimeout(() => RouteManager.prefetch().catch(LogUtil.failed('prefetch the screens')), 0);
+  // the start screen waits at least 4 s: fetch the other screens meanwhile, once it has painted
+  requestAnimationFrame(() => setTimeout(() => RouteManager.prefetch().catch(LogUtil.failed('prefetch the screens')), 300));
 }
 
 main().catch((e: unknown) => LogUtil.i(`start-up failed: ${String(e)}`));
