@@ -16,6 +16,15 @@ test('after one start the app starts, reads and searches with the network gone',
   expect(cached).toBe(true);
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
+  // a sound played once (a media element asks by range) stays playable offline
+  const ranged = (range: string) =>
+    page.evaluate(async (r) => {
+      const res = await fetch('/sound/question_fail.mp3', { headers: { range: r } });
+      return { status: res.status, range: res.headers.get('content-range'), bytes: [...new Uint8Array(await res.arrayBuffer()).slice(0, 4)], length: Number(res.headers.get('content-length')) };
+    }, range);
+  const online = await ranged('bytes=0-');
+  expect(online.status).toBe(206);
+
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('start-screen')).toBeVisible();
@@ -39,6 +48,11 @@ test('after one start the app starts, reads and searches with the network gone',
   await input.fill('faith');
   await input.press('Enter');
   await expect(page.getByTestId('search-result-cell')).toHaveCount(30);
+
+  const tail = await ranged('bytes=2-5');
+  expect(tail).toMatchObject({ status: 206, length: 4 });
+  expect(tail.range).toMatch(/^bytes 2-5\/\d+$/);
+  expect((await ranged('bytes=0-')).bytes).toEqual(online.bytes);
 
   // a file no start has read is a clean "not found" to the app, not a hang or a page of HTML
   const missing = await page.evaluate(() =>

@@ -49,7 +49,11 @@ self.addEventListener('fetch', (event) => {
     );
     return;
   }
-  if (request.headers.has('range')) return;
+  if (request.headers.has('range')) {
+    // a media element asks for ranges: keep the whole file once and answer ranges from it
+    event.respondWith(rangeFromCache(request).catch(() => Response.error()));
+    return;
+  }
   const set = textSetOf(url.pathname);
   if (set) {
     event.respondWith(fromCacheOrNetwork(request, textCache(set)));
@@ -59,6 +63,38 @@ self.addEventListener('fetch', (event) => {
     caches.match(request, { ignoreSearch: true }).then((hit) => hit ?? fromCacheOrNetwork(request, RUNTIME)),
   );
 });
+
+async function rangeFromCache(request) {
+  let whole = await caches.match(request.url, { ignoreSearch: true });
+  if (!whole) {
+    const res = await fetch(request.url);
+    if (!res.ok || res.status !== 200) return res;
+    await (await caches.open(RUNTIME)).put(request.url, res.clone());
+    whole = res;
+  }
+  const body = await whole.arrayBuffer();
+  const size = body.byteLength;
+  const m = /^bytes=(\d*)-(\d*)$/.exec(request.headers.get('range') ?? '');
+  let start = m && m[1] !== '' ? Number(m[1]) : 0;
+  let end = m && m[2] !== '' ? Math.min(Number(m[2]), size - 1) : size - 1;
+  // "bytes=-N" is the last N bytes
+  if (m && m[1] === '' && m[2] !== '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  }
+  if (!m || start > end || start >= size) {
+    return new Response(null, { status: 416, headers: { 'content-range': `bytes */${size}` } });
+  }
+  return new Response(body.slice(start, end + 1), {
+    status: 206,
+    headers: {
+      'content-type': whole.headers.get('content-type') ?? 'application/octet-stream',
+      'content-range': `bytes ${start}-${end}/${size}`,
+      'content-length': String(end - start + 1),
+      'accept-ranges': 'bytes',
+    },
+  });
+}
 
 // fetches a whole text set into its cache; files already there are skipped
 async function keepTextSet(set) {
