@@ -87,7 +87,16 @@ class NodeExecutor implements SqlExecutor {
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     wrap(() =>
       this.db.transaction(() => {
-        for (const s of statements) this.prepare(s.sql).run(...bind(s.params));
+        // an import repeats one statement per table: look it up once per run of equal texts
+        let lastSql: string | undefined;
+        let statement: Database.Statement | undefined;
+        for (const s of statements) {
+          if (s.sql !== lastSql || !statement) {
+            statement = this.prepare(s.sql);
+            lastSql = s.sql;
+          }
+          statement.run(...bind(s.params));
+        }
       })(),
     );
   }
