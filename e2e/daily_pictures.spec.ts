@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { openAppWithHooks } from './test_hooks';
 
 test('a network banner closed in one view still shows in the next view of the same picture', async ({ page }) => {
@@ -33,15 +34,34 @@ test.describe('on a Portuguese device', () => {
     await page.evaluate(() => void window.__corvane!.navigator.push('/shower_image_page', [null, null]));
     const bar = page.getByTestId('shower-bottom');
     await expect(bar.getByRole('button')).toHaveText(['Curtir', 'Compartilhar', 'Baixar']);
-    // measured in the bar's own font, not a wider fallback shown while it loads
-    await page.evaluate(async () => {
-      await document.fonts.load('12px Nunito');
-      await document.fonts.ready;
-    });
-    for (const button of await bar.getByRole('button').all()) {
-      const [label, box] = await Promise.all([button.locator('span').boundingBox(), button.boundingBox()]);
-      expect(label!.x).toBeGreaterThanOrEqual(box!.x);
-      expect(label!.x + label!.width).toBeLessThanOrEqual(box!.x + box!.width);
-    }
+    // the labels are measured once the bar's own font has replaced the wider fallback
+    const overflow = () =>
+      bar.getByRole('button').evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const label = b.querySelector('span')!.getBoundingClientRect();
+          const box = b.getBoundingClientRect();
+          return Math.max(0, box.left - label.left, label.right - box.right);
+        }),
+      );
+    await expect.poll(overflow).toEqual([0, 0, 0]);
   });
+});
+
+test("the daily cards' counters are named by what they show", async ({ page }) => {
+  await openAppWithHooks(page);
+  const mismatches = async () => {
+    await page.waitForTimeout(450); // let the slide-in end
+    const result = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
+    return result.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+  };
+  const verseCard = page.getByTestId('today-verse-page').getByTestId('verse-picture-widget');
+  await expect(verseCard.getByTestId('verse-picture-like')).toHaveAccessibleName(/^Like, \d/);
+  await expect(verseCard.getByTestId('verse-picture-share')).toHaveAccessibleName(/^Share, \d/);
+  expect(await mismatches()).toEqual([]);
+  await page.getByRole('tab', { name: 'Devotion' }).click();
+  await expect(page.getByTestId('today-devotion-page')).toBeVisible();
+  expect(await mismatches()).toEqual([]);
+  await page.evaluate(() => void window.__corvane!.navigator.push('/today_verse_list_page'));
+  await expect(page.getByTestId('verse-list-0').getByTestId('verse-cell')).toHaveCount(20);
+  expect(await mismatches()).toEqual([]);
 });
