@@ -41,15 +41,17 @@ beforeEach(async () => {
   StorageUserInfoBible.resetForTest();
   await platform.kv.open();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   nav.reset();
   ControllerRegistry.instance.reset();
   LocalizationUtil.languageCode = BibleLanguageCode.en;
   vi.useRealTimers();
+  // leaving the settings page puts the overlay reminders back a few steps later: let that reach
+  // the stubs, not the real schedulers, before they are restored
+  await new Promise((r) => setTimeout(r, 20));
+  vi.restoreAllMocks();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe('SettingsPage', () => {
   it('first visit: morning and night on with their times, study and plan off, Bell; no sign-out while signed out', async () => {
