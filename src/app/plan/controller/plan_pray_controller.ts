@@ -53,6 +53,7 @@ export class PlanPrayController extends BaseController {
     readonly chosenDay: number | null,
   ) {
     super();
+    PlansDataUtil.instance.warmUp();
   }
 
   override onClose(): void {
