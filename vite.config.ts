@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildOutput } from './tools/build_output';
 import { assertReleaseSettings } from './tools/build_settings';
 
 const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
@@ -8,7 +9,22 @@ const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') assertReleaseSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      buildOutput({
+        serviceWorkerSource: 'src/platform/offline/service_worker.js',
+        // what the start screen draws before anything else
+        startFiles: [
+          'assets/images/screen_morning.png',
+          'assets/images/sun_morning.png',
+          'assets/images/screen_night.png',
+          'assets/lottie/meteor_streak.json',
+          'assets/json/start_verse_en.json',
+          'assets/json/start_verse_pt.json',
+        ],
+        preloadFont: 'roboto-latin-700-normal',
+      }),
+    ],
     publicDir: 'bundle',
     define: { __APP_VERSION__: JSON.stringify(packageVersion) },
     // sqlite-wasm ships its own worker and wasm; pre-bundling breaks their relative URLs

@@ -93,7 +93,7 @@ for (const [locale, lang] of [
         await h.database.insertNote(new h.models.NoteModel({ ...base, note: 'A note', updatedAt: '' }));
         await h.database.insertOrUpdateReadingProgress({ bookName: 'Ruth', chapterCount: 4, chapterList: [1, 0, 0, 0] } as never);
       });
-      for (const route of ['/settings_page', '/about_page', '/bookmarks_page', '/highlights_page', '/notes_page', '/study_progress_page']) {
+      for (const route of ['/settings_page', '/about_page', '/bookmarks_page', '/highlights_page', '/notes_page', '/study_progress_page', '/favorites_page']) {
         await push(page, route);
         await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
         await expectAccessible(page, route);

@@ -138,6 +138,8 @@ test('without OPFS the app says marks will not be kept, and Sync Data sends noth
 
   await signInAs(page, `memory-${Date.now()}@corvane.local`);
   await bookmarkVerse(page, 5);
+  // the Today tab's own content requests may still be on their way: only Sync Data's count
+  await page.waitForLoadState('networkidle');
   const sent: string[] = [];
   page.on('request', (r) => {
     if (r.url().startsWith(apiBase)) sent.push(r.url());

@@ -19,12 +19,8 @@ type FilesLike = {
 
 test('files live in the origin private file system', async ({ page }) => {
   await page.goto('/');
-  await page.waitForLoadState('load');
-  const hasHook = await page.evaluate(() => {
-    const c = (window as unknown as { __corvane?: { platform?: { files?: unknown }; files?: unknown } }).__corvane;
-    return Boolean(c?.platform?.files ?? c?.files);
-  });
-  test.skip(!hasHook, 'this build has no window.__corvane test hook yet, so the browser files port cannot be reached');
+  // the hooks module of a browser-test build loads just after the first screen
+  await page.waitForFunction(() => (window as unknown as { __corvane?: { platform?: { files?: unknown } } }).__corvane?.platform?.files !== undefined, null, { timeout: 15_000 });
 
   const result = await page.evaluate(async () => {
     const c = (window as unknown as { __corvane: { platform?: { files?: FilesLike }; files?: FilesLike } }).__corvane;

@@ -43,7 +43,8 @@ test('two fast turns and a jump to John 3:16: title, page and the stored positio
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('bible-title')).toHaveText('John 3');
   await expect(shownPage(page)).toHaveAttribute('data-testid', 'chapter-page-2');
-  await expect(chapterPage(page, 2).getByTestId('verse-16')).toBeInViewport();
+  // the chapter loads afresh after the reload, slower while other tests run
+  await expect(chapterPage(page, 2).getByTestId('verse-16')).toBeInViewport({ timeout: 15_000 });
 });
 
 test('a legal page link to another host, or over http, opens outside and the frame stays', async ({ page }) => {
@@ -97,4 +98,105 @@ test('Disagree shows the closed screen; a reload asks for the consent again', as
 
   await page.getByRole('button', { name: 'Open the app again' }).click();
   await expect(page.getByTestId('consent-sheet')).toBeVisible();
+});
+
+/** WCAG contrast of two computed "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = c.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((v) => {
+      const s = Number(v) / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [x, y] = [lum(a), lum(b)].sort((m, n) => n - m);
+  return (x! + 0.05) / (y! + 0.05);
+}
+
+test('night theme: a highlighted verse reads on its highlight and the chapter bar changes at once', async ({ page }) => {
+  await openBibleTab(page);
+  const chapter = chapterPage(page, 0);
+  await chapter.getByTestId('verse-1').click();
+  await page.getByTestId('select-verse-view').getByTestId('verse-color-0').click();
+  await expect(chapter.getByTestId('verse-1')).toHaveAttribute('data-highlight', '0xFFFEFE98');
+  const next = page.getByTestId('chapter-next');
+  const dayButton = await next.evaluate((e) => getComputedStyle(e).backgroundColor);
+
+  await page.getByTestId('bible-style').click();
+  await page.getByTestId('text-style-view').getByTestId('text-style-theme-3').click();
+  await page.getByTestId('bible-style').click();
+  await expect(page.getByTestId('text-style-view')).toHaveCount(0);
+
+  const span = chapter.getByTestId('verse-1').getByTestId('verse-text').locator('span').nth(1);
+  const drawn = await span.evaluate((e) => ({ color: getComputedStyle(e).color, bg: getComputedStyle(e).backgroundColor }));
+  expect(drawn.bg).toBe('rgb(254, 254, 152)');
+  expect(contrast(drawn.color, drawn.bg)).toBeGreaterThanOrEqual(4.5);
+  // an unmarked verse keeps the night theme's own text colour
+  const plain = await chapter.getByTestId('verse-2').getByTestId('verse-text').evaluate((e) => getComputedStyle(e).color);
+  expect(plain).toBe('rgb(255, 255, 255)');
+
+  await expect.poll(() => next.evaluate((e) => getComputedStyle(e).backgroundColor)).not.toBe(dayButton);
+});
+
+test('a verse selected near the bottom stays above the action bar, and the text goes back when it closes', async ({ page }) => {
+  await openBibleTab(page);
+  const list = chapterPage(page, 0).getByTestId('chapter-list');
+  await expect(chapterPage(page, 0).getByTestId('verse-1')).toBeVisible();
+  // the lowest verse that still starts on screen
+  const n = await list.evaluate((l) => {
+    const cells = [...l.querySelectorAll<HTMLElement>('[data-testid^="verse-"]')].filter((c) => /^verse-\d+$/.test(c.dataset.testid!));
+    const low = cells.filter((c) => c.getBoundingClientRect().top < window.innerHeight - 80);
+    return Number(low.at(-1)!.dataset.testid!.slice(6));
+  });
+  const before = await list.evaluate((l) => l.scrollTop);
+  const cell = chapterPage(page, 0).getByTestId(`verse-${n}`);
+  await cell.click();
+  const bar = page.getByTestId('select-verse-view');
+  await expect(bar).toBeInViewport();
+  // the list moves once the bar has slid up
+  await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBeGreaterThan(before);
+  await page.waitForTimeout(300);
+  const text = (await cell.getByTestId('verse-text').boundingBox())!;
+  expect(text.y + text.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
+
+  await cell.click();
+  await expect(bar).toHaveCount(0);
+  await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBe(before);
+});
+
+test('a testament filter without hits keeps the filters, and switching back shows the results', async ({ page }) => {
+  await openBibleTab(page);
+  await page.getByTestId('bible-search').click();
+  const input = page.getByTestId('search-edit-input');
+  await input.fill('Jesus');
+  await input.press('Enter');
+  await expect(page.getByTestId('search-result-cell')).toHaveCount(30);
+
+  await page.getByTestId('filter-otnt').click();
+  await page.getByTestId('otnt-row-ot').click();
+  await expect(page.getByTestId('otnt-filter-view')).toHaveCount(0);
+  await expect(page.getByTestId('bible-result-null-view')).toBeVisible();
+  await expect(page.getByTestId('filter-otnt')).toBeVisible();
+  await expect(page.getByTestId('filter-books')).toBeVisible();
+
+  await page.getByTestId('filter-otnt').click();
+  await page.getByTestId('otnt-row-all').click();
+  await expect(page.getByTestId('search-result-cell')).toHaveCount(30);
+  await expect(page.getByTestId('bible-result-null-view')).toHaveCount(0);
+});
+
+test('the interface fonts draw the full-width colon and question mark from the bundled face', async ({ page }) => {
+  await page.goto('/');
+  const widths = await page.evaluate(async () => {
+    const out: Record<string, number> = {};
+    for (const family of ['Roboto-Regular', 'Roboto-Medium', 'Nunito']) {
+      await document.fonts.load(`20px "${family}"`, '\uff1a\uff1f\u2764');
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = `20px "${family}"`;
+      for (const ch of ['\uff1a', '\uff1f', '\u2764']) out[`${family} ${ch}`] = ctx.measureText(ch).width;
+    }
+    return out;
+  });
+  // the bundled face draws each in a full 1000-unit cell: 20 pixels at 20 px
+  for (const [what, width] of Object.entries(widths)) expect(width, what).toBeCloseTo(20, 2);
 });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { SimpleAudioPlayerManager } from './a_base_tool/audio_player/simple_audio_player_manager';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsUtil } from './a_base_tool/firebase_util/firebase_analytics_util';
 import { WelcomeHomeAlertUtil } from './a_base_tool/firebase_util/welcome_home_alert_util';
 import { FacadeCallLog } from './a_base_tool/util/facade_call_log';
@@ -12,6 +12,7 @@ import { MainTabUtil } from './app/main_tab/util/main_tab_util';
 import { startScreenDelays } from './app/start/controller/start_screen_page_state';
 import { AppLocalizationHost } from './generated/app_localization_host';
 import { MyApp } from './my_app';
+import { RouteManager } from './route_manager';
 import { platform } from './platform/platform';
 import type { TestPlatform } from './platform/test_platform';
 import { appNavigator } from './ui/app_navigator';
@@ -23,6 +24,9 @@ const advance = async (ms: number) => {
     await vi.advanceTimersByTimeAsync(ms);
   });
 };
+
+// screens load on demand; fetch their code before the clock is faked
+beforeAll(() => RouteManager.prefetch(), 30_000);
 
 beforeEach(async () => {
   vi.useFakeTimers();

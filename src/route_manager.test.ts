@@ -13,6 +13,7 @@ import { RouteManager } from './route_manager';
 import { appNavigator } from './ui/app_navigator';
 import type { AppRouteMap } from './ui/app_route_map';
 import type { ArgParams, RouteArgs, RouteResult } from './ui/navigator';
+import { isLazyPage } from './ui/lazy_page';
 
 const table: readonly [string, string, string][] = [
   ['/main_tab_page', 'MainTabPage', 'default'],
@@ -61,8 +62,11 @@ const table: readonly [string, string, string][] = [
 ];
 
 describe('RouteManager.routers', () => {
-  it('holds the 43 routes in order, each with its screen and transition', () => {
-    expect(RouteManager.routers.map((r) => [r.name, r.page.name, r.transition])).toEqual(table);
+  it('holds the 43 routes in order, each with its screen and transition', async () => {
+    // screens other than the start screen load on demand; resolve them to compare
+    const pages = await Promise.all(RouteManager.routers.map((r) => (isLazyPage(r.page) ? r.page.preload() : r.page)));
+    expect(RouteManager.routers.map((r, i) => [r.name, pages[i].name, r.transition])).toEqual(table);
+    expect(RouteManager.routers.filter((r) => !isLazyPage(r.page)).map((r) => r.name)).toEqual(['/start_screen_page']);
   });
 
   it('is built once, has unique names and the expected transition totals', () => {

@@ -1,48 +1,6 @@
 import type { JigsawVerses } from './a_base_tool/database/model/jigsaw_verses';
 import type { NoteModel } from './a_base_tool/database/model/note_model';
-import { AboutPage } from './app/settings/page/about_page';
-import { AchievementPage } from './app/achievement/page/achievement_page';
-import { AddPrayerAlertPage } from './app/connected_with_god/page/add_prayer_alert_page';
-import { AnswerQuestionsPage } from './app/study_answer_questions/page/answer_questions_page';
-import { BiblePage } from './app/bible/page/bible_page';
-import { BookSelectionPage } from './app/book_selection/page/book_selection_page';
-import { BookmarksPage } from './app/marks/page/bookmarks_page';
-import { ConnectedWithGodPage } from './app/connected_with_god/page/connected_with_god_page';
-import { DevotionDetailPage } from './app/today/page/devotion_detail_page';
-import { DevotionListPage } from './app/today/page/devotion_list_page';
-import { DownloadAudioPage } from './app/download_audio/page/download_audio_page';
-import { FavoritesPage } from './app/marks/page/favorites_page';
-import { FloatWindowPage } from './app/start/page/float_window_page';
-import { HighlightsPage } from './app/marks/page/highlights_page';
-import { LocalAudioPage } from './app/download_audio/page/local_audio_page';
-import { LoginPage } from './app/login/page/login_page';
-import { LogoutPage } from './app/login/page/logout_page';
-import { MainTabPage } from './app/main_tab/page/main_tab_page';
-import { MePage } from './app/me/page/me_page';
-import { MoodPage } from './app/mood/page/mood_page';
-import { MoodTimelinePage } from './app/mood/page/mood_timeline_page';
-import { MyPlanDaysPage } from './app/plan/page/my_plan_days_page';
-import { NoteEditPage } from './app/marks/page/note_edit_page';
-import { NotesPage } from './app/marks/page/notes_page';
-import { PlanCompletedPage } from './app/plan/page/plan_completed_page';
-import { PlanDayCompletedPage } from './app/plan/page/plan_day_completed_page';
-import { PlanDetailPage } from './app/plan/page/plan_detail_page';
-import { PlanPage } from './app/plan/page/plan_page';
-import { PlanPrayPage } from './app/plan/page/plan_pray_page';
-import { PlanSearchPage } from './app/plan/page/plan_search_page';
-import { PlansAllListPage } from './app/plan/page/plans_all_list_page';
-import { PodcastDetailPage } from './app/podcast/page/podcast_detail_page';
-import { PodcastListPage } from './app/podcast/page/podcast_list_page';
-import { PrayersPage } from './app/connected_with_god/page/prayers_page';
-import { ReadBibleAlertPage } from './app/bible/page/read_bible_alert_page';
-import { SettingsPage } from './app/settings/page/settings_page';
-import { ShowerImagePage } from './app/shower_image/page/shower_image_page';
 import { StartScreenPage } from './app/start/page/start_screen_page';
-import { StudyProgressPage } from './app/progress/page/study_progress_page';
-import { StudyStatusPage } from './app/study/page/study_status_page';
-import { VerseDetailPage } from './app/today/page/verse_detail_page';
-import { VerseListPage } from './app/today/page/verse_list_page';
-import { VerseSearchPage } from './app/search/page/verse_search_page';
 import type { VerseDevotionPair } from './app/main_tab/model/verse_devotion_pair';
 import type { MyPlanSaved } from './app/plan/model/my_plan_saved';
 import type { PlanCategoryModel } from './app/plan/model/plan_category_model';
@@ -52,6 +10,7 @@ import type { WeeklyVerseData } from './app/study/model/weekly_verse_data';
 import type { DailyDevotionData } from './app/today/model/daily_devotion_data';
 import type { DailyVerseData } from './app/today/model/daily_verse_data';
 import type { AppRouteMap } from './ui/app_route_map';
+import { isLazyPage, lazyPage } from './ui/lazy_page';
 import type { RouteDef, RoutePage } from './ui/navigator';
 
 // every named route with its argument and the result its page pops with
@@ -111,51 +70,60 @@ export class RouteManager {
     return (RouteManager.table ??= RouteManager.build());
   }
 
+  /** Fetches every screen's code ahead, the home shell first, so later pages open without a wait. */
+  static prefetch(): Promise<void> {
+    const lazyPages = RouteManager.routers.map((r) => r.page).filter(isLazyPage);
+    const [first, ...rest] = lazyPages;
+    return (first?.preload() ?? Promise.resolve())
+      .then(() => Promise.all(rest.map((p) => p.preload())))
+      .then(() => undefined);
+  }
+
   private static build(): readonly RoutePage<AppRouteMap>[] {
     return [
-      { name: '/main_tab_page', page: MainTabPage, transition: 'default' },
-      { name: '/bible_page', page: BiblePage, transition: 'default' },
-      { name: '/me_page', page: MePage, transition: 'default' },
-      { name: '/book_selection_page', page: BookSelectionPage, transition: 'slide' },
-      { name: '/verse_search_page', page: VerseSearchPage, transition: 'slide' },
-      { name: '/highlights_page', page: HighlightsPage, transition: 'slide' },
-      { name: '/notes_page', page: NotesPage, transition: 'slide' },
-      { name: '/bookmarks_page', page: BookmarksPage, transition: 'slide' },
-      { name: '/note_edit_page', page: NoteEditPage, transition: 'slide' },
-      { name: '/study_progress_page', page: StudyProgressPage, transition: 'slide' },
-      { name: '/settings_page', page: SettingsPage, transition: 'slide' },
-      { name: '/answer_questions_page', page: AnswerQuestionsPage, transition: 'slide' },
-      { name: '/today_devotion_list_page', page: DevotionListPage, transition: 'slide' },
-      { name: '/today_verse_list_page', page: VerseListPage, transition: 'slide' },
-      { name: '/favorites_page', page: FavoritesPage, transition: 'slide' },
-      { name: '/devotion_detail_page', page: DevotionDetailPage, transition: 'slide' },
-      { name: '/verse_detail_page', page: VerseDetailPage, transition: 'slide' },
-      { name: '/connected_with_god_page', page: ConnectedWithGodPage, transition: 'slide' },
-      { name: '/prayer_page', page: PrayersPage, transition: 'slide' },
-      { name: '/download_audio_page', page: DownloadAudioPage, transition: 'slide' },
-      { name: '/local_audio_page', page: LocalAudioPage, transition: 'fullScreenDialog' },
-      { name: '/mood_page', page: MoodPage, transition: 'slide' },
-      { name: '/mood_timeline_page', page: MoodTimelinePage, transition: 'slide' },
+      { name: '/main_tab_page', page: lazyPage(() => import('./app/main_tab/page/main_tab_page').then((m) => m.MainTabPage)), transition: 'default' },
+      { name: '/bible_page', page: lazyPage(() => import('./app/bible/page/bible_page').then((m) => m.BiblePage)), transition: 'default' },
+      { name: '/me_page', page: lazyPage(() => import('./app/me/page/me_page').then((m) => m.MePage)), transition: 'default' },
+      { name: '/book_selection_page', page: lazyPage(() => import('./app/book_selection/page/book_selection_page').then((m) => m.BookSelectionPage)), transition: 'slide' },
+      { name: '/verse_search_page', page: lazyPage(() => import('./app/search/page/verse_search_page').then((m) => m.VerseSearchPage)), transition: 'slide' },
+      { name: '/highlights_page', page: lazyPage(() => import('./app/marks/page/highlights_page').then((m) => m.HighlightsPage)), transition: 'slide' },
+      { name: '/notes_page', page: lazyPage(() => import('./app/marks/page/notes_page').then((m) => m.NotesPage)), transition: 'slide' },
+      { name: '/bookmarks_page', page: lazyPage(() => import('./app/marks/page/bookmarks_page').then((m) => m.BookmarksPage)), transition: 'slide' },
+      { name: '/note_edit_page', page: lazyPage(() => import('./app/marks/page/note_edit_page').then((m) => m.NoteEditPage)), transition: 'slide' },
+      { name: '/study_progress_page', page: lazyPage(() => import('./app/progress/page/study_progress_page').then((m) => m.StudyProgressPage)), transition: 'slide' },
+      { name: '/settings_page', page: lazyPage(() => import('./app/settings/page/settings_page').then((m) => m.SettingsPage)), transition: 'slide' },
+      { name: '/answer_questions_page', page: lazyPage(() => import('./app/study_answer_questions/page/answer_questions_page').then((m) => m.AnswerQuestionsPage)), transition: 'slide' },
+      { name: '/today_devotion_list_page', page: lazyPage(() => import('./app/today/page/devotion_list_page').then((m) => m.DevotionListPage)), transition: 'slide' },
+      { name: '/today_verse_list_page', page: lazyPage(() => import('./app/today/page/verse_list_page').then((m) => m.VerseListPage)), transition: 'slide' },
+      { name: '/favorites_page', page: lazyPage(() => import('./app/marks/page/favorites_page').then((m) => m.FavoritesPage)), transition: 'slide' },
+      { name: '/devotion_detail_page', page: lazyPage(() => import('./app/today/page/devotion_detail_page').then((m) => m.DevotionDetailPage)), transition: 'slide' },
+      { name: '/verse_detail_page', page: lazyPage(() => import('./app/today/page/verse_detail_page').then((m) => m.VerseDetailPage)), transition: 'slide' },
+      { name: '/connected_with_god_page', page: lazyPage(() => import('./app/connected_with_god/page/connected_with_god_page').then((m) => m.ConnectedWithGodPage)), transition: 'slide' },
+      { name: '/prayer_page', page: lazyPage(() => import('./app/connected_with_god/page/prayers_page').then((m) => m.PrayersPage)), transition: 'slide' },
+      { name: '/download_audio_page', page: lazyPage(() => import('./app/download_audio/page/download_audio_page').then((m) => m.DownloadAudioPage)), transition: 'slide' },
+      { name: '/local_audio_page', page: lazyPage(() => import('./app/download_audio/page/local_audio_page').then((m) => m.LocalAudioPage)), transition: 'fullScreenDialog' },
+      { name: '/mood_page', page: lazyPage(() => import('./app/mood/page/mood_page').then((m) => m.MoodPage)), transition: 'slide' },
+      { name: '/mood_timeline_page', page: lazyPage(() => import('./app/mood/page/mood_timeline_page').then((m) => m.MoodTimelinePage)), transition: 'slide' },
       { name: '/start_screen_page', page: StartScreenPage, transition: 'none' },
-      { name: '/login_page', page: LoginPage, transition: 'fullScreenDialog' },
-      { name: '/logout_page', page: LogoutPage, transition: 'fullScreenDialog' },
-      { name: '/study_status_page', page: StudyStatusPage, transition: 'slide' },
-      { name: '/about_page', page: AboutPage, transition: 'slide' },
-      { name: '/podcast_list_page', page: PodcastListPage, transition: 'slide' },
-      { name: '/podcast_detail_page', page: PodcastDetailPage, transition: 'slide' },
-      { name: '/add_prayer_alert', page: AddPrayerAlertPage, transition: 'slide' },
-      { name: '/read_bible_alert', page: ReadBibleAlertPage, transition: 'slide' },
-      { name: '/shower_image_page', page: ShowerImagePage, transition: 'slide' },
-      { name: '/achievement_page', page: AchievementPage, transition: 'slide' },
-      { name: '/float_window_page', page: FloatWindowPage, transition: 'fullScreenDialog' },
-      { name: '/plan_page', page: PlanPage, transition: 'slide' },
-      { name: '/plans_all_list_page', page: PlansAllListPage, transition: 'slide' },
-      { name: '/plan_detail_page', page: PlanDetailPage, transition: 'slide' },
-      { name: '/plan_search_page', page: PlanSearchPage, transition: 'slide' },
-      { name: '/plan_pray_page', page: PlanPrayPage, transition: 'slide' },
-      { name: '/plan_completed_page', page: PlanCompletedPage, transition: 'fullScreenDialog' },
-      { name: '/my_plan_days_page', page: MyPlanDaysPage, transition: 'slide' },
-      { name: '/plan_day_completed_page', page: PlanDayCompletedPage, transition: 'fullScreenDialog' },
+      { name: '/login_page', page: lazyPage(() => import('./app/login/page/login_page').then((m) => m.LoginPage)), transition: 'fullScreenDialog' },
+      { name: '/logout_page', page: lazyPage(() => import('./app/login/page/logout_page').then((m) => m.LogoutPage)), transition: 'fullScreenDialog' },
+      { name: '/study_status_page', page: lazyPage(() => import('./app/study/page/study_status_page').then((m) => m.StudyStatusPage)), transition: 'slide' },
+      { name: '/about_page', page: lazyPage(() => import('./app/settings/page/about_page').then((m) => m.AboutPage)), transition: 'slide' },
+      { name: '/podcast_list_page', page: lazyPage(() => import('./app/podcast/page/podcast_list_page').then((m) => m.PodcastListPage)), transition: 'slide' },
+      { name: '/podcast_detail_page', page: lazyPage(() => import('./app/podcast/page/podcast_detail_page').then((m) => m.PodcastDetailPage)), transition: 'slide' },
+      { name: '/add_prayer_alert', page: lazyPage(() => import('./app/connected_with_god/page/add_prayer_alert_page').then((m) => m.AddPrayerAlertPage)), transition: 'slide' },
+      { name: '/read_bible_alert', page: lazyPage(() => import('./app/bible/page/read_bible_alert_page').then((m) => m.ReadBibleAlertPage)), transition: 'slide' },
+      { name: '/shower_image_page', page: lazyPage(() => import('./app/shower_image/page/shower_image_page').then((m) => m.ShowerImagePage)), transition: 'slide' },
+      { name: '/achievement_page', page: lazyPage(() => import('./app/achievement/page/achievement_page').then((m) => m.AchievementPage)), transition: 'slide' },
+      { name: '/float_window_page', page: lazyPage(() => import('./app/start/page/float_window_page').then((m) => m.FloatWindowPage)), transition: 'fullScreenDialog' },
+      { name: '/plan_page', page: lazyPage(() => import('./app/plan/page/plan_page').then((m) => m.PlanPage)), transition: 'slide' },
+      { name: '/plans_all_list_page', page: lazyPage(() => import('./app/plan/page/plans_all_list_page').then((m) => m.PlansAllListPage)), transition: 'slide' },
+      { name: '/plan_detail_page', page: lazyPage(() => import('./app/plan/page/plan_detail_page').then((m) => m.PlanDetailPage)), transition: 'slide' },
+      { name: '/plan_search_page', page: lazyPage(() => import('./app/plan/page/plan_search_page').then((m) => m.PlanSearchPage)), transition: 'slide' },
+      { name: '/plan_pray_page', page: lazyPage(() => import('./app/plan/page/plan_pray_page').then((m) => m.PlanPrayPage)), transition: 'slide' },
+      { name: '/plan_completed_page', page: lazyPage(() => import('./app/plan/page/plan_completed_page').then((m) => m.PlanCompletedPage)), transition: 'fullScreenDialog' },
+      { name: '/my_plan_days_page', page: lazyPage(() => import('./app/plan/page/my_plan_days_page').then((m) => m.MyPlanDaysPage)), transition: 'slide' },
+      { name: '/plan_day_completed_page', page: lazyPage(() => import('./app/plan/page/plan_day_completed_page').then((m) => m.PlanDayCompletedPage)), transition: 'fullScreenDialog' },
     ];
   }
 }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { assertReleaseSettings, missingReleaseSettings } from './build_settings';
 
@@ -21,5 +22,14 @@ describe('build settings for a real server', () => {
     expect(() => assertReleaseSettings({ VITE_CORVANE_API_BASE: 'https://api.example.com', VITE_CORVANE_SIGN_TEXT: 'a1b2c3d4e5' })).toThrow(
       /missing: VITE_CORVANE_PRIVACY_URL, VITE_CORVANE_TERMS_URL/,
     );
+  });
+});
+
+describe('the build configuration', () => {
+  it('defines the app version from package.json', async () => {
+    const { default: config } = await import('../vite.config');
+    const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    const resolved = typeof config === 'function' ? await config({ command: 'serve', mode: 'test', isSsrBuild: false, isPreview: false }) : config;
+    expect(resolved.define?.__APP_VERSION__).toBe(JSON.stringify(pkg.version));
   });
 });

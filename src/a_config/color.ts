@@ -30,3 +30,36 @@ export class Color {
     return this.css;
   }
 }
+
+function channel(c: number): number {
+  const s = c / 255;
+  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance of an opaque colour. */
+function luminance(c: Color): number {
+  return 0.2126 * channel(c.red) + 0.7152 * channel(c.green) + 0.0722 * channel(c.blue);
+}
+
+/** `fg` drawn over the opaque `bg`, as the opaque colour the eye sees. */
+function over(fg: Color, bg: Color): Color {
+  const a = fg.alpha / 255;
+  const mix = (f: number, b: number) => Math.round(f * a + b * (1 - a));
+  return new Color((0xff << 24) | (mix(fg.red, bg.red) << 16) | (mix(fg.green, bg.green) << 8) | mix(fg.blue, bg.blue));
+}
+
+/** The contrast ratio of text `fg` on the opaque background `bg` (1 to 21). */
+export function contrastRatio(fg: Color, bg: Color): number {
+  const a = luminance(over(fg, bg));
+  const b = luminance(bg);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+const darkText = new Color(0xff222832);
+const lightText = new Color(0xffffffff);
+
+/** `preferred` when it reads on `bg` (ratio 4.5 or more), else whichever of dark and white reads better. */
+export function readableTextOn(bg: Color, preferred: Color): Color {
+  if (contrastRatio(preferred, bg) >= 4.5) return preferred;
+  return contrastRatio(darkText, bg) >= contrastRatio(lightText, bg) ? darkText : lightText;
+}

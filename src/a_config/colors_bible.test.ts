@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LogUtil } from '../a_base_tool/util/log_util';
 import { BibleTheme } from './bible_theme';
-import { Color } from './color';
+import { Color, contrastRatio, readableTextOn } from './color';
 import { ColorsBible, FormatError } from './colors_bible';
 
 describe('ColorsBible.hexToColor', () => {
@@ -62,5 +62,16 @@ describe('Color', () => {
     [0x00000abc, 'rgba(0, 10, 188, 0)'],
   ])('writes %s as %s', (argb, css) => {
     expect(new Color(argb).css).toBe(css);
+  });
+});
+
+describe('text on a highlight', () => {
+  const night = new Color(0xffffffff);
+  const light = [new Color(0xff222832), new Color(0xdd000000)];
+  it.each(BibleTheme.verseBgColors)('%s: night text is swapped for a readable one, light-theme text is kept', (text) => {
+    const bg = ColorsBible.hexToColor(text);
+    expect(contrastRatio(night, bg)).toBeLessThan(4.5);
+    expect(contrastRatio(readableTextOn(bg, night), bg)).toBeGreaterThanOrEqual(4.5);
+    for (const t of light) expect(readableTextOn(bg, t)).toBe(t);
   });
 });

@@ -33,6 +33,7 @@ import type { AppRouteMap } from '../ui/app_route_map';
 import { LoadingOverlay } from '../ui/loading_overlay';
 import type { RoutePage } from '../ui/navigator';
 import { platform, type Platform } from './platform';
+import { OfflineCache } from './offline/offline_cache';
 import { GoogleIdentitySignIn } from './sign_in/google';
 import { testHookRoutes } from './test_hook_routes';
 
@@ -69,6 +70,8 @@ export interface CorvaneTestHooks {
   /** throws from a timer, where nothing catches it */
   throwUncaught(message: string): void;
   /** records of the prayer, Amen and mood screens */
+  /** the service worker's page side (present when a test turned it on) */
+  offline: OfflineCache;
   prayerModels: { VerseAmen: typeof VerseAmen; Mood: typeof Mood; MoodVerse: typeof MoodVerse; DailyVerseData: typeof DailyVerseData; DailyDevotionData: typeof DailyDevotionData };
 }
 
@@ -130,6 +133,7 @@ if (e2e) {
       }, 0);
     },
     prayerModels: { VerseAmen, Mood, MoodVerse, DailyVerseData, DailyDevotionData },
+    offline: OfflineCache.instance,
   };
   window.__corvane = hooks;
   // the kit's demo page is loaded only into e2e builds

@@ -60,5 +60,5 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { en
       // after this layer is gone, so the page under it is no longer inert
       setTimeout(giveBack, 0);
     };
-  }, [ref, enabled, target]);
+  }, [ref, enabled, target, active]);
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type ReactNode } from 'react';
 import { useDialogFocus } from './dialog_focus';
 import { afterNextFrame } from './frame';
 import type { AppNavigator, RouteEntry, Transition } from './navigator';
@@ -85,7 +85,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   if (entry.kind === 'page') {
     body = (
       <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
-        {content}
+        <Suspense fallback={null}>{content}</Suspense>
       </div>
     );
   } else {

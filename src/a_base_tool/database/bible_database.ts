@@ -64,11 +64,18 @@ function languageText(): string {
   return LocalizationUtil.languageText;
 }
 
+// an import builds one statement per row, mostly with the same columns: reuse the text
+const insertSqlCache = new Map<string, string>();
+
 function insertSql(table: string, columns: readonly string[]): string {
-  return (
-    `INSERT OR REPLACE INTO ${quoteIdent(table)} (${columns.map(quoteIdent).join(', ')}) ` +
-    `VALUES (${columns.map(() => '?').join(', ')})`
-  );
+  const key = `${table}\u0000${columns.join('\u0000')}`;
+  let sql = insertSqlCache.get(key);
+  if (sql === undefined) {
+    sql = `INSERT OR REPLACE INTO ${quoteIdent(table)} (${columns.map(quoteIdent).join(', ')}) ` + `VALUES (${columns.map(() => '?').join(', ')})`;
+    if (insertSqlCache.size > 200) insertSqlCache.clear();
+    insertSqlCache.set(key, sql);
+  }
+  return sql;
 }
 
 async function insertRow(db: SqlExecutor, table: BibleTableName, row: Record<string, SqlValue>): Promise<number> {

@@ -29,7 +29,9 @@ describe('ImageUtil.captureWidgetAsImageWithLogo', () => {
   it('composes a 2160 x 2160 capture into a 1080 x 1180 JPEG with the logo and the name', async () => {
     const out = await ImageUtil.captureWidgetAsImageWithLogo(capture(2160, 2160));
     expect(readImageSize(out!)).toEqual({ format: 'jpeg', width: 1080, height: 1180 });
-    const [share, compressed] = drawing().surfaces;
+    // one opaque surface: its PNG only sets the JPEG quality
+    const [share, ...others] = drawing().surfaces;
+    expect(others).toEqual([]);
     expect([share.width, share.height]).toEqual([1080, 1180]);
     expect(share.ops).toEqual([
       { op: 'fillRect', x: 0, y: 0, w: 1080, h: 1180, color: 0xffffffff },
@@ -37,8 +39,8 @@ describe('ImageUtil.captureWidgetAsImageWithLogo', () => {
       { op: 'drawPicture', picture: 'png 300x300', x: 25, y: 1105, w: 50, h: 50 },
       { op: 'drawText', lines: ['Corvane KJV'], x: 100, y: 1120, style: { fontSize: 24, fontWeight: 700 }, paint: { fill: 0xff000000 } },
       { op: 'encode', format: 'png', quality: undefined },
+      { op: 'encode', format: 'jpeg', quality: 95 },
     ]);
-    expect(compressed.ops.at(-1)).toEqual({ op: 'encode', format: 'jpeg', quality: 95 });
   });
 
   it('keeps a 720-wide capture at its size and adds the 200-high band', async () => {

@@ -1,7 +1,7 @@
 import type { Picture } from '../../platform/drawing/index';
 import { platform } from '../../platform/platform';
 import { BibleLanguageCode } from './bible_language_code';
-import { CompressImageUtil } from './compress_image_util';
+import { compressQuality } from './compress_image_util';
 import { LocalizationUtil } from './localization_util';
 import { LogUtil } from './log_util';
 import { shareImageLayout } from './share_image_layout';
@@ -48,8 +48,10 @@ export class ImageUtil {
       else surface.fillCircle(l.disc.cx, l.disc.cy, l.disc.r, LOGO_FALLBACK_BLUE);
       const name = surface.layoutText(ImageUtil.appName(), { fontSize: l.name.fontSize, fontWeight: 700 }, l.name.maxWidth, { align: 'left' });
       surface.drawText(name, l.name.x, l.name.y, { fill: BLACK });
+      // the surface is opaque (white under everything), so its JPEG equals the PNG decoded, laid on
+      // white and re-encoded; only the PNG's size is needed, for the quality
       const png = await surface.encode('png');
-      return await CompressImageUtil.compressImageWithBytes(png);
+      return await surface.encode('jpeg', compressQuality(png.length));
     } catch (e) {
       LogUtil.i(`转换失败: ${String(e)}`);
       return null;

@@ -24,16 +24,15 @@ export function useNetPicture(url: string | null | undefined): { state: NetPictu
       return;
     }
     let live = true;
-    let shown: string | undefined;
     setState({ kind: 'loading' });
     NetPictureCache.instance
       .getSingleFile(url)
       .then((path) => platform.files.toDisplayUrl(path))
       .then(
         (src) => {
-          shown = src;
+          // the files port shares one address per file with every view and revokes it itself
+          // when the file changes or goes; revoking it here would break the other views
           if (live) setState({ kind: 'loaded', src });
-          else revoke(src);
         },
         (e) => {
           LogUtil.i(`network picture failed: ${url}: ${String(e)}`);
@@ -42,7 +41,6 @@ export function useNetPicture(url: string | null | undefined): { state: NetPictu
       );
     return () => {
       live = false;
-      if (shown) revoke(shown);
     };
   }, [url]);
 
@@ -51,8 +49,4 @@ export function useNetPicture(url: string | null | undefined): { state: NetPictu
     setState({ kind: 'failed' });
   };
   return { state, onImageError };
-}
-
-function revoke(src: string): void {
-  if (src.startsWith('blob:')) URL.revokeObjectURL(src);
 }

@@ -1,4 +1,3 @@
-import { toCanvas } from 'html-to-image';
 import type { Drawing, Picture, Surface, TextLayout, TextLayoutOptions, TextPaint, TextStyle } from './index';
 import { argbToCss, breakLines } from './text_lines';
 
@@ -94,6 +93,8 @@ export class WebDrawing implements Drawing {
 
   async capture(view: unknown, pixelRatio: number): Promise<Picture> {
     if (!(view instanceof HTMLElement)) throw new Error('no view to capture');
+    // only share pictures need it: keep it out of the start-up code
+    const { toCanvas } = await import('html-to-image');
     const c = await toCanvas(view, { pixelRatio });
     return new WebPicture(c, c.width, c.height);
   }

@@ -24,7 +24,11 @@ function wrap<T>(fn: () => T): T {
 
 function bind(params?: SqlParams): unknown[] {
   if (!params) return [];
-  if (Array.isArray(params)) return params.map((v) => (v instanceof Uint8Array ? Buffer.from(v) : v));
+  if (Array.isArray(params)) {
+    // copy only when a blob needs turning into a Buffer
+    if (!params.some((v) => v instanceof Uint8Array)) return params;
+    return params.map((v) => (v instanceof Uint8Array ? Buffer.from(v) : v));
+  }
   return [params];
 }
 
@@ -36,26 +40,44 @@ function normalizeRow(row: Record<string, unknown>): SqlRow {
   return row as SqlRow;
 }
 
+// preparing is most of the cost of a short statement; the app repeats a small set of them
+const STATEMENT_CACHE_SIZE = 100;
+
 class NodeExecutor implements SqlExecutor {
-  constructor(protected readonly db: Database.Database) {}
+  constructor(
+    protected readonly db: Database.Database,
+    private readonly statements = new Map<string, Database.Statement>(),
+  ) {}
+
+  protected prepare(sql: string): Database.Statement {
+    let st = this.statements.get(sql);
+    if (st) {
+      this.statements.delete(sql);
+    } else {
+      st = this.db.prepare(sql);
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) this.statements.delete(this.statements.keys().next().value as string);
+    }
+    this.statements.set(sql, st);
+    return st;
+  }
 
   async execute(sql: string, params?: SqlParams): Promise<void> {
     wrap(() => {
-      if (params && (Array.isArray(params) ? params.length > 0 : true)) this.db.prepare(sql).run(...bind(params));
+      if (params && (Array.isArray(params) ? params.length > 0 : true)) this.prepare(sql).run(...bind(params));
       else this.db.exec(sql);
     });
   }
 
   async query(sql: string, params?: SqlParams): Promise<SqlRow[]> {
-    return wrap(() => (this.db.prepare(sql).all(...bind(params)) as Record<string, unknown>[]).map(normalizeRow));
+    return wrap(() => (this.prepare(sql).all(...bind(params)) as Record<string, unknown>[]).map(normalizeRow));
   }
 
   async insert(sql: string, params?: SqlParams): Promise<number> {
-    return wrap(() => Number(this.db.prepare(sql).run(...bind(params)).lastInsertRowid));
+    return wrap(() => Number(this.prepare(sql).run(...bind(params)).lastInsertRowid));
   }
 
   async update(sql: string, params?: SqlParams): Promise<number> {
-    return wrap(() => this.db.prepare(sql).run(...bind(params)).changes);
+    return wrap(() => this.prepare(sql).run(...bind(params)).changes);
   }
 
   async delete(sql: string, params?: SqlParams): Promise<number> {
@@ -65,7 +87,16 @@ class NodeExecutor implements SqlExecutor {
   async batch(statements: readonly SqlStatement[]): Promise<void> {
     wrap(() =>
       this.db.transaction(() => {
-        for (const s of statements) this.db.prepare(s.sql).run(...bind(s.params));
+        // an import repeats one statement per table: look it up once per run of equal texts
+        let lastSql: string | undefined;
+        let statement: Database.Statement | undefined;
+        for (const s of statements) {
+          if (s.sql !== lastSql || !statement) {
+            statement = this.prepare(s.sql);
+            lastSql = s.sql;
+          }
+          statement.run(...bind(s.params));
+        }
       })(),
     );
   }
@@ -74,8 +105,12 @@ class NodeExecutor implements SqlExecutor {
 class NodeSqlDatabase extends NodeExecutor implements SqlDatabase {
   private chain: Promise<unknown> = Promise.resolve();
 
+  private readonly statementCache: Map<string, Database.Statement>;
+
   constructor(readonly name: string, db: Database.Database) {
-    super(db);
+    const statementCache = new Map<string, Database.Statement>();
+    super(db, statementCache);
+    this.statementCache = statementCache;
   }
 
   // statements of other callers wait for a running transaction, so they neither join it nor see its rows
@@ -110,7 +145,7 @@ class NodeSqlDatabase extends NodeExecutor implements SqlDatabase {
     const run = async () => {
       wrap(() => this.db.exec('BEGIN'));
       try {
-        const result = await body(new NodeExecutor(this.db));
+        const result = await body(new NodeExecutor(this.db, this.statementCache));
         wrap(() => this.db.exec('COMMIT'));
         return result;
       } catch (e) {

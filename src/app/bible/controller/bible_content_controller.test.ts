@@ -6,6 +6,8 @@ import { BookProgressModel } from '../../../a_base_tool/database/model/book_prog
 import { EditMarksType } from '../../../a_base_tool/database/model/edit_marks_type';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { appNavigator } from '../../../ui/app_navigator';
+import { ControllerRegistry } from '../../../ui/controller_registry';
+import { BibleController } from './bible_controller';
 import { MainTabPageState } from '../../main_tab/controller/main_tab_page_state';
 import { BottomBarStatus } from '../../main_tab/model/bottom_bar_status';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
@@ -184,6 +186,31 @@ describe('scrolling the text', () => {
       c.onScroll(480);
     });
     expect(out).toEqual(['nav false 20', 'shell false', 'bar false']);
+  });
+});
+
+describe('the title bar when the scroll ends', () => {
+  it('settles 150 ms after the last step, fully hidden when more than half was', () => {
+    vi.useFakeTimers();
+    const reader = ControllerRegistry.instance.put(new BibleController());
+    try {
+      const c = loadedController();
+      // the fake status bar is 24 high: the title bar is 74
+      const step = ([up, d]: readonly [boolean, number]) => reader.updateNavPosition(up, d);
+      EventBusBible.instance.on('bible_chapter_nav_position_ebn', step);
+      c.onScroll(500);
+      c.onScroll(540);
+      expect(reader.navOffset).toBe(-40);
+      vi.advanceTimersByTime(149);
+      expect(reader.navOffset).toBe(-40);
+      c.onScroll(550);
+      vi.advanceTimersByTime(150);
+      expect(reader.navOffset).toBe(-74);
+      EventBusBible.instance.off('bible_chapter_nav_position_ebn', step);
+    } finally {
+      ControllerRegistry.instance.reset();
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -9,6 +9,8 @@ import { EventBusBible, type RefreshBibleMarks } from '../../../a_base_tool/even
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { SelectVerseViewSheet } from '../widget/select_verse_view_sheet';
 import { appNavigator } from '../../../ui/app_navigator';
+import { ControllerRegistry } from '../../../ui/controller_registry';
+import { BibleController } from './bible_controller';
 import { VerseMarksController } from './verse_marks_controller';
 import { BottomBarStatus } from '../../main_tab/model/bottom_bar_status';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
@@ -20,6 +22,8 @@ import type { VerseTextMeasurer } from '../util/verse_text_measurer';
 /** Every verse cell's height below its text: the mark row. */
 export const markRowHeight = 30;
 const SCROLL_TARGET_LEAD = 80;
+/** a scroll counts as ended after this long without a step */
+const NAV_SETTLE_MS = 150;
 
 
 /** One chapter page's state: its verses with the user's marks, the read flag, the selection. */
@@ -33,6 +37,7 @@ export class BibleContentController extends VerseMarksController {
   /** set while the page moves its own list, so the move is not taken for the user's scrolling */
   programmaticScroll = false;
   private lastOffset = 0;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly bookName: string,
@@ -44,6 +49,7 @@ export class BibleContentController extends VerseMarksController {
 
   /** A page that goes takes its selection and the action bar with it. */
   override onClose(): void {
+    clearTimeout(this.settleTimer);
     for (const v of this.selectedSentences) v.underline = false;
     this.selectedSentences = [];
     SelectVerseViewSheet.instance.closeFor(this).catch(LogUtil.failed('close action bar'));
@@ -152,6 +158,10 @@ export class BibleContentController extends VerseMarksController {
       }
     }
     this.lastOffset = offset;
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      if (!this.isClosed) ControllerRegistry.instance.tryFind(BibleController)?.settleNav(this.lastOffset);
+    }, NAV_SETTLE_MS);
   }
 
   /** Where the list is now, after the page moved it itself. */

@@ -202,6 +202,18 @@ describe('chapter bar', () => {
 });
 
 describe('title-bar drag', () => {
+  it.each([
+    ['a third hidden, far down the text', -25, 2000, 0],
+    ['two thirds hidden, far down the text', -50, 2000, -74],
+    ['two thirds hidden, near the top of the text', -50, 60, 0],
+    ['fully hidden stays', -74, 2000, -74],
+    ['fully shown stays', 0, 2000, 0],
+  ])('settles when the scroll ends: %s', (_name, offset, listOffset, settled) => {
+    controller.navOffset = offset;
+    controller.settleNav(listOffset);
+    expect(controller.navOffset).toBe(settled);
+  });
+
   it('moves by each step and drops a step past either end', () => {
     // the fake status bar is 24 high
     expect(bibleNavHeight()).toBe(74);

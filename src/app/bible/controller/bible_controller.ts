@@ -180,6 +180,17 @@ export class BibleController extends BaseController {
     this.update([BibleController.navStatus]);
   }
 
+  /**
+   * When the text stops scrolling the title bar settles fully shown or fully hidden, never cut:
+   * near the top of the text, or when at least half shown, it opens.
+   */
+  settleNav(listOffset: number): void {
+    const height = bibleNavHeight();
+    if (this.navOffset === 0 || this.navOffset === -height) return;
+    this.navOffset = listOffset <= height || this.navOffset > -height / 2 ? 0 : -height;
+    this.update([BibleController.navStatus]);
+  }
+
   refreshAllStatus(): void {
     this.update([BibleController.contentStatus, BibleController.navStatus, BibleController.chapterControllerStatus]);
   }
@@ -189,7 +200,8 @@ export class BibleController extends BaseController {
   }
 
   refreshTheme(): void {
-    this.update([BibleController.bibleThemeStatus, BibleController.navStatus]);
+    // the floating chapter bar is drawn in the app colours too
+    this.update([BibleController.bibleThemeStatus, BibleController.navStatus, BibleController.chapterControllerStatus]);
   }
 
   refreshCoverImage(): void {

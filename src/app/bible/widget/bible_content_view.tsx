@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { slideUpDuration } from '../../../ui/slide_up_sheet';
 import { BiblePublicData } from '../../../a_base_tool/bible_util/bible_public_data';
 import { EventBusBible, type RefreshBibleMarks } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -18,6 +19,10 @@ import { ChapterMarkReadView } from './chapter_mark_read_view';
 
 const FIRST_SCROLL_DELAY_MS = 200;
 const FLASH_AFTER_SCROLL_MS = 300;
+/** the action bar has slid up by then */
+const SHEET_SLIDE_MS = slideUpDuration + 20;
+/** scroll events of the page's own move arrive within this */
+const SELECTION_SCROLL_SETTLE_MS = 100;
 
 export interface BibleContentViewProps {
   /** 0-based */
@@ -180,10 +185,46 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
     }
     return set;
   };
+  // the list moved to keep a selection above the action bar, and where it was before
+  const lifted = useRef<{ from: number; to: number } | null>(null);
+  const moveList = (top: number) => {
+    const list = listRef.current;
+    if (!list) return;
+    controller.programmaticScroll = true;
+    list.scrollTop = top;
+    later(SELECTION_SCROLL_SETTLE_MS, () => {
+      controller.programmaticScroll = false;
+      controller.setScrollOffset(listRef.current?.scrollTop ?? 0);
+    });
+  };
+  const keepAboveBar = (i: number) => {
+    const list = listRef.current;
+    const cell = list?.children[i]?.querySelector('[data-testid="verse-text"]');
+    const bar = document.querySelector('[data-testid="select-verse-view"]');
+    if (!list || !cell || !bar || !cell.isConnected || controller.selectedSentences.length === 0) return;
+    const overlap = cell.getBoundingClientRect().bottom + DesignScale.instance.dpPx(10) - bar.getBoundingClientRect().top;
+    if (overlap <= 0) return;
+    const from = lifted.current?.from ?? list.scrollTop;
+    moveList(list.scrollTop + overlap);
+    lifted.current = { from, to: list.scrollTop };
+  };
+  // the bar closed: back where the list was, unless the user scrolled meanwhile
+  useEffect(() => {
+    const back = lifted.current;
+    const list = listRef.current;
+    if (!back || !list || controller.selectedSentences.length > 0) return;
+    lifted.current = null;
+    if (Math.abs(list.scrollTop - back.to) < 2) moveList(back.from);
+  });
+
   const tapFor = (i: number) => {
     let tap = tapHandlers.current.get(i);
     if (!tap) {
-      tap = (type: number) => controller.textCellClick(type, i);
+      tap = (type: number) => {
+        controller.textCellClick(type, i);
+        // measured once the bar has slid up
+        if (type === 1 && controller.selectedSentences.length > 0) later(SHEET_SLIDE_MS, () => keepAboveBar(i));
+      };
       tapHandlers.current.set(i, tap);
     }
     return tap;

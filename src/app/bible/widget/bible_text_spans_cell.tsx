@@ -1,6 +1,7 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
+import { readableTextOn } from '../../../a_config/color';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
@@ -100,6 +101,8 @@ export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleT
   const markColor = BibleTheme.bookmarkColor.css;
   const range = (a: number, b: number | null) =>
     b !== null && a !== b ? <span style={{ color: markColor, fontSize: sp(12), fontFamily: 'Gentium' }}>{` (${a}-${b})`}</span> : null;
+  // the night theme's white text cannot be read on the pale highlights; the stored colour stays
+  const highlightText = highlight ? readableTextOn(highlight, BibleTheme.textColor).css : undefined;
   const tint = selected ? `rgba(${TINT}, ${30 / 255})` : 'transparent';
 
   return (
@@ -135,7 +138,7 @@ export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleT
       >
         <span style={{ color: '#4dc141', fontSize: sp(18), fontFamily: BibleTheme.fontFamily, verticalAlign: 'top' }}>{`${verse.verseIndex} `}</span>
         {buildTextSpans(verse.content ?? '').map((s, i) => (
-          <span key={i} style={{ fontStyle: s.italic ? 'italic' : undefined, background: highlight?.css }}>
+          <span key={i} style={{ fontStyle: s.italic ? 'italic' : undefined, background: highlight?.css, color: highlightText }}>
             {s.text}
           </span>
         ))}

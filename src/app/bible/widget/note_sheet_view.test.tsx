@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '../../../a_base_tool/widgets/widget_test_support';
 import { S } from '../../../generated/l10n';
 import { VerseModel } from '../model/verse_model';
+import { firstFocusable } from '../../../ui/dialog_focus';
 import { NoteSheetView, noteMaxLength } from './note_sheet_view';
 
 beforeEach(() => {
@@ -25,6 +26,22 @@ function open(text: string | null) {
 }
 
 describe('note sheet', () => {
+  it.each([
+    ['a new note', null],
+    ['a reopened note', 'kept'],
+  ])('%s has the same named close control, which stores nothing', async (_name, text) => {
+    const { view, callback } = open(text);
+    const close = view.getByTestId('note-sheet-close');
+    expect([close.tagName, close.getAttribute('aria-label')]).toEqual(['BUTTON', 'Close']);
+    // the sheet's first focus stays on the field
+    expect(firstFocusable(view.getByTestId('note-sheet'))).toBe(view.getByTestId('note-sheet-field'));
+    fireEvent.click(close);
+    await act(async () => {});
+    act(() => vi.advanceTimersByTime(1000));
+    expect(view.queryByTestId('note-sheet')).toBeNull();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
   it('without a note: empty field with the hint, Close only closes', async () => {
     const { view, callback, field } = open(null);
     expect(field().value).toBe('');
@@ -51,8 +68,11 @@ describe('note sheet', () => {
 
   it('saves what was typed, at most 1000 characters', async () => {
     const { view, callback, field } = open('');
+    fireEvent.change(field(), { target: { value: 'x'.repeat(999) } });
+    expect(view.queryByTestId('note-sheet-counter')).toBeNull();
     fireEvent.change(field(), { target: { value: 'x'.repeat(1200) } });
     expect(field().value).toHaveLength(noteMaxLength);
+    expect(view.getByTestId('note-sheet-counter').textContent).toBe('1000/1000');
     fireEvent.click(view.getByTestId('note-sheet-save'));
     await act(async () => {});
     expect(callback).toHaveBeenCalledWith(verses, 1, 'x'.repeat(noteMaxLength));

@@ -59,10 +59,13 @@ export function NoteSheetView({ title, callback, text, verses }: NoteSheetViewPr
         display: 'flex',
         fontFamily: 'Roboto-Regular',
         flexDirection: 'column',
+        position: 'relative',
       }}
     >
-      <div style={{ height: dp(50), padding: `0 ${dp(16)}`, display: 'flex', alignItems: 'center', fontSize: sp(18), color: BibleTheme.textColor.css }}>
-        <span data-testid="note-sheet-title">{title}</span>
+      <div style={{ height: dp(50), padding: `0 ${dp(56)} 0 ${dp(16)}`, display: 'flex', alignItems: 'center', fontSize: sp(18), color: BibleTheme.textColor.css }}>
+        <span data-testid="note-sheet-title" style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {title}
+        </span>
       </div>
       <div
         style={{
@@ -74,6 +77,7 @@ export function NoteSheetView({ title, callback, text, verses }: NoteSheetViewPr
           borderRadius: dp(12),
           padding: `${dp(4)} ${dp(14)}`,
           display: 'flex',
+          position: 'relative',
         }}
       >
         <textarea
@@ -104,6 +108,11 @@ export function NoteSheetView({ title, callback, text, verses }: NoteSheetViewPr
             overflowY: 'auto',
           }}
         />
+        {field.length >= noteMaxLength ? (
+          <span data-testid="note-sheet-counter" role="status" style={{ position: 'absolute', right: dp(12), bottom: dp(6), fontSize: sp(12), color: '#999999' }}>
+            {`${field.length}/${noteMaxLength}`}
+          </span>
+        ) : null}
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ height: `calc(${dp(50)} + ${bottom}px)`, paddingBottom: `${bottom}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
@@ -115,6 +124,19 @@ export function NoteSheetView({ title, callback, text, verses }: NoteSheetViewPr
           <SheetButton testId="note-sheet-save" label={LocalizationUtil.save} color={AppTheme.mainTextColor.css} onTap={save} />
         </div>
       </div>
+      {/* the same way out for a new note and a reopened one, whose left button deletes; last in
+          the markup so the sheet's first focus stays on the field */}
+      <button
+        type="button"
+        data-testid="note-sheet-close"
+        aria-label={S.current.close}
+        onClick={closeSelf}
+        style={{ position: 'absolute', top: dp(3), right: dp(6), width: dp(44), height: dp(44), border: 'none', background: 'transparent', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: '#b4b6b8' }}
+      >
+        <svg viewBox="0 0 24 24" style={{ width: dp(20), height: dp(20) }} aria-hidden>
+          <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
     </div>
   );
 }

@@ -19,7 +19,6 @@ export function SelectFontView(): ReactNode {
       <div style={{ height: dp(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <TapButton as="div"
           testId="select-font-back" label={LocalizationUtil.back}
-          aria-label="back"
           onTap={() => {
             void SelectFontViewSheet.instance.close();
             TextStyleViewSheet.instance.show();

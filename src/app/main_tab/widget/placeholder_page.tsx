@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
+import { messagesEn } from '../../../generated/intl/messages_en';
+import { lookupMessage } from '../../../generated/intl/messages_all';
 import { useMaybeS } from '../../../generated/localizations_provider';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
@@ -18,6 +20,12 @@ function describe(arg: unknown): string {
   } catch {
     return String(arg);
   }
+}
+
+/** A title the catalogue has (by its English text) in the user's language; others as given. */
+function localTitle(title: string): string {
+  const key = Object.keys(messagesEn).find((k) => messagesEn[k] === title);
+  return key === undefined ? title : lookupMessage(title, key, []);
 }
 
 /** A titled page with a back button, standing in for a screen whose feature has not landed yet. */
@@ -44,7 +52,7 @@ export function PlaceholderPage({ title, inTab = false }: PlaceholderPageProps):
           </button>
         )}
         <div data-testid="placeholder-title" style={{ fontSize: sp(18), fontFamily: 'Roboto-Medium', marginLeft: dp(8) }}>
-          {title}
+          {localTitle(title)}
         </div>
       </div>
       {args !== '' && (

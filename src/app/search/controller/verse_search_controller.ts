@@ -80,6 +80,7 @@ export class VerseSearchController extends BaseController {
 
   clearSearchKey(): void {
     this.searchKey = '';
+    this.shownQuery = '';
     this.historyList = StorageBible.instance.getBibleSearchHistory();
     this.results = [];
     this.pageStatus = SearchPageType.history;

@@ -80,13 +80,14 @@ describe('VerseSearchPage', () => {
     expect(StorageBible.instance.getBibleSearchHistory()).toEqual([]);
   });
 
-  it('an empty first page replaces the whole result view, filter row included', async () => {
+  it('an empty first page shows the empty view and keeps the filter row, so a filter can be undone', async () => {
     const { view } = await openPage([]);
     fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: 'zzz' } });
     fireEvent.submit(view.getByTestId('search-edit-input').closest('form')!);
     await flush();
     expect(view.getByTestId('bible-result-null-view')).toBeTruthy();
-    expect(view.queryByTestId('filter-otnt')).toBeNull();
+    expect(view.getByTestId('filter-otnt')).toBeTruthy();
+    expect(view.getByTestId('filter-books')).toBeTruthy();
     expect(BibleLoading.isShowing).toBe(false);
   });
 

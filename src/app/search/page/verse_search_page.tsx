@@ -34,7 +34,7 @@ function unfocus(): void {
 
 function BackArrow(props: { onTap: () => void }): ReactNode {
   return (
-    <TapButton as="div" testId="verse-search-back"  aria-label="back" onTap={props.onTap} style={{ width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppTheme.mainTextColor.css }}>
+    <TapButton as="div" testId="verse-search-back" label={LocalizationUtil.back} onTap={props.onTap} style={{ width: dp(30), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', color: AppTheme.mainTextColor.css }}>
       <svg viewBox="0 0 24 24" style={{ width: dp(18), height: dp(18) }} aria-hidden>
         <path d="M15.5 3.5L7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -119,14 +119,27 @@ export function VerseSearchPage(): ReactNode {
   };
 
   const body = () => {
+    const filters = (
+      <>
+        <SearchFilterTitleView onTap={onFilterTap} />
+        <div style={{ height: dp(1), background: ColorsBible.divider.css, flexShrink: 0 }} />
+      </>
+    );
     if (c.pageStatus === SearchPageType.nullData) {
-      return <BibleResultNullView picture="assets/images/null_search.png" message={LocalizationUtil.noBibleResult} />;
+      const empty = <BibleResultNullView picture="assets/images/null_search.png" message={LocalizationUtil.noBibleResult} />;
+      // a filter with no hits keeps the filters, so the user can switch back
+      if (c.shownQuery === '') return empty;
+      return (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {filters}
+          <div style={{ flex: 1, minHeight: 0 }}>{empty}</div>
+        </div>
+      );
     }
     if (c.pageStatus === SearchPageType.search) {
       return (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <SearchFilterTitleView onTap={onFilterTap} />
-          <div style={{ height: dp(1), background: ColorsBible.divider.css, flexShrink: 0 }} />
+          {filters}
           <LoadMoreList key={c.searchRun} controller={c.refreshController} testId="verse-search-results" style={{ flex: 1, minHeight: 0 }}>
             {c.results.length > 0 && <SearchResultNumTitle text={c.resultNumberTitle()} />}
             {c.results.map((verse, i) => (

@@ -1,3 +1,4 @@
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { AppConfig } from '../../../a_config/app_config';
@@ -64,7 +65,7 @@ export function LegalWebPage(props: LegalWebPageProps): ReactNode {
     <div data-testid="legal-web-page" data-followed={followed} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css }}>
       <div style={{ paddingTop: safeArea.top, background: AppTheme.backgroundColor.css, flexShrink: 0 }}>
         <div style={{ position: 'relative', height: dp(56), display: 'flex', alignItems: 'center', padding: `0 ${dp(12)}` }}>
-          <TapButton as="div" testId="legal-web-back"  aria-label="back" onTap={handleBack} style={{ zIndex: 1, padding: dp(4) }}>
+          <TapButton as="div" testId="legal-web-back" label={LocalizationUtil.back} onTap={handleBack} style={{ zIndex: 1, padding: dp(4) }}>
             <LineIcon kind="back" size={20} color={AppTheme.mainTextColor.css} />
           </TapButton>
           <div

@@ -30,10 +30,11 @@ export function ShowerBottomWidget({ onTap, isLiked }: ShowerBottomWidgetProps):
             const action = actionOf(b.label);
             if (action > 0) onTap(action);
           }}
-          style={{ width: dp(70), height: dp(70), border: '1px solid rgba(255,255,255,0.3)', borderRadius: dp(4), background: 'transparent', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(6), cursor: 'pointer' }}
+          style={{ width: dp(70), height: dp(70), padding: 0, border: '1px solid rgba(255,255,255,0.3)', borderRadius: dp(4), background: 'transparent', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: dp(6), cursor: 'pointer' }}
         >
           <img src={assetUrl(b.icon)} alt="" style={{ width: dp(24), height: dp(24), filter: b.tinted ? 'brightness(0) invert(1)' : undefined }} />
-          <span style={{ fontSize: sp(12), fontFamily: 'Nunito' }}>{b.label}</span>
+          {/* slightly tight, so the longest label ("Compartilhar") fits inside its 70-wide square */}
+          <span style={{ fontSize: sp(12), fontFamily: 'Nunito', letterSpacing: '-0.03em', whiteSpace: 'nowrap' }}>{b.label}</span>
         </button>
       ))}
     </div>

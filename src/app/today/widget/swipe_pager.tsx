@@ -17,10 +17,16 @@ export function SwipePager({ index, onSwiped, pages, labels, idPrefix, testId }:
   // a scroll the pager started itself: its passing positions are not swipes
   const scrollTarget = useRef<number | null>(null);
   const shown = useRef(index);
+  const mounting = useRef(true);
 
   useEffect(() => {
     const el = pager.current;
     shown.current = index;
+    const first = mounting.current;
+    mounting.current = false;
+    // a new pager already shows its first page; reading its scroll position would force a
+    // layout of every page before the first paint
+    if (first && index === 0) return;
     if (!el || typeof el.scrollTo !== 'function' || Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) === index) return;
     scrollTarget.current = index;
     el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });

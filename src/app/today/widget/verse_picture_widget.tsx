@@ -45,7 +45,11 @@ function LocalPicture(props: { asset: string; title: string; reference: string; 
         data-testid="verse-picture-texts"
         style={{ position: 'absolute', inset: 0, transform: `translateY(${dp(props.top)})`, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: `0 ${dp(24)}`, textAlign: 'center' }}
       >
-        <div style={{ ...clamp(3), color: '#FFFFFF', fontSize: sp(22), fontFamily: 'Roboto-Medium', textShadow: '0 1px 4px rgba(0,0,0,0.45)' }}>{props.title}</div>
+        <div style={{ ...clamp(3), color: '#FFFFFF', fontSize: sp(22), fontFamily: 'Roboto-Medium', textShadow: '0 1px 4px rgba(0,0,0,0.45)' }}>
+          {props.title}
+          {/* keeps the two lines apart in the text read from the card */}
+          {' '}
+        </div>
         <div style={{ ...clamp(2), marginTop: dp(8), color: ColorsBible.accentGreen.css, fontSize: sp(15), textShadow: '0 1px 3px rgba(0,0,0,0.35)' }}>{props.reference}</div>
       </div>
     </>
@@ -122,7 +126,7 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
         data-picture={choice?.kind ?? 'pending'}
         role="button"
         tabIndex={0}
-        aria-label={record?.title || record?.reference || (controller.verseData ? LocalizationUtil.verse : LocalizationUtil.devotion)}
+        aria-label={[record?.title, record?.reference].filter(Boolean).join(' ') || (controller.verseData ? LocalizationUtil.verse : LocalizationUtil.devotion)}
         onClick={onTap}
         onKeyDown={onKey}
         style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
@@ -154,7 +158,8 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
             <button
               type="button"
               data-testid="verse-picture-share"
-              aria-label={LocalizationUtil.share}
+              // the name holds the count shown, so a voice command with the visible text finds it
+              aria-label={`${LocalizationUtil.share}, ${controller.shareCountText}`}
               style={counter}
               onClick={() => void controller.shareImage(pictureArea, () => mounted.current).catch(LogUtil.failed('share image'))}
             >
@@ -168,7 +173,7 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
             <button
               type="button"
               data-testid="verse-picture-like"
-              aria-label={LocalizationUtil.like}
+              aria-label={`${LocalizationUtil.like}, ${controller.likeCountText}`}
               aria-pressed={controller.hasLiked}
               style={counter}
               onClick={() => void controller.requestLikeController(playLikeAnimation).catch(LogUtil.failed('like'))}
