@@ -141,3 +141,31 @@ test('the plan screens have no accessibility violations', async ({ page }) => {
   await page.getByTestId('plan-day-row').first().waitFor();
   await check('[data-testid="my-plan-days-page"]');
 });
+
+test('cards stand at the top of their rows; Escape closes the verse bar of a plan chapter', async ({ page }) => {
+  await openAppWithHooks(page);
+  await page.getByTestId('tab-3').click();
+  const section = page.getByTestId('find-plans-page').getByTestId('plan-category-section').first();
+  const header = (await section.getByTestId('category-header').boundingBox())!;
+  // the picture, not the button: a stretched button keeps its top but centres what it holds
+  const card = (await section.getByTestId('plan-card-small').first().locator('div').first().boundingBox())!;
+  // the header's own 24 below it, and no more
+  expect(Math.abs(card.y - (header.y + header.height))).toBeLessThan(2);
+
+  // a one-line title beside a two-line one: both pictures on one line
+  await section.getByTestId('plan-card-small').first().click();
+  const related = page.getByTestId('plan-related').getByTestId('plan-card-detail');
+  await expect(related).toHaveCount(2);
+  const [left, right] = [(await related.nth(0).locator('div').first().boundingBox())!, (await related.nth(1).locator('div').first().boundingBox())!];
+  expect(left.y).toBe(right.y);
+
+  await page.getByTestId('plan-start').click();
+  const pray = page.getByTestId('plan-pray-page');
+  await pray.getByTestId('plan-pray-next').click();
+  await pray.getByTestId('plan-pray-bible-1').locator('[data-testid^="verse-"]').first().click();
+  const bar = page.getByTestId('select-verse-view');
+  await expect(bar).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(bar).toHaveCount(0);
+  await expect(pray.getByTestId('plan-pray-title')).toBeVisible();
+});

@@ -16,6 +16,12 @@ export class FindPlansController extends BaseController {
   /** Counts loads, so an answer overtaken by a newer load is dropped. */
   private generation = 0;
 
+  constructor() {
+    super();
+    // the files are on their way while the empty view paints; the load after it finds them read
+    PlansDataUtil.instance.warmUp();
+  }
+
   async loadPlanData(): Promise<void> {
     const generation = ++this.generation;
     try {

@@ -6,6 +6,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BaseController } from '../../../ui/base_controller';
 import { DesignScale } from '../../../ui/design_scale';
+import { Toast } from '../../../ui/toast';
 import type { ChapterModel } from '../../bible/model/chapter_model';
 import { MyPlanSaved } from '../model/my_plan_saved';
 import type { PlanDays } from '../model/plan_days';
@@ -20,6 +21,7 @@ export type PlanChapterPage = readonly [ChapterModel, number | null, number | nu
 /** Where completing a day leads. */
 export type PlanCompleteStep =
   | { kind: 'close' }
+  | { kind: 'notStored' }
   | { kind: 'dayCompleted'; arg: readonly [number | null, number] }
   | { kind: 'planCompleted'; arg: number | null };
 
@@ -51,6 +53,7 @@ export class PlanPrayController extends BaseController {
     readonly chosenDay: number | null,
   ) {
     super();
+    PlansDataUtil.instance.warmUp();
   }
 
   override onClose(): void {
@@ -69,7 +72,13 @@ export class PlanPrayController extends BaseController {
       if (!record) {
         this.day = days[0] ?? null;
         // once the join is stored the lists learn of it; the detail page's own events may come too early
-        if (await this.saveMyPlanStudyInfo(0)) emitPlanRefreshEvents();
+        // a join that cannot be stored still lets the day be read; completing it tries again
+        try {
+          if (await this.saveMyPlanStudyInfo(0)) emitPlanRefreshEvents();
+        } catch (e) {
+          LogUtil.i(`plan join not stored: ${String(e)}`);
+          Toast.show(LocalizationUtil.markSaveFailed);
+        }
       } else {
         let wanted = this.chosenDay;
         if (wanted === null) {
@@ -133,7 +142,15 @@ export class PlanPrayController extends BaseController {
   /** Stores the day shown as completed and says where to go next. */
   async completeDay(): Promise<PlanCompleteStep> {
     const d = this.day?.day_num ?? 0;
-    if (!(await this.saveMyPlanStudyInfo(d))) return { kind: 'close' };
+    let changed: boolean;
+    try {
+      changed = await this.saveMyPlanStudyInfo(d);
+    } catch (e) {
+      LogUtil.i(`plan day ${d} not stored: ${String(e)}`);
+      Toast.show(LocalizationUtil.markSaveFailed);
+      return { kind: 'notStored' };
+    }
+    if (!changed) return { kind: 'close' };
     const total = this.plan?.meta_info?.total_days ?? 0;
     if (d < total) return { kind: 'dayCompleted', arg: [this.chosenDay, d] };
     return { kind: 'planCompleted', arg: this.chosenDay };

@@ -9,6 +9,7 @@ import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../ui/app_navigator';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
+import { Toast } from '../../../ui/toast';
 import { openStore } from '../../../../test/support/storage_helpers';
 import { ChapterModel } from '../../bible/model/chapter_model';
 import { VerseModel } from '../../bible/model/verse_model';
@@ -79,6 +80,27 @@ describe('PlanPrayPage', () => {
     await flush();
     expect(nav.routeStack.at(-1)!.name).toBe('/plan_day_completed_page');
     expect(nav.routeStack.at(-1)!.args).toEqual([null, 1]);
+    expect((platform.kv.get(myPlansStorageKey) as { completed_day: number }[])[0]!.completed_day).toBe(1);
+  });
+
+  it('a join or a completed day that cannot be stored says so; the day still shows and the page stays', async () => {
+    usePlan([{ day_num: 1, readings: ['John 3'] }, { day_num: 2 }]);
+    const set = vi.spyOn(platform.kv, 'set').mockRejectedValue(new Error('disk full'));
+    const view = await open();
+    expect(Toast.instance.state.get()?.text).toBe("Couldn't save your change. Please try again.");
+    expect(view.getByTestId('plan-pray-title').textContent).toBe('John 3');
+    Toast.instance.dismiss();
+
+    fireEvent.click(view.getByTestId('plan-pray-complete'));
+    await flush();
+    expect(Toast.instance.state.get()?.text).toBe("Couldn't save your change. Please try again.");
+    expect(nav.routeStack.at(-1)!.name).toBe('/plan_pray_page');
+
+    // the next tap, with the store back, joins and completes the day at once
+    set.mockRestore();
+    fireEvent.click(view.getByTestId('plan-pray-complete'));
+    await flush();
+    expect(nav.routeStack.at(-1)!.name).toBe('/plan_day_completed_page');
     expect((platform.kv.get(myPlansStorageKey) as { completed_day: number }[])[0]!.completed_day).toBe(1);
   });
 

@@ -47,6 +47,8 @@ export function PlanPrayPage(): ReactNode {
     completing.current = true;
     c.completeDay()
       .then((step) => {
+        // not stored: the page stays, the user was told and may tap again
+        if (step.kind === 'notStored') return;
         if (step.kind === 'close') navigator.pop();
         else if (step.kind === 'dayCompleted') return navigator.push('/plan_day_completed_page', step.arg).then(() => undefined);
         else return navigator.push('/plan_completed_page', step.arg).then(() => undefined);

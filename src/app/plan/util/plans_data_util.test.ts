@@ -115,6 +115,45 @@ describe('PlansDataUtil', () => {
   });
 });
 
+describe('reading the files once', () => {
+  it('reads each file once; later loads get fresh records with the labels of the store at that moment', async () => {
+    PlansDataUtil.instance.warmUp();
+    const first = await PlansDataUtil.instance.loadPlanCategoryData();
+    await platform.kv.set(myPlansStorageKey, [joined('faith_1', 2, 7)]);
+    const [second] = await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.getPlanById('faith_1')]);
+    expect(assets.reads).toHaveLength(6);
+    expect(first[1]!.plans![0]!.in_progress).toBeNull();
+    expect(second[1]!.plans![0]!.in_progress).toBe('In Progress 29%');
+    expect(second[1]!.plans![0]).not.toBe(first[1]!.plans![0]);
+  });
+
+  it('finds a plan by id alike before and after the files were read whole', async () => {
+    platform.assets = new TextAssets(
+      fixtureCatalogue('en', (f) => f.set('assets/plan_json/whole_bible_en.json', { category_name: 'Whole', plans: [fixturePlan('wisdom_2', 'Duplicate'), fixturePlan('whole_1', 'Year')] })),
+    );
+    await platform.kv.set(myPlansStorageKey, [joined('wisdom_2', 1, 5)]);
+    const ids = ['wisdom_2', 'whole_1', 'faith_1', 'nope'];
+    const before = await Promise.all(ids.map((id) => PlansDataUtil.instance.getPlanById(id)));
+    await PlansDataUtil.instance.loadPlanCategoryData();
+    await PlansDataUtil.instance.loadWholeBiblePlans();
+    const after = await Promise.all(ids.map((id) => PlansDataUtil.instance.getPlanById(id)));
+    expect(after.map((p) => p?.toJson() ?? null)).toEqual(before.map((p) => p?.toJson() ?? null));
+    expect(after[0]!.meta_info!.title).toBe('Wisdom Plan Two');
+    expect(after[0]!.in_progress).toBe('In Progress 20%');
+    expect(after[3]).toBeNull();
+  });
+
+  it('tries a file that failed again at the next load', async () => {
+    const files = fixtureCatalogue('en');
+    const good = files.get('assets/plan_json/faith_en.json')!;
+    files.delete('assets/plan_json/faith_en.json');
+    platform.assets = new TextAssets(files);
+    expect((await PlansDataUtil.instance.loadPlanCategoryData()).map((c) => c.category_id)).toEqual(['anxiety', 'family', 'relationships', 'wisdom']);
+    files.set('assets/plan_json/faith_en.json', good);
+    expect((await PlansDataUtil.instance.loadPlanCategoryData()).map((c) => c.category_id)).toEqual(['anxiety', 'faith', 'family', 'relationships', 'wisdom']);
+  });
+});
+
 describe('catalogue records', () => {
   it('write their JSON form with unset nested values left out and lists always written', () => {
     const plan = SinglePlans.fromJson({ plan_id: 'p', days: [{ day_num: 1 }] });

@@ -41,7 +41,11 @@ export function planTitle(plan: SinglePlans): string {
   return plan.meta_info?.title ?? '';
 }
 
-/** The plan catalogue that ships with the app; read afresh at every call. */
+/**
+ * The plan catalogue that ships with the app. Each file is read and parsed once per bundle (the
+ * shipped files do not change while the app runs); every call builds fresh records from it, with
+ * the progress labels of the store at that moment.
+ */
 export class PlansDataUtil {
   private static _instance: PlansDataUtil | undefined;
   static get instance(): PlansDataUtil {
@@ -49,6 +53,19 @@ export class PlansDataUtil {
   }
 
   readonly topicalNames: readonly string[] = ['anxiety', 'faith', 'family', 'relationships', 'wisdom'];
+
+  // keyed by the bundle too, so a bundle put in place later (tests) is read anew
+  private readonly parsed = new WeakMap<object, Map<string, Promise<unknown>>>();
+
+  /** Starts reading the current language's files, so a screen's later load finds them read. */
+  warmUp(): void {
+    const lang = PlansDataUtil.languagePart;
+    for (const name of [...this.topicalNames, 'whole_bible']) {
+      this.parsedFile(`assets/plan_json/${name}_${lang}.json`).catch(() => {
+        // the load that needs the file logs its failure
+      });
+    }
+  }
 
   private static get languagePart(): string {
     return LocalizationUtil.languageCode === BibleLanguageCode.pt ? 'pt-br' : 'en';
@@ -92,8 +109,23 @@ export class PlansDataUtil {
     return null;
   }
 
+  /** The file's JSON, read once; a failed read is forgotten, so the next load tries again. */
+  private parsedFile(path: string): Promise<unknown> {
+    const bundle = platform.assets;
+    let files = this.parsed.get(bundle);
+    if (!files) this.parsed.set(bundle, (files = new Map()));
+    const known = files.get(path);
+    if (known) return known;
+    const read = bundle.loadString(path).then((text) => JSON.parse(text) as unknown);
+    files.set(path, read);
+    read.catch(() => {
+      if (files.get(path) === read) files.delete(path);
+    });
+    return read;
+  }
+
   private async loadFile(path: string): Promise<PlanCategoryModel> {
-    const root: unknown = JSON.parse(await platform.assets.loadString(path));
+    const root = await this.parsedFile(path);
     if (!isMap(root)) throw new TypeError(`${path} does not hold an object`);
     const category = PlanCategoryModel.fromJson(root);
     const joined = MyPlansStorage.instance.getList().my_plans;

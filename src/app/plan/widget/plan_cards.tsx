@@ -21,10 +21,11 @@ interface CardSize {
   kind: string;
 }
 
+// held at the top of its row: a stretched button would centre the picture and title in it
 function PlanCard(props: PlanCardProps & { size: CardSize }): ReactNode {
   const { picture, title, label, onTap, size } = props;
   return (
-    <PlainButton testId={`plan-card-${size.kind}`} onTap={onTap} style={{ width: size.width, marginRight: dp(size.gapAfter), flexShrink: 0 }}>
+    <PlainButton testId={`plan-card-${size.kind}`} onTap={onTap} style={{ width: size.width, marginRight: dp(size.gapAfter), flexShrink: 0, alignSelf: 'flex-start' }}>
       <div style={{ position: 'relative', width: '100%', height: size.pictureHeight, borderRadius: dp(size.radius), overflow: 'hidden' }}>
         <PlanPicture path={picture} radius={dp(size.radius)} />
         <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(135deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0) 50%, rgba(255,255,255,0.52) 100%)' }} />

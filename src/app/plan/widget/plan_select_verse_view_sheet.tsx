@@ -1,4 +1,5 @@
 import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { SelectVerseControllerType } from '../../bible/model/select_verse_controller_type';
 import { SlideUpSheet } from '../../../ui/slide_up_sheet';
 import type { PlanPrayBibleController } from '../controller/plan_pray_bible_controller';
 import { PlanSelectVerseView } from './plan_select_verse_view';
@@ -24,7 +25,10 @@ export class PlanSelectVerseViewSheet {
       return;
     }
     this.showingFor = controller;
-    this.sheet.show(() => <PlanSelectVerseView planPrayBibleController={controller} />, { testId: 'plan-select-verse-sheet' });
+    this.sheet.show(() => <PlanSelectVerseView planPrayBibleController={controller} />, {
+      testId: 'plan-select-verse-sheet',
+      onEscape: () => controller.selectVerseAction(SelectVerseControllerType.Close),
+    });
   }
 
   close(): void {
