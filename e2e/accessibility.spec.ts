@@ -38,12 +38,10 @@ for (const [locale, lang] of [
       await page.goto('/');
       await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
-      // the Today, Plans and Study tabs still name some cards and counters apart from their visible text
-      const cardNames = ['label-content-name-mismatch'];
-      await expectAccessible(page, 'home', cardNames);
+      await expectAccessible(page, 'home');
       for (const i of [2, 3, 4]) {
         await page.getByTestId(`tab-${i}`).click();
-        await expectAccessible(page, `tab ${i}`, cardNames);
+        await expectAccessible(page, `tab ${i}`);
       }
       await page.getByTestId('tab-1').click();
       await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
