@@ -55,6 +55,8 @@ test("the daily cards' counters are named by what they show", async ({ page }) =
     return result.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
   };
   const verseCard = page.getByTestId('today-verse-page').getByTestId('verse-picture-widget');
+  // checked once the card has chosen its picture, as a user sees it settled
+  await expect(verseCard.getByTestId('verse-picture-area')).not.toHaveAttribute('data-picture', 'pending');
   await expect(verseCard.getByTestId('verse-picture-like')).toHaveAccessibleName(/^Like, \d/);
   await expect(verseCard.getByTestId('verse-picture-share')).toHaveAccessibleName(/^Share, \d/);
   expect(await mismatches()).toEqual([]);
