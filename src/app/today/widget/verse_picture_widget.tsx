@@ -47,9 +47,9 @@ function LocalPicture(props: { asset: string; title: string; reference: string; 
       >
         <div style={{ ...clamp(3), color: '#FFFFFF', fontSize: sp(22), fontFamily: 'Roboto-Medium', textShadow: '0 1px 4px rgba(0,0,0,0.45)' }}>
           {props.title}
-          {/* keeps the two lines apart in the text read from the card */}
-          {' '}
         </div>
+        {/* keeps the two lines apart in the text read from the card */}
+        {' '}
         <div style={{ ...clamp(2), marginTop: dp(8), color: ColorsBible.accentGreen.css, fontSize: sp(15), textShadow: '0 1px 3px rgba(0,0,0,0.35)' }}>{props.reference}</div>
       </div>
     </>
