@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseAnalyticsUtil } from './a_base_tool/firebase_util/firebase_analytics_util';
 import { WelcomeHomeAlertUtil } from './a_base_tool/firebase_util/welcome_home_alert_util';
-import { FacadeCallLog } from './a_base_tool/util/facade_call_log';
+import { StubCallLog } from './a_base_tool/util/stub_call_log';
 import { ThemeModeHost } from './a_config/theme_mode_host';
 import { MainTabPageState } from './app/main_tab/controller/main_tab_page_state';
 import { BottomBarStatus } from './app/main_tab/model/bottom_bar_status';
@@ -30,7 +30,7 @@ beforeAll(() => RouteManager.prefetch(), 30_000);
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  FacadeCallLog.instance.clear();
+  StubCallLog.instance.clear();
   AppLocalizationHost.resetForTests();
   ThemeModeHost.resetForTests();
   MainTabPageState.bottomBarStatus = BottomBarStatus.show;

@@ -4,7 +4,7 @@ import { StorageInternalAdUtil } from './a_base_tool/app_lovin_max/storage_inter
 import { EventBusBible, type BibleEventName } from './a_base_tool/event_bus_bible/event_bus_bible';
 import { ReminderOverlayPlugin } from './a_base_tool/firebase_util/reminder_overlay_plugin';
 import { ConnectivityUtil } from './a_base_tool/util/connectivity_util';
-import { FacadeCallLog } from './a_base_tool/util/facade_call_log';
+import { StubCallLog } from './a_base_tool/util/stub_call_log';
 import { StorageNormal } from './a_base_tool/util/storage_normal';
 import { StorageTime } from './a_base_tool/util/storage_time';
 import { MainTabUtil } from './app/main_tab/util/main_tab_util';
@@ -36,7 +36,7 @@ describe('the app root state', () => {
 
   beforeEach(async () => {
     vi.useFakeTimers();
-    FacadeCallLog.instance.clear();
+    StubCallLog.instance.clear();
     StorageInternalAdUtil.resetForTest();
     AppLovinMaxTool.resetForTest();
     ConnectivityUtil.resetForTest();

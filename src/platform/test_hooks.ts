@@ -19,7 +19,7 @@ import { VerseAmen } from '../a_base_tool/database/model/verse_amen';
 import { DailyDevotionData } from '../app/today/model/daily_devotion_data';
 import { DailyVerseData } from '../app/today/model/daily_verse_data';
 import { EventBusBible } from '../a_base_tool/event_bus_bible/event_bus_bible';
-import { FacadeCallLog } from '../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../a_base_tool/util/stub_call_log';
 import { StorageUserInfoBible } from '../a_base_tool/util/storage_user_info_bible';
 import type { UiKitDemoHooks } from '../a_base_tool/widgets/ui_kit_demo';
 import { AppConfig } from '../a_config/app_config';
@@ -42,7 +42,7 @@ export interface CorvaneTestHooks {
   platform: Platform;
   apiBaseUrl: string;
   navigator: typeof appNavigator;
-  calls: typeof FacadeCallLog.instance;
+  calls: typeof StubCallLog.instance;
   readonly database: BibleDatabase;
   HighlightModel: typeof HighlightModel;
   models: { BookmarkModel: typeof BookmarkModel; HighlightModel: typeof HighlightModel; NoteModel: typeof NoteModel };
@@ -92,7 +92,7 @@ if (e2e) {
     platform,
     apiBaseUrl: AppConfig.apiBaseUrl,
     navigator: appNavigator,
-    calls: FacadeCallLog.instance,
+    calls: StubCallLog.instance,
     get database() {
       return BibleDatabase.instance;
     },

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { LocalNotificationManager } from '../../src/a_base_tool/firebase_util/local_notification_manager';
 import { SystemAlertUtil } from '../../src/a_base_tool/firebase_util/system_alert_util';
-import { FacadeCallLog } from '../../src/a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../src/a_base_tool/util/stub_call_log';
 
 const managerCalls = [
   'setupLocalNotifications',
@@ -23,7 +23,7 @@ const managerCalls = [
  */
 export function stubReminderServices(): void {
   for (const name of managerCalls) {
-    vi.spyOn(LocalNotificationManager, name).mockImplementation(async () => FacadeCallLog.record(`LocalNotificationManager.${name}`));
+    vi.spyOn(LocalNotificationManager, name).mockImplementation(async () => StubCallLog.record(`LocalNotificationManager.${name}`));
   }
-  vi.spyOn(SystemAlertUtil, 'addUnAmenAlarmWindow').mockImplementation(async () => FacadeCallLog.record('SystemAlertUtil.addUnAmenAlarmWindow'));
+  vi.spyOn(SystemAlertUtil, 'addUnAmenAlarmWindow').mockImplementation(async () => StubCallLog.record('SystemAlertUtil.addUnAmenAlarmWindow'));
 }

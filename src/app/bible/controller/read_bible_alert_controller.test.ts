@@ -5,7 +5,7 @@ import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { BookProgressModel } from '../../../a_base_tool/database/model/book_progress_model';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { StorageAccumulateUtil } from '../../../a_base_tool/util/storage_accumulate_util';
 import { S } from '../../../generated/l10n';
 import type { FakeAds } from '../../../platform/ads/memory';
@@ -15,7 +15,7 @@ import { AchievementCompletedAlert } from '../../achievement/widget/achievement_
 import { seedMedals } from '../../../../test/support/medal_helpers';
 import { ReadBibleAlertController } from './read_bible_alert_controller';
 
-const calls = FacadeCallLog.instance;
+const calls = StubCallLog.instance;
 
 function withProgress(list: number[] | null, count: number): ReadBibleAlertController {
   const c = new ReadBibleAlertController('Genesis');

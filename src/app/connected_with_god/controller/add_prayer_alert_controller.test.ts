@@ -5,7 +5,7 @@ import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { VerseAmen } from '../../../a_base_tool/database/model/verse_amen';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { S } from '../../../generated/l10n';
 import type { RecordingAnalytics } from '../../../platform/analytics/memory';
@@ -33,7 +33,7 @@ let dialogs: string[] = [];
 
 beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
-  FacadeCallLog.instance.clear();
+  StubCallLog.instance.clear();
   StorageAchievementUtil.resetForTest();
   FirebaseAnalyticsUtil.resetForTest();
   medalCalls = [];

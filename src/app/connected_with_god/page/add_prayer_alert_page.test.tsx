@@ -6,7 +6,7 @@ import { openStore } from '../../../../test/support/storage_helpers';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
 import { S } from '../../../generated/l10n';
 import type { RecordingAnalytics } from '../../../platform/analytics/memory';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   vi.setSystemTime(new Date(2025, 2, 1, 9));
   S.loadNow({ languageCode: 'en' });
-  FacadeCallLog.instance.clear();
+  StubCallLog.instance.clear();
   ReminderOverlayUtil.resetForTest();
   vi.spyOn(ReminderOverlayUtil, 'requestPermissions');
   FirebaseAnalyticsUtil.resetForTest();

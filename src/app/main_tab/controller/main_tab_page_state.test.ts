@@ -8,7 +8,7 @@ import { LocalNotificationManager } from '../../../a_base_tool/firebase_util/loc
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
 import { DailyTimePageType } from '../../../a_base_tool/util/daily_time_page_type';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { StorageTime } from '../../../a_base_tool/util/storage_time';
 import { AppLocalizationHost } from '../../../generated/app_localization_host';
 import { platform } from '../../../platform/platform';
@@ -27,7 +27,7 @@ import { MainTabPageState } from './main_tab_page_state';
 import { stubReminderServices } from '../../../../test/support/reminder_stubs';
 
 const tp = () => platform as unknown as TestPlatform;
-const log = FacadeCallLog.instance;
+const log = StubCallLog.instance;
 const startUpCalls = [
   'BibleUtil.initKJVApi',
   'LocalNotificationManager.setupLocalNotifications',
@@ -49,11 +49,11 @@ function recordMedals(): void {
   for (const m of ['appStartRefreshAchievement', 'addStreakConnect', 'addTotalConnect', 'addPiousWeek'] as const) {
     const real = service[m].bind(service) as () => Promise<unknown>;
     vi.spyOn(service, m).mockImplementation((async () => {
-      FacadeCallLog.record(`StorageAchievementUtil.${m}`);
+      StubCallLog.record(`StorageAchievementUtil.${m}`);
       return real();
     }) as never);
   }
-  vi.spyOn(AchievementCompletedAlert, 'showDialog').mockImplementation((title) => FacadeCallLog.record('AchievementCompletedAlert.showDialog', title));
+  vi.spyOn(AchievementCompletedAlert, 'showDialog').mockImplementation((title) => StubCallLog.record('AchievementCompletedAlert.showDialog', title));
 }
 
 describe('the home shell page state', () => {
@@ -63,9 +63,9 @@ describe('the home shell page state', () => {
   beforeEach(async () => {
   stubReminderServices();
     vi.useFakeTimers();
-    vi.spyOn(BibleUtil.instance, 'initKJVApi').mockImplementation(async () => FacadeCallLog.record('BibleUtil.initKJVApi'));
-    vi.spyOn(AdStrategyMatrixUtil, 'ensureFetched').mockImplementation(async () => FacadeCallLog.record('AdStrategyMatrixUtil.ensureFetched'));
-    vi.spyOn(FirebaseMessagingUtil, 'initFCM').mockImplementation(async () => FacadeCallLog.record('FirebaseMessagingUtil.initFCM'));
+    vi.spyOn(BibleUtil.instance, 'initKJVApi').mockImplementation(async () => StubCallLog.record('BibleUtil.initKJVApi'));
+    vi.spyOn(AdStrategyMatrixUtil, 'ensureFetched').mockImplementation(async () => StubCallLog.record('AdStrategyMatrixUtil.ensureFetched'));
+    vi.spyOn(FirebaseMessagingUtil, 'initFCM').mockImplementation(async () => StubCallLog.record('FirebaseMessagingUtil.initFCM'));
     vi.setSystemTime(new Date(2026, 5, 10, 9, 0, 0));
     log.clear();
     StorageInternalAdUtil.resetForTest();

@@ -6,7 +6,7 @@ import { StorageInternalAdUtil } from '../../../a_base_tool/app_lovin_max/storag
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { StorageAlarmManager } from '../../../a_base_tool/firebase_util/storage_alarm_manager';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
 import { S } from '../../../generated/l10n';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -19,7 +19,7 @@ import { PlanCompletedPage } from './plan_completed_page';
 import { PlanDayCompletedPage } from './plan_day_completed_page';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
-const calls = FacadeCallLog.instance;
+const calls = StubCallLog.instance;
 let heard: string[];
 const names = ['refresh_my_plans_ebn', 'refresh_find_plans_ebn', 'refresh_my_plan_days_ebn'] as const;
 

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageAlarmManager } from '../../../a_base_tool/firebase_util/storage_alarm_manager';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { S } from '../../../generated/l10n';
 import type { FakeNotifications } from '../../../platform/notifications/memory';
 import { platform } from '../../../platform/platform';
 import { AlarmKind, SettingsController, formatAlarmTime } from './settings_controller';
 import { stubReminderServices } from '../../../../test/support/reminder_stubs';
 
-const calls = () => FacadeCallLog.instance.calls.map((c) => c.method.replace('LocalNotificationManager.', '')).filter((m) => /Alarm/.test(m));
+const calls = () => StubCallLog.instance.calls.map((c) => c.method.replace('LocalNotificationManager.', '')).filter((m) => /Alarm/.test(m));
 
 beforeEach(async () => {
   stubReminderServices();
-  FacadeCallLog.instance.clear();
+  StubCallLog.instance.clear();
   S.loadNow({ languageCode: 'en' });
   await platform.kv.open();
 });
@@ -71,8 +71,8 @@ describe('SettingsController', () => {
     await StorageAlarmManager.saveMorningPrayerAlarm(true);
     const c = new SettingsController();
     let storedWhenSet = '';
-    const original = FacadeCallLog.record;
-    FacadeCallLog.record = (m, ...a) => {
+    const original = StubCallLog.record;
+    StubCallLog.record = (m, ...a) => {
       if (m.endsWith('setMorningPrayerAlarm')) storedWhenSet = StorageAlarmManager.getMorningPrayerAlarmTime();
       original(m, ...a);
     };
@@ -80,7 +80,7 @@ describe('SettingsController', () => {
       c.changeMorningAlarmTime(23, 59);
       await c.settled(AlarmKind.morning);
     } finally {
-      FacadeCallLog.record = original;
+      StubCallLog.record = original;
     }
     expect(storedWhenSet).toBe('23:59');
   });
@@ -88,11 +88,11 @@ describe('SettingsController', () => {
   it('the sound: the same one changes nothing; another is stored and every reminder is scheduled again', async () => {
     const c = new SettingsController();
     await c.changeAlarmSound(1);
-    expect(FacadeCallLog.instance.count('LocalNotificationManager.resetAllAlarmNotification')).toBe(0);
+    expect(StubCallLog.instance.count('LocalNotificationManager.resetAllAlarmNotification')).toBe(0);
     await c.changeAlarmSound(4);
     expect(StorageAlarmManager.getAlarmSound()).toBe(4);
     expect(c.alarmSoundName).toBe('Church Bell');
-    expect(FacadeCallLog.instance.count('LocalNotificationManager.resetAllAlarmNotification')).toBe(1);
+    expect(StubCallLog.instance.count('LocalNotificationManager.resetAllAlarmNotification')).toBe(1);
   });
 
   it.each([

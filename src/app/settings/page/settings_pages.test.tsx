@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageAlarmManager } from '../../../a_base_tool/firebase_util/storage_alarm_manager';
 import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { StorageUserInfoBible } from '../../../a_base_tool/util/storage_user_info_bible';
 import { S } from '../../../generated/l10n';
@@ -37,7 +37,7 @@ beforeEach(async () => {
   stubReminderServices();
   vi.useFakeTimers();
   S.loadNow({ languageCode: 'en' });
-  FacadeCallLog.instance.clear();
+  StubCallLog.instance.clear();
   StorageUserInfoBible.resetForTest();
   await platform.kv.open();
 });
@@ -83,11 +83,11 @@ describe('SettingsPage', () => {
     fireEvent.click(view.getByTestId('alarm-sound-1'));
     await advance(400);
     expect(view.queryByTestId('alarm-bell-selection')).toBeNull();
-    expect(FacadeCallLog.instance.count('LocalNotificationManager.resetAllAlarmNotification')).toBe(0);
-    expect(FacadeCallLog.instance.count('SystemAlertUtil.addUnAmenAlarmWindow')).toBe(0);
+    expect(StubCallLog.instance.count('LocalNotificationManager.resetAllAlarmNotification')).toBe(0);
+    expect(StubCallLog.instance.count('SystemAlertUtil.addUnAmenAlarmWindow')).toBe(0);
     act(() => void nav.pop());
     await advance(400);
-    expect(FacadeCallLog.instance.count('SystemAlertUtil.addUnAmenAlarmWindow')).toBe(1);
+    expect(StubCallLog.instance.count('SystemAlertUtil.addUnAmenAlarmWindow')).toBe(1);
   });
 });
 

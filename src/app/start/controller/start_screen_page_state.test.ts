@@ -3,7 +3,7 @@ import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_stra
 import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import type { FakeAds } from '../../../platform/ads/memory';
 import { ReminderOverlayUtil } from '../../../a_base_tool/firebase_util/reminder_overlay_util';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { StorageNormal } from '../../../a_base_tool/util/storage_normal';
 import { platform } from '../../../platform/platform';
 import type { FakeReminderOverlay } from '../../../platform/reminder_overlay/memory';
@@ -53,7 +53,7 @@ async function handOverAt(until = 20_000): Promise<number | null> {
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 5, 10, 9, 0, 0));
-  FacadeCallLog.instance.clear();
+  StubCallLog.instance.clear();
   AppLovinMaxTool.resetForTest();
   // without an ad service unless a test starts one
   (platform.ads as FakeAds).configuration = null;

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
-import { FacadeCallLog } from '../../../a_base_tool/util/facade_call_log';
+import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { S } from '../../../generated/l10n';
 import type { FakeAds } from '../../../platform/ads/memory';
 import { platform } from '../../../platform/platform';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2026, 5, 7, 9, 0)); // a Sunday morning
   S.loadNow({ languageCode: 'en' });
-  FacadeCallLog.instance.clear();
+  StubCallLog.instance.clear();
   AppLovinMaxTool.resetForTest();
   // these pages run without an ad service; its own tests start one
   (platform.ads as FakeAds).configuration = null;
