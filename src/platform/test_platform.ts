@@ -31,6 +31,34 @@ import { FakeReview } from './review/memory';
 import { FakeSignIn } from './sign_in/memory';
 // vendor ports: imports end
 
+// requests still out when a test file ends; the file waits for them (see test/setup)
+const inFlight = new Set<Promise<unknown>>();
+
+/** Real `fetch`, counting what is still on its way. */
+class TrackedFetchHttpClient extends FetchHttpClient {
+  override request(req: Parameters<FetchHttpClient['request']>[0]) {
+    return track(super.request(req));
+  }
+  override download(...args: Parameters<FetchHttpClient['download']>) {
+    return track(super.download(...args));
+  }
+}
+
+function track<T>(p: Promise<T>): Promise<T> {
+  inFlight.add(p);
+  const drop = () => inFlight.delete(p);
+  p.then(drop, drop);
+  return p;
+}
+
+/** Waits (at most `limitMs`) until no request of any test adapter is on its way. */
+export async function settleTestRequests(limitMs = 5_000): Promise<void> {
+  const until = Date.now() + limitMs;
+  while (inFlight.size > 0 && Date.now() < until) {
+    await Promise.race([Promise.allSettled([...inFlight]), new Promise((r) => setTimeout(r, Math.max(0, until - Date.now())))]);
+  }
+}
+
 /** The test adapters, typed as themselves so tests can script them. */
 export function createTestPlatform() {
   return {
@@ -40,7 +68,7 @@ export function createTestPlatform() {
     secure: new MemorySecureStore(),
     sql: new NodeSqlDriver(),
     files: new NodeFileSystem(),
-    http: new FetchHttpClient(),
+    http: new TrackedFetchHttpClient(),
     connectivity: new FakeConnectivity(),
     lifecycle: new FakeLifecycle(),
     device: new FakeDeviceInfo(),
