@@ -24,6 +24,7 @@ import { PreLoadHomeImageUtil } from '../../today/util/pre_load_home_image_util'
 import { BottomBarStatus } from '../model/bottom_bar_status';
 import type { VerseDevotionPair } from '../model/verse_devotion_pair';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
+import { PlansDataUtil } from '../../plan/util/plans_data_util';
 import type { MainTabController } from './main_tab_controller';
 
 
@@ -88,6 +89,8 @@ export class MainTabPageState extends BaseController {
 
   /** Called once the shell's first frame is drawn. */
   afterFirstFrame(): void {
+    // the Plan tab then draws its catalogue in the frame of the tap
+    PlansDataUtil.instance.warmUp();
     this.later(mainTabDelays.startUpJobs, () => {
       this.registerEvents();
       this.runStartUpJobs();

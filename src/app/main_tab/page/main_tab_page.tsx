@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { dp } from '../../../ui/design_scale';
@@ -23,7 +23,8 @@ export function MainTabPage(): ReactNode {
   const args = useRouteArgs('/main_tab_page');
   const mainTabController = useController(() => new MainTabController());
   const [state] = useState(() => new MainTabPageState(mainTabController, args));
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // filled while drawing, so a first visit mounts its page in the tap's own frame, without a second pass
+  const visited = useRef<Set<number>>(new Set([0])).current;
   useUpdate(state, MainTabPageState.tabIndexId, MainTabPageState.bottomBarId);
 
   useEffect(() => {
@@ -36,27 +37,23 @@ export function MainTabPage(): ReactNode {
   }, [state]);
 
   const index = state.tabIndex;
-  useEffect(() => {
-    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
-  }, [index]);
+  visited.add(index);
 
   useBackInterceptor(() => state.onBackPress());
 
-  const pages: readonly (() => ReactNode)[] = [
-    () => <TodayPage verse={state.verse} devotion={state.devotion} />,
-    () => <BiblePage inTab />,
-    () => <StudyPage />,
-    () => <PlanPage inTab />,
-    () => <MePage inTab />,
-  ];
+  // made once: a tab switch then redraws only the slots, not every page kept alive
+  const pages = useMemo<readonly ReactNode[]>(
+    () => [<TodayPage verse={state.verse} devotion={state.devotion} />, <BiblePage inTab />, <StudyPage />, <PlanPage inTab />, <MePage inTab />],
+    [state],
+  );
 
   const hidden = MainTabPageState.bottomBarStatus === 'hide';
   return (
     <div data-testid="main-tab-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css, overflow: 'hidden' }}>
-      {pages.map((render, i) =>
-        visited.has(i) || i === index ? (
+      {pages.map((page, i) =>
+        visited.has(i) ? (
           <div key={i} data-testid={`tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
-            {render()}
+            {page}
           </div>
         ) : null,
       )}

@@ -16,10 +16,16 @@ export class FindPlansController extends BaseController {
   /** Counts loads, so an answer overtaken by a newer load is dropped. */
   private generation = 0;
 
+  /** whether the first view already holds the catalogue (its files were read before) */
+  readonly loadedAtOnce: boolean;
+
   constructor() {
     super();
     // the files are on their way while the empty view paints; the load after it finds them read
     PlansDataUtil.instance.warmUp();
+    const now = PlansDataUtil.instance.catalogueNow();
+    if (now) this.show(now.topical, now.whole);
+    this.loadedAtOnce = now !== null;
   }
 
   async loadPlanData(): Promise<void> {
@@ -27,14 +33,18 @@ export class FindPlansController extends BaseController {
     try {
       const [topical, whole] = await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
       if (this.isClosed || generation !== this.generation) return;
-      // built whole before it is shown, so one load leaves one consistent view
-      this.categoryList = topical;
-      this.initBannerPlanCategoryModel();
-      if (whole) this.categoryList = [...topical, whole[0]!];
+      this.show(topical, whole?.[0] ?? null);
       this.update([FindPlansController.bannerId, FindPlansController.tagId, FindPlansController.plansId]);
     } catch (e) {
       LogUtil.i(`Failed to load plan data: ${String(e)}`);
     }
+  }
+
+  // built whole before it is shown, so one load leaves one consistent view
+  private show(topical: PlanCategoryModel[], whole: PlanCategoryModel | null): void {
+    this.categoryList = topical;
+    this.initBannerPlanCategoryModel();
+    if (whole) this.categoryList = [...topical, whole];
   }
 
   /** The first plan of each topical category with plans, from the last category to the first. */

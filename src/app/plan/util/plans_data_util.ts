@@ -5,7 +5,7 @@ import { platform } from '../../../platform/platform';
 import { isMap } from '../model/plan_json';
 import { PlanCategoryModel } from '../model/plan_category_model';
 import type { MyPlanSaved } from '../model/my_plan_saved';
-import type { SinglePlans } from '../model/single_plans';
+import { SinglePlans } from '../model/single_plans';
 import { MyPlansStorage } from './my_plans_storage';
 
 const safeKey = /^[A-Za-z0-9_-]+$/;
@@ -56,6 +56,8 @@ export class PlansDataUtil {
 
   // keyed by the bundle too, so a bundle put in place later (tests) is read anew
   private readonly parsed = new WeakMap<object, Map<string, Promise<unknown>>>();
+  /** the records of the files read so far, built once; each load copies them */
+  private readonly ready = new WeakMap<object, Map<string, PlanCategoryModel>>();
 
   /** Starts reading the current language's files, so a screen's later load finds them read. */
   warmUp(): void {
@@ -69,6 +71,20 @@ export class PlansDataUtil {
 
   private static get languagePart(): string {
     return LocalizationUtil.languageCode === BibleLanguageCode.pt ? 'pt-br' : 'en';
+  }
+
+  /**
+   * The catalogue at once, without waiting, when every file of it has been read already; null
+   * while any is still on its way or failed (the async loads say why).
+   */
+  catalogueNow(): { topical: PlanCategoryModel[]; whole: PlanCategoryModel } | null {
+    const files = this.ready.get(platform.assets);
+    if (!files) return null;
+    const lang = PlansDataUtil.languagePart;
+    const built = [...this.topicalNames, 'whole_bible'].map((name) => files.get(`assets/plan_json/${name}_${lang}.json`));
+    if (built.some((c) => c === undefined)) return null;
+    const categories = built.map((c) => this.labelled(c!));
+    return { topical: categories.slice(0, -1), whole: categories[categories.length - 1]! };
   }
 
   async loadPlanCategoryData(): Promise<PlanCategoryModel[]> {
@@ -116,7 +132,16 @@ export class PlansDataUtil {
     if (!files) this.parsed.set(bundle, (files = new Map()));
     const known = files.get(path);
     if (known) return known;
-    const read = bundle.loadString(path).then((text) => JSON.parse(text) as unknown);
+    const read = bundle.loadString(path).then((text) => {
+      const json = JSON.parse(text) as unknown;
+      // a file that does not make records fails in the load that reads it, as before
+      try {
+        if (isMap(json)) this.readyFiles(bundle).set(path, PlanCategoryModel.fromJson(json));
+      } catch {
+        // left to loadFile
+      }
+      return json;
+    });
     files.set(path, read);
     read.catch(() => {
       if (files.get(path) === read) files.delete(path);
@@ -127,7 +152,21 @@ export class PlansDataUtil {
   private async loadFile(path: string): Promise<PlanCategoryModel> {
     const root = await this.parsedFile(path);
     if (!isMap(root)) throw new TypeError(`${path} does not hold an object`);
-    const category = PlanCategoryModel.fromJson(root);
+    return this.labelled(this.ready.get(platform.assets)?.get(path) ?? PlanCategoryModel.fromJson(root));
+  }
+
+  private readyFiles(bundle: object): Map<string, PlanCategoryModel> {
+    let files = this.ready.get(bundle);
+    if (!files) this.ready.set(bundle, (files = new Map()));
+    return files;
+  }
+
+  /**
+   * Fresh plan records of a category, with the progress labels of the store now. Only the label
+   * changes per load, so the days and meta records are shared.
+   */
+  private labelled(built: PlanCategoryModel): PlanCategoryModel {
+    const category = new PlanCategoryModel({ ...built, plans: built.plans?.map((p) => new SinglePlans({ ...p })) ?? null });
     const joined = MyPlansStorage.instance.getList().my_plans;
     for (const plan of category.plans ?? []) {
       const record = plan.plan_id === null ? undefined : joined.find((r) => r.plan_id === plan.plan_id);

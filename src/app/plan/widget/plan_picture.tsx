@@ -1,31 +1,36 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { dp } from '../../../ui/design_scale';
+import { ensurePlanCardSheet } from './plan_card_sheet';
 
 export interface PlanPictureProps {
   /** asset path, or null when the key is unusable */
   path: string | null;
   radius?: string;
   style?: CSSProperties;
+  /** fetched only once near the screen (the cards of a sideways row) */
+  lazy?: boolean;
 }
 
 /** A plan picture filling its box, cropped; a grey box with a picture-unavailable mark when it cannot load. */
-export function PlanPicture({ path, radius = '0', style }: PlanPictureProps): ReactNode {
+export function PlanPicture({ path, radius = '0', style, lazy = false }: PlanPictureProps): ReactNode {
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [path]);
-  const box: CSSProperties = { width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden', display: 'block', ...style };
-  if (path === null || failed) {
-    return (
-      <div data-testid="plan-picture-missing" style={{ ...box, background: '#E6E7E9', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <svg viewBox="0 0 24 24" aria-hidden style={{ width: dp(32), height: dp(32) }}>
-          <g fill="none" stroke="#A5A8AD" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
-            <rect x="3" y="5" width="18" height="14" rx="2" />
-            <path d="M3 16l5-5 4 4 3-3 6 6" />
-            <path d="M4 4l16 16" />
-          </g>
-        </svg>
-      </div>
-    );
+  useInsertionEffect(ensurePlanCardSheet, []);
+  if (path !== null && !failed) {
+    // the fixed look comes from the shared sheet, so a screen of cards sets one inline property each
+    return <img data-testid="plan-picture" className="plan-picture" src={assetUrl(path)} alt="" decoding="async" loading={lazy ? 'lazy' : undefined} onError={() => setFailed(true)} style={{ borderRadius: radius, ...style }} />;
   }
-  return <img data-testid="plan-picture" src={assetUrl(path)} alt="" decoding="async" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;
+  const box: CSSProperties = { width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden', display: 'block', ...style };
+  return (
+    <div data-testid="plan-picture-missing" style={{ ...box, background: '#E6E7E9', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <svg viewBox="0 0 24 24" aria-hidden style={{ width: dp(32), height: dp(32) }}>
+        <g fill="none" stroke="#A5A8AD" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round">
+          <rect x="3" y="5" width="18" height="14" rx="2" />
+          <path d="M3 16l5-5 4 4 3-3 6 6" />
+          <path d="M4 4l16 16" />
+        </g>
+      </svg>
+    </div>
+  );
 }

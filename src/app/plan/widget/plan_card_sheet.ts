@@ -1,0 +1,51 @@
+import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
+import { dp, sp } from '../../../ui/design_scale';
+
+interface CardKind {
+  width: string;
+  pictureHeight: string;
+  radius: number;
+  labelSize: number;
+  gapAfter: number;
+  /** a card of a sideways row: off screen it is neither styled nor laid out nor painted */
+  inRow: boolean;
+}
+
+export const planCardKinds = {
+  large: { width: dp(308), pictureHeight: dp(144), radius: 28, labelSize: 16, gapAfter: 12, inRow: true },
+  small: { width: dp(208), pictureHeight: dp(126), radius: 20, labelSize: 16, gapAfter: 12, inRow: true },
+  detail: { width: screenWidth(56, 2), pictureHeight: `calc(${screenWidth(56, 2)} * 126 / 168)`, radius: 20, labelSize: 14, gapAfter: 0, inRow: false },
+  list: { width: '100%', pictureHeight: `calc(${screenWidth(41, 2)} * 126 / 168)`, radius: 20, labelSize: 14, gapAfter: 0, inRow: false },
+} satisfies Record<string, CardKind>;
+
+export type PlanCardKind = keyof typeof planCardKinds;
+
+const kindRules = (Object.entries(planCardKinds) as [PlanCardKind, CardKind][]).map(
+  ([kind, k]) => `.plan-card-${kind} { width: ${k.width}; margin-right: ${dp(k.gapAfter)};${k.inRow ? ` content-visibility: auto; contain-intrinsic-size: auto ${k.width} auto calc(${k.pictureHeight} + ${dp(8)} + 2.6 * ${sp(16)});` : ''} }
+.plan-card-${kind} .plan-card-picture { height: ${k.pictureHeight}; border-radius: ${dp(k.radius)}; }
+.plan-card-${kind} .plan-card-label { font-size: ${sp(k.labelSize)}; }`,
+);
+
+export const planCardCss = `.plan-card { border: none; background: none; padding: 0; margin: 0; font: inherit; color: inherit; text-align: inherit; cursor: pointer; display: block; flex-shrink: 0; align-self: flex-start; }
+.plan-card-picture { position: relative; width: 100%; overflow: hidden; }
+.plan-card-shade { position: absolute; inset: 0; background: linear-gradient(135deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0) 50%, rgba(255,255,255,0.52) 100%); }
+.plan-card-label { position: absolute; right: ${dp(12)}; bottom: ${dp(10)}; left: ${dp(12)}; text-align: right; color: #FFFFFF; font-family: 'Roboto-Medium'; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; text-shadow: 0 1px 3px rgba(0,0,0,0.35); }
+.plan-card-title { margin-top: ${dp(8)}; font-size: ${sp(16)}; line-height: 1.3; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; }
+.plan-picture { width: 100%; height: 100%; overflow: hidden; display: block; object-fit: cover; }
+${kindRules.join('\n')}`;
+
+let added = false;
+
+/**
+ * Adds the plan cards' fixed look to the document once. A screen of cards then matches a few
+ * shared rules, where inline styles were set and parsed card by card.
+ */
+export function ensurePlanCardSheet(): void {
+  const doc = globalThis.document;
+  if (added || !doc?.head) return;
+  added = true;
+  const style = doc.createElement('style');
+  style.dataset.sheet = 'plan-cards';
+  style.textContent = planCardCss;
+  doc.head.appendChild(style);
+}
