@@ -1,21 +1,28 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A screen whose code is fetched on first show; `preload` fetches it ahead (once, retried after a failure). */
-export type LazyPage = LazyExoticComponent<ComponentType> & { preload(): Promise<ComponentType> };
+export type LazyPage = ComponentType & { preload(): Promise<ComponentType> };
 
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   let pending: Promise<ComponentType> | undefined;
+  let loaded: ComponentType | undefined;
   const preload = (): Promise<ComponentType> =>
-    (pending ??= load().catch((e: unknown) => {
-      pending = undefined;
-      throw e;
-    }));
-  return Object.assign(
-    lazy(() => preload().then((page) => ({ default: page }))),
-    { preload },
-  );
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    ));
+  const Suspending = lazy(() => preload().then((page) => ({ default: page })));
+  // code fetched ahead draws in the frame of the push; a suspended first pass would cost a frame
+  function Page(): ReactNode {
+    const [shown] = useState(() => loaded ?? Suspending);
+    return createElement(shown);
+  }
+  return Object.assign(Page, { preload });
 }
 
-export function isLazyPage(page: ComponentType): page is LazyPage & ComponentType {
+export function isLazyPage(page: ComponentType): page is LazyPage {
   return typeof (page as Partial<LazyPage>).preload === 'function';
 }

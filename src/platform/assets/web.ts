@@ -3,6 +3,8 @@ import { AssetNotFoundError, type AssetBundle } from './index';
 /** Fetches bundle files from the app's own origin; keeps the last few binary files read. */
 export class WebAssetBundle implements AssetBundle {
   private readonly cache = new Map<string, Uint8Array>();
+  /** reads on their way: a second caller of the same file waits for the first fetch */
+  private readonly reading = new Map<string, Promise<Uint8Array>>();
 
   constructor(private readonly base: string = '/', private readonly cacheSize = 32) {}
 
@@ -13,6 +15,14 @@ export class WebAssetBundle implements AssetBundle {
       this.cache.set(path, hit);
       return hit;
     }
+    const known = this.reading.get(path);
+    if (known) return known;
+    const read = this.fetchBytes(path).finally(() => this.reading.delete(path));
+    this.reading.set(path, read);
+    return read;
+  }
+
+  private async fetchBytes(path: string): Promise<Uint8Array> {
     let res: Response;
     try {
       res = await fetch(this.base + path.replace(/^\/+/, ''));

@@ -6,6 +6,7 @@ import type { PlanDays } from '../model/plan_days';
 import type { SinglePlans } from '../model/single_plans';
 import { MyPlansStorage } from '../util/my_plans_storage';
 import { PlansDataUtil } from '../util/plans_data_util';
+import { warmDayChapters } from './plan_pray_controller';
 
 /** Up to two readings, one a line, and "..." when there are more. */
 export function daySubtitle(day: PlanDays): string {
@@ -29,7 +30,11 @@ export class MyPlanDaysController extends BaseController {
     try {
       const plan = await PlansDataUtil.instance.getPlanById(this.myPlanSaved.plan_id ?? '');
       this.plan = plan;
-      if (plan) this.update([MyPlanDaysController.daysId]);
+      if (!plan) return;
+      // GO on the current day is the likely next tap; its texts are then read already
+      const current = plan.days?.[this.currentPosition];
+      if (current) warmDayChapters(current);
+      this.update([MyPlanDaysController.daysId]);
     } catch (e) {
       LogUtil.i(`Failed to get plan info: ${String(e)}`);
     }

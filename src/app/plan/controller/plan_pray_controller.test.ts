@@ -12,6 +12,10 @@ import { PlanPrayBottomWidgetType } from '../model/plan_pray_bottom_widget_type'
 import { usePlanP } from '../plan_test_fixture';
 import { MyPlansStorage, myPlansStorageKey } from '../util/my_plans_storage';
 import { PlanPrayController } from './plan_pray_controller';
+import { MyPlanDaysController } from './my_plan_days_controller';
+import { MyPlanSaved } from '../model/my_plan_saved';
+import { PlansDataUtil } from '../util/plans_data_util';
+import type { KJVBt } from '../../../a_base_tool/bible_util/kjv_bt';
 
 const devotion = { inspiration: 'Be still.', prayer: 'Lord, quiet me.' };
 const day = (day_num: number, extra: Record<string, unknown> = {}) => ({ day_num, title: `Day ${day_num}`, hero_image_key: 'h', ...devotion, readings: [`John ${day_num}`], ...extra });
@@ -80,6 +84,39 @@ describe('the day shown', () => {
     await c.initPlanPrayData();
     expect([c.day, c.pageCount, c.navTitle]).toEqual([null, 0, '']);
     expect(platform.kv.get(myPlansStorageKey)).toBeUndefined();
+  });
+});
+
+describe('a day read ahead by its day list', () => {
+  it('opens at once with the same pages, takes the records once, and loads as before without them', async () => {
+    usePlan([day(1, { readings: ['John 1', 'Nowhere 2', 'Mark 3'] }), day(2)], 2);
+    await join(0, 2);
+    await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
+    const before = BibleUtil.instance.kjvBt;
+    BibleUtil.instance.kjvBt = {} as KJVBt;
+    try {
+      expect(new PlanPrayController('p', null).initNow()).toBe(false);
+      const list = new MyPlanDaysController(new MyPlanSaved({ plan_id: 'p' }));
+      await list.refreshData();
+      await vi.waitFor(() => expect(loads).toHaveLength(3));
+
+      const c = new PlanPrayController('p', null);
+      expect(c.initNow()).toBe(true);
+      const slow = await open();
+      expect([c.day!.day_num, c.counterText, c.bottomType, c.chapters.map((p) => p[0].chapterName)]).toEqual([1, '1/3', PlanPrayBottomWidgetType.first, ['John 1', 'Mark 3']]);
+      expect([slow.counterText, slow.chapters.map((p) => p[0].chapterName)]).toEqual([c.counterText, c.chapters.map((p) => p[0].chapterName)]);
+      // the page owns the records it was given: a later open reads its own
+      expect(slow.chapters[0]![0]).not.toBe(c.chapters[0]![0]);
+      expect(new PlanPrayController('p', null).initNow()).toBe(false);
+
+      // texts read from another reader (the language changed) are not used
+      await list.refreshData();
+      await vi.waitFor(() => expect(loads).toHaveLength(9));
+      BibleUtil.instance.kjvBt = {} as KJVBt;
+      expect(new PlanPrayController('p', null).initNow()).toBe(false);
+    } finally {
+      BibleUtil.instance.kjvBt = before;
+    }
   });
 });
 

@@ -34,6 +34,69 @@ export function emitPlanRefreshEvents(): void {
 
 const NAV_FADE_UNITS = 200;
 
+/** One chapter a day names: its book, the chapter as written (0 stays 0) and the verse range. */
+interface ChapterRead {
+  book: string;
+  chapter: number;
+  start: number | null;
+  end: number | null;
+}
+
+/** The chapters a day names, in its order: the readings, or else the reading tasks. */
+function dayChapterReads(day: PlanDays): ChapterRead[] {
+  const out: ChapterRead[] = [];
+  if (day.readings.length > 0) {
+    for (const reading of day.readings) {
+      const book = BibleReferenceTool.getBookName(reading);
+      const chapterText = BibleReferenceTool.getChapterNumber(reading);
+      LogUtil.i(`plan reading: ${book} ${chapterText}`);
+      if (chapterText === '') continue;
+      out.push({ book, chapter: Number.parseInt(chapterText, 10), start: BibleReferenceTool.getVerseStart(reading) ?? null, end: BibleReferenceTool.getVerseEnd(reading) ?? null });
+    }
+  } else {
+    for (const task of day.reading_tasks ?? []) for (const c of task.chapters) out.push({ book: task.book ?? '', chapter: c, start: null, end: null });
+  }
+  return out;
+}
+
+const readChapter = (r: ChapterRead) => BibleUtil.instance.getBookChapter(r.book, r.chapter === 0 ? 0 : r.chapter - 1);
+const readKey = (r: ChapterRead) => `${r.book}\u0000${r.chapter}`;
+
+/** The chapters of the one day read ahead, for the reader they were read from; taken once. */
+let readAhead: { reader: unknown; chapters: Map<string, ChapterModel | null> } | null = null;
+
+/** Reads a day's chapter texts ahead, so opening the day draws its first page at once. */
+export function warmDayChapters(day: PlanDays): void {
+  const reader = BibleUtil.instance.kjvBt;
+  if (!reader) return;
+  const chapters = new Map<string, ChapterModel | null>();
+  const batch = { reader, chapters };
+  readAhead = batch;
+  for (const r of dayChapterReads(day)) {
+    readChapter(r)
+      .then((chapter) => {
+        chapters.set(readKey(r), chapter);
+      })
+      .catch(LogUtil.failed('read a plan chapter ahead'));
+  }
+}
+
+/** The day's pages when every chapter of it was read ahead from the current reader, else null. */
+function takeReadAhead(day: PlanDays): PlanChapterPage[] | null {
+  const reads = dayChapterReads(day);
+  if (reads.length === 0) return [];
+  const batch = readAhead;
+  if (!batch || batch.reader !== BibleUtil.instance.kjvBt || reads.some((r) => !batch.chapters.has(readKey(r)))) return null;
+  // the records are the page's own from now on (its marks and selection change them)
+  readAhead = null;
+  const pages: PlanChapterPage[] = [];
+  for (const r of reads) {
+    const chapter = batch.chapters.get(readKey(r));
+    if (chapter) pages.push([chapter, r.start, r.end]);
+  }
+  return pages;
+}
+
 /** One day of a plan as pages: the devotion, then a chapter page per reading. */
 export class PlanPrayController extends BaseController {
   static readonly plansId = 'plansDataStatusId';
@@ -80,47 +143,62 @@ export class PlanPrayController extends BaseController {
           Toast.show(LocalizationUtil.markSaveFailed);
         }
       } else {
-        let wanted = this.chosenDay;
-        if (wanted === null) {
-          wanted = (record.completed_day ?? 0) + 1;
-          const total = plan.meta_info?.total_days ?? 0;
-          if (wanted > total) wanted = total;
-        }
-        this.day = days.find((d) => d.day_num === wanted) ?? null;
+        this.day = this.joinedDay(plan, record);
       }
       await this.requestChapterData();
       if (this.isClosed) return;
-      const day = this.day;
-      this.hasDevotion = day !== null && (day.inspiration ?? '') !== '' && (day.prayer ?? '') !== '';
-      this.pageCount = (this.hasDevotion ? 1 : 0) + this.chapters.length;
+      this.countPages();
     }
     this.currentIndex = 0;
     this.loaded = true;
     this.update([PlanPrayController.plansId, PlanPrayController.navId]);
   }
 
+  /**
+   * Builds a joined plan's day at once when its plan and chapter texts were read ahead (the day
+   * list reads the current day's), so the first frame shows the first page; false leaves the
+   * load to `initPlanPrayData`.
+   */
+  initNow(): boolean {
+    const plan = PlansDataUtil.instance.planNow(this.myPlanId);
+    const record = plan ? MyPlansStorage.instance.getByPlanId(this.myPlanId) : null;
+    if (!plan || !record) return false;
+    const day = this.joinedDay(plan, record);
+    const chapters = day ? takeReadAhead(day) : [];
+    if (!chapters) return false;
+    LogUtil.i(`initPlanPrayData: ${this.myPlanId}, day ${this.chosenDay ?? 'none'}, read ahead`);
+    this.plan = plan;
+    this.day = day;
+    this.chapters = chapters;
+    this.countPages();
+    this.currentIndex = 0;
+    this.loaded = true;
+    return true;
+  }
+
+  /** The chosen day, else the one after the last completed (at most the last). */
+  private joinedDay(plan: SinglePlans, record: MyPlanSaved): PlanDays | null {
+    let wanted = this.chosenDay;
+    if (wanted === null) {
+      wanted = (record.completed_day ?? 0) + 1;
+      const total = plan.meta_info?.total_days ?? 0;
+      if (wanted > total) wanted = total;
+    }
+    return (plan.days ?? []).find((d) => d.day_num === wanted) ?? null;
+  }
+
+  private countPages(): void {
+    const day = this.day;
+    this.hasDevotion = day !== null && (day.inspiration ?? '') !== '' && (day.prayer ?? '') !== '';
+    this.pageCount = (this.hasDevotion ? 1 : 0) + this.chapters.length;
+  }
+
   async requestChapterData(): Promise<void> {
     this.chapters = [];
     const day = this.day;
     if (!day) return;
-    const load = (book: string, c: number) => BibleUtil.instance.getBookChapter(book, c === 0 ? 0 : c - 1);
     // every chapter is asked for at once; the pages keep the day's order
-    const wanted: Promise<PlanChapterPage | null>[] = [];
-    if (day.readings.length > 0) {
-      for (const reading of day.readings) {
-        const book = BibleReferenceTool.getBookName(reading);
-        const chapterText = BibleReferenceTool.getChapterNumber(reading);
-        LogUtil.i(`plan reading: ${book} ${chapterText}`);
-        if (chapterText === '') continue;
-        const start = BibleReferenceTool.getVerseStart(reading) ?? null;
-        const end = BibleReferenceTool.getVerseEnd(reading) ?? null;
-        wanted.push(load(book, Number.parseInt(chapterText, 10)).then((chapter) => (chapter ? ([chapter, start, end] as const) : null)));
-      }
-    } else {
-      for (const task of day.reading_tasks ?? []) {
-        for (const c of task.chapters) wanted.push(load(task.book ?? '', c).then((chapter) => (chapter ? ([chapter, null, null] as const) : null)));
-      }
-    }
+    const wanted = dayChapterReads(day).map((r) => readChapter(r).then((chapter) => (chapter ? ([chapter, r.start, r.end] as const) : null)));
     this.chapters = (await Promise.all(wanted)).filter((p): p is PlanChapterPage => p !== null);
   }
 

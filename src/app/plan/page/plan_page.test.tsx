@@ -11,6 +11,7 @@ import { NavigatorHost } from '../../../ui/navigator_host';
 import { openStore } from '../../../../test/support/storage_helpers';
 import { TextAssets, fixtureCatalogue } from '../plan_test_fixture';
 import { myPlansStorageKey } from '../util/my_plans_storage';
+import { PlansDataUtil } from '../util/plans_data_util';
 import { PlanPage } from './plan_page';
 import { PlansAllListPage } from './plans_all_list_page';
 
@@ -94,6 +95,22 @@ describe('Find Plans', () => {
     // the category without plans has a chip but no section
     expect(view.getAllByTestId('category-header-title').map((t) => t.textContent)).toEqual(['Anxiety', 'Faith', 'Relationships', 'Wisdom', 'Whole Bible']);
     expect(view.getAllByTestId('plan-card-label').slice(0, 2).map((l) => l.textContent)).toEqual(['7 Days', '7 Days']);
+  });
+
+  it('with its files read before, shows the catalogue in its first frame with the labels of the store then, and reads nothing again', async () => {
+    const assets = new TextAssets(fixtureCatalogue('en'));
+    platform.assets = assets;
+    await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
+    await platform.kv.set(myPlansStorageKey, [joined('anxiety_1', 3, 7)]);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/plan_page'));
+    // no frame has passed yet
+    const labels = () => within(view.getAllByTestId('plan-category-section')[0]!).getAllByTestId('plan-card-label').map((l) => l.textContent);
+    expect(labels()).toEqual(['In Progress 43%', '5 Days']);
+    expect(view.getAllByTestId('category-header-title')).toHaveLength(6);
+    await flush();
+    expect(labels()).toEqual(['In Progress 43%', '5 Days']);
+    expect(assets.reads).toHaveLength(6);
   });
 
   it('opens a plan that is not joined on its detail page, a joined one on its day list', async () => {

@@ -21,16 +21,18 @@ import { PlanPrayBiblePage } from './plan_pray_bible_page';
 export function PlanPrayPage(): ReactNode {
   const arg = useRouteArgs('/plan_pray_page');
   const navigator = useRoute()?.navigator ?? appNavigator;
-  const c = useController(() => new PlanPrayController(arg?.[0] ?? '', arg?.[1] ?? null));
+  const c = useController(() => {
+    const controller = new PlanPrayController(arg?.[0] ?? '', arg?.[1] ?? null);
+    controller.initNow();
+    return controller;
+  });
   const pager = useRef<HTMLDivElement | null>(null);
   const completing = useRef(false);
 
   useEffect(() => {
-    const cancel = afterNextFrame(() => {
-      c.initPlanPrayData().catch(LogUtil.failed('PlanPrayPage load'));
-    });
+    // started at once: the reads run while the loading frame paints
+    if (!c.loaded) c.initPlanPrayData().catch(LogUtil.failed('PlanPrayPage load'));
     return () => {
-      cancel();
       // no verse bar may stay over the next screen
       PlanSelectVerseViewSheet.instance.close();
     };

@@ -143,6 +143,30 @@ describe('reading the files once', () => {
     expect(after[3]).toBeNull();
   });
 
+  it('gives the catalogue and a plan at once only when every file is read, matching the loads, with fresh records each time', async () => {
+    const files = fixtureCatalogue('en');
+    const whole = files.get('assets/plan_json/whole_bible_en.json')!;
+    files.delete('assets/plan_json/whole_bible_en.json');
+    platform.assets = new TextAssets(files);
+    const u = PlansDataUtil.instance;
+    expect([u.catalogueNow(), u.planNow('faith_1')]).toEqual([null, null]);
+    await u.loadPlanCategoryData();
+    // one file missing: nothing at once, the loads say why
+    expect(u.catalogueNow()).toBeNull();
+    files.set('assets/plan_json/whole_bible_en.json', whole);
+    await u.loadWholeBiblePlans();
+    await platform.kv.set(myPlansStorageKey, [joined('faith_1', 2, 7)]);
+
+    const now = u.catalogueNow()!;
+    const loaded = await u.loadPlanCategoryData();
+    expect(now.topical.map((c) => c.toJson())).toEqual(loaded.map((c) => c.toJson()));
+    expect(now.whole.plans!.map((p) => p.plan_id)).toEqual(['whole_1']);
+    expect(u.planNow('faith_1')!.in_progress).toBe('In Progress 29%');
+    expect([u.planNow('whole_1')!.meta_info!.title, u.planNow('nope'), u.planNow('')]).toEqual(['Bible in a Year', null, null]);
+    now.topical[1]!.plans![0]!.in_progress = 'changed';
+    expect(u.catalogueNow()!.topical[1]!.plans![0]!.in_progress).toBe('In Progress 29%');
+  });
+
   it('tries a file that failed again at the next load', async () => {
     const files = fixtureCatalogue('en');
     const good = files.get('assets/plan_json/faith_en.json')!;

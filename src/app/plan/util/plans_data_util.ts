@@ -87,6 +87,18 @@ export class PlansDataUtil {
     return { topical: categories.slice(0, -1), whole: categories[categories.length - 1]! };
   }
 
+  /** The plan at once from files read already; null when it is not there or a file is still on its way. */
+  planNow(planId: string): SinglePlans | null {
+    if (planId === '') return null;
+    const now = this.catalogueNow();
+    if (!now) return null;
+    for (const c of [...now.topical, now.whole]) {
+      const plan = (c.plans ?? []).find((p) => p.plan_id === planId);
+      if (plan) return plan;
+    }
+    return null;
+  }
+
   async loadPlanCategoryData(): Promise<PlanCategoryModel[]> {
     try {
       const lang = PlansDataUtil.languagePart;
