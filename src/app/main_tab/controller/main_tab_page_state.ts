@@ -85,12 +85,12 @@ export class MainTabPageState extends BaseController {
     // the shell starts on Today, which counts as reading from now on
     StorageTime.pageType = DailyTimePageType.reading;
     StorageTime.saveDailyReadingOpenTime().catch(LogUtil.failed('saveDailyReadingOpenTime'));
+    // a few small files: the Plan tab then draws its catalogue in the frame of the tap
+    PlansDataUtil.instance.warmUp();
   }
 
   /** Called once the shell's first frame is drawn. */
   afterFirstFrame(): void {
-    // the Plan tab then draws its catalogue in the frame of the tap
-    PlansDataUtil.instance.warmUp();
     this.later(mainTabDelays.startUpJobs, () => {
       this.registerEvents();
       this.runStartUpJobs();

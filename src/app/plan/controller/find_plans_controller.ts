@@ -21,7 +21,7 @@ export class FindPlansController extends BaseController {
 
   constructor() {
     super();
-    // the files are on their way while the empty view paints; the load after it finds them read
+    // files read already draw in the first frame; else the load waits for the reads under way
     PlansDataUtil.instance.warmUp();
     const now = PlansDataUtil.instance.catalogueNow();
     if (now) this.show(now.topical, now.whole);

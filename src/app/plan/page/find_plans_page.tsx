@@ -20,7 +20,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
   const c = useController(() => new FindPlansController());
   const navigator = useRoute()?.navigator ?? appNavigator;
 
-  useReloadOn(c, 'refresh_find_plans_ebn', () => c.loadPlanData(), 'FindPlansPage load', c.loadedAtOnce);
+  useReloadOn(c, 'refresh_find_plans_ebn', () => c.loadPlanData(), 'FindPlansPage load', c.loadedAtOnce ? 'none' : 'now');
 
   const onPlanTap = (category: PlanCategoryModel, plan: SinglePlans) => {
     LogUtil.i(`onPlanTap: ${planTitle(plan)}, categoryModel: ${category.category_name ?? ''}`);

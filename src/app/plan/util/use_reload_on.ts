@@ -5,16 +5,25 @@ import type { BaseController } from '../../../ui/base_controller';
 import { afterNextFrame } from '../../../ui/frame';
 
 /**
- * Loads after the first frame (unless the first frame already showed the data) and again on the
- * event while the view's controller lives.
+ * Loads first after the first frame, at once (a load that waits for reads already on their way),
+ * or not at all (the first frame showed the data); then again on the event while the view's
+ * controller lives.
  */
-export function useReloadOn(controller: BaseController, event: 'refresh_my_plans_ebn' | 'refresh_find_plans_ebn', load: () => Promise<void>, what: string, loaded = false): void {
+export function useReloadOn(
+  controller: BaseController,
+  event: 'refresh_my_plans_ebn' | 'refresh_find_plans_ebn',
+  load: () => Promise<void>,
+  what: string,
+  first: 'afterFrame' | 'now' | 'none' = 'afterFrame',
+): void {
   useEffect(() => {
     const run = () => load().catch(LogUtil.failed(what));
     const off = EventBusBible.instance.listen(event, () => {
       if (!controller.isClosed) run();
     });
-    const cancel = loaded ? () => undefined : afterNextFrame(run);
+    let cancel = () => {};
+    if (first === 'afterFrame') cancel = afterNextFrame(run);
+    else if (first === 'now') run();
     return () => {
       cancel();
       off();

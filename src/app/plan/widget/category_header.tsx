@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useInsertionEffect, type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
-import { dp, sp } from '../../../ui/design_scale';
-import { PlainButton } from './plain_button';
+import { dp } from '../../../ui/design_scale';
+import { ensurePlanCardSheet } from './plan_card_sheet';
 
 export interface CategoryHeaderProps {
   title: string;
@@ -15,14 +15,15 @@ export interface CategoryHeaderProps {
 
 /** A section title with "See All" at the right. */
 export function CategoryHeader({ title, onSeeAll, left = 14, right = 14, bottom = 24 }: CategoryHeaderProps): ReactNode {
+  useInsertionEffect(ensurePlanCardSheet, []);
   return (
-    <div data-testid="category-header" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${dp(right)} ${dp(bottom)} ${dp(left)}` }}>
-      <div data-testid="category-header-title" style={{ fontSize: sp(20), color: AppTheme.mainTextColor.css, fontFamily: 'Roboto-Medium' }}>
+    <div data-testid="category-header" className="plan-section-header" style={{ padding: `0 ${dp(right)} ${dp(bottom)} ${dp(left)}` }}>
+      <div data-testid="category-header-title" className="plan-section-title" style={{ color: AppTheme.mainTextColor.css }}>
         {title}
       </div>
-      <PlainButton testId="category-see-all" label={`${LocalizationUtil.seeAll} ${title}`} onTap={onSeeAll} style={{ color: ColorsBible.accentGreen.css, fontSize: sp(16), flexShrink: 0 }}>
+      <button type="button" data-testid="category-see-all" aria-label={`${LocalizationUtil.seeAll} ${title}`} onClick={() => onSeeAll()} className="plan-section-see-all" style={{ color: ColorsBible.accentGreen.css }}>
         {LocalizationUtil.seeAll}
-      </PlainButton>
+      </button>
     </div>
   );
 }

@@ -1,16 +1,12 @@
-import type { ReactNode } from 'react';
-import { dp, sp } from '../../../ui/design_scale';
-import { PlainButton } from './plain_button';
+import { useInsertionEffect, type ReactNode } from 'react';
+import { ensurePlanCardSheet } from './plan_card_sheet';
 
 /** A light grey pill that names a category. */
 export function FilterChipWidget({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+  useInsertionEffect(ensurePlanCardSheet, []);
   return (
-    <PlainButton
-      testId="filter-chip"
-      onTap={onTap}
-      style={{ height: dp(38), padding: `0 ${dp(16)}`, marginRight: dp(9), borderRadius: dp(19), background: '#F1F2F4', color: '#4A4F57', fontSize: sp(16), whiteSpace: 'nowrap', flexShrink: 0, display: 'flex', alignItems: 'center' }}
-    >
+    <button type="button" data-testid="filter-chip" onClick={() => onTap()} className="plan-chip">
       {text}
-    </PlainButton>
+    </button>
   );
 }

@@ -28,16 +28,22 @@ const kindRules = (Object.entries(planCardKinds) as [PlanCardKind, CardKind][]).
 
 export const planCardCss = `.plan-card { border: none; background: none; padding: 0; margin: 0; font: inherit; color: inherit; text-align: inherit; cursor: pointer; display: block; flex-shrink: 0; align-self: flex-start; }
 .plan-card-picture { position: relative; width: 100%; overflow: hidden; }
-.plan-card-shade { position: absolute; inset: 0; background: linear-gradient(135deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0) 50%, rgba(255,255,255,0.52) 100%); }
-.plan-card-label { position: absolute; right: ${dp(12)}; bottom: ${dp(10)}; left: ${dp(12)}; text-align: right; color: #FFFFFF; font-family: 'Roboto-Medium'; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; text-shadow: 0 1px 3px rgba(0,0,0,0.35); }
+.plan-card-picture::after { content: ''; position: absolute; inset: 0; background: linear-gradient(135deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0) 50%, rgba(255,255,255,0.52) 100%); }
+.plan-card-label { position: absolute; z-index: 1; right: ${dp(12)}; bottom: ${dp(10)}; left: ${dp(12)}; text-align: right; color: #FFFFFF; font-family: 'Roboto-Medium'; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; text-shadow: 0 1px 3px rgba(0,0,0,0.35); }
 .plan-card-title { margin-top: ${dp(8)}; font-size: ${sp(16)}; line-height: 1.3; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; }
+.plan-section-row { height: ${dp(210)}; display: flex; overflow-x: auto; overflow-y: hidden; padding: 0 ${dp(14)}; scrollbar-width: none; }
+.plan-section-gap { height: ${dp(8)}; }
+.plan-section-header { display: flex; align-items: center; justify-content: space-between; }
+.plan-section-title { font-size: ${sp(20)}; font-family: 'Roboto-Medium'; }
+.plan-section-see-all { border: none; background: none; padding: 0; margin: 0; font: inherit; text-align: inherit; cursor: pointer; display: block; font-size: ${sp(16)}; flex-shrink: 0; }
+.plan-chip { border: none; padding: 0 ${dp(16)}; margin: 0 ${dp(9)} 0 0; font: inherit; text-align: inherit; cursor: pointer; height: ${dp(38)}; border-radius: ${dp(19)}; background: #F1F2F4; color: #4A4F57; font-size: ${sp(16)}; white-space: nowrap; flex-shrink: 0; display: flex; align-items: center; }
 .plan-picture { width: 100%; height: 100%; overflow: hidden; display: block; object-fit: cover; }
 ${kindRules.join('\n')}`;
 
 let added = false;
 
 /**
- * Adds the plan cards' fixed look to the document once. A screen of cards then matches a few
+ * Adds the fixed look of the plan cards, rows and chips to the document once. A screen of cards then matches a few
  * shared rules, where inline styles were set and parsed card by card.
  */
 export function ensurePlanCardSheet(): void {

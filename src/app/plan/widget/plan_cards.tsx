@@ -18,7 +18,6 @@ function PlanCard(props: PlanCardProps & { kind: PlanCardKind }): ReactNode {
     <button type="button" data-testid={`plan-card-${kind}`} onClick={() => onTap()} className={`plan-card plan-card-${kind}`}>
       <div className="plan-card-picture">
         <PlanPicture path={picture} radius="inherit" lazy={planCardKinds[kind].inRow} />
-        <div className="plan-card-shade" />
         <div data-testid="plan-card-label" className="plan-card-label">
           {label}
         </div>

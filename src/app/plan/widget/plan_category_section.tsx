@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { dp } from '../../../ui/design_scale';
 import type { SinglePlans } from '../model/single_plans';
 import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';
 import { CategoryHeader } from './category_header';
@@ -18,12 +17,12 @@ export function PlanCategorySection({ title, plans, onSeeAll, onPlanTap }: PlanC
   return (
     <section data-testid="plan-category-section" aria-label={title}>
       <CategoryHeader title={title} onSeeAll={onSeeAll} />
-      <div style={{ height: dp(210), display: 'flex', overflowX: 'auto', overflowY: 'hidden', padding: `0 ${dp(14)}`, scrollbarWidth: 'none' }}>
+      <div className="plan-section-row">
         {plans.map((plan, i) => (
           <PlanSmallCard key={`${plan.plan_id ?? ''}-${i}`} picture={planImagePath(plan.meta_info?.cover_image_key)} title={planTitle(plan)} label={planCardLabel(plan)} onTap={() => onPlanTap(plan)} />
         ))}
       </div>
-      <div style={{ height: dp(8) }} />
+      <div className="plan-section-gap" />
     </section>
   );
 }
