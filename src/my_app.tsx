@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { DatabaseAccessNotice, databaseAccessBlocks, startDatabaseAccess, useDatabaseAccess } from './a_base_tool/database/database_access_notice';
 import { ReminderInAppHosts } from './a_base_tool/firebase_util/reminder_in_app_hosts';
 import { AppErrorView } from './a_base_tool/widgets/app_error_view';
-import { FirebaseAnalyticsUtil } from './a_base_tool/firebase_util/firebase_analytics_util';
+import { AnalyticsRouteObserver } from './a_base_tool/firebase_util/analytics_route_observer';
 import { SystemChromeUtil } from './a_config/system_chrome_util';
 import { ThemeModeHost, type ThemeMode } from './a_config/theme_mode_host';
 import { useThemeMode } from './a_config/use_theme_mode';
@@ -85,7 +85,7 @@ MyApp.routeObserver = new RouteObserver();
 function forward<K extends keyof NavigatorObserver>(name: K): NonNullable<NavigatorObserver[K]> {
   return ((a: never, b: never) => {
     (MyApp.routeObserver as NavigatorObserver)[name]?.(a, b);
-    (FirebaseAnalyticsUtil.observer as NavigatorObserver | null)?.[name]?.(a, b);
+    (AnalyticsRouteObserver.current as NavigatorObserver | null)?.[name]?.(a, b);
   }) as NonNullable<NavigatorObserver[K]>;
 }
 

@@ -1,12 +1,7 @@
-import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
-import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
-import { AdjustTool } from '../../../a_base_tool/adjust_tool/adjust_tool';
 import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer_date_format';
 import { TimePeriodUtil } from '../../../a_base_tool/date_time_util/time_period_util';
-import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { StorageAccumulateUtil } from '../../../a_base_tool/util/storage_accumulate_util';
 import { StorageNormal } from '../../../a_base_tool/util/storage_normal';
 import { StorageValue } from '../../../a_base_tool/util/storage_value';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -14,9 +9,8 @@ import { BaseController } from '../../../ui/base_controller';
 import { afterNextFrame } from '../../../ui/frame';
 import type { DailyDevotionData } from '../../today/model/daily_devotion_data';
 import type { DailyVerseData } from '../../today/model/daily_verse_data';
-import { HomeDevotionDataUtil } from '../../today/util/home_devotion_data_util';
-import { HomeVerseDataUtil } from '../../today/util/home_verse_data_util';
-import { FloatWindowPermissionUtil } from '../util/float_window_permission_util';
+import type * as StartServicesModule from '../util/start_services';
+import { loadStartServices } from '../util/start_services_loader';
 import type { StartScreenController } from './start_screen_controller';
 
 /** The start screen's waits, in ms. */
@@ -37,6 +31,8 @@ export const startScreenDelays = {
 
 
 const timedOut = Symbol('timedOut');
+
+type StartServices = typeof StartServicesModule;
 
 /**
  * The start screen's page state: today's content, the consent, the services, the invitation
@@ -87,6 +83,7 @@ export class StartScreenPageState extends BaseController {
   /** Only the content files: the network is never asked from here. */
   async loadTodayContent(): Promise<void> {
     const date = CustomerDateFormat.formatDay(this.openTime);
+    const { HomeDevotionDataUtil, HomeVerseDataUtil } = await loadStartServices();
     this.devotion = await new HomeDevotionDataUtil().requestHomeDevotionData(date, false);
     LogUtil.i(`devotion ---  ${this.devotion?.banner ?? ''}`);
     this.verse = await new HomeVerseDataUtil().requestHomeVerseData(date, false, this.period);
@@ -122,10 +119,24 @@ export class StartScreenPageState extends BaseController {
   }
 
   private async runServices(): Promise<void> {
+    let services: StartServices;
+    try {
+      services = await loadStartServices();
+    } catch (e) {
+      // without them the screen still fades its texts in and hands over
+      LogUtil.i(`start services failed to load: ${String(e)}`);
+      this.startTextAnimation();
+      return;
+    }
+    const { AdjustTool, AdStrategyMatrixUtil, FirebaseAnalyticsUtil } = services;
     AdjustTool.initializeAdjustSdk().catch(LogUtil.failed('initializeAdjustSdk'));
     await this.atMost(FirebaseAnalyticsUtil.initFirebase(), startScreenDelays.analyticsWait).catch(LogUtil.failed('initFirebase'));
     AdStrategyMatrixUtil.ensureFetched().catch(LogUtil.failed('ensureFetched'));
     FirebaseAnalyticsUtil.logAppOpen().catch(LogUtil.failed('logAppOpen'));
+    this.startTextAnimation();
+  }
+
+  private startTextAnimation(): void {
     if (!this.mounted) return;
     this.textAnimationStarted = true;
     this.update([StartScreenPageState.textAnimationId]);
@@ -141,6 +152,7 @@ export class StartScreenPageState extends BaseController {
 
   private async runWayOut(): Promise<void> {
     LogUtil.i(`getAppStartNumber: ${StorageNormal.getAppStartNumber()}`);
+    const { AppLovinMaxTool, FloatWindowPermissionUtil, StorageAccumulateUtil } = await loadStartServices();
     try {
       const started = await this.atMost(AppLovinMaxTool.initializePlugin(), startScreenDelays.adStartWait);
       if (started === timedOut) LogUtil.i('ad service start did not answer in time');
@@ -165,10 +177,10 @@ export class StartScreenPageState extends BaseController {
       });
       return;
     }
-    this.showInterstitialAd();
+    this.showInterstitialAd(AppLovinMaxTool);
   }
 
-  showInterstitialAd(): void {
+  showInterstitialAd(AppLovinMaxTool: StartServices['AppLovinMaxTool']): void {
     if (StorageNormal.getAppStartNumber() === 1) {
       this.openApp();
       return;
@@ -196,7 +208,9 @@ export class StartScreenPageState extends BaseController {
     const diffMillis = Date.now() - this.openTime.getTime();
     LogUtil.i(`========  openApp  ========== diffMillis ${diffMillis}`);
     const go = () => {
-      FirebaseAnalyticsUtil.logEvent('app_open').catch(LogUtil.failed('logEvent app_open'));
+      loadStartServices()
+        .then(({ FirebaseAnalyticsUtil }) => FirebaseAnalyticsUtil.logEvent('app_open'))
+        .catch(LogUtil.failed('logEvent app_open'));
       appNavigator.replaceStack('/main_tab_page', [this.verse, this.devotion]).catch(LogUtil.failed('open the home shell'));
     };
     if (diffMillis >= startScreenDelays.minimumShown) go();
