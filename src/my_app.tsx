@@ -10,6 +10,7 @@ import { LocalizationsProvider } from './generated/localizations_provider';
 import { MyAppState } from './my_app_state';
 import { RouteManager } from './route_manager';
 import { appNavigator } from './ui/app_navigator';
+import { afterNextFrame } from './ui/frame';
 import type { AppRouteMap } from './ui/app_route_map';
 import type { NavigatorObserver, RoutePage } from './ui/navigator';
 import { RouteObserver } from './ui/route_observer';
@@ -55,7 +56,8 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
 
   const access = useDatabaseAccess();
   const [memoryNoticeOpen, setMemoryNoticeOpen] = useState(true);
-  useEffect(startDatabaseAccess, []);
+  // the database worker and its wasm are fetched once the first frame is up
+  useEffect(() => afterNextFrame(startDatabaseAccess), []);
   const blocked = databaseAccessBlocks(access, memoryNoticeOpen);
 
   if (closed) {
