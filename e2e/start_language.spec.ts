@@ -48,11 +48,11 @@ test.describe('a change of the device language while the app runs', () => {
       window.dispatchEvent(new Event('languagechange'));
     });
 
-  test('fetches the Portuguese table, then shows Portuguese', async ({ page }) => {
+  test('an English start fetches no table; a change fetches the Portuguese one, then shows Portuguese', async ({ page }) => {
     const asked = tableRequests(page);
     await page.goto('/');
     await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
-    expect(asked.has('pt')).toBe(false);
+    expect([...asked]).toEqual([]);
     await switchToPortuguese(page);
     await expect(page.getByTestId('main-tab-page').getByText('Bíblia', { exact: true }).first()).toBeVisible();
     expect(asked.has('pt')).toBe(true);

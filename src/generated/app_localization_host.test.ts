@@ -111,6 +111,19 @@ describe('AppLocalizationHost with tables fetched on demand', () => {
     expect(english).not.toHaveBeenCalled();
   });
 
+  it('on an English device nothing is fetched: the message class carries the English texts', async () => {
+    const english = vi.fn(() => Promise.resolve({}));
+    const held = heldPortuguese();
+    resetFetchedMessagesForTests({ en: english, pt: held.calls });
+    deviceLocale().tags = ['en-GB'];
+    const host = AppLocalizationHost.instance;
+    expect(await host.prepare()).toBe(true);
+    expect(host.start().tabFirst).toBe('Today');
+    expect(host.messages.picture).toBe('Picture');
+    expect(english).not.toHaveBeenCalled();
+    expect(held.calls).not.toHaveBeenCalled();
+  });
+
   it('starts wholly in English when the Portuguese table could not be fetched in time', async () => {
     const held = heldPortuguese();
     deviceLocale().tags = ['pt-BR'];

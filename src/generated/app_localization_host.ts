@@ -36,7 +36,8 @@ export class AppLocalizationHost {
    * when it could not be fetched. Start-up awaits this before the first render.
    */
   prepare(): Promise<boolean> {
-    return loadMessages(localeName(this.choose(platform.locale.preferred())));
+    const name = localeName(this.choose(platform.locale.preferred()));
+    return messagesReady(name) ? Promise.resolve(true) : loadMessages(name);
   }
 
   /**

@@ -144,10 +144,13 @@ export function resetFetchedMessagesForTests(replace: Partial<Record<'en' | 'pt'
   loaders = { ...shippedLoaders, ...replace };
 }
 
-/** Whether the locale's texts can show at once: its table has arrived, or no table serves it. */
+/** The language whose texts the message class itself carries, so it never waits for its table. */
+const carriedLanguage = 'en';
+
+/** Whether the locale's texts can show at once: English, a table that has arrived, or no table serves it. */
 export function messagesReady(name: string): boolean {
   const tableName = findTableName(name);
-  return tableName === null || arrived.has(tableName);
+  return tableName === null || tableName === carriedLanguage || arrived.has(tableName);
 }
 
 /** Registers the table of a locale; false when no shipped table serves the name or it has not arrived. */
