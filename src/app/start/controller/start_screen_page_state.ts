@@ -52,6 +52,11 @@ export class StartScreenPageState extends BaseController {
   private consentAsked = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private cancelFrame: (() => void) | null = null;
+  private firstFrameDrawn: () => void = () => {};
+  /** the services' code, fetched once the screen has drawn its first frame */
+  private readonly services: Promise<StartServices> = new Promise<void>((resolve) => {
+    this.firstFrameDrawn = resolve;
+  }).then(loadStartServices);
 
   constructor(
     readonly controller: StartScreenController,
@@ -68,6 +73,7 @@ export class StartScreenPageState extends BaseController {
     this.loadTodayContent().catch(LogUtil.failed("today's content"));
     this.cancelFrame = afterNextFrame(() => {
       this.cancelFrame = null;
+      this.firstFrameDrawn();
       this.onFirstFrame();
     });
   }
@@ -83,7 +89,7 @@ export class StartScreenPageState extends BaseController {
   /** Only the content files: the network is never asked from here. */
   async loadTodayContent(): Promise<void> {
     const date = CustomerDateFormat.formatDay(this.openTime);
-    const { HomeDevotionDataUtil, HomeVerseDataUtil } = await loadStartServices();
+    const { HomeDevotionDataUtil, HomeVerseDataUtil } = await this.services;
     this.devotion = await new HomeDevotionDataUtil().requestHomeDevotionData(date, false);
     LogUtil.i(`devotion ---  ${this.devotion?.banner ?? ''}`);
     this.verse = await new HomeVerseDataUtil().requestHomeVerseData(date, false, this.period);
@@ -121,7 +127,7 @@ export class StartScreenPageState extends BaseController {
   private async runServices(): Promise<void> {
     let services: StartServices;
     try {
-      services = await loadStartServices();
+      services = await this.services;
     } catch (e) {
       // without them the screen still fades its texts in and hands over
       LogUtil.i(`start services failed to load: ${String(e)}`);
@@ -152,7 +158,7 @@ export class StartScreenPageState extends BaseController {
 
   private async runWayOut(): Promise<void> {
     LogUtil.i(`getAppStartNumber: ${StorageNormal.getAppStartNumber()}`);
-    const { AppLovinMaxTool, FloatWindowPermissionUtil, StorageAccumulateUtil } = await loadStartServices();
+    const { AppLovinMaxTool, FloatWindowPermissionUtil, StorageAccumulateUtil } = await this.services;
     try {
       const started = await this.atMost(AppLovinMaxTool.initializePlugin(), startScreenDelays.adStartWait);
       if (started === timedOut) LogUtil.i('ad service start did not answer in time');
@@ -208,7 +214,7 @@ export class StartScreenPageState extends BaseController {
     const diffMillis = Date.now() - this.openTime.getTime();
     LogUtil.i(`========  openApp  ========== diffMillis ${diffMillis}`);
     const go = () => {
-      loadStartServices()
+      this.services
         .then(({ FirebaseAnalyticsUtil }) => FirebaseAnalyticsUtil.logEvent('app_open'))
         .catch(LogUtil.failed('logEvent app_open'));
       appNavigator.replaceStack('/main_tab_page', [this.verse, this.devotion]).catch(LogUtil.failed('open the home shell'));
