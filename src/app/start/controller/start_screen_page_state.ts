@@ -186,17 +186,17 @@ export class StartScreenPageState extends BaseController {
     this.showInterstitialAd(AppLovinMaxTool);
   }
 
-  showInterstitialAd(AppLovinMaxTool: StartServices['AppLovinMaxTool']): void {
+  showInterstitialAd(ads: StartServices['AppLovinMaxTool']): void {
     if (StorageNormal.getAppStartNumber() === 1) {
       this.openApp();
       return;
     }
     this.later(startScreenDelays.adFallback, this.openApp);
-    if (!AppLovinMaxTool.sdkInitialized) {
+    if (!ads.sdkInitialized) {
       this.openApp();
       return;
     }
-    AppLovinMaxTool.showInterstitialAd(1, {
+    ads.showInterstitialAd(1, {
       minLaunchMillis: startScreenDelays.adMinLaunchMillis,
       fail: this.openApp,
       close: this.openApp,
