@@ -1426,4 +1426,8 @@ export class S {
   get markSaveFailed(): string {
     return lookupMessage("Couldn't save your change. Please try again.", "markSaveFailed", []);
   }
+
+  get chapterLoadFailed(): string {
+    return lookupMessage("This chapter couldn't be loaded. Check your connection and try again.", "chapterLoadFailed", []);
+  }
 }

@@ -673,7 +673,8 @@ export class BibleDatabase {
   async getAllLikedMoodVerses(page: number): Promise<MoodVerse[]> {
     const db = this.sql;
     const rows = await db.query(
-      'SELECT * FROM mood_verses_liked WHERE languageCode = ? ORDER BY createdAt DESC LIMIT ? OFFSET ?',
+      // likes in the same second keep one order, so no page repeats or skips one
+      'SELECT * FROM mood_verses_liked WHERE languageCode = ? ORDER BY createdAt DESC, rowid DESC LIMIT ? OFFSET ?',
       [languageText(), pageSize, offsetOf(page)],
     );
     return rows.map((r) => MoodVerse.fromJson(r));
