@@ -138,11 +138,11 @@ test('without OPFS the app says marks will not be kept, and Sync Data sends noth
 
   await signInAs(page, `memory-${Date.now()}@corvane.local`);
   await bookmarkVerse(page, 5);
-  // the Today tab's own content requests may still be on their way: only Sync Data's count
-  await page.waitForLoadState('networkidle');
+  // the Today tab's own content requests (the picture pre-load among them) come at their own
+  // times: only what goes to the user routes counts
   const sent: string[] = [];
   page.on('request', (r) => {
-    if (r.url().startsWith(apiBase)) sent.push(r.url());
+    if (r.url().startsWith(`${apiBase}/v1/user/`)) sent.push(r.url());
   });
   expect(await page.evaluate(() => window.__corvane!.sync.syncData())).toBe(false);
   await expect(page.getByTestId('toast')).toHaveText("Nothing was synced: this browser can't keep your marks.");
