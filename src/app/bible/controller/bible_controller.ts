@@ -117,8 +117,8 @@ export class BibleController extends BaseController {
   async changeChapterIndex(page: number): Promise<void> {
     this.chapterIndex = page;
     this.verseIndex = 0;
+    // only the title shows the chapter: the chapter bar stays as it is
     this.refreshNavStatus();
-    this.update([BibleController.chapterControllerStatus]);
     const change = ++this.changeCount;
     // the new page paints first; the write follows that frame (even when the tab closes meanwhile)
     await nextFrame();

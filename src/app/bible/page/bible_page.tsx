@@ -110,6 +110,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
   }, [controller]);
 
   const [nextChapter] = useState(() => () => chapterBarAction(controller, 2));
+  const [onNavAction] = useState(() => (t: number) => navAction(controller, t));
   const tabBar = BottomBar.tabBarHeight;
   return (
     <div data-testid="bible-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -151,7 +152,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
         {() =>
           controller.bookName === '' ? null : (
             <div style={{ position: 'absolute', left: 0, right: 0, top: `${controller.navOffset}px` }}>
-              <BiblePageNavWidget backgroundColor={BibleTheme.backgroundColor} title={controller.title} onAction={(t) => navAction(controller, t)} />
+              <BiblePageNavWidget backgroundColor={BibleTheme.backgroundColor} title={controller.title} onAction={onNavAction} />
             </div>
           )
         }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import type { Color } from '../../../a_config/color';
 import { platform } from '../../../platform/platform';
@@ -45,17 +45,26 @@ export function BiblePageNavWidget({ backgroundColor, title, onAction }: BiblePa
             <MarkPicture path="assets/images/bible_title_dropdown.png" color={ink} size={20} />
           </span>
         </TapButton>
-        <TapButton as="div" testId="bible-search" label={LocalizationUtil.searchInBible} onTap={() => onAction(2)} style={{ marginRight: dp(10), display: 'inline-flex' }}>
-          <MarkPicture path="assets/images/bible_title_search.png" color={ink} size={30} />
-        </TapButton>
-        <TapButton as="div" testId="bible-style" label={LocalizationUtil.readingStyleAction} onTap={() => onAction(3)} style={{ marginRight: dp(14), display: 'inline-flex' }}>
-          <MarkPicture path="assets/images/bible_title_font.png" color={ink} size={30} />
-        </TapButton>
+        <NavActions ink={ink} onAction={onAction} />
       </div>
       <div style={{ height: '1px', background: '#e8e8e8' }} />
     </div>
   );
 }
+
+/** Search and reading style: they stay as they are when only the title changes, as on a turn. */
+const NavActions = memo(function NavActions({ ink, onAction }: { ink: string; onAction: (type: number) => void }): ReactNode {
+  return (
+    <>
+      <TapButton as="div" testId="bible-search" label={LocalizationUtil.searchInBible} onTap={() => onAction(2)} style={{ marginRight: dp(10), display: 'inline-flex' }}>
+        <MarkPicture path="assets/images/bible_title_search.png" color={ink} size={30} />
+      </TapButton>
+      <TapButton as="div" testId="bible-style" label={LocalizationUtil.readingStyleAction} onTap={() => onAction(3)} style={{ marginRight: dp(14), display: 'inline-flex' }}>
+        <MarkPicture path="assets/images/bible_title_font.png" color={ink} size={30} />
+      </TapButton>
+    </>
+  );
+});
 
 Object.defineProperty(BiblePageNavWidget, 'navHeight', { get: () => bibleNavHeight() });
 export declare namespace BiblePageNavWidget {

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '../../../ui/frame';
 import type { PagerController } from '../controller/pager_controller';
 
 export interface ChapterPagerProps {
@@ -43,6 +44,13 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
   useEffect(() => {
     if (centre === page && alive?.page !== page) setAlive({ page, pager });
   }, [centre, page, pager, alive]);
+  // the page that takes focus follows the shown one a frame later: a page's inert flag restyles
+  // all its verses, work the turn's first frame does not need (a long chapter has hundreds)
+  const [focusable, setFocusable] = useState(page);
+  useEffect(() => {
+    if (focusable === page) return;
+    return afterNextFrame(() => setFocusable(page));
+  }, [focusable, page]);
 
   const end = (clientX: number | null) => {
     const g = gesture.current;
@@ -75,7 +83,7 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
         data-testid={`chapter-page-${i}`}
         aria-hidden={i !== page}
         // the pages beside the shown one take no focus, so Tab cannot scroll one into view
-        inert={i !== page || undefined}
+        inert={i !== focusable || undefined}
         style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', left: `${i * 100}%`, contain: 'strict' }}
       >
         {renderPage(i)}
