@@ -8,7 +8,7 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { platform } from '../../../platform/platform';
 import { BaseController } from '../../../ui/base_controller';
 import { DesignScale } from '../../../ui/design_scale';
-import { nextFrame } from '../../../ui/frame';
+import { afterNextPaint } from '../../../ui/frame';
 import { Toast } from '../../../ui/toast';
 import { PagerController } from './pager_controller';
 
@@ -120,8 +120,8 @@ export class BibleController extends BaseController {
     // only the title shows the chapter: the chapter bar stays as it is
     this.refreshNavStatus();
     const change = ++this.changeCount;
-    // the new page paints first; the write follows that frame (even when the tab closes meanwhile)
-    await nextFrame();
+    // the new page paints first; the write follows the paint (even when the tab closes meanwhile)
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     // a later turn saves for itself; a later jump was stored by the screen that asked for it
     if (change !== this.changeCount) return;
     await StorageBible.instance.saveReadingBook(this.bookName, this.chapterIndex + 1, this.chapterCount, 1);
