@@ -63,3 +63,18 @@ test('after one start the app starts, reads and searches with the network gone',
   );
   expect(missing).toBe('AssetNotFoundError');
 });
+
+test('a chapter whose text cannot be fetched says so, and Retry reads it once the file comes', async ({ page }) => {
+  await openAppWithHooks(page);
+  const shards = /\/assets\/bible_kjv\/kjv_k\d+\.txt$/;
+  await page.route(shards, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
+  const current = page.locator('[data-testid^="chapter-page-"][aria-hidden="false"]');
+  await expect(current.getByRole('alert')).toHaveText("This chapter couldn't be loaded. Check your connection and try again.");
+
+  await page.unroute(shards);
+  await current.getByRole('button', { name: 'Retry' }).click();
+  await expect(current.getByTestId('verse-1')).toContainText('In the beginning');
+  await expect(current.getByTestId('chapter-load-failed')).toHaveCount(0);
+});

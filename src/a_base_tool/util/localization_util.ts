@@ -1399,4 +1399,8 @@ export class LocalizationUtil {
   static get markSaveFailed(): string {
     return S.current.markSaveFailed;
   }
+
+  static get chapterLoadFailed(): string {
+    return S.current.chapterLoadFailed;
+  }
 }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 346 entries. */
+/** The English table: 347 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -350,4 +350,5 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "appClosedMessage": "The app is closed.",
   "openAppAgain": "Open the app again",
   "markSaveFailed": "Couldn't save your change. Please try again.",
+  "chapterLoadFailed": "This chapter couldn't be loaded. Check your connection and try again.",
 };

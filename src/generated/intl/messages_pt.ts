@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 345 entries. */
+/** The Portuguese table: 346 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -349,4 +349,5 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "appClosedMessage": "O app está fechado.",
   "openAppAgain": "Abrir o app novamente",
   "markSaveFailed": "Não foi possível salvar sua alteração. Tente novamente.",
+  "chapterLoadFailed": "Não foi possível carregar este capítulo. Verifique sua conexão e tente novamente.",
 };

@@ -32,6 +32,8 @@ export class BibleContentController extends VerseMarksController {
   readonly barRefreshEvent = 'refresh_select_verse_view_ebn';
 
   chapter: ChapterModel | null = null;
+  /** the last load found no text (offline with the text set not kept yet) */
+  loadFailed = false;
   chapterRead = false;
 
   /** set while the page moves its own list, so the move is not taken for the user's scrolling */
@@ -73,6 +75,7 @@ export class BibleContentController extends VerseMarksController {
 
   async requestChapterData(): Promise<void> {
     this.chapter = await BibleUtil.instance.getBookChapter(this.bookName, this.chapterIndex);
+    this.loadFailed = this.chapter === null;
     await this._loadAnnotations();
     this.refreshContent();
   }

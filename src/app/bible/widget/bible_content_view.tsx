@@ -15,6 +15,7 @@ import { BibleController, bibleNavHeight, nativeToVerseEvent } from '../controll
 import type { VerseModel } from '../model/verse_model';
 import { domVerseTextMeasurer, type VerseTextMeasurer } from '../util/verse_text_measurer';
 import { BibleTextSpansCell, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
+import { ChapterLoadFailedView } from './chapter_load_failed_view';
 import { ChapterMarkReadView } from './chapter_mark_read_view';
 
 const FIRST_SCROLL_DELAY_MS = 200;
@@ -258,6 +259,8 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
           ))}
           {verses.length > 0 ? <ChapterMarkReadView read={controller.chapterRead} onTap={markRead} /> : null}
         </div>
+      ) : controller.loadFailed ? (
+        <ChapterLoadFailedView onRetry={() => controller.requestChapterData().catch(LogUtil.failed('reload chapter'))} />
       ) : null}
     </div>
   );
