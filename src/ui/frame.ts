@@ -25,3 +25,18 @@ export function nextFrame(): Promise<void> {
     afterNextFrame(resolve);
   });
 }
+
+/**
+ * Runs `callback` once the next frame has been drawn and the tasks queued while drawing it have
+ * run: for work that must not hold up anything that follows the paint. Returns the cancel.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = afterNextFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelFrame();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 
 const css = `
 .corvane-tap { all: unset; box-sizing: border-box; cursor: pointer; -webkit-tap-highlight-color: transparent; }
@@ -7,14 +7,17 @@ const css = `
 .corvane-tap[aria-disabled="true"], .corvane-tap-box[aria-disabled="true"] { cursor: default; }
 `;
 
-/** The focus ring of the kit's tap targets; React hoists it into the head once. */
-export function TapFocusStyle(): ReactNode {
+/**
+ * The focus ring of the kit's tap targets; React hoists it into the head once. Memoised: a
+ * control's redraw then skips the hoisting work, which costs more than the control itself.
+ */
+export const TapFocusStyle = memo(function TapFocusStyle(): ReactNode {
   return (
     <style href="corvane-kit-tap" precedence="default">
       {css}
     </style>
   );
-}
+});
 
 export interface TapButtonProps {
   onTap?: () => void;

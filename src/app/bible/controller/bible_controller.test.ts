@@ -50,11 +50,13 @@ describe('page turn', () => {
 
     controller.pager!.jumpToPage(1);
     expect(controller.title).toBe('Genesis 2');
-    // the write waits for the turn's frame
+    // the write waits for the turn's frame and the task after it
     expect(save).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(16);
+    expect(save).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(save).toHaveBeenCalledWith('Genesis', 2, 50, 1);
-    await vi.advanceTimersByTimeAsync(483);
+    await vi.advanceTimersByTimeAsync(482);
     expect(audioCalls()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(audioCalls()).toEqual([{ bookName: 'Genesis', chapter: 2 }]);
@@ -82,7 +84,7 @@ describe('page turn', () => {
     await vi.advanceTimersByTimeAsync(1000);
     controller.pager!.jumpToPage(4);
     controller.onClose();
-    await vi.advanceTimersByTimeAsync(16);
+    await vi.advanceTimersByTimeAsync(17);
     expect(StorageBible.instance.getReadingBook()).toMatchObject({ bookName: 'Genesis', chapterIndex: 5, verseIndex: 1 });
   });
 

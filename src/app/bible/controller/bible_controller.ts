@@ -8,7 +8,7 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { platform } from '../../../platform/platform';
 import { BaseController } from '../../../ui/base_controller';
 import { DesignScale } from '../../../ui/design_scale';
-import { nextFrame } from '../../../ui/frame';
+import { afterNextPaint } from '../../../ui/frame';
 import { Toast } from '../../../ui/toast';
 import { PagerController } from './pager_controller';
 
@@ -31,6 +31,8 @@ export function nativeToVerseEvent(bookName: string, chapter: number): `native_t
 export class BibleController extends BaseController {
   static readonly contentStatus = 'contentStatus';
   static readonly navStatus = 'navStatus';
+  /** the title alone, for a view that writes it straight away; the title bar's redraw follows the paint */
+  static readonly titleStatus = 'titleStatus';
   static readonly chapterControllerStatus = 'chapterControllerStatus';
   static readonly bibleThemeStatus = 'bibleThemeStatus';
   static readonly coverImageStatus = 'coverImageStatus';
@@ -117,11 +119,13 @@ export class BibleController extends BaseController {
   async changeChapterIndex(page: number): Promise<void> {
     this.chapterIndex = page;
     this.verseIndex = 0;
-    this.refreshNavStatus();
-    this.update([BibleController.chapterControllerStatus]);
+    // only the title shows the chapter: the chapter bar stays as it is
+    this.update([BibleController.titleStatus]);
     const change = ++this.changeCount;
-    // the new page paints first; the write follows that frame (even when the tab closes meanwhile)
-    await nextFrame();
+    // the new page paints first; the title bar's redraw and the write follow the paint (the write
+    // even when the tab closes meanwhile)
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    this.refreshNavStatus();
     // a later turn saves for itself; a later jump was stored by the screen that asked for it
     if (change !== this.changeCount) return;
     await StorageBible.instance.saveReadingBook(this.bookName, this.chapterIndex + 1, this.chapterCount, 1);

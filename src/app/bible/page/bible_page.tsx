@@ -110,6 +110,18 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
   }, [controller]);
 
   const [nextChapter] = useState(() => () => chapterBarAction(controller, 2));
+  const [onNavAction] = useState(() => (t: number) => navAction(controller, t));
+  // a turn's new title is painted with its page; React's redraw of the bar follows the paint
+  const titleRef = useRef<HTMLSpanElement>(null);
+  useEffect(
+    () =>
+      controller.subscribe(BibleController.titleStatus, () => {
+        const text = titleRef.current?.firstChild;
+        if (text instanceof Text) text.nodeValue = controller.title;
+        else controller.refreshNavStatus();
+      }),
+    [controller],
+  );
   const tabBar = BottomBar.tabBarHeight;
   return (
     <div data-testid="bible-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
@@ -151,7 +163,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
         {() =>
           controller.bookName === '' ? null : (
             <div style={{ position: 'absolute', left: 0, right: 0, top: `${controller.navOffset}px` }}>
-              <BiblePageNavWidget backgroundColor={BibleTheme.backgroundColor} title={controller.title} onAction={(t) => navAction(controller, t)} />
+              <BiblePageNavWidget backgroundColor={BibleTheme.backgroundColor} title={controller.title} titleRef={titleRef} onAction={onNavAction} />
             </div>
           )
         }

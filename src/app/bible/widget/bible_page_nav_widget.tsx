@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import type { Color } from '../../../a_config/color';
 import { platform } from '../../../platform/platform';
@@ -11,12 +11,14 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 export interface BiblePageNavWidgetProps {
   backgroundColor: Color;
   title: string;
+  /** the title's text element, for writing a new title before the bar redraws */
+  titleRef?: Ref<HTMLSpanElement>;
   /** 1 title, 2 search, 3 reading style */
   onAction: (type: number) => void;
 }
 
 /** The reader's title bar: book and chapter (opens the picker), search, reading style. */
-export function BiblePageNavWidget({ backgroundColor, title, onAction }: BiblePageNavWidgetProps): ReactNode {
+export function BiblePageNavWidget({ backgroundColor, title, titleRef, onAction }: BiblePageNavWidgetProps): ReactNode {
   const ink = AppTheme.mainTextColor.css;
   return (
     <div
@@ -40,22 +42,31 @@ export function BiblePageNavWidget({ backgroundColor, title, onAction }: BiblePa
           onTap={() => onAction(1)}
           style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: `${dp(4)} ${dp(5)} ${dp(4)} ${dp(16)}`, }}
         >
-          <span style={{ fontSize: sp(26), fontFamily: 'Roboto-Medium', color: ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+          <span ref={titleRef} style={{ fontSize: sp(26), fontFamily: 'Roboto-Medium', color: ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
           <span style={{ paddingLeft: dp(5), paddingBottom: dp(5), display: 'inline-flex' }}>
             <MarkPicture path="assets/images/bible_title_dropdown.png" color={ink} size={20} />
           </span>
         </TapButton>
-        <TapButton as="div" testId="bible-search" label={LocalizationUtil.searchInBible} onTap={() => onAction(2)} style={{ marginRight: dp(10), display: 'inline-flex' }}>
-          <MarkPicture path="assets/images/bible_title_search.png" color={ink} size={30} />
-        </TapButton>
-        <TapButton as="div" testId="bible-style" label={LocalizationUtil.readingStyleAction} onTap={() => onAction(3)} style={{ marginRight: dp(14), display: 'inline-flex' }}>
-          <MarkPicture path="assets/images/bible_title_font.png" color={ink} size={30} />
-        </TapButton>
+        <NavActions ink={ink} onAction={onAction} />
       </div>
       <div style={{ height: '1px', background: '#e8e8e8' }} />
     </div>
   );
 }
+
+/** Search and reading style: they stay as they are when only the title changes, as on a turn. */
+const NavActions = memo(function NavActions({ ink, onAction }: { ink: string; onAction: (type: number) => void }): ReactNode {
+  return (
+    <>
+      <TapButton as="div" testId="bible-search" label={LocalizationUtil.searchInBible} onTap={() => onAction(2)} style={{ marginRight: dp(10), display: 'inline-flex' }}>
+        <MarkPicture path="assets/images/bible_title_search.png" color={ink} size={30} />
+      </TapButton>
+      <TapButton as="div" testId="bible-style" label={LocalizationUtil.readingStyleAction} onTap={() => onAction(3)} style={{ marginRight: dp(14), display: 'inline-flex' }}>
+        <MarkPicture path="assets/images/bible_title_font.png" color={ink} size={30} />
+      </TapButton>
+    </>
+  );
+});
 
 Object.defineProperty(BiblePageNavWidget, 'navHeight', { get: () => bibleNavHeight() });
 export declare namespace BiblePageNavWidget {

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../../ui/frame';
 import type { PagerController } from '../controller/pager_controller';
 
 export interface ChapterPagerProps {
@@ -12,17 +13,47 @@ const SETTLE_MS = 250;
 /** how long after a turn the pages beside the new one are built (the turn paints first) */
 const NEIGHBOURS_AFTER_MS = 150;
 
+const trackTransform = (page: number, drag: number) => `translateX(calc(${-page * 100}% + ${drag}px))`;
+
 /**
  * A horizontal pager that keeps the visible page and one on each side alive. A swipe past a
  * fifth of the width (or a quick flick) turns the page.
  */
 export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPagerProps): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => pager.subscribe(redraw), [pager]);
+  const track = useRef<HTMLDivElement>(null);
+  const dragNow = useRef(0);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const off = pager.subscribe(() => {
+      cancel?.();
+      cancel = undefined;
+      // the shown page follows the pager at once, so no page keeps a flag older than the one
+      // React draws next, whichever of the two comes first
+      const el = track.current;
+      const shown = el?.querySelector(`:scope > [data-testid="chapter-page-${pager.page}"]`) ?? null;
+      if (el) for (const p of el.children) p.setAttribute('aria-hidden', String(p !== shown));
+      // a new page, or a swipe's release animating from where the finger left, is drawn at once
+      if (!el || !shown || dragNow.current !== 0) {
+        redraw();
+        return;
+      }
+      // a turn onto a live page only moves the track; the redraw follows the frame that painted
+      // it, and with it the focus: a page's inert flag restyles all its verses (a long chapter
+      // has hundreds), work that painting the turn does not need
+      el.style.transform = trackTransform(pager.page, 0);
+      cancel = afterNextPaint(redraw);
+    });
+    return () => {
+      off();
+      cancel?.();
+    };
+  }, [pager]);
   // the pages kept alive; after a turn onto a live neighbour they follow a moment later, so the
   // turn itself paints without building or dropping a page
   const [alive, setAlive] = useState<{ page: number; pager: PagerController } | null>(null);
   const [drag, setDrag] = useState(0);
+  dragNow.current = drag;
   const [settling, setSettling] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const gesture = useRef<{ id: number; x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
@@ -113,10 +144,11 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
       onPointerCancel={() => end(null)}
     >
       <div
+        ref={track}
         style={{
           position: 'absolute',
           inset: 0,
-          transform: `translateX(calc(${-page * 100}% + ${drag}px))`,
+          transform: trackTransform(page, drag),
           transition: settling ? `transform ${SETTLE_MS}ms ease-out` : undefined,
           // its own layer: a turn moves pixels instead of repainting the text
           willChange: 'transform',

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagerController } from '../controller/pager_controller';
+import { ChapterPager } from './chapter_pager';
+
+let pager: PagerController;
+
+function showPager() {
+  return render(<ChapterPager pager={pager} count={10} pageKey={(i) => `p${i}`} renderPage={(i) => <button type="button">{`page ${i}`}</button>} />);
+}
+
+/** The live pages: which one the reader is shown and which ones can take the focus. */
+function pages(view: ReturnType<typeof render>) {
+  const all = [...view.container.querySelectorAll<HTMLElement>('[data-testid^="chapter-page-"]')];
+  const index = (e: HTMLElement) => Number(e.dataset.testid!.slice('chapter-page-'.length));
+  return {
+    shown: all.filter((e) => e.getAttribute('aria-hidden') === 'false').map(index),
+    focusable: all.filter((e) => !e.hasAttribute('inert')).map(index),
+  };
+}
+
+const turnTo = (p: number) => act(() => pager.jumpToPage(p));
+const frame = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(20);
+  });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  pager = new PagerController(3);
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('chapter pager: the shown page and the focus', () => {
+  it('shows the new page at once; the focus moves to it once the turn has painted', async () => {
+    const view = showPager();
+    expect(pages(view)).toEqual({ shown: [3], focusable: [3] });
+
+    await turnTo(4);
+    expect(pages(view).shown).toEqual([4]);
+    // for the turn's own frame the focus still sits on the page turned from
+    expect(pages(view).focusable).toEqual([3]);
+
+    await frame();
+    expect(pages(view)).toEqual({ shown: [4], focusable: [4] });
+  });
+
+  it('after fast turns and a far jump only the last page takes the focus', async () => {
+    const view = showPager();
+    await turnTo(4);
+    await turnTo(5);
+    await frame();
+    expect(pages(view)).toEqual({ shown: [5], focusable: [5] });
+
+    await turnTo(8);
+    await frame();
+    await frame();
+    expect(pages(view)).toEqual({ shown: [8], focusable: [8] });
+  });
+});
