@@ -49,9 +49,12 @@ export class ImageUtil {
       const name = surface.layoutText(ImageUtil.appName(), { fontSize: l.name.fontSize, fontWeight: 700 }, l.name.maxWidth, { align: 'left' });
       surface.drawText(name, l.name.x, l.name.y, { fill: BLACK });
       // the surface is opaque (white under everything), so its JPEG equals the PNG decoded, laid on
-      // white and re-encoded; only the PNG's size is needed, for the quality
-      const png = await surface.encode('png');
-      return await surface.encode('jpeg', compressQuality(png.length));
+      // white and re-encoded; only the PNG's size is needed, for the quality. The JPEG at the usual
+      // quality is made beside it and kept unless the PNG turns out large.
+      const top = compressQuality(0);
+      const [png, usual] = await Promise.all([surface.encode('png'), surface.encode('jpeg', top)]);
+      const quality = compressQuality(png.length);
+      return quality === top ? usual : await surface.encode('jpeg', quality);
     } catch (e) {
       LogUtil.i(`转换失败: ${String(e)}`);
       return null;

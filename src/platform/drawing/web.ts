@@ -1,5 +1,6 @@
 import type { Drawing, Picture, Surface, TextLayout, TextLayoutOptions, TextPaint, TextStyle } from './index';
 import { argbToCss, breakLines } from './text_lines';
+import { drawPlainView } from './plain_view';
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -85,7 +86,7 @@ class CanvasSurface implements Surface {
   }
 }
 
-/** Canvas drawing; views are rendered with html-to-image. */
+/** Canvas drawing; views are drawn straight on a canvas when they are plain, else rendered with html-to-image. */
 export class WebDrawing implements Drawing {
   pixelRatio(): number {
     return window.devicePixelRatio || 1;
@@ -93,6 +94,12 @@ export class WebDrawing implements Drawing {
 
   async capture(view: unknown, pixelRatio: number): Promise<Picture> {
     if (!(view instanceof HTMLElement)) throw new Error('no view to capture');
+    const plain = drawPlainView(view, pixelRatio);
+    return plain ? new WebPicture(plain, plain.width, plain.height) : this.captureWithDom(view, pixelRatio);
+  }
+
+  /** The view rendered through an SVG copy of its DOM: any view, at several times the cost. */
+  async captureWithDom(view: HTMLElement, pixelRatio: number): Promise<Picture> {
     // only share pictures need it: keep it out of the start-up code
     const { toCanvas } = await import('html-to-image');
     const c = await toCanvas(view, { pixelRatio });
