@@ -77,6 +77,19 @@ describe('ImageUtil.captureWidgetAsImageWithLogo', () => {
     expect(drawing().surfaces[0].ops.find((o) => o.op === 'drawText')).toMatchObject({ lines: ['Corvane'] });
   });
 
+  it('loads the logo once for several shares, but tries again after a failed load', async () => {
+    const assets = platform.assets;
+    const loaded: string[] = [];
+    let fail = true;
+    platform.assets = { ...assets, loadBytes: (p) => (loaded.push(p), fail ? Promise.reject(new Error('gone')) : assets.loadBytes(p)) };
+    await ImageUtil.captureWidgetAsImageWithLogo(capture(720, 900));
+    fail = false;
+    await ImageUtil.captureWidgetAsImageWithLogo(capture(720, 900));
+    await ImageUtil.captureWidgetAsImageWithLogo(capture(720, 900));
+    expect(loaded).toEqual(['assets/images/app_logo.png', 'assets/images/app_logo.png']);
+    expect(drawing().surfaces.map((s) => s.ops[2]!.op)).toEqual(['fillCircle', 'drawPicture', 'drawPicture']);
+  });
+
   it('draws a blue disc when the logo cannot be loaded', async () => {
     platform.assets = { loadBytes: () => Promise.reject(new Error('gone')), loadString: () => Promise.reject(new Error('gone')) };
     const out = await ImageUtil.captureWidgetAsImageWithLogo(capture(2160, 2160));
