@@ -15,7 +15,8 @@ class CanvasSurface implements Surface {
   private readonly g: Ctx;
 
   constructor(readonly width: number, readonly height: number) {
-    if (typeof OffscreenCanvas !== 'undefined') this.canvas = new OffscreenCanvas(width, height);
+    // a page's canvas can be encoded at once (see `encode`); a worker has only the off-screen one
+    if (typeof document === 'undefined') this.canvas = new OffscreenCanvas(width, height);
     else {
       const c = document.createElement('canvas');
       c.width = width;
@@ -78,12 +79,25 @@ class CanvasSurface implements Surface {
   async encode(format: 'png' | 'jpeg', quality?: number): Promise<Uint8Array> {
     const type = format === 'png' ? 'image/png' : 'image/jpeg';
     const q = quality === undefined ? undefined : quality / 100;
-    const blob =
-      this.canvas instanceof HTMLCanvasElement
-        ? await new Promise<Blob>((ok, fail) => (this.canvas as HTMLCanvasElement).toBlob((b) => (b ? ok(b) : fail(new Error('encoding failed'))), type, q))
-        : await this.canvas.convertToBlob({ type, quality: q });
+    const canvas = this.canvas;
+    if (!('convertToBlob' in canvas)) {
+      // the same encoder as toBlob, run at once: toBlob works in idle time, which a page drawing
+      // frames (a loading spinner) leaves little of, so it took several times as long
+      const url = canvas.toDataURL(type, q);
+      const prefix = `data:${type};base64,`;
+      if (!url.startsWith(prefix)) throw new Error('encoding failed');
+      return base64Bytes(url.slice(prefix.length));
+    }
+    const blob = await canvas.convertToBlob({ type, quality: q });
     return new Uint8Array(await blob.arrayBuffer());
   }
+}
+
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 /** Canvas drawing; views are drawn straight on a canvas when they are plain, else rendered with html-to-image. */
