@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageNormal } from './a_base_tool/util/storage_normal';
 import { StorageUserInfoBible, userInfoKey } from './a_base_tool/util/storage_user_info_bible';
 import { ThemeModeHost } from './a_config/theme_mode_host';
+import { AppLocalizationHost } from './generated/app_localization_host';
+import { loadAllMessagesForTests, resetFetchedMessagesForTests } from './generated/intl/messages_all';
+import { messagesPt } from './generated/intl/messages_pt';
+import type { FakeDeviceLocale } from './platform/locale/memory';
 import { _runMainInitWithTotalTimeout } from './main_init';
 import { MyAppState } from './my_app_state';
 import { MemoryKeyValueStore } from './platform/kv/memory';
@@ -96,5 +100,30 @@ describe('start-up budget', () => {
     expect(await run).toBeNull();
     expect(open).toHaveBeenCalledTimes(1);
     expect(tp().system.portraitLocked).toBe(true);
+  });
+
+  describe('the start language', () => {
+    afterEach(async () => {
+      AppLocalizationHost.resetForTests();
+      resetFetchedMessagesForTests();
+      await loadAllMessagesForTests();
+    });
+
+    it.each([
+      ['arrives in 3 s: waited for, the first frame is Portuguese', 3_000, 3_000, 'Hoje'],
+      ['never arrives: given up with the budget, the app starts in English', null, 10_000, 'Today'],
+    ] as const)('a Portuguese table that %s', async (_name, arrivesMs, doneMs, firstTab) => {
+      resetFetchedMessagesForTests({
+        pt: () => new Promise((resolve) => arrivesMs !== null && setTimeout(() => resolve(messagesPt), arrivesMs)),
+      });
+      (platform.locale as FakeDeviceLocale).tags = ['pt-BR'];
+      let done = false;
+      const run = _runMainInitWithTotalTimeout().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(doneMs - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(AppLocalizationHost.instance.start().tabFirst).toBe(firstTab);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { LogUtil } from './a_base_tool/util/log_util';
 import { StorageUserInfoBible } from './a_base_tool/util/storage_user_info_bible';
 import { ThemeModeHost, type ThemeMode } from './a_config/theme_mode_host';
+import { AppLocalizationHost } from './generated/app_localization_host';
 import { platform } from './platform/platform';
 
 /** The whole start-up may hold back the first frame by at most this, in microseconds. */
@@ -47,11 +48,14 @@ export async function _runMainInitWithTotalTimeout(): Promise<ThemeMode | null> 
     await timeoutRemaining(step.then(() => undefined), undefined);
   };
 
+  // the start language's table is fetched alongside the other steps; the first frame needs it
+  const messages = AppLocalizationHost.instance.prepare();
   const mode = await timeoutRemaining(ThemeModeHost.instance.readSavedMode(), null);
   await timeoutRemainingVoid(platform.audio.initBackgroundPlayback());
   await timeoutRemaining(platform.kv.open(), false);
   startAccount();
   await timeoutRemainingVoid(platform.system.lockPortrait());
+  await timeoutRemaining(messages, false);
   return mode;
 }
 

@@ -17,6 +17,7 @@ import { platform } from './platform/platform';
 import type { TestPlatform } from './platform/test_platform';
 import { appNavigator } from './ui/app_navigator';
 import { ControllerRegistry } from './ui/controller_registry';
+import { loadStartServices } from './app/start/util/start_services_loader';
 
 const tp = () => platform as unknown as TestPlatform;
 const advance = async (ms: number) => {
@@ -55,6 +56,9 @@ async function openShell() {
   return view;
 }
 
+
+// the app fetches the services' code behind the first frame; here it is at hand before the clock runs
+beforeAll(() => loadStartServices());
 describe('MyApp', () => {
   it.each([
     [null, 'light'],

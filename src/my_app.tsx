@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { DatabaseAccessNotice, databaseAccessBlocks, startDatabaseAccess, useDatabaseAccess } from './a_base_tool/database/database_access_notice';
 import { ReminderInAppHosts } from './a_base_tool/firebase_util/reminder_in_app_hosts';
 import { AppErrorView } from './a_base_tool/widgets/app_error_view';
-import { FirebaseAnalyticsUtil } from './a_base_tool/firebase_util/firebase_analytics_util';
+import { AnalyticsRouteObserver } from './a_base_tool/firebase_util/analytics_route_observer';
 import { SystemChromeUtil } from './a_config/system_chrome_util';
 import { ThemeModeHost, type ThemeMode } from './a_config/theme_mode_host';
 import { useThemeMode } from './a_config/use_theme_mode';
@@ -10,6 +10,7 @@ import { LocalizationsProvider } from './generated/localizations_provider';
 import { MyAppState } from './my_app_state';
 import { RouteManager } from './route_manager';
 import { appNavigator } from './ui/app_navigator';
+import { afterNextFrame } from './ui/frame';
 import type { AppRouteMap } from './ui/app_route_map';
 import type { NavigatorObserver, RoutePage } from './ui/navigator';
 import { RouteObserver } from './ui/route_observer';
@@ -55,7 +56,8 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
 
   const access = useDatabaseAccess();
   const [memoryNoticeOpen, setMemoryNoticeOpen] = useState(true);
-  useEffect(startDatabaseAccess, []);
+  // the database worker and its wasm are fetched once the first frame is up
+  useEffect(() => afterNextFrame(startDatabaseAccess), []);
   const blocked = databaseAccessBlocks(access, memoryNoticeOpen);
 
   if (closed) {
@@ -85,7 +87,7 @@ MyApp.routeObserver = new RouteObserver();
 function forward<K extends keyof NavigatorObserver>(name: K): NonNullable<NavigatorObserver[K]> {
   return ((a: never, b: never) => {
     (MyApp.routeObserver as NavigatorObserver)[name]?.(a, b);
-    (FirebaseAnalyticsUtil.observer as NavigatorObserver | null)?.[name]?.(a, b);
+    (AnalyticsRouteObserver.current as NavigatorObserver | null)?.[name]?.(a, b);
   }) as NonNullable<NavigatorObserver[K]>;
 }
 

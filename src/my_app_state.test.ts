@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinMaxTool } from './a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { StorageInternalAdUtil } from './a_base_tool/app_lovin_max/storage_internal_ad_util';
 import { EventBusBible, type BibleEventName } from './a_base_tool/event_bus_bible/event_bus_bible';
@@ -13,6 +13,7 @@ import { platform } from './platform/platform';
 import type { TestPlatform } from './platform/test_platform';
 import { RouteManager } from './route_manager';
 import { appNavigator } from './ui/app_navigator';
+import { loadStartServices } from './app/start/util/start_services_loader';
 
 const tp = () => platform as unknown as TestPlatform;
 /** The placements the ad service was asked to show. */
@@ -29,6 +30,9 @@ const watched: BibleEventName[] = [
 ];
 const permissionEvents = ['request_float_window_permission_back_ebn', 'refresh_float_window_permission_prayer_ebn', 'float_permission_back_ebn'];
 
+
+// the app fetches the services' code behind the first frame; here it is at hand before the clock runs
+beforeAll(() => loadStartServices());
 describe('the app root state', () => {
   let state: MyAppState;
   let events: string[];

@@ -1,5 +1,3 @@
-import { AppLovinMaxTool } from './a_base_tool/app_lovin_max/app_lovin_max_tool';
-import { StorageInternalAdUtil } from './a_base_tool/app_lovin_max/storage_internal_ad_util';
 import { CustomerDateFormat } from './a_base_tool/date_time_util/customer_date_format';
 import { DateTimeUtil } from './a_base_tool/date_time_util/date_time_util';
 import { TimePeriodUtil } from './a_base_tool/date_time_util/time_period_util';
@@ -11,6 +9,7 @@ import { LogUtil } from './a_base_tool/util/log_util';
 import { StorageNormal } from './a_base_tool/util/storage_normal';
 import { StorageTime } from './a_base_tool/util/storage_time';
 import { MainTabUtil } from './app/main_tab/util/main_tab_util';
+import { loadStartServices } from './app/start/util/start_services_loader';
 import type { LifecycleState } from './platform/lifecycle/index';
 import { platform } from './platform/platform';
 import { appNavigator } from './ui/app_navigator';
@@ -114,6 +113,8 @@ export class MyAppState {
   }
 
   async _showResumeAdImpl(): Promise<void> {
+    // the ad code is fetched behind the start screen; by a return to the app it is at hand
+    const { AppLovinMaxTool, StorageInternalAdUtil } = await loadStartServices();
     LogUtil.i('AdStrategyMatrix: _showResumeAd 1');
     if (StorageInternalAdUtil.consumeResumeFromAdDismiss()) return;
     await StorageInternalAdUtil.saveResumeTimes();

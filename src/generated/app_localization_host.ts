@@ -2,8 +2,9 @@ import { LogUtil } from '../a_base_tool/util/log_util';
 import { platform } from '../platform/platform';
 import { AppLocalizationDelegate } from './app_localization_delegate';
 import { localeName, parseLocaleTag, type AppLocale } from './app_locale';
+import { loadMessages, messagesReady } from './intl/messages_all';
 import { S } from './l10n';
-import { resolveAppLocale } from './language_choice';
+import { chooseAppLocale, resolveAppLocale } from './language_choice';
 
 /**
  * Holds the app's resolved locale and its loaded messages, and follows the device's languages
@@ -27,8 +28,22 @@ export class AppLocalizationHost {
   private _messages: S | null = null;
   private stopWatching: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
+  /** the device's languages last heard, so a table that arrives late applies only if still wanted */
+  private wanted: readonly string[] = [];
 
-  /** Resolves the locale from the device, loads its messages and watches for changes. Idempotent. */
+  /**
+   * Fetches the table of the language the app will start in, so the first frame shows it; false
+   * when it could not be fetched. Start-up awaits this before the first render.
+   */
+  prepare(): Promise<boolean> {
+    const name = localeName(this.choose(platform.locale.preferred()));
+    return messagesReady(name) ? Promise.resolve(true) : loadMessages(name);
+  }
+
+  /**
+   * Resolves the locale from the device and watches for changes. Idempotent. When the device's
+   * language has no table yet (`prepare` failed or was not awaited), the app starts in English.
+   */
   start(): S {
     if (this._messages === null) this.resolve(platform.locale.preferred());
     if (this.stopWatching === null) {
@@ -67,9 +82,36 @@ export class AppLocalizationHost {
   /** For `useSyncExternalStore`: a new `S` after each change of locale. */
   snapshot = (): S | null => this._messages;
 
+  private choose(tags: readonly string[]): AppLocale {
+    return chooseAppLocale(parseLocaleTag(tags[0]), this.delegate.supportedLocales);
+  }
+
   private resolve(tags: readonly string[]): void {
-    const chosen = resolveAppLocale(parseLocaleTag(tags[0]), this.delegate.supportedLocales);
+    this.wanted = tags;
+    const chosen = this.choose(tags);
     // the same locale again reloads nothing
+    if (this._locale !== null && localeName(this._locale) === localeName(chosen)) return;
+    if (messagesReady(localeName(chosen))) {
+      this.apply(tags);
+      return;
+    }
+    if (this._messages === null) {
+      LogUtil.i(`messages of ${localeName(chosen)} not loaded: the app starts in English`);
+      this.apply([]);
+      return;
+    }
+    // the switch waits for the table, so no screen shows a mix of languages meanwhile
+    loadMessages(localeName(chosen))
+      .then((ok) => {
+        if (this.wanted !== tags || this.stopWatching === null) return;
+        if (ok) this.apply(tags);
+        else LogUtil.i(`App locale stays ${localeName(this._locale!)}: messages of ${localeName(chosen)} did not load`);
+      })
+      .catch(LogUtil.failed('locale change'));
+  }
+
+  private apply(tags: readonly string[]): void {
+    const chosen = resolveAppLocale(parseLocaleTag(tags[0]), this.delegate.supportedLocales);
     if (this._locale !== null && localeName(this._locale) === localeName(chosen)) return;
     this._locale = chosen;
     this._messages = S.loadNow(chosen);

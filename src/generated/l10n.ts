@@ -2,7 +2,7 @@
 
 import type { AppLocale } from './app_locale';
 import { localeName } from './app_locale';
-import { canonicalizedLocale, initializeMessages, lookupMessage, setDefaultLocale } from './intl/messages_all';
+import { canonicalizedLocale, initializeMessages, loadMessages, lookupMessage, setDefaultLocale } from './intl/messages_all';
 
 /**
  * The message class: one read-only property per fixed text and one method per text built from
@@ -23,7 +23,10 @@ export class S {
     return S._current;
   }
 
-  /** Registers the locale's table, makes the locale the default and gives a new `S`. Nothing waits. */
+  /**
+   * Registers the locale's table, makes the locale the default and gives a new `S`. Nothing
+   * waits: a table whose chunk has not arrived yet (see `load`) shows the English texts.
+   */
   static loadNow(locale: AppLocale): S {
     const canonical = canonicalizedLocale(localeName(locale));
     initializeMessages(canonical);
@@ -33,9 +36,10 @@ export class S {
     return s;
   }
 
-  /** Asynchronous in form only: completed at once. */
-  static load(locale: AppLocale): Promise<S> {
-    return Promise.resolve(S.loadNow(locale));
+  /** Fetches the locale's table first; a table that cannot be fetched leaves the English texts. */
+  static async load(locale: AppLocale): Promise<S> {
+    await loadMessages(canonicalizedLocale(localeName(locale)));
+    return S.loadNow(locale);
   }
 
   /** Forgets the loaded messages, as a new process would start. */

@@ -26,6 +26,18 @@ export function canonicalLanguageCode(code: string): string {
 /** The app's two locales, in this order, both without a country. */
 export const supportedLocales: readonly AppLocale[] = [{ languageCode: 'en' }, { languageCode: 'pt' }];
 
+/** The locale the device's preferred locale selects: Portuguese for any Portuguese device, English otherwise. */
+export function chooseAppLocale(
+  deviceLocale: AppLocale | null | undefined,
+  supported: readonly AppLocale[] = supportedLocales,
+): AppLocale {
+  if (deviceLocale && canonicalLanguageCode(deviceLocale.languageCode) === 'pt') {
+    const portuguese = supported.find((l) => canonicalLanguageCode(l.languageCode) === 'pt');
+    if (portuguese) return portuguese;
+  }
+  return { languageCode: 'en' };
+}
+
 /**
  * Chooses the app's locale from the device's preferred locale and sets
  * `LocalizationUtil.languageCode`: Portuguese for any Portuguese device, English otherwise.
@@ -34,13 +46,7 @@ export function resolveAppLocale(
   deviceLocale: AppLocale | null | undefined,
   supported: readonly AppLocale[] = supportedLocales,
 ): AppLocale {
-  if (deviceLocale && canonicalLanguageCode(deviceLocale.languageCode) === 'pt') {
-    const portuguese = supported.find((l) => canonicalLanguageCode(l.languageCode) === 'pt');
-    if (portuguese) {
-      LocalizationUtil.languageCode = BibleLanguageCode.pt;
-      return portuguese;
-    }
-  }
-  LocalizationUtil.languageCode = BibleLanguageCode.en;
-  return { languageCode: 'en' };
+  const chosen = chooseAppLocale(deviceLocale, supported);
+  LocalizationUtil.languageCode = canonicalLanguageCode(chosen.languageCode) === 'pt' ? BibleLanguageCode.pt : BibleLanguageCode.en;
+  return chosen;
 }

@@ -1,5 +1,9 @@
 import { afterAll, beforeEach, vi } from 'vitest';
+import { loadAllMessagesForTests } from '../../src/generated/intl/messages_all';
 import { installTestPlatform, settleTestRequests } from '../../src/platform/test_platform';
+
+// the app fetches its start language's table before the first frame; tests switch freely
+await loadAllMessagesForTests();
 
 // every test starts with fresh adapters; a test reaches them through `platform`
 installTestPlatform();

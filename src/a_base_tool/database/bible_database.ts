@@ -8,7 +8,7 @@ import { LogUtil } from '../util/log_util';
 import { Toast } from '../../ui/toast';
 import { S } from '../../generated/l10n';
 import { StorageUserInfoBible } from '../util/storage_user_info_bible';
-import { checkImportRow } from './bible_import_check';
+import { ImportRowChecker } from './bible_import_check';
 import {
   bibleColumnInfo,
   bibleNaturalKeys,
@@ -64,18 +64,55 @@ function languageText(): string {
   return LocalizationUtil.languageText;
 }
 
-// an import builds one statement per row, mostly with the same columns: reuse the text
+// an import builds its statements mostly with the same columns: reuse the text
 const insertSqlCache = new Map<string, string>();
 
-function insertSql(table: string, columns: readonly string[]): string {
-  const key = `${table}\u0000${columns.join('\u0000')}`;
+/** An INSERT OR REPLACE of `rowCount` rows of the given columns. */
+function insertSql(table: string, columns: readonly string[], rowCount = 1): string {
+  const key = `${table}\u0000${rowCount}\u0000${columns.join('\u0000')}`;
   let sql = insertSqlCache.get(key);
   if (sql === undefined) {
-    sql = `INSERT OR REPLACE INTO ${quoteIdent(table)} (${columns.map(quoteIdent).join(', ')}) ` + `VALUES (${columns.map(() => '?').join(', ')})`;
+    const row = `(${columns.map(() => '?').join(', ')})`;
+    sql = `INSERT OR REPLACE INTO ${quoteIdent(table)} (${columns.map(quoteIdent).join(', ')}) VALUES ${new Array<string>(rowCount).fill(row).join(', ')}`;
     if (insertSqlCache.size > 200) insertSqlCache.clear();
     insertSqlCache.set(key, sql);
   }
   return sql;
+}
+
+// most of a row's insert is the run of the statement itself, so an import writes many rows per
+// statement; 999 values stays within the smallest bound-value limit SQLite builds use
+const importValuesPerStatement = 999;
+const importRowsPerStatement = 100;
+
+/**
+ * The checked rows of one table as inserts of several rows each; rows go in document order, so a
+ * later row replaces an earlier one of the same key, as row by row.
+ */
+function addImportStatements(out: SqlStatement[], table: BibleTableName, rows: readonly TableRow[]): void {
+  const checker = new ImportRowChecker(table);
+  let columns: readonly string[] = [];
+  let perStatement = 1;
+  let values: SqlValue[] = [];
+  let count = 0;
+  const flush = () => {
+    if (count > 0) out.push({ sql: insertSql(table, columns, count), params: values });
+    values = [];
+    count = 0;
+  };
+  for (let r = 0; r < rows.length; r++) {
+    const row = rows[r];
+    // the same array for each row of the same columns
+    const names = checker.check(row, r);
+    if (names !== columns) {
+      flush();
+      columns = names;
+      perStatement = Math.max(1, Math.min(importRowsPerStatement, Math.floor(importValuesPerStatement / names.length)));
+    }
+    for (let c = 0; c < names.length; c++) values.push(row[names[c]] as SqlValue);
+    if (++count === perStatement) flush();
+  }
+  flush();
 }
 
 async function insertRow(db: SqlExecutor, table: BibleTableName, row: Record<string, SqlValue>): Promise<number> {
@@ -636,7 +673,8 @@ export class BibleDatabase {
   async getAllLikedMoodVerses(page: number): Promise<MoodVerse[]> {
     const db = this.sql;
     const rows = await db.query(
-      'SELECT * FROM mood_verses_liked WHERE languageCode = ? ORDER BY createdAt DESC LIMIT ? OFFSET ?',
+      // likes in the same second keep one order, so no page repeats or skips one
+      'SELECT * FROM mood_verses_liked WHERE languageCode = ? ORDER BY createdAt DESC, rowid DESC LIMIT ? OFFSET ?',
       [languageText(), pageSize, offsetOf(page)],
     );
     return rows.map((r) => MoodVerse.fromJson(r));
@@ -737,16 +775,16 @@ export class BibleDatabase {
       LogUtil.i('BibleDatabase: import document holds no known table; nothing changed');
       return {};
     }
-    const batches = new Map<BibleTableName, SqlStatement[]>();
-    for (const table of given) batches.set(table, (tables[table] ?? []).map((row, i) => this.importStatement(table, row, i)));
+    const statements: SqlStatement[] = [];
+    const counts = {} as Record<BibleTableName, number>;
+    for (const table of bibleTableNames) {
+      const rows = given.includes(table) ? (tables[table] ?? []) : [];
+      addImportStatements(statements, table, rows);
+      counts[table] = rows.length;
+    }
     return this.exclusive(async (tx) => {
       for (const table of given) await tx.delete(`DELETE FROM ${table}`);
-      const counts = {} as Record<BibleTableName, number>;
-      for (const table of bibleTableNames) {
-        const statements = batches.get(table) ?? [];
-        if (statements.length > 0) await tx.batch(statements);
-        counts[table] = statements.length;
-      }
+      if (statements.length > 0) await tx.batch(statements);
       return counts;
     });
   }
@@ -767,8 +805,9 @@ export class BibleDatabase {
       const rows = tables[table] ?? [];
       const natural = bibleNaturalKeys[table];
       const sameRecord = natural.map((k) => `${quoteIdent(k)} IS ?`).join(' AND ');
+      const checker = new ImportRowChecker(table);
       rows.forEach((row, i) => {
-        checkImportRow(table, row, i);
+        checker.check(row, i);
         // local ids are kept, so a cloud id could name another local record
         const { id: _id, ...rest } = row;
         const cloud: TableRow = bibleColumnInfo[table].get('id')?.autoId ? rest : { ...row };
@@ -790,9 +829,4 @@ export class BibleDatabase {
     });
   }
 
-  private importStatement(table: BibleTableName, row: TableRow, index: number): SqlStatement {
-    checkImportRow(table, row, index);
-    const columns = Object.keys(row);
-    return { sql: insertSql(table, columns), params: columns.map((c) => row[c] as SqlValue) };
-  }
 }

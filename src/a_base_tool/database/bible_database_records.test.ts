@@ -193,6 +193,13 @@ describe('moods and mood verses', () => {
     expect(await bdb().deleteLikedMoodVerse('Ps 1')).toBe(1);
     expect(await bdb().getAllLikedMoodVerses(2)).toEqual([]);
   });
+
+  it('likes stored in the same second page without repeats or gaps, newest first', async () => {
+    vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
+    for (let i = 1; i <= 25; i++) await bdb().insertLikedMoodVerse(moodVerse(`Ps ${i}`));
+    const seen = [...(await bdb().getAllLikedMoodVerses(1)), ...(await bdb().getAllLikedMoodVerses(2))].map((v) => v.verseSource);
+    expect(seen).toEqual(Array.from({ length: 25 }, (_, i) => `Ps ${25 - i}`));
+  });
 });
 
 describe('weekly puzzle', () => {

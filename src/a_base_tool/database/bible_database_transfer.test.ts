@@ -1,8 +1,9 @@
+import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bookmark, highlight, note, useUserKey } from '../../../test/fixtures/bible_records';
 import { DailyVerseData } from '../../app/today/model/daily_verse_data';
 import { BibleDatabase } from './bible_database';
-import { bibleTableNames } from './bible_database_tables';
+import { bibleCreateStatements, bibleTableNames } from './bible_database_tables';
 import { JigsawVerses } from './model/jigsaw_verses';
 import { Mood } from './model/mood';
 import { MoodVerse } from './model/mood_verse';
@@ -39,6 +40,12 @@ const bookmarkRow = {
   languageCode: 'en',
   userId: 'someone',
 };
+
+const { bookName: _bookName, ...withoutBookName } = bookmarkRow;
+
+/** Distinct bookmark rows with ids from 1000. */
+const manyBookmarks = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => ({ ...bookmarkRow, id: 1000 + from + i, verseIndex: from + i, content: `row ${from + i}` }));
 
 const progressRow = (over: Record<string, unknown>) => ({
   id: 3, bookName: 'Ruth', chapterCount: 4, chapterList: '[1,0,0,1]', languageCode: 'en', userId: 'u', createdAt: 'a', updatedAt: 'b', ...over,
@@ -144,6 +151,9 @@ describe('import', () => {
     ['a chapter list of texts', JSON.stringify({ reading_progress: [progressRow({ chapterList: '["1"]' })] }), /does not hold/],
     ['a puzzle day list that is not days', JSON.stringify({ jigsaw_verses: [jigsawRow({ completed_date_list: '[1,2]' })] }), /does not hold/],
     ['a missing NOT NULL column', JSON.stringify({ verse_amen: [{ languageCode: 'en', userId: 'u' }] }), /date: NOT NULL column missing/],
+    ['a row lacking a NOT NULL column the rows before it give', JSON.stringify({ bookmarks: [bookmarkRow, withoutBookName] }), /bookmarks\[1\]\.bookName: NOT NULL column missing/],
+    ['a row renaming a column the rows before it give', JSON.stringify({ bookmarks: [bookmarkRow, { ...withoutBookName, bookname: 'Ruth' }] }), /bookmarks\[1\]: .*"bookname"/],
+    ['a bad row after hundreds of good ones', JSON.stringify({ bookmarks: [...manyBookmarks(250), { ...bookmarkRow, verseIndex: '1' }] }), /bookmarks\[250\]\.verseIndex/],
   ])('%s fails the import and leaves the old content whole', async (_l, text, error) => {
     await fill();
     const before = await bdb().exportAllTablesAsMaps();
@@ -151,6 +161,34 @@ describe('import', () => {
     expect(await bdb().exportAllTablesAsMaps()).toEqual(before);
     // the connection stays usable
     await bdb().insertNote(note({ verseIndex: 50 }));
+  });
+
+  it('stores a long document of mixed column sets as row-by-row inserts would, a later row of one key replacing the earlier', async () => {
+    const { id: _id, ...noId } = bookmarkRow;
+    const { verseIndex: _verse, ...noIdNoVerse } = noId;
+    const rows: Record<string, unknown>[] = [
+      ...manyBookmarks(200),
+      // no id: SQLite numbers them
+      ...Array.from({ length: 120 }, (_, i) => ({ ...noId, verseIndex: 500 + i })),
+      // the columns or their order changing from row to row
+      ...Array.from({ length: 9 }, (_, i) => (i % 2 ? { ...noId, verseIndex: 700 + i } : { verseIndex: 700 + i, ...noIdNoVerse, id: i === 4 ? null : 5000 + i })),
+      // the keys of earlier rows, under new ids and texts
+      ...manyBookmarks(3, 88).map((r) => ({ ...r, id: r.id + 10_000, content: `again ${r.verseIndex}` })),
+      ...manyBookmarks(1, 510).map((r) => ({ ...r, id: 9, content: 'over a numbered one' })),
+    ];
+    const plain = new Database(':memory:');
+    for (const statement of bibleCreateStatements) plain.exec(statement);
+    for (const row of rows) {
+      const columns = Object.keys(row);
+      plain.prepare(`INSERT OR REPLACE INTO bookmarks (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`).run(columns.map((c) => row[c]));
+    }
+    const expected = plain.prepare('SELECT * FROM bookmarks').all();
+    plain.close();
+    expect(expected.length).toBe(rows.length - 4);
+
+    await fill();
+    expect((await bdb().importAllTablesFromMaps({ bookmarks: rows })).bookmarks).toBe(rows.length);
+    expect((await bdb().exportAllTablesAsMaps()).bookmarks).toEqual(expected);
   });
 
   it('keeps the rows as given: user keys, languages and Base64 texts are not re-stamped', async () => {

@@ -16,6 +16,9 @@ export interface ObservedRoute {
 
 /** The navigator observer that reports screen views and tells subscribed pages about their route. */
 export class AnalyticsRouteObserver {
+  /** The observer analytics set up, or null before; the app root forwards to it without loading analytics. */
+  static current: AnalyticsRouteObserver | null = null;
+
   private readonly subscriptions = new Map<ObservedRoute, Set<RouteAwarePage>>();
 
   constructor(private readonly analytics: AnalyticsPort) {}

@@ -13,7 +13,12 @@ import { FirebaseMessagingUtil } from './firebase_messaging_util';
 export class FirebaseAnalyticsUtil {
   static isInitialized = false;
   static analytics: AnalyticsPort | null = null;
-  static observer: AnalyticsRouteObserver | null = null;
+  static get observer(): AnalyticsRouteObserver | null {
+    return AnalyticsRouteObserver.current;
+  }
+  static set observer(observer: AnalyticsRouteObserver | null) {
+    AnalyticsRouteObserver.current = observer;
+  }
   private static starting: Promise<void> | null = null;
   /** draws the A/B group: a number in [0, 1) */
   static random: () => number = Math.random;

@@ -85,7 +85,7 @@ function statusController(status: LoadMoreStatus): LoadMoreController {
 }
 
 async function open(options: { language: 'en' | 'pt'; night: boolean }): Promise<void> {
-  S.loadNow({ languageCode: options.language });
+  await S.load({ languageCode: options.language });
   LocalizationUtil.languageCode = options.language === 'pt' ? BibleLanguageCode.pt : BibleLanguageCode.en;
   await platform.kv.open();
   await platform.kv.set('BibleThemeType', options.night ? BibleThemeType.nightTheme : BibleThemeType.defaultTheme);

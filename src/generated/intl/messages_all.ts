@@ -1,12 +1,18 @@
-import { MessageLookup, type MessageArg } from './message_lookup';
-import { messagesEn } from './messages_en';
-import { messagesPt } from './messages_pt';
+import { LogUtil } from '../../a_base_tool/util/log_util';
+import { MessageLookup, type Message, type MessageArg } from './message_lookup';
 
-/** Builders of the tables we ship; a table is built once, at its first registration. */
-const builders: Readonly<Record<string, () => MessageLookup>> = {
-  en: () => new MessageLookup('en', messagesEn),
-  pt: () => new MessageLookup('pt', messagesPt),
+type Table = Readonly<Record<string, Message>>;
+
+/** The tables we ship, each in a chunk of its own so a start fetches only its language's. */
+const shippedLoaders: Readonly<Record<string, () => Promise<Table>>> = {
+  en: () => import('./messages_en').then((m) => m.messagesEn),
+  pt: () => import('./messages_pt').then((m) => m.messagesPt),
 };
+let loaders = shippedLoaders;
+
+/** Tables whose chunk has arrived; like loaded code, they outlive a registry reset. */
+const arrived = new Map<string, Table>();
+const inFlight = new Map<string, Promise<boolean>>();
 
 /**
  * The process-wide message registry: the default locale and the tables registered so far.
@@ -93,17 +99,68 @@ export function shortLocale(name: string): string {
 function findTableName(name: string): string | null {
   const canonical = canonicalizedLocale(name);
   for (const candidate of [name, canonical, shortLocale(name), shortLocale(canonical)]) {
-    if (candidate in builders) return candidate;
+    if (candidate in loaders) return candidate;
   }
   return null;
 }
 
-/** Registers the table of a locale; false when no shipped table serves the name. */
+/**
+ * Fetches the chunk of the table that serves the locale. False when no shipped table serves it
+ * or the chunk cannot be fetched (logged; a later call tries again).
+ */
+export function loadMessages(name: string): Promise<boolean> {
+  const tableName = findTableName(name);
+  if (tableName === null) return Promise.resolve(false);
+  if (arrived.has(tableName)) return Promise.resolve(true);
+  let loading = inFlight.get(tableName);
+  if (!loading) {
+    loading = loaders[tableName]()
+      .then((table) => {
+        arrived.set(tableName, table);
+        return true;
+      })
+      .catch((e: unknown) => {
+        LogUtil.i(`messages of ${tableName} failed to load: ${String(e)}`);
+        return false;
+      })
+      .finally(() => inFlight.delete(tableName));
+    inFlight.set(tableName, loading);
+  }
+  return loading;
+}
+
+/** Fetches every shipped table: tests switch languages freely, the app never needs both up front. */
+export async function loadAllMessagesForTests(): Promise<void> {
+  await Promise.all(Object.keys(loaders).map(loadMessages));
+}
+
+/**
+ * Forgets the fetched tables, as a fresh page would start, and fetches them from then on with
+ * the given loaders (a slow or failing fetch) in place of the shipped ones.
+ */
+export function resetFetchedMessagesForTests(replace: Partial<Record<'en' | 'pt', () => Promise<Table>>> = {}): void {
+  arrived.clear();
+  inFlight.clear();
+  loaders = { ...shippedLoaders, ...replace };
+}
+
+/** The language whose texts the message class itself carries, so it never waits for its table. */
+const carriedLanguage = 'en';
+
+/** Whether the locale's texts can show at once: English, a table that has arrived, or no table serves it. */
+export function messagesReady(name: string): boolean {
+  const tableName = findTableName(name);
+  return tableName === null || tableName === carriedLanguage || arrived.has(tableName);
+}
+
+/** Registers the table of a locale; false when no shipped table serves the name or it has not arrived. */
 export function initializeMessages(name: string): boolean {
   const tableName = findTableName(name);
   if (tableName === null) return false;
+  const table = arrived.get(tableName);
+  if (table === undefined) return false;
   const registry = MessageRegistry.ensure();
-  if (!registry.has(tableName)) registry.register(tableName, builders[tableName]());
+  if (!registry.has(tableName)) registry.register(tableName, new MessageLookup(tableName, table));
   return true;
 }
 

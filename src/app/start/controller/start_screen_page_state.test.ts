@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
 import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import type { FakeAds } from '../../../platform/ads/memory';
@@ -17,6 +17,7 @@ import { FloatWindowPermissionUtil } from '../util/float_window_permission_util'
 import { UserPrivatePolicyAlertState } from '../widget/user_private_policy_alert_state';
 import { StartScreenController } from './start_screen_controller';
 import { StartScreenPageState } from './start_screen_page_state';
+import { loadStartServices } from '../util/start_services_loader';
 
 const verseFile = 'assets/json/verse_en_0_part1.json';
 const devotionFile = 'assets/json/devotion_en_part1.json';
@@ -49,6 +50,9 @@ async function handOverAt(until = 20_000): Promise<number | null> {
   }
   return null;
 }
+
+// the app fetches the services' code behind the first frame; here it is at hand before the clock runs
+beforeAll(() => loadStartServices());
 
 beforeEach(async () => {
   vi.useFakeTimers();

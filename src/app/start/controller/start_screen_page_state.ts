@@ -1,12 +1,7 @@
-import { AdStrategyMatrixUtil } from '../../../a_base_tool/app_lovin_max/ad_strategy_matrix_util';
-import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
-import { AdjustTool } from '../../../a_base_tool/adjust_tool/adjust_tool';
 import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer_date_format';
 import { TimePeriodUtil } from '../../../a_base_tool/date_time_util/time_period_util';
-import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { StorageAccumulateUtil } from '../../../a_base_tool/util/storage_accumulate_util';
 import { StorageNormal } from '../../../a_base_tool/util/storage_normal';
 import { StorageValue } from '../../../a_base_tool/util/storage_value';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -14,9 +9,8 @@ import { BaseController } from '../../../ui/base_controller';
 import { afterNextFrame } from '../../../ui/frame';
 import type { DailyDevotionData } from '../../today/model/daily_devotion_data';
 import type { DailyVerseData } from '../../today/model/daily_verse_data';
-import { HomeDevotionDataUtil } from '../../today/util/home_devotion_data_util';
-import { HomeVerseDataUtil } from '../../today/util/home_verse_data_util';
-import { FloatWindowPermissionUtil } from '../util/float_window_permission_util';
+import type * as StartServicesModule from '../util/start_services';
+import { loadStartServices } from '../util/start_services_loader';
 import type { StartScreenController } from './start_screen_controller';
 
 /** The start screen's waits, in ms. */
@@ -38,6 +32,8 @@ export const startScreenDelays = {
 
 const timedOut = Symbol('timedOut');
 
+type StartServices = typeof StartServicesModule;
+
 /**
  * The start screen's page state: today's content, the consent, the services, the invitation
  * check, the launch ad and the one hand-over to the home shell. Every timer goes with `dispose`.
@@ -56,6 +52,11 @@ export class StartScreenPageState extends BaseController {
   private consentAsked = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private cancelFrame: (() => void) | null = null;
+  private firstFrameDrawn: () => void = () => {};
+  /** the services' code, fetched once the screen has drawn its first frame */
+  private readonly services: Promise<StartServices> = new Promise<void>((resolve) => {
+    this.firstFrameDrawn = resolve;
+  }).then(loadStartServices);
 
   constructor(
     readonly controller: StartScreenController,
@@ -72,6 +73,7 @@ export class StartScreenPageState extends BaseController {
     this.loadTodayContent().catch(LogUtil.failed("today's content"));
     this.cancelFrame = afterNextFrame(() => {
       this.cancelFrame = null;
+      this.firstFrameDrawn();
       this.onFirstFrame();
     });
   }
@@ -87,6 +89,7 @@ export class StartScreenPageState extends BaseController {
   /** Only the content files: the network is never asked from here. */
   async loadTodayContent(): Promise<void> {
     const date = CustomerDateFormat.formatDay(this.openTime);
+    const { HomeDevotionDataUtil, HomeVerseDataUtil } = await this.services;
     this.devotion = await new HomeDevotionDataUtil().requestHomeDevotionData(date, false);
     LogUtil.i(`devotion ---  ${this.devotion?.banner ?? ''}`);
     this.verse = await new HomeVerseDataUtil().requestHomeVerseData(date, false, this.period);
@@ -122,10 +125,24 @@ export class StartScreenPageState extends BaseController {
   }
 
   private async runServices(): Promise<void> {
+    let services: StartServices;
+    try {
+      services = await this.services;
+    } catch (e) {
+      // without them the screen still fades its texts in and hands over
+      LogUtil.i(`start services failed to load: ${String(e)}`);
+      this.startTextAnimation();
+      return;
+    }
+    const { AdjustTool, AdStrategyMatrixUtil, FirebaseAnalyticsUtil } = services;
     AdjustTool.initializeAdjustSdk().catch(LogUtil.failed('initializeAdjustSdk'));
     await this.atMost(FirebaseAnalyticsUtil.initFirebase(), startScreenDelays.analyticsWait).catch(LogUtil.failed('initFirebase'));
     AdStrategyMatrixUtil.ensureFetched().catch(LogUtil.failed('ensureFetched'));
     FirebaseAnalyticsUtil.logAppOpen().catch(LogUtil.failed('logAppOpen'));
+    this.startTextAnimation();
+  }
+
+  private startTextAnimation(): void {
     if (!this.mounted) return;
     this.textAnimationStarted = true;
     this.update([StartScreenPageState.textAnimationId]);
@@ -141,6 +158,7 @@ export class StartScreenPageState extends BaseController {
 
   private async runWayOut(): Promise<void> {
     LogUtil.i(`getAppStartNumber: ${StorageNormal.getAppStartNumber()}`);
+    const { AppLovinMaxTool, FloatWindowPermissionUtil, StorageAccumulateUtil } = await this.services;
     try {
       const started = await this.atMost(AppLovinMaxTool.initializePlugin(), startScreenDelays.adStartWait);
       if (started === timedOut) LogUtil.i('ad service start did not answer in time');
@@ -165,20 +183,20 @@ export class StartScreenPageState extends BaseController {
       });
       return;
     }
-    this.showInterstitialAd();
+    this.showInterstitialAd(AppLovinMaxTool);
   }
 
-  showInterstitialAd(): void {
+  showInterstitialAd(ads: StartServices['AppLovinMaxTool']): void {
     if (StorageNormal.getAppStartNumber() === 1) {
       this.openApp();
       return;
     }
     this.later(startScreenDelays.adFallback, this.openApp);
-    if (!AppLovinMaxTool.sdkInitialized) {
+    if (!ads.sdkInitialized) {
       this.openApp();
       return;
     }
-    AppLovinMaxTool.showInterstitialAd(1, {
+    ads.showInterstitialAd(1, {
       minLaunchMillis: startScreenDelays.adMinLaunchMillis,
       fail: this.openApp,
       close: this.openApp,
@@ -196,7 +214,9 @@ export class StartScreenPageState extends BaseController {
     const diffMillis = Date.now() - this.openTime.getTime();
     LogUtil.i(`========  openApp  ========== diffMillis ${diffMillis}`);
     const go = () => {
-      FirebaseAnalyticsUtil.logEvent('app_open').catch(LogUtil.failed('logEvent app_open'));
+      this.services
+        .then(({ FirebaseAnalyticsUtil }) => FirebaseAnalyticsUtil.logEvent('app_open'))
+        .catch(LogUtil.failed('logEvent app_open'));
       appNavigator.replaceStack('/main_tab_page', [this.verse, this.devotion]).catch(LogUtil.failed('open the home shell'));
     };
     if (diffMillis >= startScreenDelays.minimumShown) go();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { StubCallLog } from '../../../a_base_tool/util/stub_call_log';
 import { S } from '../../../generated/l10n';
@@ -12,6 +12,7 @@ import { ControllerRegistry } from '../../../ui/controller_registry';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import { StartScreenPage } from './start_screen_page';
+import { loadStartServices } from '../util/start_services_loader';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -26,6 +27,9 @@ function open() {
   nav.startAt('/start_screen_page');
   return render(<NavigatorHost navigator={nav} />);
 }
+
+// the app fetches the services' code behind the first frame; here it is at hand before the clock runs
+beforeAll(() => loadStartServices());
 
 beforeEach(async () => {
   vi.useFakeTimers();

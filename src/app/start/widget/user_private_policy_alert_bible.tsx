@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { NormalButton } from '../../../a_base_tool/widgets/normal_button';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { AppConfig } from '../../../a_config/app_config';
@@ -8,7 +9,6 @@ import { S } from '../../../generated/l10n';
 import { dp, sp } from '../../../ui/design_scale';
 import { useRoute } from '../../../ui/route_context';
 import { appNavigator } from '../../../ui/app_navigator';
-import { LegalWebPage } from '../../settings/page/legal_web_page';
 import { UserPrivatePolicyAlertState } from './user_private_policy_alert_state';
 
 const green = new Color(0xff4dc141);
@@ -25,7 +25,10 @@ export function UserPrivatePolicyAlertBible(props: { callback: () => void }): Re
       }),
   );
   const openPolicy = () => {
-    LegalWebPage.open(AppConfig.consentPolicyUrl, LocalizationUtil.userAgreement4).catch(() => undefined);
+    // the page's code is not needed to draw the sheet: it comes on the first tap
+    import('../../settings/page/legal_web_page')
+      .then(({ LegalWebPage }) => LegalWebPage.open(AppConfig.consentPolicyUrl, LocalizationUtil.userAgreement4))
+      .catch(LogUtil.failed('open the privacy policy'));
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: dp(18) }}>
