@@ -108,24 +108,37 @@ test.describe('the share picture of a card is drawn from its boxes and matches t
         };
         const drawn = await drawing.capture(view, 2);
         const copied = await drawing.captureWithDom(view, 2);
-        const a = pixels(drawn);
+        // the picture as the share band draws it: painted on a surface, read back from its PNG
+        const surface = drawing.createSurface(drawn.width, drawn.height);
+        surface.drawPicture(drawn, 0, 0, drawn.width, drawn.height);
+        const onSurface = await createImageBitmap(new Blob([(await surface.encode('png')) as BlobPart]));
         const b = pixels(copied);
-        let sum = 0;
-        let far = 0;
-        for (let i = 0; i < a.length; i++) {
-          const d = Math.abs(a[i]! - b[i]!);
-          sum += d;
-          if (d > 64) far++;
-        }
-        return { sizes: [drawn.width, drawn.height, copied.width, copied.height], mean: sum / a.length, far: far / a.length, expected: [view.clientWidth * 2, view.clientHeight * 2] };
+        const compare = (a: Uint8ClampedArray) => {
+          let sum = 0;
+          let far = 0;
+          for (let i = 0; i < a.length; i++) {
+            const d = Math.abs(a[i]! - b[i]!);
+            sum += d;
+            if (d > 64) far++;
+          }
+          return { mean: sum / a.length, far: far / a.length };
+        };
+        return {
+          sizes: [drawn.width, drawn.height, copied.width, copied.height],
+          alone: compare(pixels(drawn)),
+          onSurface: compare(pixels({ width: drawn.width, height: drawn.height, source: onSurface })),
+          expected: [view.clientWidth * 2, view.clientHeight * 2],
+        };
       }, title);
       expect(result.sizes).toEqual([...result.expected, ...result.expected]);
-      if (path === 'copied') expect(result.mean).toBe(0);
-      else {
-        // smoothing and glyph edges differ by a shade; a moved text or a missing picture would not
-        expect(result.mean).toBeGreaterThan(0);
-        expect(result.mean).toBeLessThan(0.3);
-        expect(result.far).toBeLessThan(0.002);
+      for (const { mean, far } of [result.alone, result.onSurface]) {
+        if (path === 'copied') expect(mean).toBe(0);
+        else {
+          // smoothing and glyph edges differ by a shade; a moved text or a missing picture would not
+          expect(mean).toBeGreaterThan(0);
+          expect(mean).toBeLessThan(0.3);
+          expect(far).toBeLessThan(0.002);
+        }
       }
     });
   }

@@ -1,7 +1,16 @@
 // Drawing a view straight on a canvas from its laid-out boxes: the share card needs a picture of
 // what is on screen, and a copy of the DOM through an SVG costs several times the drawing itself.
 
-type Op = { layer: number; draw: (g: CanvasRenderingContext2D) => void };
+type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+/** `scale`: how much the context's transform enlarges (shadows ignore the transform) */
+type Op = { layer: number; draw: (g: Ctx, scale: number) => void };
+
+/** A view ready to be painted: its size in device pixels and its painting at (0, 0) of that size. */
+export interface PlainView {
+  width: number;
+  height: number;
+  paint(g: Ctx, scale: number): void;
+}
 
 const transparent = (c: string) => c === 'transparent' || /^rgba\(.*,\s*0\)$/.test(c);
 const zero = (v: string) => v === '' || /^0(px)?$/.test(v);
@@ -33,8 +42,9 @@ function plainBox(cs: CSSStyleDeclaration): boolean {
 /**
  * The view at `ratio` device pixels per CSS pixel, the size html-to-image gives, when it is made
  * only of pictures (fill or cover), flat backgrounds and unclipped text; null for any other view.
+ * Its boxes are read now; the painting may come later, straight on the canvas that needs it.
  */
-export function drawPlainView(view: HTMLElement, ratio: number): HTMLCanvasElement | null {
+export function planPlainView(view: HTMLElement, ratio: number): PlainView | null {
   const origin = view.getBoundingClientRect();
   const width = Math.trunc(view.clientWidth * ratio);
   const height = Math.trunc(view.clientHeight * ratio);
@@ -106,7 +116,7 @@ export function drawPlainView(view: HTMLElement, ratio: number): HTMLCanvasEleme
     }
     ops.push({
       layer,
-      draw: (g) => {
+      draw: (g, scale) => {
         g.textBaseline = 'alphabetic';
         g.textAlign = 'left';
         // the layout puts the baseline a whole number of CSS pixels under the top of the text box
@@ -117,9 +127,9 @@ export function drawPlainView(view: HTMLElement, ratio: number): HTMLCanvasEleme
         if (shadow) {
           // canvas shadows are in device pixels, and their blur is the CSS blur radius
           g.shadowColor = shadow.color;
-          g.shadowOffsetX = shadow.x * ratio;
-          g.shadowOffsetY = shadow.y * ratio;
-          g.shadowBlur = shadow.blur * ratio;
+          g.shadowOffsetX = shadow.x * ratio * scale;
+          g.shadowOffsetY = shadow.y * ratio * scale;
+          g.shadowBlur = shadow.blur * ratio * scale;
         }
         for (const w of words) g.fillText(w.text, w.x, w.y + ascent);
         g.shadowColor = 'transparent';
@@ -129,18 +139,18 @@ export function drawPlainView(view: HTMLElement, ratio: number): HTMLCanvasEleme
   };
 
   if (!visitChildren(view, viewStyle, 0)) return null;
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const g = canvas.getContext('2d');
-  if (!g) return null;
-  g.imageSmoothingQuality = 'high';
   const bg = viewStyle.backgroundColor;
-  if (!transparent(bg)) {
-    g.fillStyle = bg;
-    g.fillRect(0, 0, width, height);
-  }
-  for (const op of ops.filter((o) => o.layer === 0)) op.draw(g);
-  for (const op of ops.filter((o) => o.layer === 1)) op.draw(g);
-  return canvas;
+  return {
+    width,
+    height,
+    paint: (g, scale) => {
+      g.imageSmoothingQuality = 'high';
+      if (!transparent(bg)) {
+        g.fillStyle = bg;
+        g.fillRect(0, 0, width, height);
+      }
+      for (const op of ops.filter((o) => o.layer === 0)) op.draw(g, scale);
+      for (const op of ops.filter((o) => o.layer === 1)) op.draw(g, scale);
+    },
+  };
 }

@@ -1,11 +1,38 @@
 import type { Drawing, Picture, Surface, TextLayout, TextLayoutOptions, TextPaint, TextStyle } from './index';
 import { argbToCss, breakLines } from './text_lines';
-import { drawPlainView } from './plain_view';
+import { planPlainView, type PlainView } from './plain_view';
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 class WebPicture implements Picture {
   constructor(readonly source: CanvasImageSource, readonly width: number, readonly height: number) {}
+}
+
+/** A plain view, painted straight where it is drawn; a canvas of it is made only when asked for. */
+class PaintedPicture implements Picture {
+  private canvas: HTMLCanvasElement | undefined;
+  constructor(readonly view: PlainView) {}
+
+  get width(): number {
+    return this.view.width;
+  }
+
+  get height(): number {
+    return this.view.height;
+  }
+
+  get source(): CanvasImageSource {
+    if (!this.canvas) {
+      const c = document.createElement('canvas');
+      c.width = this.width;
+      c.height = this.height;
+      const g = c.getContext('2d');
+      if (!g) throw new Error('no 2d canvas');
+      this.view.paint(g, 1);
+      this.canvas = c;
+    }
+    return this.canvas;
+  }
 }
 
 const font = (s: TextStyle) => `${s.fontWeight ?? 400} ${s.fontSize}px ${s.fontFamily ? `"${s.fontFamily}", ` : ''}sans-serif`;
@@ -41,6 +68,18 @@ class CanvasSurface implements Surface {
   }
 
   drawPicture(p: Picture, x: number, y: number, w: number, h: number): void {
+    if (p instanceof PaintedPicture) {
+      const g = this.g;
+      g.save();
+      g.beginPath();
+      g.rect(x, y, w, h);
+      g.clip();
+      g.translate(x, y);
+      g.scale(w / p.width, h / p.height);
+      p.view.paint(g, Math.min(w / p.width, h / p.height));
+      g.restore();
+      return;
+    }
     if (!(p instanceof WebPicture)) throw new Error('picture of another drawing port');
     this.g.drawImage(p.source, x, y, w, h);
   }
@@ -108,8 +147,8 @@ export class WebDrawing implements Drawing {
 
   async capture(view: unknown, pixelRatio: number): Promise<Picture> {
     if (!(view instanceof HTMLElement)) throw new Error('no view to capture');
-    const plain = drawPlainView(view, pixelRatio);
-    return plain ? new WebPicture(plain, plain.width, plain.height) : this.captureWithDom(view, pixelRatio);
+    const plain = planPlainView(view, pixelRatio);
+    return plain ? new PaintedPicture(plain) : this.captureWithDom(view, pixelRatio);
   }
 
   /** The view rendered through an SVG copy of its DOM: any view, at several times the cost. */
