@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { countText } from '../src/app/today/controller/verse_picture_controller';
+import type { WebDrawing } from '../src/platform/drawing/web';
 import { openAppWithHooks } from './test_hooks';
 
 /** Today's shipped verse of the current period. */
@@ -78,4 +79,67 @@ test('the picture card of today: like stores the row, share hands over one JPEG 
   await page.getByTestId('shower-download').click();
   await expect(page.getByTestId('toast')).toHaveText('saved success !');
   expect(await page.evaluate(() => (window as unknown as { galleryBytes: number[] }).galleryBytes)).toHaveLength(1);
+});
+
+test.describe('the share picture of a card is drawn from its boxes and matches the DOM copy of it', () => {
+  const cases: [string, string | null, 'drawn' | 'copied'][] = [
+    ['the card as shown', null, 'drawn'],
+    // cut to three lines with an ellipsis: left to the DOM copy
+    ['a title past its line clamp', 'A title long enough to run past the three lines the card gives it, so that its end is cut off with an ellipsis', 'copied'],
+  ];
+  for (const [name, title, path] of cases) {
+    test(name, async ({ page }) => {
+      await openAppWithHooks(page);
+      await page.evaluate(() => void window.__corvane!.navigator.push('/e2e_daily_card_page' as never));
+      const area = page.getByTestId('e2e-daily-card-page').getByTestId('verse-picture-area');
+      await expect(area).toHaveAttribute('data-picture', 'local');
+      const result = await page.evaluate(async (title) => {
+        const view = document.querySelector<HTMLElement>('[data-testid="e2e-daily-card-page"] [data-testid="verse-picture-area"]')!;
+        if (title !== null) view.querySelector('[data-testid="verse-picture-texts"] > div')!.textContent = title;
+        await Promise.all([...view.querySelectorAll('img')].map((i) => i.decode()));
+        const drawing = window.__corvane!.platform.drawing as unknown as WebDrawing;
+        const pixels = (p: { width: number; height: number; source?: CanvasImageSource }) => {
+          const c = document.createElement('canvas');
+          c.width = p.width;
+          c.height = p.height;
+          const g = c.getContext('2d')!;
+          g.drawImage(p.source!, 0, 0);
+          return g.getImageData(0, 0, p.width, p.height).data;
+        };
+        const drawn = await drawing.capture(view, 2);
+        const copied = await drawing.captureWithDom(view, 2);
+        // the picture as the share band draws it: painted on a surface, read back from its PNG
+        const surface = drawing.createSurface(drawn.width, drawn.height);
+        surface.drawPicture(drawn, 0, 0, drawn.width, drawn.height);
+        const onSurface = await createImageBitmap(new Blob([(await surface.encode('png')) as BlobPart]));
+        const b = pixels(copied);
+        const compare = (a: Uint8ClampedArray) => {
+          let sum = 0;
+          let far = 0;
+          for (let i = 0; i < a.length; i++) {
+            const d = Math.abs(a[i]! - b[i]!);
+            sum += d;
+            if (d > 64) far++;
+          }
+          return { mean: sum / a.length, far: far / a.length };
+        };
+        return {
+          sizes: [drawn.width, drawn.height, copied.width, copied.height],
+          alone: compare(pixels(drawn)),
+          onSurface: compare(pixels({ width: drawn.width, height: drawn.height, source: onSurface })),
+          expected: [view.clientWidth * 2, view.clientHeight * 2],
+        };
+      }, title);
+      expect(result.sizes).toEqual([...result.expected, ...result.expected]);
+      for (const { mean, far } of [result.alone, result.onSurface]) {
+        if (path === 'copied') expect(mean).toBe(0);
+        else {
+          // smoothing and glyph edges differ by a shade; a moved text or a missing picture would not
+          expect(mean).toBeGreaterThan(0);
+          expect(mean).toBeLessThan(0.3);
+          expect(far).toBeLessThan(0.002);
+        }
+      }
+    });
+  }
 });

@@ -80,6 +80,33 @@ describe('NavigatorHost', () => {
     expect(layerOf(view.getByTestId('home')).style.visibility).toBe('visible');
   });
 
+  it('a page opened above, or closed again, does not redraw the page below; its scope still tells whether it is on top', () => {
+    const nav = new AppNavigator<Routes>();
+    let draws = 0;
+    let scope: ReturnType<typeof useRoute>;
+    function Counted() {
+      draws++;
+      scope = useRoute();
+      useController(() => new DetailController());
+      return <p data-testid="counted">{draws}</p>;
+    }
+    nav.setRoutes([
+      { name: '/home', page: Counted, transition: 'none' },
+      { name: '/detail', page: Detail, transition: 'slide' },
+    ]);
+    nav.startAt('/home');
+    render(<NavigatorHost navigator={nav} />);
+    const first = draws;
+    expect(scope!.isTop).toBe(true);
+    act(() => void nav.push('/detail', 'x'));
+    act(() => vi.advanceTimersByTime(600));
+    expect(scope!.isTop).toBe(false);
+    act(() => void nav.pop());
+    act(() => vi.advanceTimersByTime(600));
+    expect(draws).toBe(first);
+    expect(scope!.isTop).toBe(true);
+  });
+
   it("removes the page's controller with its route", () => {
     const nav = setup();
     render(<NavigatorHost navigator={nav} />);

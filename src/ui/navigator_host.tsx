@@ -65,10 +65,23 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   }, [entered]);
   const phase: Phase = status === 'exit' ? 'out' : status === 'hold' ? 'hold' : entered ? 'in' : 'start';
 
-  const scope = useMemo<RouteScope>(() => ({ route: entry, navigator, isTop: isTop && status === 'live' }), [entry, navigator, isTop, status]);
+  const top = isTop && status === 'live';
+  const topNow = useRef(top);
+  topNow.current = top;
+  // one value for the route's life: a page opened above or closed must not redraw every page below
+  const scope = useMemo<RouteScope>(
+    () => ({
+      route: entry,
+      navigator,
+      get isTop() {
+        return topNow.current;
+      },
+    }),
+    [entry, navigator],
+  );
   // the page element is made once so that stack changes do not redraw every page
   const content = useMemo(() => (entry.page ? createElement(entry.page) : null), [entry]);
-  const inactive = !scope.isTop;
+  const inactive = !top;
 
   const layerStyle: CSSProperties = {
     position: 'absolute',
@@ -89,7 +102,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
       </div>
     );
   } else {
-    body = <Popup entry={entry} phase={phase} isTop={scope.isTop} live={status === 'live'} navigator={navigator} />;
+    body = <Popup entry={entry} phase={phase} isTop={top} live={status === 'live'} navigator={navigator} />;
   }
 
   return (

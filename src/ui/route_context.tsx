@@ -5,8 +5,8 @@ import type { AppNavigator, BackInterceptor, NavRoute, RouteArgs, RouteName } fr
 export interface RouteScope {
   route: NavRoute;
   navigator: AppNavigator<any>;
-  /** true while this route is the top one */
-  isTop: boolean;
+  /** true while this route is the top one; read when needed, a change does not redraw the page */
+  readonly isTop: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readImageSize } from '../../platform/drawing/image_header';
-import type { FakeDrawing, FakePicture } from '../../platform/drawing/memory';
+import { fakeImageBytes, FakeSurface, type FakeDrawing, type FakePicture } from '../../platform/drawing/memory';
 import { platform } from '../../platform/platform';
 import { BibleLanguageCode } from './bible_language_code';
 import { S } from '../../generated/l10n';
@@ -17,6 +17,7 @@ beforeEach(() => {
   S.loadNow({ languageCode: 'en' });
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   LogUtil.sink = sink;
   LocalizationUtil.languageCode = BibleLanguageCode.en;
   S.resetForTests();
@@ -43,6 +44,23 @@ describe('ImageUtil.captureWidgetAsImageWithLogo', () => {
     ]);
   });
 
+  it('a PNG over the limit lowers the JPEG quality, and that JPEG is the one given', async () => {
+    const surface = FakeSurface.prototype;
+    const encode = surface.encode;
+    vi.spyOn(surface, 'encode').mockImplementation(async function (this: FakeSurface, format, quality) {
+      const bytes = await encode.call(this, format, quality);
+      // the quality is written in the length, so the result shows which JPEG came back
+      return format === 'png' ? fakeImageBytes('png', this.width, this.height, 3_145_728) : fakeImageBytes('jpeg', this.width, this.height, 1000 + (quality ?? 0));
+    });
+    const out = await ImageUtil.captureWidgetAsImageWithLogo(capture(720, 900));
+    expect(drawing().surfaces[0].ops.filter((o) => o.op === 'encode')).toEqual([
+      { op: 'encode', format: 'png', quality: undefined },
+      { op: 'encode', format: 'jpeg', quality: 95 },
+      { op: 'encode', format: 'jpeg', quality: 50 },
+    ]);
+    expect(out!.length).toBe(1050);
+  });
+
   it('keeps a 720-wide capture at its size and adds the 200-high band', async () => {
     const out = await ImageUtil.captureWidgetAsImageWithLogo(capture(720, 900));
     expect(readImageSize(out!)).toMatchObject({ width: 720, height: 1100 });
@@ -57,6 +75,19 @@ describe('ImageUtil.captureWidgetAsImageWithLogo', () => {
     await ImageUtil.captureWidgetAsImageWithLogo(capture(720, 900));
     expect(loaded).toEqual(['assets/images/app_logo_pt.png']);
     expect(drawing().surfaces[0].ops.find((o) => o.op === 'drawText')).toMatchObject({ lines: ['Corvane'] });
+  });
+
+  it('loads the logo once for several shares, but tries again after a failed load', async () => {
+    const assets = platform.assets;
+    const loaded: string[] = [];
+    let fail = true;
+    platform.assets = { ...assets, loadBytes: (p) => (loaded.push(p), fail ? Promise.reject(new Error('gone')) : assets.loadBytes(p)) };
+    await ImageUtil.captureWidgetAsImageWithLogo(capture(720, 900));
+    fail = false;
+    await ImageUtil.captureWidgetAsImageWithLogo(capture(720, 900));
+    await ImageUtil.captureWidgetAsImageWithLogo(capture(720, 900));
+    expect(loaded).toEqual(['assets/images/app_logo.png', 'assets/images/app_logo.png']);
+    expect(drawing().surfaces.map((s) => s.ops[2]!.op)).toEqual(['fillCircle', 'drawPicture', 'drawPicture']);
   });
 
   it('draws a blue disc when the logo cannot be loaded', async () => {

@@ -36,22 +36,43 @@ export class ImageUtil {
     return LocalizationUtil.languageCode === BibleLanguageCode.pt ? 'assets/images/app_logo_pt.png' : 'assets/images/app_logo.png';
   }
 
+  /** The decoded logos, per asset source: a share need not fetch and decode the same file again. */
+  private static readonly logos = new WeakMap<object, Map<string, Picture>>();
+
+  /** The logo of the share band; null when it cannot be loaded (not kept, so a later share tries again). */
+  static async loadLogo(assetPath: string): Promise<Picture | null> {
+    const source = platform.assets;
+    const known = ImageUtil.logos.get(source)?.get(assetPath);
+    if (known) return known;
+    const logo = await ImageUtil.loadLocalImage(assetPath);
+    if (logo) {
+      const byPath = ImageUtil.logos.get(source) ?? new Map<string, Picture>();
+      byPath.set(assetPath, logo);
+      ImageUtil.logos.set(source, byPath);
+    }
+    return logo;
+  }
+
   /** The share picture: the capture over a white band with the logo and the app name, as JPEG. */
   static async captureWidgetAsImageWithLogo(image: Picture): Promise<Uint8Array | null> {
     try {
+      const loading = ImageUtil.loadLogo(ImageUtil.logoPath());
       const l = shareImageLayout(image.width, image.height);
       const surface = platform.drawing.createSurface(l.canvasWidth, l.canvasHeight);
       surface.fillRect(0, 0, l.width, l.height, WHITE);
       surface.drawPicture(image, 0, 0, l.width, l.captureHeight);
-      const logo = await ImageUtil.loadLocalImage(ImageUtil.logoPath());
+      const logo = await loading;
       if (logo) surface.drawPicture(logo, l.logo.x, l.logo.y, l.logo.size, l.logo.size);
       else surface.fillCircle(l.disc.cx, l.disc.cy, l.disc.r, LOGO_FALLBACK_BLUE);
       const name = surface.layoutText(ImageUtil.appName(), { fontSize: l.name.fontSize, fontWeight: 700 }, l.name.maxWidth, { align: 'left' });
       surface.drawText(name, l.name.x, l.name.y, { fill: BLACK });
       // the surface is opaque (white under everything), so its JPEG equals the PNG decoded, laid on
-      // white and re-encoded; only the PNG's size is needed, for the quality
-      const png = await surface.encode('png');
-      return await surface.encode('jpeg', compressQuality(png.length));
+      // white and re-encoded; only the PNG's size is needed, for the quality. The JPEG at the usual
+      // quality is made beside it and kept unless the PNG turns out large.
+      const top = compressQuality(0);
+      const [png, usual] = await Promise.all([surface.encode('png'), surface.encode('jpeg', top)]);
+      const quality = compressQuality(png.length);
+      return quality === top ? usual : await surface.encode('jpeg', quality);
     } catch (e) {
       LogUtil.i(`转换失败: ${String(e)}`);
       return null;

@@ -1,10 +1,38 @@
 import type { Drawing, Picture, Surface, TextLayout, TextLayoutOptions, TextPaint, TextStyle } from './index';
 import { argbToCss, breakLines } from './text_lines';
+import { planPlainView, type PlainView } from './plain_view';
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 class WebPicture implements Picture {
   constructor(readonly source: CanvasImageSource, readonly width: number, readonly height: number) {}
+}
+
+/** A plain view, painted straight where it is drawn; a canvas of it is made only when asked for. */
+class PaintedPicture implements Picture {
+  private canvas: HTMLCanvasElement | undefined;
+  constructor(readonly view: PlainView) {}
+
+  get width(): number {
+    return this.view.width;
+  }
+
+  get height(): number {
+    return this.view.height;
+  }
+
+  get source(): CanvasImageSource {
+    if (!this.canvas) {
+      const c = document.createElement('canvas');
+      c.width = this.width;
+      c.height = this.height;
+      const g = c.getContext('2d');
+      if (!g) throw new Error('no 2d canvas');
+      this.view.paint(g, 1);
+      this.canvas = c;
+    }
+    return this.canvas;
+  }
 }
 
 const font = (s: TextStyle) => `${s.fontWeight ?? 400} ${s.fontSize}px ${s.fontFamily ? `"${s.fontFamily}", ` : ''}sans-serif`;
@@ -14,7 +42,8 @@ class CanvasSurface implements Surface {
   private readonly g: Ctx;
 
   constructor(readonly width: number, readonly height: number) {
-    if (typeof OffscreenCanvas !== 'undefined') this.canvas = new OffscreenCanvas(width, height);
+    // a page's canvas can be encoded at once (see `encode`); a worker has only the off-screen one
+    if (typeof document === 'undefined') this.canvas = new OffscreenCanvas(width, height);
     else {
       const c = document.createElement('canvas');
       c.width = width;
@@ -39,6 +68,18 @@ class CanvasSurface implements Surface {
   }
 
   drawPicture(p: Picture, x: number, y: number, w: number, h: number): void {
+    if (p instanceof PaintedPicture) {
+      const g = this.g;
+      g.save();
+      g.beginPath();
+      g.rect(x, y, w, h);
+      g.clip();
+      g.translate(x, y);
+      g.scale(w / p.width, h / p.height);
+      p.view.paint(g, Math.min(w / p.width, h / p.height));
+      g.restore();
+      return;
+    }
     if (!(p instanceof WebPicture)) throw new Error('picture of another drawing port');
     this.g.drawImage(p.source, x, y, w, h);
   }
@@ -77,15 +118,28 @@ class CanvasSurface implements Surface {
   async encode(format: 'png' | 'jpeg', quality?: number): Promise<Uint8Array> {
     const type = format === 'png' ? 'image/png' : 'image/jpeg';
     const q = quality === undefined ? undefined : quality / 100;
-    const blob =
-      this.canvas instanceof HTMLCanvasElement
-        ? await new Promise<Blob>((ok, fail) => (this.canvas as HTMLCanvasElement).toBlob((b) => (b ? ok(b) : fail(new Error('encoding failed'))), type, q))
-        : await this.canvas.convertToBlob({ type, quality: q });
+    const canvas = this.canvas;
+    if (!('convertToBlob' in canvas)) {
+      // the same encoder as toBlob, run at once: toBlob works in idle time, which a page drawing
+      // frames (a loading spinner) leaves little of, so it took several times as long
+      const url = canvas.toDataURL(type, q);
+      const prefix = `data:${type};base64,`;
+      if (!url.startsWith(prefix)) throw new Error('encoding failed');
+      return base64Bytes(url.slice(prefix.length));
+    }
+    const blob = await canvas.convertToBlob({ type, quality: q });
     return new Uint8Array(await blob.arrayBuffer());
   }
 }
 
-/** Canvas drawing; views are rendered with html-to-image. */
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Canvas drawing; views are drawn straight on a canvas when they are plain, else rendered with html-to-image. */
 export class WebDrawing implements Drawing {
   pixelRatio(): number {
     return window.devicePixelRatio || 1;
@@ -93,6 +147,12 @@ export class WebDrawing implements Drawing {
 
   async capture(view: unknown, pixelRatio: number): Promise<Picture> {
     if (!(view instanceof HTMLElement)) throw new Error('no view to capture');
+    const plain = planPlainView(view, pixelRatio);
+    return plain ? new PaintedPicture(plain) : this.captureWithDom(view, pixelRatio);
+  }
+
+  /** The view rendered through an SVG copy of its DOM: any view, at several times the cost. */
+  async captureWithDom(view: HTMLElement, pixelRatio: number): Promise<Picture> {
     // only share pictures need it: keep it out of the start-up code
     const { toCanvas } = await import('html-to-image');
     const c = await toCanvas(view, { pixelRatio });

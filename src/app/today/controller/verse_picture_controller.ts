@@ -106,7 +106,6 @@ export class VersePictureController extends BaseController {
 
   /** Pre-loaded file (verse only, inside our own folder), else the network banner after 300 ms, else the built-in picture. */
   async choosePicture(wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms))): Promise<PictureChoice> {
-    const local: PictureChoice = { kind: 'local', asset: localPicture(this.verseData, this.devotionData) };
     const v = this.verseData;
     if (v) {
       const util = PreLoadHomeImageUtil.instance;
@@ -119,7 +118,7 @@ export class VersePictureController extends BaseController {
     await wait(300);
     const banner = this.record?.banner ?? '';
     if (banner.includes('http') && ConnectivityUtil.isConnected) return { kind: 'network', url: banner };
-    return local;
+    return { kind: 'local', asset: localPicture(this.verseData, this.devotionData) };
   }
 
   /** Likes or unlikes; `onLiked` runs once a like is shown (the card plays its animation then). */

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { dp, sp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
 
 export interface AmenAnimationButtonProps {
   statusText: string;
@@ -17,8 +18,15 @@ export function AmenAnimationButton({ statusText, isAmen, onTap }: AmenAnimation
   useEffect(() => {
     const el = ref.current;
     if (!pulses.current || !el || typeof el.animate !== 'function') return;
-    const a = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }], { duration: 500, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' });
-    return () => a.cancel();
+    let a: Animation | undefined;
+    // the pulse starts from scale 1, so it can wait for the page's first frame
+    const cancel = afterNextFrame(() => {
+      a = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }], { duration: 500, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' });
+    });
+    return () => {
+      cancel();
+      a?.cancel();
+    };
   }, []);
   const base = { width: dp(246), height: dp(48), borderRadius: dp(24), border: 0, color: '#FFFFFF', fontFamily: 'Roboto-Medium', display: 'flex', alignItems: 'center' } as const;
   return (
