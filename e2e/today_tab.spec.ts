@@ -82,3 +82,19 @@ test('a swipe of the Today pages selects the Devotion tab and builds its page', 
   await expect(page.getByRole('tab', { name: 'Verse' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => page.getByTestId('today-pager').evaluate((el) => el.scrollLeft)).toBe(0);
 });
+
+test('the Amen pulse runs while the button is on screen and rests below the fold or under another tab', async ({ page }) => {
+  await page.clock.install({ time: at8 });
+  await page.clock.resume();
+  await openAppWithHooks(page);
+  const button = page.getByTestId('today-verse-page').getByTestId('amen-button');
+  const pulse = () => button.evaluate((el) => el.getAnimations().map((a) => a.playState).join());
+  // below the first screen it rests too, until scrolled to
+  await expect.poll(pulse).toBe('paused');
+  await button.scrollIntoViewIfNeeded();
+  await expect.poll(pulse).toBe('running');
+  await page.getByTestId('tab-1').click();
+  await expect.poll(pulse).toBe('paused');
+  await page.getByTestId('tab-0').click();
+  await expect.poll(pulse).toBe('running');
+});

@@ -19,12 +19,25 @@ export function AmenAnimationButton({ statusText, isAmen, onTap }: AmenAnimation
     const el = ref.current;
     if (!pulses.current || !el || typeof el.animate !== 'function') return;
     let a: Animation | undefined;
+    let shown = true;
+    // an endless pulse on a hidden tab would keep the phone drawing frames: it rests while unseen
+    const seen =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            shown = entries[entries.length - 1]?.isIntersecting ?? shown;
+            if (shown) a?.play();
+            else a?.pause();
+          })
+        : null;
+    seen?.observe(el);
     // the pulse starts from scale 1, so it can wait for the page's first frame
     const cancel = afterNextFrame(() => {
       a = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }], { duration: 500, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' });
+      if (!shown) a.pause();
     });
     return () => {
       cancel();
+      seen?.disconnect();
       a?.cancel();
     };
   }, []);
