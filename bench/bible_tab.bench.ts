@@ -1,27 +1,13 @@
 // The Bible tab's chapter turn in Chromium at 4x CPU slowdown: from a tap on "next chapter" to
 // the painted text of the new chapter, against painting the same verses as plain paragraphs in
 // a bare page, measured in the same run. Builds and serves the production build itself.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../tools/find_chromium.mjs';
+import type { Page } from 'playwright-core';
+import { median, runBench, withServedBuild } from './served_build';
 
 const port = Number(process.env.BENCH_PORT ?? 4391);
 const base = `http://127.0.0.1:${port}`;
 const runs = 11;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the build server did not start');
-}
 
 /** Opens the Bible tab on `book` `chapter` (1-based) with the day's cover already seen. */
 async function openOn(page: Page, book: string, chapter: number, count: number): Promise<void> {
@@ -113,25 +99,14 @@ async function measure(page: Page, bare: Page, book: string, from: number, count
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, VITE_CORVANE_E2E: '1' } });
-  if (build.status !== 0) throw new Error('build failed');
-  const server: ChildProcess = spawn('npx', ['tsx', 'tools/serve.ts', '--port', String(port), '--api-port', String(port + 1)], { stdio: 'ignore', detached: true });
-  const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await waitForServer();
+  await withServedBuild(port, { VITE_CORVANE_E2E: '1' }, async (browser) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1 });
     const page = await context.newPage();
     const bare = await (await browser.newContext({ viewport: { width: 375, height: 667 } })).newPage();
     await bare.setContent('<!doctype html><html><body></body></html>');
     await measure(page, bare, 'Psalms', 118, 150, 176);
     await measure(page, bare, 'Psalms', 116, 150, 2);
-  } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid);
-  }
+  });
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -4,27 +4,13 @@
 //   drawing the same picture and band on a canvas and encoding it as JPEG (target at most 3);
 // - the Today tab's first paint, from the home shell's mount with the pair handed over to the
 //   painted verse page, against painting the same picture and texts in a bare page (target at most 2).
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../tools/find_chromium.mjs';
+import type { Page } from 'playwright-core';
+import { median, runBench, withServedBuild } from './served_build';
 
 const port = Number(process.env.BENCH_PORT ?? 4312);
 const base = `http://127.0.0.1:${port}`;
 const runs = 9;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the build server did not start');
-}
 
 async function openApp(page: Page): Promise<void> {
   await page.addInitScript("localStorage.setItem('corvane.kv.OffstageUserPolicy_Bible', 'true')");
@@ -116,15 +102,7 @@ function barePaint(page: Page, texts: string[]): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_CORVANE_E2E: '1', VITE_CORVANE_API_BASE: `http://127.0.0.1:${port + 1}` },
-  });
-  if (build.status !== 0) throw new Error('build failed');
-  const server: ChildProcess = spawn('npx', ['tsx', 'tools/serve.ts', '--port', String(port), '--api-port', String(port + 1)], { stdio: 'ignore', detached: true });
-  const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await waitForServer();
+  await withServedBuild(port, { VITE_CORVANE_E2E: '1', VITE_CORVANE_API_BASE: `http://127.0.0.1:${port + 1}` }, async (browser) => {
     const page = await (await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })).newPage();
     const bare = await (await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })).newPage();
     await bare.goto(`${base}/assets/json/start_verse_en.json`);
@@ -165,13 +143,7 @@ async function main(): Promise<void> {
       await bareCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     console.log(`card share, tap to share port ${median(share).toFixed(1)} ms; bare canvas and JPEG ${median(canvas).toFixed(1)} ms; ratio ${(median(share) / median(canvas)).toFixed(2)} (target at most 3)`);
-  } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid);
-  }
+  });
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+runBench(main);

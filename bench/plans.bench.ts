@@ -4,27 +4,13 @@
 // - a plan day with a devotion and four whole chapters (Psalms 119 among them): from the tap on
 //   GO to the painted first page, and a swipe to the last chapter.
 // Builds and serves the production build itself.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../tools/find_chromium.mjs';
+import type { BrowserContext, Page } from 'playwright-core';
+import { median, runBench, withServedBuild } from './served_build';
 
 const port = Number(process.env.BENCH_PORT ?? 4393);
 const base = `http://127.0.0.1:${port}`;
 const runs = 7;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the build server did not start');
-}
 
 // the bench day: a devotion and four whole chapters, the longest last
 const benchPlan = {
@@ -168,25 +154,14 @@ async function planDay(context: BrowserContext, bare: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, VITE_CORVANE_E2E: '1' } });
-  if (build.status !== 0) throw new Error('build failed');
-  const server: ChildProcess = spawn('npx', ['tsx', 'tools/serve.ts', '--port', String(port), '--api-port', String(port + 1)], { stdio: 'ignore', detached: true });
-  const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await waitForServer();
+  await withServedBuild(port, { VITE_CORVANE_E2E: '1' }, async (browser) => {
     // the route stand-in must see every plan file read, so no service worker answers them
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
     const bare = await (await browser.newContext({ viewport: { width: 375, height: 667 } })).newPage();
     await bare.setContent('<!doctype html><html><body></body></html>');
     await findPlans(context, bare);
     await planDay(context, bare);
-  } finally {
-    await browser.close();
-    if (server.pid) process.kill(-server.pid);
-  }
+  });
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+runBench(main);

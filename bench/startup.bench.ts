@@ -1,30 +1,16 @@
 // Start-up on a phone network: Chromium with the usual mobile audit profile (4x CPU, 150 ms round
 // trip, 1.6 Mbit/s down, 750 kbit/s up), cold and warm, against a bare one-paragraph page served
 // the same way in the same run. Builds the production build and serves it with tools/serve.ts.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium } from '../tools/find_chromium.mjs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { median, runBench, withServedBuild } from './served_build';
 
 const port = Number(process.env.BENCH_PORT ?? 4391);
 const base = `http://127.0.0.1:${port}`;
 const runs = 5;
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${base}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the build server did not start');
-}
 
 async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -79,17 +65,12 @@ function entrySize(): { raw: number; compressed: number } {
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, VITE_CORVANE_E2E: '' } });
-  if (build.status !== 0) throw new Error('build failed');
-  const server: ChildProcess = spawn('npx', ['tsx', 'tools/serve.ts', '--port', String(port), '--api-port', String(port + 1)], { stdio: 'ignore', detached: true });
   const bareServer = createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end('<!doctype html><meta name="viewport" content="width=device-width"><p>In the beginning God created the heaven and the earth.</p>');
   });
   await new Promise<void>((r) => bareServer.listen(0, '127.0.0.1', r));
   const bareUrl = `http://127.0.0.1:${(bareServer.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    await waitForServer();
+  await withServedBuild(port, { VITE_CORVANE_E2E: '' }, async (browser) => {
     const bare: number[] = [];
     const cold: number[] = [];
     const consent: number[] = [];
@@ -119,14 +100,7 @@ async function main(): Promise<void> {
     line('warm consent sheet shown', median(warmConsent), 8);
     const entry = entrySize();
     console.log(`entry JavaScript           ${(entry.compressed / 1024).toFixed(1)} kB brotli (${(entry.raw / 1024).toFixed(1)} kB raw; target at most 170 kB compressed)`);
-  } finally {
-    await browser.close();
-    bareServer.close();
-    if (server.pid) process.kill(-server.pid);
-  }
+  }).finally(() => bareServer.close());
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+runBench(main);

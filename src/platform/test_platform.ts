@@ -53,10 +53,15 @@ function track<T>(p: Promise<T>): Promise<T> {
 
 /** Waits (at most `limitMs`) until no request of any test adapter is on its way. */
 export async function settleTestRequests(limitMs = 5_000): Promise<void> {
-  const until = Date.now() + limitMs;
-  while (inFlight.size > 0 && Date.now() < until) {
-    await Promise.race([Promise.allSettled([...inFlight]), new Promise((r) => setTimeout(r, Math.max(0, until - Date.now())))]);
-  }
+  if (inFlight.size === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((r) => (timer = setTimeout(r, limitMs)));
+  // a request may start another while it ends: wait for those too, within the one limit
+  const drained = (async () => {
+    while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
+  })();
+  await Promise.race([drained, limit]);
+  clearTimeout(timer);
 }
 
 /** The test adapters, typed as themselves so tests can script them. */

@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppLovinMaxTool } from '../../../a_base_tool/app_lovin_max/app_lovin_max_tool';
 import { StorageInternalAdUtil } from '../../../a_base_tool/app_lovin_max/storage_internal_ad_util';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { useLottie } from '../../../a_base_tool/widgets/use_lottie';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, sp } from '../../../ui/design_scale';
 
@@ -63,22 +63,7 @@ export class PrayerLottieAlertState {
 }
 
 function PrayerLottieView(): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    let gone = false;
-    let destroy: (() => void) | null = null;
-    import('lottie-web')
-      .then(({ default: lottie }) => {
-        if (gone || !box.current) return;
-        const anim = lottie.loadAnimation({ container: box.current, renderer: 'svg', loop: false, autoplay: true, path: assetUrl('assets/lottie/pray_sparkles.json') });
-        destroy = () => anim.destroy();
-      })
-      .catch((e: unknown) => LogUtil.i(`blessing animation failed: ${String(e)}`));
-    return () => {
-      gone = true;
-      destroy?.();
-    };
-  }, []);
+  const box = useLottie({ path: 'assets/lottie/pray_sparkles.json', loop: false, what: 'blessing' });
   return (
     <div data-testid="prayer-lottie-alert" role="dialog" aria-modal="true" aria-label={LocalizationUtil.inJesusNameBlessUs} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <div ref={box} style={{ width: dp(150), height: dp(150) }} />
