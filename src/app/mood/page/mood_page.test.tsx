@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { openStore } from '../../../../test/support/storage_helpers';
@@ -14,7 +14,6 @@ import { MoodPage } from './mood_page';
 useDatabaseTestDay();
 
 const drawn = (ref: string) => new MoodVerse({ moodType: 1, title: `About ${ref}`, bibleVerse: `text of ${ref}`, background: 'assets/images/verse_bg_1.jpg', verseSource: ref });
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 30))));
 
 beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
@@ -32,14 +31,12 @@ it('a new mood that draws the same reference again shows that row’s own heart'
   const nav = navigatorWithBasePage([{ name: '/mood_page', page: MoodPage, transition: 'none' }]);
   const view = render(<NavigatorHost navigator={nav} />);
   act(() => void nav.push('/mood_page'));
-  await settle();
-  fireEvent.click(view.getByTestId('mood-choose-1'));
-  await settle();
-  fireEvent.click(view.getByTestId('mood-verse-heart'));
+  fireEvent.click(await view.findByTestId('mood-choose-1'));
+  fireEvent.click(await view.findByTestId('mood-verse-heart'));
   expect(view.getByTestId('mood-verse-heart').getAttribute('data-liked')).toBe('1');
-  fireEvent.click(view.getByTestId('mood-change-mood'));
-  fireEvent.click(view.getByTestId('mood-choose-2'));
-  await settle();
-  expect(view.getByTestId('mood-answer').textContent).toBe('Sad');
-  expect(view.getByTestId('mood-verse-heart').getAttribute('data-liked')).toBe('0');
+  fireEvent.click(await view.findByTestId('mood-change-mood'));
+  fireEvent.click(await view.findByTestId('mood-choose-2'));
+  await waitFor(() => expect(quotes).toHaveLength(0));
+  await waitFor(() => expect(view.getByTestId('mood-answer').textContent).toBe('Sad'));
+  await waitFor(() => expect(view.getByTestId('mood-verse-heart').getAttribute('data-liked')).toBe('0'));
 });
