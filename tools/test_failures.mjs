@@ -3,7 +3,7 @@
 
 const ansi = /\x1b\[[0-9;?]*[A-Za-z]/g;
 const LISTED = 12;
-const ERROR_LINES = 4;
+const ERROR_LINES = 6;
 
 /** The first lines of an error, without colours, each kept short. */
 export function errorHead(text, lines = ERROR_LINES) {
