@@ -49,8 +49,19 @@ test.describe('on a Portuguese device', () => {
 
 test("the daily cards' counters are named by what they show", async ({ page }) => {
   await openAppWithHooks(page);
+  // checked as a user sees the screen settled: nothing sliding in, no picture on screen still
+  // loading (its placeholder shows a text of its own)
+  const settled = () =>
+    page.evaluate(() => {
+      const sliding = document.getAnimations().some((a) => a instanceof CSSTransition);
+      const loading = [...document.querySelectorAll('[data-testid="picture-loading-verse-bible"]')].some((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+      });
+      return !sliding && !loading;
+    });
   const mismatches = async () => {
-    await page.waitForTimeout(450); // let the slide-in end
+    await expect.poll(settled).toBe(true);
     const result = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
     return result.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
   };
