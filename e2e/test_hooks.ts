@@ -17,3 +17,15 @@ export async function openAppWithHooks(page: Page): Promise<void> {
   expect(hooked, 'window.__corvane is missing: build with VITE_CORVANE_E2E=1 npx vite build').toBe(true);
 }
 
+
+/** True while a slide, fade or other finite animation of the page still runs (endless spinners aside). */
+export function pageIsMoving(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity)),
+  );
+}
+
+/** Waits until the page's slides and fades have ended, so a check sees the screen at rest. */
+export async function untilAtRest(page: Page): Promise<void> {
+  await expect.poll(() => pageIsMoving(page), { message: 'the page is still animating' }).toBe(false);
+}
