@@ -26,7 +26,7 @@ describe('the failures npm test prints last', () => {
           name: '/repo/src/x.test.ts',
           status: 'failed',
           assertionResults: [
-            { ancestorTitles: ['group'], title: 'adds', status: 'failed', failureMessages: ['\x1b[31mAssertionError: expected 1 to be 2\x1b[39m\n    at x.test.ts:4:5\n    at a\n    at b\n    at c'] },
+            { ancestorTitles: ['group'], title: 'adds', status: 'failed', failureMessages: ['\x1b[31mAssertionError: expected 1 to be 2\x1b[39m\n    at x.test.ts:4:5\n    at a\n    at b\n    at c\n    at d\n    at e'] },
             { ancestorTitles: ['group'], title: 'keeps', status: 'passed', failureMessages: [] },
           ],
         },
@@ -35,7 +35,7 @@ describe('the failures npm test prints last', () => {
       ],
     };
     expect(vitestFailures(report, (p) => p.replace('/repo/', ''))).toEqual([
-      { runner: 'vitest', name: 'src/x.test.ts > group > adds', error: 'AssertionError: expected 1 to be 2\n    at x.test.ts:4:5\n    at a\n    at b' },
+      { runner: 'vitest', name: 'src/x.test.ts > group > adds', error: 'AssertionError: expected 1 to be 2\n    at x.test.ts:4:5\n    at a\n    at b\n    at c\n    at d' },
       { runner: 'vitest', name: 'src/y.test.ts', error: 'Failed to load url ./gone' },
     ]);
   });

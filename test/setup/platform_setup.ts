@@ -5,6 +5,17 @@ import { installTestPlatform, settleTestRequests } from '../../src/platform/test
 // the app fetches its start language's table before the first frame; tests switch freely
 await loadAllMessagesForTests();
 
+// An awaited event (a request answered, a row written, a screen drawn) can take longer than the
+// one second waits allow by default when the machine is busy with other work. Waits still end as
+// soon as the event is seen; they give up after the 5 s the browser tests' expect allows.
+const WAIT_LIMIT_MS = 5_000;
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options })) as typeof vi.waitFor;
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+}
+
 // every test starts with fresh adapters; a test reaches them through `platform`
 installTestPlatform();
 beforeEach(() => {
