@@ -5,16 +5,24 @@ const ansi = /\x1b\[[0-9;?]*[A-Za-z]/g;
 const LISTED = 12;
 const ERROR_LINES = 6;
 
-/** The first lines of an error, without colours, each kept short. */
+const stackLine = /^\s*at /;
+
+/**
+ * The first lines of an error, without colours, each kept short: its message lines first, then
+ * where it was thrown (the first stack line outside node_modules), so a long stack does not crowd
+ * out the message.
+ */
 export function errorHead(text, lines = ERROR_LINES) {
-  return String(text ?? '')
+  const all = String(text ?? '')
     .replace(ansi, '')
     .split('\n')
     .map((l) => l.trimEnd())
-    .filter((l) => l.trim() !== '')
-    .slice(0, lines)
-    .map((l) => (l.length > 240 ? `${l.slice(0, 239)}…` : l))
-    .join('\n');
+    .filter((l) => l.trim() !== '');
+  const message = all.filter((l) => !stackLine.test(l));
+  const where = all.find((l) => stackLine.test(l) && !l.includes('node_modules')) ?? all.find((l) => stackLine.test(l));
+  const kept = message.slice(0, where ? lines - 1 : lines);
+  if (where) kept.push(where);
+  return kept.map((l) => (l.length > 240 ? `${l.slice(0, 239)}…` : l)).join('\n');
 }
 
 /** `file(line,col): error TSnnnn: message` lines of tsc, with their indented continuation. */

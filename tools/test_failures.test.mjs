@@ -26,7 +26,7 @@ describe('the failures npm test prints last', () => {
           name: '/repo/src/x.test.ts',
           status: 'failed',
           assertionResults: [
-            { ancestorTitles: ['group'], title: 'adds', status: 'failed', failureMessages: ['\x1b[31mAssertionError: expected 1 to be 2\x1b[39m\n    at x.test.ts:4:5\n    at a\n    at b\n    at c\n    at d\n    at e'] },
+            { ancestorTitles: ['group'], title: 'adds', status: 'failed', failureMessages: ['\x1b[31mAssertionError: expected 1 to be 2\x1b[39m\n    at /repo/node_modules/x.js:1:1\n    at src/x.test.ts:4:5\n    at a\n\n- Expected\n+ Received\n\n- 2\n+ 1\n    at b'] },
             { ancestorTitles: ['group'], title: 'keeps', status: 'passed', failureMessages: [] },
           ],
         },
@@ -35,7 +35,7 @@ describe('the failures npm test prints last', () => {
       ],
     };
     expect(vitestFailures(report, (p) => p.replace('/repo/', ''))).toEqual([
-      { runner: 'vitest', name: 'src/x.test.ts > group > adds', error: 'AssertionError: expected 1 to be 2\n    at x.test.ts:4:5\n    at a\n    at b\n    at c\n    at d' },
+      { runner: 'vitest', name: 'src/x.test.ts > group > adds', error: 'AssertionError: expected 1 to be 2\n- Expected\n+ Received\n- 2\n+ 1\n    at src/x.test.ts:4:5' },
       { runner: 'vitest', name: 'src/y.test.ts', error: 'Failed to load url ./gone' },
     ]);
   });
