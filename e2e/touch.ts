@@ -37,6 +37,20 @@ export class Touch {
     await this.send('touchEnd');
   }
 
+  /** Two fingers around `centre`, moved apart from `fromGap` to `toGap` pixels. */
+  async pinch(centre: Point, fromGap: number, toGap: number, steps = 8): Promise<void> {
+    const at = (gap: number) => [
+      { x: Math.round(centre.x - gap / 2), y: Math.round(centre.y), id: 1 },
+      { x: Math.round(centre.x + gap / 2), y: Math.round(centre.y), id: 2 },
+    ];
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromGap) });
+    for (let i = 1; i <= steps; i++) {
+      await this.page.waitForTimeout(16);
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(fromGap + ((toGap - fromGap) * i) / steps) });
+    }
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
   /** A sideways swipe across the middle of `target`: 'left' moves the finger to the left (the next page). */
   async swipeAcross(target: Locator, direction: 'left' | 'right', opts: { yFraction?: number; steps?: number } = {}): Promise<void> {
     const box = await target.boundingBox();

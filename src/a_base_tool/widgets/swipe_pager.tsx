@@ -39,9 +39,17 @@ export function useScrollPagerSwipe(ref: RefObject<HTMLElement | null>, opts: { 
       if (!el) return;
       const width = Math.max(1, el.clientWidth);
       const page = dx === null ? Math.round(el.scrollLeft / width) : swipeTarget({ dx, ms, width, page: opts.page(), count: opts.count() });
-      el.scrollTo({ left: page * width, behavior: 'smooth' });
+      const left = page * width;
+      el.scrollTo({ left, behavior: 'smooth' });
       opts.onSettle?.(page);
-      restore.current = setTimeout(() => (el.style.scrollSnapType = ''), 500);
+      // snapping comes back once the row has arrived: back mid-way, it would pull the row to the
+      // page nearest to where it was
+      const started = performance.now();
+      const wait = () => {
+        if (Math.abs(el.scrollLeft - left) < 2 || performance.now() - started > 2000) el.style.scrollSnapType = '';
+        else restore.current = setTimeout(wait, 50);
+      };
+      restore.current = setTimeout(wait, 50);
     },
   });
   return { handlers, dragging: () => from.current !== null };
