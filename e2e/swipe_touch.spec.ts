@@ -53,6 +53,9 @@ const surfaces: Surface[] = [
     route: '/plan_pray_page',
     pageId: 'plan-pray-page',
     open: async (page) => {
+      // the day's chapters come from the Bible text, which the reader waits for
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 20_000 });
       await push(page, '/plan_pray_page', ['faith_01', null]);
       await expect(page.getByTestId('plan-pray-pager')).toBeVisible({ timeout: 30_000 });
       // the day's chapters are read after its first page shows

@@ -116,4 +116,5 @@ export function SwipePager({ index, onSwiped, pages, labels, idPrefix, testId }:
 
 // the row scrolls, and a scroller frees its content's pans again: each page states the rule too
 const pageStyle: CSSProperties = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative', ...swipePagerStyle };
-const pagerRowStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...swipePagerStyle };
+// the row is moved by the swipe and the program only; it is no scroll region of its own
+const pagerRowStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', overflow: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...swipePagerStyle };
