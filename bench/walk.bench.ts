@@ -7,7 +7,7 @@
 //   frame is not content).
 // Targets: every tap's content within 200 ms, every Event Timing duration within 100 ms.
 // Builds and serves the production build itself.
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { runBench, withServedBuild } from './served_build';
 
 const port = Number(process.env.BENCH_PORT ?? 5600);
@@ -126,7 +126,50 @@ interface Result {
   event: number;
 }
 
-async function walk(page: Page): Promise<Result[]> {
+/**
+ * WALK_PROFILE=name,name profiles those taps: the main thread's time by kind of work (layout,
+ * style, paint, script) and the script functions that took most, from a DevTools trace.
+ */
+const profiled = new Set((process.env.WALK_PROFILE ?? '').split(',').filter(Boolean));
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  ts: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+async function profile(page: Page, cdp: CDPSession, name: string, run: () => Promise<void>): Promise<void> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => void events.push(...(d.value as unknown as TraceEvent[])));
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Profiler.start');
+  await run();
+  const { profile: cpu } = await cdp.send('Profiler.stop');
+  const ended = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.end');
+  await ended;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EventDispatch'));
+  const byName = new Map<string, number>();
+  for (const e of events) if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 14);
+  console.error(`-- profile of ${name} (inclusive ms by event)\n${top.map(([n, ms]) => `   ${n.padEnd(32)} ${ms.toFixed(1)}`).join('\n')}`);
+  const self = new Map<string, number>();
+  const nodes = new Map(cpu.nodes.map((n) => [n.id, n]));
+  (cpu.samples ?? []).forEach((id, i) => {
+    const f = nodes.get(id)!.callFrame;
+    const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (cpu.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  console.error(`-- script self time\n${[...self].sort((a, b) => b[1] - a[1]).slice(0, 18).map(([n, ms]) => `   ${n.slice(0, 70).padEnd(72)} ${ms.toFixed(1)}`).join('\n')}`);
+}
+
+async function walk(page: Page, cdp: CDPSession): Promise<Result[]> {
   const results: Result[] = [];
   for (const step of steps) {
     const target = step.tap(page);
@@ -136,8 +179,13 @@ async function walk(page: Page): Promise<Result[]> {
     const box = await target.boundingBox();
     if (!box) throw new Error(`${step.name}: nothing to tap`);
     await arm(page, step.content, step.text ?? false);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const done = (await page.evaluate('Promise.race([window.__walkDone, new Promise((r) => setTimeout(() => r(null), 15000))])')) as { t0: number; ms: number } | null;
+    let done = null as { t0: number; ms: number } | null;
+    const tap = async () => {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      done = (await page.evaluate('Promise.race([window.__walkDone, new Promise((r) => setTimeout(() => r(null), 15000))])')) as { t0: number; ms: number } | null;
+    };
+    if (profiled.has(step.name)) await profile(page, cdp, step.name, tap);
+    else await tap();
     if (!done) await page.screenshot({ path: '/tmp/walk_fail.png' });
     if (!done) throw new Error(`${step.name}: no content within 15 s (${step.content})`);
     // Event Timing entries arrive after the frame that follows the interaction
@@ -178,7 +226,7 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1500);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const results = await walk(page);
+    const results = await walk(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const ms = (x: number) => `${x.toFixed(0).padStart(5)} ms`;
