@@ -249,6 +249,10 @@ export class WebAds implements AdsPort {
     return node;
   }
 
+  closeInterstitial(): void {
+    this.hide();
+  }
+
   /** Closes the shown ad, as its close control does. */
   hide(): void {
     const shown = this.showing;
