@@ -60,6 +60,8 @@ export function useLayerCovered(kind: LayerKind, layers: AppLayers = AppLayers.i
   return useSyncExternalStore(layers.open.subscribe, read, read);
 }
 
+const focusable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
 /**
  * Makes everything at the document's top level but `layer` inert while it is up, and keeps the
  * keyboard's focus inside it. Returns the release, which undoes only what it did.
@@ -68,15 +70,28 @@ export function holdModal(layer: HTMLElement): () => void {
   const doc = layer.ownerDocument;
   let top: Element = layer;
   while (top.parentElement && top.parentElement !== doc.body) top = top.parentElement;
-  const made = [...doc.body.children].filter((el) => el !== top && !el.hasAttribute('inert'));
+  const made = [...doc.body.children].filter((el) => el !== top && !el.hasAttribute('inert') && !el.hasAttribute('data-tap-shield'));
   for (const el of made) el.setAttribute('inert', '');
+  const controls = () => [...layer.querySelectorAll<HTMLElement>(focusable)];
   const keep = (e: FocusEvent) => {
     const to = e.target;
-    if (to instanceof Node && !layer.contains(to)) layer.querySelector<HTMLElement>('button, [href], input, [tabindex]:not([tabindex="-1"])')?.focus({ preventScroll: true });
+    if (to instanceof Node && !layer.contains(to)) controls()[0]?.focus({ preventScroll: true });
+  };
+  // Tab goes round inside the layer instead of out to the browser
+  const wrap = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab') return;
+    const list = controls();
+    if (list.length === 0) return;
+    const at = list.indexOf(doc.activeElement as HTMLElement);
+    const next = e.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at < 0 || at === list.length - 1 ? 0 : at + 1;
+    e.preventDefault();
+    list[next]!.focus({ preventScroll: true });
   };
   doc.addEventListener('focusin', keep);
+  doc.addEventListener('keydown', wrap, true);
   return () => {
     doc.removeEventListener('focusin', keep);
+    doc.removeEventListener('keydown', wrap, true);
     for (const el of made) el.removeAttribute('inert');
   };
 }

@@ -2,6 +2,7 @@ import { AppConfig } from '../../a_config/app_config';
 import type { AdError, AdInfo, InterstitialListener } from '../../platform/ads/index';
 import { platform } from '../../platform/platform';
 import { AppLayers } from '../../ui/layers';
+import { shieldAfterClose } from '../../ui/tap_shield';
 import { AdjustTool } from '../adjust_tool/adjust_tool';
 import { FirebaseAnalyticsUtil } from '../firebase_util/firebase_analytics_util';
 import { LogUtil } from '../util/log_util';
@@ -351,6 +352,7 @@ export class AppLovinMaxTool {
     },
     onAdHidden() {
       const T = AppLovinMaxTool;
+      shieldAfterClose();
       T.adGone();
       T.takeClose();
       T.isLoading = false;

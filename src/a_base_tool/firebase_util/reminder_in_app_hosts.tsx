@@ -8,6 +8,7 @@ import type { DueOverlayReminder } from '../../platform/reminder_overlay/index';
 import { appNavigator } from '../../ui/app_navigator';
 import { dp, sp } from '../../ui/design_scale';
 import { holdModal, layerZIndex, useLayer, useLayerCovered } from '../../ui/layers';
+import { shieldAfterClose } from '../../ui/tap_shield';
 import { LogUtil } from '../util/log_util';
 
 /** Where the reminder sounds ship, by their resource name. */
@@ -156,8 +157,25 @@ export function ReminderInAppHosts(): ReactNode {
   const banner = bannerWaits || overlay ? undefined : banners[0];
   return (
     <>
-      {banner && <ReminderBanner key={banner.id} n={banner} done={() => setBanners((list) => list.slice(1))} />}
-      {overlay && <ReminderOverlayCard r={overlay} done={() => setOverlays((list) => list.slice(1))} />}
+      {banner && (
+        <ReminderBanner
+          key={banner.id}
+          n={banner}
+          done={() => {
+            shieldAfterClose();
+            setBanners((list) => list.slice(1));
+          }}
+        />
+      )}
+      {overlay && (
+        <ReminderOverlayCard
+          r={overlay}
+          done={() => {
+            shieldAfterClose();
+            setOverlays((list) => list.slice(1));
+          }}
+        />
+      )}
     </>
   );
 }
