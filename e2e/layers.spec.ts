@@ -172,4 +172,10 @@ test('a second tab shows the "open in another tab" notice with nothing above it,
     expect(await second.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="database-elsewhere"]'), { x, y })).toBe(true);
   }
   await expect(second.getByRole('button', { name: 'Use here' })).toBeFocused();
+  // back and Escape have nothing to close under the notice, and the keyboard stays on it
+  await second.keyboard.press('Escape');
+  await second.goBack();
+  await second.keyboard.press('Tab');
+  await expect(notice).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Use here' })).toBeFocused();
 });

@@ -62,6 +62,8 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
   const blocked = databaseAccessBlocks(access, memoryNoticeOpen);
   // above every other layer: no ad, reminder or dialog comes over it
   useLayer('notice', blocked);
+  // back has nothing to close under the notice
+  useEffect(() => (blocked ? MyApp.navigatorKey.addLayerBackInterceptor(() => true) : undefined), [blocked]);
 
   if (closed) {
     return (

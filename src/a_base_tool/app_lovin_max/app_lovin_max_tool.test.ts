@@ -272,6 +272,22 @@ describe('one request, one ad', () => {
     expect(shows()).toHaveLength(0);
   });
 
+  it('a request while another waits for its minimum gets fail; the first shows once and hears its close', async () => {
+    await T.initializePlugin();
+    await vi.advanceTimersByTimeAsync(0);
+    ads().finishLoad(unit);
+    const first = request(4, { minLaunchMillis: 3000 });
+    await first.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    const second = request(1);
+    await second.done;
+    expect(second.seen).toEqual(['fail@0']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shows()).toEqual([[unit, { placement: null, customData: 'amen' }]]);
+    ads().hide();
+    expect(first.seen).toEqual(['displayed@3000', 'close@3000']);
+  });
+
   it('a request while an ad is up gets fail and leaves the shown ad its close', async () => {
     await T.initializePlugin();
     await vi.advanceTimersByTimeAsync(0);

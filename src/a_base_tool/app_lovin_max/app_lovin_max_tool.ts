@@ -128,7 +128,8 @@ export class AppLovinMaxTool {
 
   static async showInterstitialAd(type: number, options: InterstitialOptions = {}): Promise<void> {
     const T = AppLovinMaxTool;
-    if (T.isLoading || T.isAdUp || T.isShowCalled || AppLayers.instance.covered('ad')) {
+    // a request still waiting for its ad's minimum time keeps its callbacks (the Amen dialog waits for its close)
+    if (T.isLoading || T.pendingShow || T.isAdUp || T.isShowCalled || AppLayers.instance.covered('ad')) {
       call(options.fail ?? null);
       return;
     }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, 
 import { platform } from '../../platform/platform';
 import type { DatabaseAccess } from '../../platform/sql/index';
 import { dp, sp } from '../../ui/design_scale';
-import { layerZIndex } from '../../ui/layers';
+import { holdModal, layerZIndex } from '../../ui/layers';
 import { useS } from '../../generated/localizations_provider';
 import { LogUtil } from '../util/log_util';
 
@@ -44,7 +44,11 @@ export function DatabaseAccessNotice(props: { access: DatabaseAccess; memoryNoti
   const blocking = databaseAccessBlocks(access, memoryNoticeOpen);
 
   useEffect(() => {
-    if (blocking) button.current?.focus();
+    if (!blocking) return;
+    button.current?.focus();
+    // the keyboard stays on the notice
+    const layer = button.current?.closest<HTMLElement>('[role="alertdialog"]');
+    return layer ? holdModal(layer) : undefined;
   }, [blocking, access]);
   useEffect(() => {
     if (access !== 'elsewhere') setTaking(false);

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FakeNotifications } from '../../platform/notifications/memory';
 import { platform } from '../../platform/platform';
 import type { FakeReminderOverlay } from '../../platform/reminder_overlay/memory';
+import { appNavigator } from '../../ui/app_navigator';
 import { AppLayers } from '../../ui/layers';
 import { ReminderInAppHosts } from './reminder_in_app_hosts';
 
@@ -54,7 +55,7 @@ describe('ReminderInAppHosts', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 
-  it('the card holds the page inert and the focus inside; a banner waits for it; the card waits under the notice', () => {
+  it('the card holds the page inert and the focus inside; a banner waits for it; the card waits under the notice', async () => {
     const page = document.createElement('div');
     const field = document.createElement('button');
     page.append(field);
@@ -78,6 +79,11 @@ describe('ReminderInAppHosts', () => {
     expect(document.querySelector('[data-testid="reminder-overlay"]')).toBeNull();
     expect(page.hasAttribute('inert')).toBe(false);
     expect(view.getByTestId('reminder-banner')).toBeTruthy();
+    // back closes a card as Escape does
+    act(() => ch.dueListeners.forEach((l) => l(due(4))));
+    expect(document.querySelector('[data-testid="reminder-overlay"]')).not.toBeNull();
+    await act(async () => void (await appNavigator.handleBack()));
+    expect(document.querySelector('[data-testid="reminder-overlay"]')).toBeNull();
     page.remove();
   });
 });

@@ -69,6 +69,17 @@ function ReminderOverlayCard({ r, done }: { r: DueOverlayReminder; done: () => v
   const root = useRef<HTMLDivElement>(null);
   const action = useRef<HTMLButtonElement>(null);
   useLayer('dialog', true);
+  // back closes the card, as Escape does, not the page under it
+  const doneRef = useRef(done);
+  doneRef.current = done;
+  useEffect(
+    () =>
+      appNavigator.addLayerBackInterceptor(() => {
+        doneRef.current();
+        return true;
+      }),
+    [],
+  );
   // a modal card: the app (and an ad under it) takes no taps or focus while it is up
   useEffect(() => {
     const el = root.current;
