@@ -51,11 +51,11 @@ it('a reference shown twice: a tap on one heart shows in both', async () => {
   const nav = navigatorWithBasePage([{ name: '/mood_page', page: MoodPage, transition: 'none' }]);
   const view = render(<NavigatorHost navigator={nav} />);
   act(() => void nav.push('/mood_page'));
-  await settle();
+  await vi.waitFor(() => view.getByTestId('mood-choose-1'));
   fireEvent.click(view.getByTestId('mood-choose-1'));
-  await settle();
+  await vi.waitFor(() => view.getByTestId('mood-load-more'));
   fireEvent.click(view.getByTestId('mood-load-more'));
-  await settle();
+  await vi.waitFor(() => expect(view.getAllByTestId('mood-verse-heart')).toHaveLength(3));
   const hearts = () => view.getAllByTestId('mood-verse-heart').map((h) => h.getAttribute('data-liked'));
   expect(hearts()).toEqual(['0', '0', '0']);
   fireEvent.click(view.getAllByTestId('mood-verse-heart')[0]);
