@@ -56,10 +56,8 @@ it('a reference shown twice: a tap on one heart shows in both', async () => {
   const hearts = () => view.getAllByTestId('mood-verse-heart').map((h) => h.getAttribute('data-liked'));
   expect(hearts()).toEqual(['0', '0', '0']);
   fireEvent.click(view.getAllByTestId('mood-verse-heart')[0]);
-  await settle();
-  expect(hearts()).toEqual(['1', '1', '0']);
+  await vi.waitFor(() => expect(hearts()).toEqual(['1', '1', '0']));
   fireEvent.click(view.getAllByTestId('mood-verse-heart')[1]);
-  await settle();
-  expect(hearts()).toEqual(['0', '0', '0']);
-  expect(await BibleDatabase.instance.getAllLikedMoodVerses(1)).toEqual([]);
+  await vi.waitFor(() => expect(hearts()).toEqual(['0', '0', '0']));
+  await vi.waitFor(async () => expect(await BibleDatabase.instance.getAllLikedMoodVerses(1)).toEqual([]));
 });
