@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, vi } from 'vitest';
 import { loadAllMessagesForTests } from '../../src/generated/intl/messages_all';
-import { installTestPlatform, settleTestRequests } from '../../src/platform/test_platform';
+import { installTestPlatform, removeTestPlatformDirs, settleTestRequests } from '../../src/platform/test_platform';
 
 // the app fetches its start language's table before the first frame; tests switch freely
 await loadAllMessagesForTests();
@@ -28,6 +28,7 @@ afterAll(async () => {
   vi.useRealTimers();
   await settleTestRequests();
   await quietConsole(150, 5_000);
+  removeTestPlatformDirs();
 });
 
 /** Resolves once nothing was logged for `quietMs` (at most `limitMs` in all). */
