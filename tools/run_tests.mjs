@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { findChromium } from './find_chromium.mjs';
 import { ptSourcePath } from './pt_source.mjs';
-import { playwrightFailures, runnerFallback, summaryLines, tscFailures, vitestFailures } from './test_failures.mjs';
+import { fillFromOutput, playwrightFailures, runnerFallback, summaryLines, tscFailures, vitestFailures } from './test_failures.mjs';
 
 const out = join(process.cwd(), 'test-results');
 mkdirSync(out, { recursive: true });
@@ -58,7 +58,7 @@ if (want('unit')) {
   rmSync(file, { force: true });
   const { code, output } = await run('unit and integration tests', 'npx', ['vitest', 'run', '--reporter=dot', '--silent=passed-only', '--reporter=json', `--outputFile.json=${file}`]);
   const r = readJson(file);
-  const found = r ? vitestFailures(r, (p) => relative(process.cwd(), p)) : [];
+  const found = r ? fillFromOutput(vitestFailures(r, (p) => relative(process.cwd(), p)), output) : [];
   if (r) passed += r.numPassedTests ?? 0;
   failed += found.length;
   failures.push(...found);

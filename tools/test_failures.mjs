@@ -75,6 +75,20 @@ export function playwrightFailures(report) {
   return found;
 }
 
+/**
+ * Vitest's report holds only "STACK_TRACE_ERROR" for some errors (a time-out among them); its
+ * printed output has the message under the test's " FAIL " line, so take it from there.
+ */
+export function fillFromOutput(failures, output) {
+  const lines = output.replace(ansi, '').split('\n');
+  return failures.map((f) => {
+    if (!/^Error: STACK_TRACE_ERROR\b/.test(f.error)) return f;
+    const at = lines.findIndex((l) => l.trim() === `FAIL  ${f.name}`);
+    const next = at >= 0 ? lines.slice(at + 1).find((l) => l.trim() !== '') : undefined;
+    return next ? { ...f, error: errorHead(next) } : f;
+  });
+}
+
 /** A runner that failed with no failed test to name: the error it printed, else its last lines. */
 export function runnerFallback(runner, output) {
   const lines = output

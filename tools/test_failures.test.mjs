@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playwrightFailures, runnerFallback, summaryLines, tscFailures, vitestFailures } from './test_failures.mjs';
+import { fillFromOutput, playwrightFailures, runnerFallback, summaryLines, tscFailures, vitestFailures } from './test_failures.mjs';
 
 describe('the failures npm test prints last', () => {
   it('names each tsc error by file and place, with its continuation', () => {
@@ -87,5 +87,14 @@ describe('the failures npm test prints last', () => {
     const lines = summaryLines(many);
     expect(lines.filter((l) => l.startsWith('FAILED'))).toHaveLength(12);
     expect(lines.at(-1)).toBe('… and 3 more (their output is above)');
+  });
+
+  it('takes a time-out the report holds only as STACK_TRACE_ERROR from the printed output', () => {
+    const out = ['\x1b[31m FAIL \x1b[39m src/a.test.ts > group > slow', 'Error: Test timed out in 20000ms.', 'If this is a long-running test, ...'].join('\n');
+    const f = [
+      { runner: 'vitest', name: 'src/a.test.ts > group > slow', error: 'Error: STACK_TRACE_ERROR' },
+      { runner: 'vitest', name: 'src/b.test.ts > kept', error: 'AssertionError: x' },
+    ];
+    expect(fillFromOutput(f, out).map((x) => x.error)).toEqual(['Error: Test timed out in 20000ms.', 'AssertionError: x']);
   });
 });
