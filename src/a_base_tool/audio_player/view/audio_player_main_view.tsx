@@ -14,7 +14,7 @@ import { HttpError } from '../../../platform/http/index';
 import { LocalizationUtil } from '../../util/localization_util';
 import { LogUtil } from '../../util/log_util';
 import { assetUrl } from '../../widgets/asset_url';
-import { AudioPlayerManager } from '../audio_player_manager';
+import { AudioPlayerManager, type PlayOutcome } from '../audio_player_manager';
 import { AudioPlayerMainController, speedLabel } from './audio_player_main_controller';
 import { PositionSlider } from './audio_controls';
 import { useRouteOpen } from './use_route_open';
@@ -24,6 +24,12 @@ const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).c
 
 function Picture(props: { src: string; size: number }): ReactNode {
   return <img src={assetUrl(`assets/images/${props.src}`)} alt="" style={{ width: dp(props.size), height: dp(props.size) }} />;
+}
+
+/** Says why a chapter did not start: it needs the network and is not downloaded, or it could not be played. */
+export function reportPlayOutcome(outcome: PlayOutcome): void {
+  if (outcome === 'offline') Toast.show(LocalizationUtil.audioChapterNeedsNetwork);
+  else if (outcome === 'failed') Toast.show(LocalizationUtil.audioPlayFailed);
 }
 
 /** The audio Bible's bottom sheet: the chapter, loop, download, timer, speed, progress and controls. */
@@ -58,7 +64,8 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
       m.onChapterChanged = (b, ch) => open.current && c.updateChapterInfo(b, ch);
       m.onCompleted = () => open.current && c.updateAudioPlayerStatus();
       c.updateAudioPlayerStatus();
-      await m.outSidePlay();
+      const outcome = await m.outSidePlay();
+      if (open.current) reportPlayOutcome(outcome);
     } catch (e) {
       const timeout = e instanceof HttpError && (e.kind === 'connect_timeout' || e.kind === 'receive_timeout');
       LogUtil.i(`${timeout ? 'Audio playback timeout: ' : 'Audio playback error: '}${String(e)}`);
@@ -90,7 +97,10 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const m = AudioPlayerManager.instance;
   const toggle = () => {
     if (m.isPlaying) m.pause().catch(LogUtil.failed('pause'));
-    else if (m.isPaused) m.outSidePlay().catch(LogUtil.failed('play'));
+    else if (m.isPaused)
+      m.outSidePlay()
+        .then((outcome) => open.current && reportPlayOutcome(outcome))
+        .catch(LogUtil.failed('play'));
     else initAudioPlayer().catch(LogUtil.failed('AudioPlayerMainView set-up'));
     log('bible_audio_pause');
   };
