@@ -11,6 +11,7 @@ import { UpdateBuilder } from '../../../ui/use_update';
 import type { AnalyticsEventName } from '../../firebase_util/analytics_event_name';
 import { FirebaseAnalyticsUtil } from '../../firebase_util/firebase_analytics_util';
 import { HttpError } from '../../../platform/http/index';
+import { ConnectivityUtil } from '../../util/connectivity_util';
 import { LocalizationUtil } from '../../util/localization_util';
 import { LogUtil } from '../../util/log_util';
 import { assetUrl } from '../../widgets/asset_url';
@@ -50,9 +51,9 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const initAudioPlayer = async () => {
     const m = AudioPlayerManager.instance;
     c.updateChapterInfo(props.bookName, props.chapter);
-    await m.initAudioPlayerIfNeeded(props.bookName, props.chapter);
-    if (!open.current) return;
     try {
+      await m.initAudioPlayerIfNeeded(props.bookName, props.chapter);
+      if (!open.current) return;
       m.onPlayerState = () => open.current && c.updateAudioPlayerStatus();
       m.onCloseTimer = (type, remaining) => {
         if (!open.current) return;
@@ -67,10 +68,13 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
       const outcome = await m.outSidePlay();
       if (open.current) reportPlayOutcome(outcome);
     } catch (e) {
+      // the set-up too (the catalogue, the list of downloads): a chapter that cannot start says so
       const timeout = e instanceof HttpError && (e.kind === 'connect_timeout' || e.kind === 'receive_timeout');
       LogUtil.i(`${timeout ? 'Audio playback timeout: ' : 'Audio playback error: '}${String(e)}`);
+      if (!open.current) return;
       c.updateAudioPlayerStatus();
-      Toast.show(timeout ? LocalizationUtil.audioPlayTimeout : LocalizationUtil.audioPlayFailed);
+      if (timeout) Toast.show(LocalizationUtil.audioPlayTimeout);
+      else reportPlayOutcome(ConnectivityUtil.isConnected === true ? 'failed' : 'offline');
     }
   };
 

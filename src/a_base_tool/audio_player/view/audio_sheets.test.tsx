@@ -117,6 +117,18 @@ describe('AudioPlayerMainView', () => {
     await vi.waitFor(() => expect(Toast.instance.state.get()?.text).toBe(text));
   });
 
+  it.each([
+    [true, 'The audio could not be played.'],
+    [false, "This chapter isn't downloaded. Connect to the internet to listen to it."],
+  ])('says so when the catalogue cannot be read (online %s)', async (online, text) => {
+    S.loadNow({ languageCode: 'en' });
+    ConnectivityUtil.instance.isConnected = online;
+    vi.spyOn(BookAudioInfoInterface, 'getAudioBookWidthName').mockRejectedValue(new Error('asset not found'));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void AudioPlayerMainView.show('Genesis', 1));
+    await vi.waitFor(() => expect(Toast.instance.state.get()?.text).toBe(text));
+  });
+
   it('sets nothing up when closed within its first 360 ms', async () => {
     S.loadNow({ languageCode: 'en' });
     const view = render(<NavigatorHost navigator={nav} />);
