@@ -1212,6 +1212,14 @@ export class LocalizationUtil {
     return S.current.audioPosition;
   }
 
+  static peopleSaidAmenTodayCount(shown: string, count: number): string {
+    return S.current.peopleSaidAmenTodayCount(shown, count);
+  }
+
+  static get copied(): string {
+    return S.current.copied;
+  }
+
   static get saveFailed(): string {
     return S.current.saveFailed;
   }
@@ -1270,6 +1278,14 @@ export class LocalizationUtil {
 
   static get adBadge(): string {
     return S.current.adBadge;
+  }
+
+  static prayersCount(count: number): string {
+    return S.current.prayersCount(count);
+  }
+
+  static studyMinutes(count: number): string {
+    return S.current.studyMinutes(count);
   }
 
   static get searchAction(): string {
@@ -1366,6 +1382,10 @@ export class LocalizationUtil {
 
   static rateStars(count: number): string {
     return S.current.rateStars(count);
+  }
+
+  static planDaysLabel(count: number): string {
+    return S.current.planDaysLabel(count);
   }
 
   static get previousMonthLabel(): string {
