@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { routeMedia } from './audio_media';
+import { slowMedia } from './audio_media';
 import { openAppWithHooks } from './test_hooks';
 
 /** A finger's tap through the DevTools protocol: touch start and end at the middle of the target. */
@@ -23,7 +23,7 @@ async function openPage(page: Page): Promise<void> {
 }
 
 test('Stop on a reopened download page: the fetched chapters show as downloaded, the button shows what is marked and does it', async ({ page }) => {
-  await routeMedia(page, { delayMs: 900 });
+  await slowMedia(page, 900);
   await openAppWithHooks(page);
   await openPage(page);
   // the whole book: a run long enough to leave and come back during it

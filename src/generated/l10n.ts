@@ -1207,6 +1207,14 @@ export class S {
     return lookupMessage("The audio could not be played.", "audioPlayFailed", []);
   }
 
+  get audioChapterNeedsNetwork(): string {
+    return lookupMessage("This chapter isn't downloaded. Connect to the internet to listen to it.", "audioChapterNeedsNetwork", []);
+  }
+
+  get audioStreamNeedsNetwork(): string {
+    return lookupMessage("You're offline. This audio needs an internet connection.", "audioStreamNeedsNetwork", []);
+  }
+
   get audioPlayTimeout(): string {
     return lookupMessage("The audio took too long to start. Please check your connection.", "audioPlayTimeout", []);
   }

@@ -1176,6 +1176,14 @@ export class LocalizationUtil {
     return S.current.audioPlayFailed;
   }
 
+  static get audioChapterNeedsNetwork(): string {
+    return S.current.audioChapterNeedsNetwork;
+  }
+
+  static get audioStreamNeedsNetwork(): string {
+    return S.current.audioStreamNeedsNetwork;
+  }
+
   static get audioPlayTimeout(): string {
     return S.current.audioPlayTimeout;
   }

@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The English table: 352 entries. */
+/** The English table: 354 entries. */
 export const messagesEn: Readonly<Record<string, Message>> = {
   "Amen": "Amen",
   "aGreatStart": "A Great Start!",
@@ -294,6 +294,8 @@ export const messagesEn: Readonly<Record<string, Message>> = {
   "audioDownloadedList": "Downloaded audio",
   "audioDeleteFailed": "Some files could not be deleted.",
   "audioPlayFailed": "The audio could not be played.",
+  "audioChapterNeedsNetwork": "This chapter isn't downloaded. Connect to the internet to listen to it.",
+  "audioStreamNeedsNetwork": "You're offline. This audio needs an internet connection.",
   "audioPlayTimeout": "The audio took too long to start. Please check your connection.",
   "audioLoopChapter": "Repeat this chapter",
   "audioPlay": "Play",

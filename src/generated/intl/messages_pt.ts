@@ -2,7 +2,7 @@
 
 import type { Message } from './message_lookup';
 
-/** The Portuguese table: 351 entries. */
+/** The Portuguese table: 353 entries. */
 export const messagesPt: Readonly<Record<string, Message>> = {
   "Amen": "Amém",
   "aGreatStart": "Um Ótimo Começo!",
@@ -293,6 +293,8 @@ export const messagesPt: Readonly<Record<string, Message>> = {
   "audioDownloadedList": "Áudios baixados",
   "audioDeleteFailed": "Alguns arquivos não puderam ser excluídos.",
   "audioPlayFailed": "Não foi possível reproduzir o áudio.",
+  "audioChapterNeedsNetwork": "Este capítulo não foi baixado. Conecte-se à internet para ouvi-lo.",
+  "audioStreamNeedsNetwork": "Você está sem conexão. Este áudio precisa de internet.",
   "audioPlayTimeout": "O áudio demorou demais para começar. Verifique sua conexão.",
   "audioLoopChapter": "Repetir este capítulo",
   "audioPlay": "Reproduzir",
