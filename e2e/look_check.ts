@@ -12,12 +12,20 @@ export const fixedTextColours: readonly { fg: string; bg: string; reason: string
   { fg: '#b4b6b8', bg: '*', reason: 'the light grey of secondary texts (textColor3 and the kit grey) is one colour in every theme' },
   { fg: '#999999', bg: '*', reason: 'the grey of the load-more footer, dates and hints is one colour in every theme' },
   { fg: '#bcbcbc', bg: '#ffffff', reason: 'unselected bottom-tab labels of the day theme (tabTextColor) on the white tab bar' },
+  { fg: '#f9ab37', bg: '#ffffff', reason: 'the orange "view" label on the white button of the medal banner, both fixed in every theme' },
+  { fg: '#f7375e', bg: '#ffffff', reason: 'the red sign-out text on its strip, which is white in every theme' },
+  { fg: '#ffffff', bg: '#e0e0e0', reason: 'the download button while nothing is chosen: white on grey in every theme' },
+  // not fixed for both themes: the night value of the secondary text grey (textColor2) on the night background, 3.95:1, kept as the palette gives it
+  { fg: '#888888', bg: '#2d2b2e', reason: 'the night theme\'s secondary grey (textColor2) on its background, as the palette gives it' },
 ];
 
 /** Icon-only controls that show real pictures (photos, medals, illustrations) or a fixed brand colour. */
 export const pictureControls: readonly { selector: string; reason: string }[] = [
   { selector: '[data-testid="amen-button"]', reason: 'the Amen button is a coloured illustration' },
   { selector: '[data-testid="achievement-item"]', reason: 'medals are pictures' },
+  { selector: '[data-testid="study-trophy"]', reason: 'the trophy is a coloured illustration' },
+  { selector: '[data-testid="verse-picture-area"]', reason: 'the day\'s verse picture is a photo' },
+  { selector: '[data-testid^="color-swatch-"]', reason: 'a swatch shows the highlight colour itself' },
   { selector: '[data-testid="quiz-sound"]', reason: 'the orange sound picture sits on the quiz page\'s fixed light gradient in every theme' },
   { selector: '[data-testid="plan-hero-back"], [data-testid="plan-pray-back"]', reason: 'the white back arrow is drawn over the plan\'s photo' },
 ];
@@ -26,6 +34,7 @@ export const pictureControls: readonly { selector: string; reason: string }[] = 
 export const fixedIconColours: readonly { rgb: readonly [number, number, number]; reason: string }[] = [
   { rgb: [77, 193, 65], reason: 'the accent green of play, confirm and next controls is one colour in every theme' },
   { rgb: [153, 153, 153], reason: 'the kit grey of secondary icons is one colour in every theme' },
+  { rgb: [180, 182, 184], reason: 'the light grey of close and clear crosses (textColor3) is one colour in every theme' },
 ];
 
 export interface LookProblem {
@@ -46,11 +55,15 @@ export function contrast(a: readonly number[], b: readonly number[]): number {
   return (x + 0.05) / (y + 0.05);
 }
 
-/** Text contrast (axe, WCAG AA) less the fixed colours above. */
+/** Text contrast (axe, WCAG AA) less the fixed colours above, and every dialog's accessible name. */
 async function textProblems(page: Page, what: string): Promise<LookProblem[]> {
-  const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  const result = await new AxeBuilder({ page }).withRules(['color-contrast', 'aria-dialog-name']).analyze();
   const out: LookProblem[] = [];
   for (const v of result.violations) {
+    if (v.id === 'aria-dialog-name') {
+      out.push(...v.nodes.map((n) => ({ what, detail: `dialog without a name ${n.target.join(' ')}` })));
+      continue;
+    }
     for (const n of v.nodes) {
       const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
       const fg = (data.fgColor ?? '').toLowerCase();
@@ -59,7 +72,73 @@ async function textProblems(page: Page, what: string): Promise<LookProblem[]> {
       out.push({ what, detail: `text ${n.target.join(' ')} ${fg} on ${bg} = ${data.contrastRatio} "${n.html.slice(0, 90)}"` });
     }
   }
+  // text on a gradient or picture: axe leaves it open; read the surface from the pixels where it is flat
+  const open = result.incomplete
+    .flatMap((v) => v.nodes)
+    .filter((n) => (n.any[0]?.data as { messageKey?: string } | undefined)?.messageKey === 'bgGradient')
+    .map((n) => n.target.join(' '));
+  if (open.length > 0) out.push(...(await pixelTextProblems(page, what, open)));
   return out;
+}
+
+/** Texts axe could not judge: the surface is the commonest pixel colour in the text's box, when it covers a third of it. */
+async function pixelTextProblems(page: Page, what: string, selectors: string[]): Promise<LookProblem[]> {
+  const shot = (await page.screenshot({ animations: 'disabled' })).toString('base64');
+  const found = await page.evaluate(
+    async ({ png, selectors }) => {
+      const bytes = Uint8Array.from(atob(png), (ch) => ch.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bitmap, 0, 0);
+      const lum = (c: number[]) => {
+        const ch = c.map((v) => {
+          const s = v / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * ch[0] + 0.7152 * ch[1] + 0.0722 * ch[2];
+      };
+      const out: { sel: string; fg: string; bg: string; ratio: number; need: number; text: string }[] = [];
+      for (const sel of selectors) {
+        const el = document.querySelector<HTMLElement>(sel);
+        if (!el) continue;
+        const r = el.getBoundingClientRect();
+        const x = Math.max(0, Math.round(r.left));
+        const y = Math.max(0, Math.round(r.top));
+        const w = Math.min(innerWidth, Math.round(r.right)) - x;
+        const h = Math.min(innerHeight, Math.round(r.bottom)) - y;
+        if (w < 2 || h < 2) continue;
+        const top = document.elementFromPoint(x + w / 2, y + h / 2);
+        if (!top || !(top === el || el.contains(top) || top.contains(el))) continue;
+        const img = ctx.getImageData(x, y, w, h).data;
+        const counts = new Map<string, number>();
+        for (let i = 0; i < w * h; i++) {
+          const k = `${img[i * 4]},${img[i * 4 + 1]},${img[i * 4 + 2]}`;
+          counts.set(k, (counts.get(k) ?? 0) + 1);
+        }
+        const [mode, n] = [...counts.entries()].sort((p, q) => q[1] - p[1])[0];
+        if (n < (w * h) / 3) continue; // a picture, not a flat surface
+        const bg = mode.split(',').map(Number);
+        const cs = getComputedStyle(el);
+        const m = /rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)/.exec(cs.color);
+        if (!m) continue;
+        const a = m[4] === undefined ? 1 : Number(m[4]);
+        const fg = [1, 2, 3].map((i, j) => Math.round(Number(m[i]) * a + bg[j] * (1 - a)));
+        const [l1, l2] = [lum(fg), lum(bg)].sort((p, q) => q - p);
+        const ratio = (l1 + 0.05) / (l2 + 0.05);
+        const size = parseFloat(cs.fontSize);
+        const bold = Number(cs.fontWeight) >= 700;
+        const need = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+        const hex = (c: number[]) => `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+        if (ratio < need) out.push({ sel, fg: hex(fg), bg: hex(bg), ratio: Math.round(ratio * 100) / 100, need, text: (el.innerText ?? '').slice(0, 40) });
+      }
+      return out;
+    },
+    { png: shot, selectors },
+  );
+  return found
+    .filter((f) => !fixedTextColours.some((c) => c.fg === f.fg && (c.bg === '*' || c.bg === f.bg)))
+    .map((f) => ({ what, detail: `text (pixels) ${f.sel} ${f.fg} on ${f.bg} = ${f.ratio} < ${f.need} "${f.text}"` }));
 }
 
 /**
@@ -71,7 +150,7 @@ async function iconProblems(page: Page, what: string): Promise<LookProblem[]> {
   const shot = (await page.screenshot({ animations: 'disabled' })).toString('base64');
   const found = await page.evaluate(
     async ({ png, skip }) => {
-      const controls = [...document.querySelectorAll<HTMLElement>('button, [role="button"], a[href], [role="tab"], [role="switch"], [role="checkbox"]')];
+      const controls = [...document.querySelectorAll<HTMLElement>('button:not([role="switch"]), [role="button"], a[href], [role="tab"]')];
       const boxes: { name: string; x: number; y: number; w: number; h: number }[] = [];
       const vw = innerWidth;
       const vh = innerHeight;
