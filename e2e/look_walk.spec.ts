@@ -64,6 +64,8 @@ for (const night of [false, true]) {
         await page.getByTestId('consent-agree').click();
         await home(page);
         await checkLook(page, 'Today: verse', problems);
+        await page.getByTestId('today-verse-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await checkLook(page, 'Today: verse, its end', problems);
         await page.getByRole('tab').nth(1).click();
         await checkLook(page, 'Today: devotion', problems);
         for (const i of [2, 3, 4]) {
@@ -125,7 +127,7 @@ for (const night of [false, true]) {
         await seedMarks(page);
         await page.getByTestId('tab-4').click();
         await checkLook(page, 'Me tab', problems);
-        for (const route of ['/settings_page', '/about_page', '/bookmarks_page', '/highlights_page', '/notes_page', '/study_progress_page', '/favorites_page', '/today_verse_list_page', '/today_devotion_list_page', '/connected_with_god_page', '/prayer_page', '/download_audio_page', '/mood_timeline_page', '/achievement_page', '/podcast_list_page', '/login_page']) {
+        for (const route of ['/settings_page', '/about_page', '/bookmarks_page', '/highlights_page', '/notes_page', '/study_progress_page', '/favorites_page', '/today_verse_list_page', '/today_devotion_list_page', '/connected_with_god_page', '/prayer_page', '/download_audio_page', '/mood_timeline_page', '/achievement_page', '/podcast_list_page', '/login_page', '/local_audio_page', '/read_bible_alert']) {
           await push(page, route);
           await routeShown(page, route);
           await checkLook(page, route, problems);
@@ -178,6 +180,10 @@ for (const night of [false, true]) {
         await page.getByTestId('study-start').click();
         await expect(page.getByTestId('quiz-answer').first()).toBeVisible();
         await checkLook(page, 'quiz', problems);
+        await page.getByTestId('quiz-back').click();
+        await push(page, '/answer_questions_page', [2, null, null]);
+        await expect(page.getByTestId('quiz-level-title')).toBeVisible();
+        await checkLook(page, 'quiz: level round', problems);
         await page.getByTestId('quiz-back').click();
 
         await page.getByTestId('tab-3').click();
