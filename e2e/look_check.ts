@@ -72,19 +72,11 @@ async function textProblems(page: Page, what: string): Promise<LookProblem[]> {
       out.push({ what, detail: `text ${n.target.join(' ')} ${fg} on ${bg} = ${data.contrastRatio} "${n.html.slice(0, 90)}"` });
     }
   }
-  // text drawn in its own surface's colour: axe leaves it open as 1:1, but it is text nobody can read
-  for (const n of result.incomplete.flatMap((v) => (v.id === 'color-contrast' ? v.nodes : []))) {
-    const data = (n.any[0]?.data ?? {}) as { messageKey?: string; fgColor?: string; bgColor?: string };
-    if (data.messageKey !== 'equalRatio') continue;
-    const fg = (data.fgColor ?? '').toLowerCase();
-    const bg = (data.bgColor ?? '').toLowerCase();
-    if (fixedTextColours.some((f) => f.fg === fg && (f.bg === '*' || f.bg === bg))) continue;
-    out.push({ what, detail: `text ${n.target.join(' ')} ${fg} on ${bg} = 1 "${n.html.slice(0, 90)}"` });
-  }
-  // text on a gradient or picture: axe leaves it open; read the surface from the pixels where it is flat
+  // text on a gradient, or in its surface's own colour (1:1): axe leaves both open; read the surface
+  // from the pixels where it is flat (text over a photo is left alone)
   const open = result.incomplete
     .flatMap((v) => v.nodes)
-    .filter((n) => (n.any[0]?.data as { messageKey?: string } | undefined)?.messageKey === 'bgGradient')
+    .filter((n) => ['bgGradient', 'equalRatio'].includes((n.any[0]?.data as { messageKey?: string } | undefined)?.messageKey ?? ''))
     .map((n) => n.target.join(' '));
   if (open.length > 0) out.push(...(await pixelTextProblems(page, what, open)));
   return out;

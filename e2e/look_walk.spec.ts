@@ -42,6 +42,15 @@ async function seedMarks(page: Page): Promise<void> {
   });
 }
 
+/** The verse bar closes itself after some actions; Escape closes it otherwise. */
+async function closeVerseBar(page: Page): Promise<void> {
+  const bar = page.getByTestId('select-verse-view');
+  if (!(await bar.count())) return;
+  await page.waitForTimeout(400);
+  if (await bar.count()) await page.keyboard.press('Escape');
+  await expect(bar).toHaveCount(0);
+}
+
 function report(problems: LookProblem[]): void {
   expect(problems.map((p) => `${p.what}: ${p.detail}`)).toEqual([]);
 }
@@ -81,10 +90,14 @@ for (const night of [false, true]) {
         await page.getByTestId('verse-action-note').click();
         await expect(page.getByTestId('note-sheet')).toBeVisible();
         await checkLook(page, 'note sheet', problems);
-        await page.keyboard.press('Escape');
+        await page.getByTestId('note-sheet-field').fill('A note');
+        await page.getByTestId('note-sheet-save').click();
         await expect(page.getByTestId('note-sheet')).toHaveCount(0);
-        const close = page.getByTestId('verse-action-close');
-        if (await close.isVisible()) await close.click();
+        await closeVerseBar(page);
+        await page.getByTestId('chapter-page-0').getByTestId('verse-2').click();
+        await page.getByTestId('verse-action-bookmark').click();
+        await closeVerseBar(page);
+        await checkLook(page, 'reader with a note and a bookmark', problems);
 
         await page.getByTestId('bible-style').click();
         await expect(page.getByTestId('text-style-view')).toBeVisible();
@@ -152,6 +165,9 @@ for (const night of [false, true]) {
             await page.keyboard.press('Escape');
           }
           if (route === '/podcast_list_page') {
+            // scrolled, the see-through title bar turns solid under its back arrow
+            await page.getByTestId('podcast-list-scroll').evaluate((el) => el.scrollTo(0, 400));
+            await checkLook(page, 'podcast list, scrolled', problems);
             await page.getByTestId('podcast-item-cell').first().click();
             await expect(page.getByTestId('podcast-detail-page')).toBeVisible();
             await checkLook(page, 'podcast detail', problems);
