@@ -143,16 +143,17 @@ async function pixelTextProblems(page: Page, what: string, selectors: string[]):
 }
 
 /**
- * Every icon-only control on screen (a button or link without text) is read from the page's
- * pixels: its surface is the commonest colour along the inside of its box, its drawn colour the
- * strongest-contrast tenth of the pixels that differ from that surface.
+ * Every icon-only control on screen (a button or link without text): its surface is the commonest
+ * pixel colour along the inside of its box; its drawn colour is the computed fill of a kit icon's
+ * mask over that surface, or for a picture the strongest-contrast tenth of the pixels that differ
+ * from the surface.
  */
 async function iconProblems(page: Page, what: string): Promise<LookProblem[]> {
   const shot = (await page.screenshot({ animations: 'disabled' })).toString('base64');
   const found = await page.evaluate(
     async ({ png, skip }) => {
       const controls = [...document.querySelectorAll<HTMLElement>('button:not([role="switch"]), [role="button"], a[href], [role="tab"]')];
-      const boxes: { name: string; x: number; y: number; w: number; h: number }[] = [];
+      const boxes: { name: string; x: number; y: number; w: number; h: number; mask: string | null }[] = [];
       const vw = innerWidth;
       const vh = innerHeight;
       for (const el of controls) {
@@ -169,7 +170,10 @@ async function iconProblems(page: Page, what: string): Promise<LookProblem[]> {
         for (let a: Element | null = el; a; a = a.parentElement) if (Number(getComputedStyle(a).opacity) < 0.99) opaque = false;
         if (!opaque) continue; // a control shown as unavailable
         const name = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 60);
-        boxes.push({ name: `${name} [${el.getAttribute('data-testid') ?? el.tagName}]`, x: Math.max(0, Math.round(r.left)), y: Math.max(0, Math.round(r.top)), w: Math.round(Math.min(r.right, vw) - Math.max(r.left, 0)), h: Math.round(Math.min(r.bottom, vh) - Math.max(r.top, 0)) });
+        // a one-colour icon of the kit: its drawn colour is the fill the mask lets through
+        const icon = el.querySelector<HTMLElement>('[data-theme-icon]');
+        const mask = icon ? getComputedStyle(icon).backgroundColor : null;
+        boxes.push({ mask, name: `${name} [${el.getAttribute('data-testid') ?? el.tagName}]`, x: Math.max(0, Math.round(r.left)), y: Math.max(0, Math.round(r.top)), w: Math.round(Math.min(r.right, vw) - Math.max(r.left, 0)), h: Math.round(Math.min(r.bottom, vh) - Math.max(r.top, 0)) });
       }
       if (boxes.length === 0) return [];
       const bytes = Uint8Array.from(atob(png), (ch) => ch.charCodeAt(0));
@@ -203,6 +207,13 @@ async function iconProblems(page: Page, what: string): Promise<LookProblem[]> {
           }
         const surface = [...ring.entries()].sort((p, q) => q[1] - p[1])[0][0].split(',').map(Number);
         const ls = lum(surface);
+        const m = b.mask ? /rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)/.exec(b.mask) : null;
+        if (m) {
+          const a = m[4] === undefined ? 1 : Number(m[4]);
+          const c = [1, 2, 3].map((i, j) => Math.round(Number(m[i]) * a + surface[j] * (1 - a)));
+          out.push({ name: b.name, surface: `rgb(${surface.join(',')})`, drawn: `rgb(${c.join(',')})`, ratio: Math.round(ratio(lum(c), ls) * 100) / 100 });
+          continue;
+        }
         const diffs: { r: number; c: number[] }[] = [];
         for (let i = 0; i < b.w * b.h; i++) {
           const c = px(i);

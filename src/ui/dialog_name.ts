@@ -5,7 +5,7 @@ let nextId = 0;
 /**
  * Names a dialog or sheet box for assistive technology: the name a dialog drawn inside it gives
  * itself, else its title (a heading or an element marked `data-dialog-title`), else its first line
- * of text (an alert's message). Kept current while the content changes.
+ * of text (an alert's message), else the label of its content. Kept current while the content changes.
  */
 export function nameDialog(root: HTMLElement): void {
   const inner = root.querySelector<HTMLElement>('[role="dialog"][aria-label], [role="dialog"][aria-labelledby], [role="alertdialog"][aria-label], [role="alertdialog"][aria-labelledby]');
@@ -19,6 +19,9 @@ export function nameDialog(root: HTMLElement): void {
     if (title) {
       if (!title.id) title.id = `dialog-title-${++nextId}`;
       labelledBy = title.id;
+    } else {
+      // a box without text (the loading spinner) takes the name its content carries
+      label = root.querySelector('[aria-label]')?.getAttribute('aria-label') ?? null;
     }
   }
   setOrRemove(root, 'aria-label', label);
