@@ -27,6 +27,7 @@ export const pictureControls: readonly { selector: string; reason: string }[] = 
   { selector: '[data-testid="verse-picture-area"]', reason: 'the day\'s verse picture is a photo' },
   { selector: '[data-testid^="color-swatch-"]', reason: 'a swatch shows the highlight colour itself' },
   { selector: '[data-testid="quiz-sound"]', reason: 'the orange sound picture sits on the quiz page\'s fixed light gradient in every theme' },
+  { selector: '[data-testid="read-alert-close"]', reason: 'the white cross is drawn over the reading invitation\'s title picture' },
   { selector: '[data-testid="plan-hero-back"], [data-testid="plan-pray-back"]', reason: 'the white back arrow is drawn over the plan\'s photo' },
 ];
 
