@@ -73,6 +73,18 @@ for (const night of [false, true]) {
         await page.getByTestId('consent-agree').click();
         await home(page);
         await checkLook(page, 'Today: verse', problems);
+        // Amen: the blessing, then the result page and, the first time, its medal dialog
+        await page.getByTestId('today-verse-page').getByTestId('amen-button').click({ force: true }); // the pulse never holds still
+        await expect(page.getByTestId('add-prayer-alert-page')).toBeVisible({ timeout: 15_000 });
+        const medalOk = page.getByTestId('achievement-alert-ok');
+        if (await medalOk.isVisible()) {
+          await checkLook(page, 'medal dialog', problems);
+          await medalOk.click();
+          await expect(page.getByTestId('achievement-completed-alert')).toHaveCount(0);
+        }
+        await checkLook(page, 'Amen result page', problems);
+        await page.getByTestId('add-prayer-alert-back').click();
+        await expect(page.getByTestId('add-prayer-alert-page')).toHaveCount(0);
         await page.getByTestId('today-verse-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await checkLook(page, 'Today: verse, its end', problems);
         await page.getByRole('tab').nth(1).click();
@@ -156,6 +168,14 @@ for (const night of [false, true]) {
             await page.getByTestId('notes-page').getByTestId('mark-cell-edit').click();
             await expect(page.getByTestId('note-edit-page')).toBeVisible();
             await checkLook(page, 'note edit page', problems);
+            await pop(page);
+          }
+          if (route === '/today_verse_list_page' || route === '/today_devotion_list_page') {
+            const verse = route === '/today_verse_list_page';
+            await page.getByTestId(verse ? 'verse-cell' : 'devotion-cell').first().getByTestId('verse-picture-area').click();
+            const detail = verse ? '/verse_detail_page' : '/devotion_detail_page';
+            await routeShown(page, detail);
+            await checkLook(page, detail, problems);
             await pop(page);
           }
           if (route === '/achievement_page') {
