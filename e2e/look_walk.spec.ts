@@ -77,7 +77,8 @@ for (const night of [false, true]) {
         await page.getByTestId('today-verse-page').getByTestId('amen-button').click({ force: true }); // the pulse never holds still
         await expect(page.getByTestId('add-prayer-alert-page')).toBeVisible({ timeout: 15_000 });
         const medalOk = page.getByTestId('achievement-alert-ok');
-        if (await medalOk.isVisible()) {
+        // the first Amen earns a medal, whose dialog follows the page
+        if (await medalOk.waitFor({ timeout: 6_000 }).then(() => true, () => false)) {
           await checkLook(page, 'medal dialog', problems);
           await medalOk.click();
           await expect(page.getByTestId('achievement-completed-alert')).toHaveCount(0);
