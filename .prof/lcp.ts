@@ -1,0 +1,13 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await b.newContext({ viewport: { width: 375, height: 667 } });
+const p = await ctx.newPage();
+if (process.env.CONSENT) await p.addInitScript("localStorage.setItem('corvane.kv.OffstageUserPolicy_Bible', 'true')");
+await p.addInitScript(`window.__lcp=[]; new PerformanceObserver((l)=>{for(const e of l.getEntries()) window.__lcp.push({t:e.startTime,size:e.size,el:e.element?e.element.tagName+'.'+(e.element.getAttribute('data-testid')||e.element.className||'')+' '+(e.url||'').slice(-30):null})}).observe({type:'largest-contentful-paint',buffered:true});`);
+const cdp = await ctx.newCDPSession(p);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await p.goto('http://127.0.0.1:5606/');
+await p.waitForTimeout(6000);
+console.log(await p.evaluate('JSON.stringify(window.__lcp)'));
+console.log(await p.evaluate('JSON.stringify(performance.getEntriesByType("paint").map(e=>[e.name,e.startTime]))'));
+await b.close();
