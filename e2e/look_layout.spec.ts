@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeMedia } from './audio_media';
 import { openAppWithHooks } from './test_hooks';
 
 const push = (page: Page, route: string, arg?: unknown) => page.evaluate(([r, a]) => void window.__corvane!.navigator.push(r as never, a as never), [route, arg] as const);
@@ -31,7 +30,6 @@ test('the medal banner is the screen width less 28, centred', async ({ page }) =
 });
 
 test('the sleep timer draws a switch of the kit at 0.7 of its size, and it turns on', async ({ page }) => {
-  await routeMedia(page);
   await openAppWithHooks(page);
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
@@ -49,7 +47,6 @@ test('the sleep timer draws a switch of the kit at 0.7 of its size, and it turns
 });
 
 test('the podcast player bar keeps its side padding and the bottom inset', async ({ page }) => {
-  await routeMedia(page);
   await openAppWithHooks(page);
   await push(page, '/podcast_list_page');
   await page.getByTestId('podcast-item-cell').first().click();

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeMedia } from './audio_media';
 import { checkLook, type LookProblem } from './look_check';
 
 /*
@@ -66,7 +65,6 @@ for (const night of [false, true]) {
 
       test('consent, the tabs, Today pages, the reader, its sheets and the audio player', async ({ page }) => {
         const problems: LookProblem[] = [];
-        await routeMedia(page);
         await open(page, night, false);
         await expect(page.getByTestId('consent-sheet')).toBeVisible({ timeout: 15_000 });
         await checkLook(page, 'consent sheet', problems);
@@ -147,7 +145,6 @@ for (const night of [false, true]) {
 
       test('settings, marks, notes, the Me pages, mood, prayers and podcasts', async ({ page }) => {
         const problems: LookProblem[] = [];
-        await routeMedia(page);
         await open(page, night);
         await home(page);
         await seedMarks(page);
