@@ -50,14 +50,13 @@ describe('markup per operation', () => {
 });
 
 describe('BibleUtil before set-up', () => {
-  it('answers none, the empty text and an empty object without a reader', async () => {
+  it('a screen that asks before the start-up jobs ran gets its answer, not an empty shelf', async () => {
     const util = new BibleUtil();
-    expect(await util.getBibleShelf()).toBeNull();
-    expect(await util.getBookChapter('Genesis', 0)).toBeNull();
-    expect(await util.getSpecificVerse('Genesis', 1, 1)).toBe('');
-    const answer = await util.searchKeyWordsFromShelf('love', null, 0, null);
-    expect(answer).toEqual({});
-    expect(Object.keys(answer)).toEqual([]);
+    const [shelf, chapter, verse] = await Promise.all([util.getBibleShelf(), util.getBookChapter('Genesis', 0), util.getSpecificVerse('Genesis', 1, 1)]);
+    expect(shelf).toHaveLength(41);
+    expect(chapter?.sentences.length).toBeGreaterThan(0);
+    expect(verse).toMatch(/^In the beginning/);
+    expect(util.kjvBt?.folder).toBe('assets/bible_kjv');
   });
 
   it('chooses the set by the UI language at creation and keeps it', async () => {

@@ -85,10 +85,15 @@ export class BibleUtil {
     if (this.kjvBt && !this.kjvBt.initialized) await this.kjvBt.init();
   }
 
-  async getBibleShelf(): Promise<SimpleBooks[] | null> {
-    const bt = this.kjvBt;
-    if (!bt) return null;
+  /** The set-up reader; a screen opened before the start-up jobs made it makes it itself. */
+  private async reader(): Promise<KJVBt> {
+    if (!this.kjvBt) await this.initKJVApi();
     await this.loadApiWithBt();
+    return this.kjvBt!;
+  }
+
+  async getBibleShelf(): Promise<SimpleBooks[] | null> {
+    const bt = await this.reader();
     const shelf = bt.getBookshelfInfo().map(
       (b) =>
         new SimpleBooks({
@@ -103,11 +108,9 @@ export class BibleUtil {
 
   /** A chapter (0-based index) with its verses that have text; null when there are none. */
   async getBookChapter(bookName: string, chapterIndex: number): Promise<ChapterModel | null> {
-    const bt = this.kjvBt;
-    if (!bt) return null;
     const sentences: VerseModel[] = [];
     try {
-      await this.loadApiWithBt();
+      const bt = await this.reader();
       for (const v of await bt.getChapter(bookName, chapterIndex + 1)) {
         const text = v.text ?? '';
         if (text.trim() === '') continue;
@@ -131,10 +134,8 @@ export class BibleUtil {
 
   /** One verse (1-based chapter and verse) as plain text; "" when it cannot be read. */
   async getSpecificVerse(bookName: string, chapter: number, verse: number): Promise<string> {
-    const bt = this.kjvBt;
-    if (!bt) return '';
     try {
-      await this.loadApiWithBt();
+      const bt = await this.reader();
       return plainText(await bt.getVerse(bookName, chapter, verse));
     } catch (e) {
       LogUtil.i(`Error getting specific verse: ${String(e)}`);
@@ -142,16 +143,14 @@ export class BibleUtil {
     }
   }
 
-  /** A page of 30 matches from `start`; an empty object before the reader exists. */
+  /** A page of 30 matches from `start`. */
   async searchKeyWordsFromShelf(
     query: string,
     books?: readonly string[] | null,
     start = 0,
     testament?: Testament | string,
   ): Promise<VerseSearchPage | Record<string, never>> {
-    const bt = this.kjvBt;
-    if (!bt) return {};
-    await this.loadApiWithBt();
+    const bt = await this.reader();
     const answer = await bt.search(query, books, start, testament);
     return {
       results: (answer.results ?? []).map(
