@@ -47,7 +47,9 @@ describe.each(LANGS)('shipped daily content (%s)', (lang) => {
         devotionIds.add(e.id);
         const d = DailyDevotionData.fromJson(e);
         for (const t of [d.title, d.content, d.prayer, d.author, d.verseContent]) expect(t?.trim()).toBeTruthy();
-        expect([d.banner, d.avatar]).toEqual(['', '']);
+        expect(d.banner).toBe('');
+        // the author's picture, a web address as the network picture loads
+        expect(d.avatar).toMatch(/^https?:\/\/.+\.png$/);
       }
     }
     expect(verseIds.size).toBe(2 * (182 + 184));
