@@ -6,7 +6,7 @@ import { filePrefixOf, KJVBt } from '../../src/a_base_tool/bible_util/kjv_bt';
 import { DailyDevotionData } from '../../src/app/today/model/daily_devotion_data';
 import { DailyVerseData } from '../../src/app/today/model/daily_verse_data';
 import { NodeAssetBundle } from '../../src/platform/assets/node';
-import { devotionFileName, halfYearDays, LANGS, SET_FOLDER, verseFileName, type Lang } from './generate_daily_content';
+import { buildDailyContent, devotionFileName, halfYearDays, LANGS, SET_FOLDER, verseFileName, type Lang } from './generate_daily_content';
 
 const root = join(process.cwd(), 'bundle');
 const read = (name: string): Record<string, unknown>[] => JSON.parse(readFileSync(join(root, 'assets/json', name), 'utf8'));
@@ -81,3 +81,11 @@ describe.each(LANGS)('shipped daily content (%s)', (lang) => {
     }
   });
 });
+
+it.skipIf(!LANGS.every(setPresent))('the generator writes the same files on every run, and the shipped files are its output', async () => {
+  const [first, second] = [await buildDailyContent(root), await buildDailyContent(root)];
+  expect(second).toEqual(first);
+  // the picture addresses follow the media base the files were written with
+  const withoutAvatar = (list: unknown[]) => (list as Record<string, unknown>[]).map(({ avatar: _, ...rest }) => rest);
+  for (const [name, list] of first) expect(withoutAvatar(read(name)), name).toEqual(withoutAvatar(list));
+}, 30_000);
