@@ -50,6 +50,17 @@ describe.each(LANGS)('daily content reads as written for its day (%s)', (lang) =
     }
   });
 
+  it('the morning and the night cards show different verses, and the devotion of each day a third one', () => {
+    for (const part of parts) {
+      const [morning, night] = ([0, 1] as const).map((period) => daily(verseFileName(lang, period, part)));
+      const atNight = new Set(night!.map((e) => e.reference));
+      expect(morning!.map((e) => e.reference).filter((r) => atNight.has(r))).toEqual([]);
+      daily(devotionFileName(lang, part)).forEach((d, i) => {
+        expect([morning![i]!.reference, night![i]!.reference], String(d.date)).not.toContain(d.reference);
+      });
+    }
+  });
+
   it('morning texts speak of the morning and night texts of the night, never of the other', () => {
     for (const part of parts) {
       for (const [period, time] of [[0, 'morning'], [1, 'night']] as const) {

@@ -1,19 +1,25 @@
-// The daily content's texts in both app languages: one block of texts per verse (daily_texts_*.ts),
+// The daily content's texts in both app languages: one block of texts per verse (daily_texts_*.ts
+// for the morning cards and devotions, daily_night_*.ts for the night cards),
 // the sentences that set a card in the morning or at night, and the devotions' authors.
 import { DAILY_1 } from './daily_texts_1';
 import { DAILY_2 } from './daily_texts_2';
 import { DAILY_3 } from './daily_texts_3';
 import { DAILY_4 } from './daily_texts_4';
 import { DAILY_5 } from './daily_texts_5';
-import type { DailyVerse } from './daily_verse';
+import { NIGHT_1 } from './daily_night_1';
+import { NIGHT_2 } from './daily_night_2';
+import type { DailyVerse, NightVerse } from './daily_verse';
 
-export type { DailyVerse, VerseRef, VerseText } from './daily_verse';
+export type { DailyVerse, NightVerse, VerseRef, VerseText } from './daily_verse';
 
 type Lang = 'en' | 'pt';
 type Pool = Readonly<Record<Lang, readonly string[]>>;
 
-/** Every verse of the daily cards and devotions, each with its own texts. */
+/** The verses of the morning cards and the devotions, each with its own texts. */
 export const DAILY_VERSES: readonly DailyVerse[] = [...DAILY_1, ...DAILY_2, ...DAILY_3, ...DAILY_4, ...DAILY_5];
+
+/** The verses of the night cards, none of them a morning verse. */
+export const NIGHT_VERSES: readonly NightVerse[] = [...NIGHT_1, ...NIGHT_2];
 
 /** The last sentence of a morning card's inspiration. */
 export const MORNING_THOUGHTS: Pool = {

@@ -32,3 +32,19 @@ const text = ([title, thought, prayer, devotionTitle, devotion, devotionPrayer]:
 export function day(ref: VerseRef, en: Texts, pt: Texts): DailyVerse {
   return { ref, en: text(en), pt: text(pt) };
 }
+
+/** What one language says on a night card; night cards have no devotion. */
+export type NightText = Pick<VerseText, 'title' | 'thought' | 'prayer'>;
+
+export interface NightVerse {
+  ref: VerseRef;
+  en: NightText;
+  pt: NightText;
+}
+
+type NightTexts = readonly [title: string, thought: string, prayer: string];
+
+/** One verse of the night cards with its texts in both languages. */
+export function night(ref: VerseRef, [enTitle, enThought, enPrayer]: NightTexts, [ptTitle, ptThought, ptPrayer]: NightTexts): NightVerse {
+  return { ref, en: { title: enTitle, thought: enThought, prayer: enPrayer }, pt: { title: ptTitle, thought: ptThought, prayer: ptPrayer } };
+}

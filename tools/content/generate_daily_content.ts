@@ -9,7 +9,7 @@ import { plainText } from '../../src/a_base_tool/bible_util/bible_markup';
 import { KJVBt } from '../../src/a_base_tool/bible_util/kjv_bt';
 import { NodeAssetBundle } from '../../src/platform/assets/node';
 import { avatarPath, DEFAULT_MEDIA_BASE } from '../sounds/media_map';
-import { AUTHORS, DAILY_VERSES, DEVOTION_CLOSES, MORNING_CLOSES, MORNING_THOUGHTS, NIGHT_CLOSES, NIGHT_THOUGHTS, REFLECTIONS, type VerseRef } from './daily_themes';
+import { AUTHORS, DAILY_VERSES, DEVOTION_CLOSES, MORNING_CLOSES, MORNING_THOUGHTS, NIGHT_CLOSES, NIGHT_THOUGHTS, NIGHT_VERSES, REFLECTIONS, type VerseRef } from './daily_themes';
 
 export type Lang = 'en' | 'pt';
 export const LANGS: readonly Lang[] = ['en', 'pt'];
@@ -67,19 +67,19 @@ function counts(seed: number): { like_count: number; share_count: number } {
 
 const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
 
-// Neighbouring days step through the verse list by a stride prime to its length, so they draw
+// Neighbouring days step through a verse list by a stride prime to its length, so they draw
 // from different books and a verse comes back in a role only after every other verse had it.
-// The morning card, the night card and the devotion of one day start at different places.
+// The morning cards and the devotions share a list and start half of it apart; the night cards
+// have a list of their own.
 const STRIDE = 37;
-const START = { morning: 0, night: 33, devotion: 66 } as const;
+const START = { morning: 0, night: 0, devotion: 50 } as const;
 
-export function verseIndexFor(dayOfYear: number, role: keyof typeof START, count = DAILY_VERSES.length): number {
+export function verseIndexFor(dayOfYear: number, role: keyof typeof START, count: number): number {
   return ((dayOfYear + START[role]) * STRIDE) % count;
 }
 
 export async function buildDailyContent(root = join(process.cwd(), 'bundle'), base = DEFAULT_MEDIA_BASE): Promise<Map<string, unknown[]>> {
-  const N = DAILY_VERSES.length;
-  if (gcd(STRIDE, N) !== 1) throw new Error(`the stride ${STRIDE} must be prime to the ${N} verses`);
+  for (const n of [DAILY_VERSES.length, NIGHT_VERSES.length]) if (gcd(STRIDE, n) !== 1) throw new Error(`the stride ${STRIDE} must be prime to the ${n} verses`);
   const files = new Map<string, unknown[]>();
   for (const [li, lang] of LANGS.entries()) {
     const resolve = await resolver(lang, root);
@@ -90,7 +90,7 @@ export async function buildDailyContent(root = join(process.cwd(), 'bundle'), ba
       const devotions: unknown[] = [];
       for (const day of days) {
         for (const period of [0, 1] as const) {
-          const entry = DAILY_VERSES[verseIndexFor(dayOfYear, period === 0 ? 'morning' : 'night')]!;
+          const entry = period === 0 ? DAILY_VERSES[verseIndexFor(dayOfYear, 'morning', DAILY_VERSES.length)]! : NIGHT_VERSES[verseIndexFor(dayOfYear, 'night', NIGHT_VERSES.length)]!;
           const text = entry[lang];
           const ref = await resolve(entry.ref);
           const thought = (period === 0 ? MORNING_THOUGHTS : NIGHT_THOUGHTS)[lang];
@@ -110,7 +110,7 @@ export async function buildDailyContent(root = join(process.cwd(), 'bundle'), ba
             time_period: period,
           });
         }
-        const at = verseIndexFor(dayOfYear, 'devotion');
+        const at = verseIndexFor(dayOfYear, 'devotion', DAILY_VERSES.length);
         const entry = DAILY_VERSES[at]!;
         const text = entry[lang];
         const ref = await resolve(entry.ref);
