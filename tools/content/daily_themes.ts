@@ -53,7 +53,7 @@ export const MORNING_THOUGHTS: Pool = {
     'Volte a isto ao meio-dia e veja como isso sustentou você.',
     'Comece esta manhã agradecendo a Deus por isso.',
     'Que esta seja a promessa com que você começa o dia.',
-    'Repita em silêncio enquanto se prepara para o dia.',
+    'Repita estas palavras em silêncio enquanto se prepara para o dia.',
     'Que esta manhã comece com a palavra dele, e não com a sua lista.',
     'Escreva isto num papel e leve com você hoje.',
     'Respire devagar e comece o dia com Ele.',
