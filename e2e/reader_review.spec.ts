@@ -54,9 +54,10 @@ test('a legal page link to another host, or over http, opens outside and the fra
   await page.evaluate(() => {
     const w = window as unknown as { opened: string[] };
     w.opened = [];
+    // the launcher opens a blank tab, cuts it from this page, then sends it to the address
     window.open = (url?: string | URL) => {
-      w.opened.push(String(url));
-      return null;
+      if (String(url) !== 'about:blank') w.opened.push(String(url));
+      return { opener: window, location: { replace: (to: string) => w.opened.push(to) }, close: () => {} } as unknown as Window;
     };
   });
   // stand-ins for the document servers: nothing leaves the machine
@@ -140,6 +141,9 @@ test('night theme: a highlighted verse reads on its highlight and the chapter ba
 
 test('a verse selected near the bottom stays above the action bar, and the text goes back when it closes', async ({ page }) => {
   await openBibleTab(page);
+  // a phone's slower CPU: the bar may still be sliding when the list is lifted above it
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const list = chapterPage(page, 0).getByTestId('chapter-list');
   await expect(chapterPage(page, 0).getByTestId('verse-1')).toBeVisible();
   // the lowest verse that still starts on screen
@@ -155,7 +159,16 @@ test('a verse selected near the bottom stays above the action bar, and the text 
   await expect(bar).toBeInViewport();
   // the list moves once the bar has slid up
   await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBeGreaterThan(before);
-  await page.waitForTimeout(300);
+  // measured once the bar is at rest: no frame of it is still sliding
+  const sliding = () =>
+    bar.evaluate((e) => {
+      for (let n: Element | null = e; n; n = n.parentElement) {
+        const t = getComputedStyle(n).transform;
+        if (t !== 'none' && new DOMMatrixReadOnly(t).m42 !== 0) return true;
+      }
+      return false;
+    });
+  await expect.poll(sliding).toBe(false);
   const text = (await cell.getByTestId('verse-text').boundingBox())!;
   expect(text.y + text.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
 

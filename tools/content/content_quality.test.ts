@@ -107,8 +107,8 @@ describe.each(LANGS)('daily content reads as written for its day (%s)', (lang) =
     }
     expect(new Set(avatarOf.values()).size).toBe(own.size);
     for (const address of avatarOf.values()) {
-      // a web address, as the network picture loads; the stand-in serves the bundled drawing
-      const m = AVATAR_PATH.exec(new URL(address).pathname.replace(/^\/media/, ''));
+      // a media address, as the audio has; the stand-in serves the bundled drawing
+      const m = AVATAR_PATH.exec(new URL(address, 'http://host/').pathname.replace(/^\/media/, ''));
       expect(m, address).not.toBeNull();
       const file = join(process.cwd(), avatarFile(m![1]!));
       expect(existsSync(file), file).toBe(true);

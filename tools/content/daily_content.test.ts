@@ -48,8 +48,8 @@ describe.each(LANGS)('shipped daily content (%s)', (lang) => {
         const d = DailyDevotionData.fromJson(e);
         for (const t of [d.title, d.content, d.prayer, d.author, d.verseContent]) expect(t?.trim()).toBeTruthy();
         expect(d.banner).toBe('');
-        // the author's picture, a web address as the network picture loads
-        expect(d.avatar).toMatch(/^https?:\/\/.+\.png$/);
+        // the author's picture, under the media base as the audio
+        expect(d.avatar).toMatch(/(^|\/)avatar\/[a-z0-9_]+\.png$/);
       }
     }
     expect(verseIds.size).toBe(2 * (182 + 184));

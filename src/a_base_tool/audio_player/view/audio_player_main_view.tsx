@@ -11,10 +11,12 @@ import { UpdateBuilder } from '../../../ui/use_update';
 import type { AnalyticsEventName } from '../../firebase_util/analytics_event_name';
 import { FirebaseAnalyticsUtil } from '../../firebase_util/firebase_analytics_util';
 import { HttpError } from '../../../platform/http/index';
+import { ConnectivityUtil } from '../../util/connectivity_util';
 import { LocalizationUtil } from '../../util/localization_util';
 import { LogUtil } from '../../util/log_util';
 import { assetUrl } from '../../widgets/asset_url';
-import { AudioPlayerManager } from '../audio_player_manager';
+import { ThemeIcon } from '../../widgets/theme_icon';
+import { AudioPlayerManager, type PlayOutcome } from '../audio_player_manager';
 import { AudioPlayerMainController, speedLabel } from './audio_player_main_controller';
 import { PositionSlider } from './audio_controls';
 import { useRouteOpen } from './use_route_open';
@@ -24,6 +26,17 @@ const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).c
 
 function Picture(props: { src: string; size: number }): ReactNode {
   return <img src={assetUrl(`assets/images/${props.src}`)} alt="" style={{ width: dp(props.size), height: dp(props.size) }} />;
+}
+
+/** The sheet's one-colour pictures take the text colour, so they show on the night sheet too. */
+function Icon(props: { src: string; size: number }): ReactNode {
+  return <ThemeIcon path={`assets/images/${props.src}`} size={props.size} color={AppTheme.mainTextColor} />;
+}
+
+/** Says why a chapter did not start: it needs the network and is not downloaded, or it could not be played. */
+export function reportPlayOutcome(outcome: PlayOutcome): void {
+  if (outcome === 'offline') Toast.show(LocalizationUtil.audioChapterNeedsNetwork);
+  else if (outcome === 'failed') Toast.show(LocalizationUtil.audioPlayFailed);
 }
 
 /** The audio Bible's bottom sheet: the chapter, loop, download, timer, speed, progress and controls. */
@@ -44,9 +57,9 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const initAudioPlayer = async () => {
     const m = AudioPlayerManager.instance;
     c.updateChapterInfo(props.bookName, props.chapter);
-    await m.initAudioPlayerIfNeeded(props.bookName, props.chapter);
-    if (!open.current) return;
     try {
+      await m.initAudioPlayerIfNeeded(props.bookName, props.chapter);
+      if (!open.current) return;
       m.onPlayerState = () => open.current && c.updateAudioPlayerStatus();
       m.onCloseTimer = (type, remaining) => {
         if (!open.current) return;
@@ -58,12 +71,16 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
       m.onChapterChanged = (b, ch) => open.current && c.updateChapterInfo(b, ch);
       m.onCompleted = () => open.current && c.updateAudioPlayerStatus();
       c.updateAudioPlayerStatus();
-      await m.outSidePlay();
+      const outcome = await m.outSidePlay();
+      if (open.current) reportPlayOutcome(outcome);
     } catch (e) {
+      // the set-up too (the catalogue, the list of downloads): a chapter that cannot start says so
       const timeout = e instanceof HttpError && (e.kind === 'connect_timeout' || e.kind === 'receive_timeout');
       LogUtil.i(`${timeout ? 'Audio playback timeout: ' : 'Audio playback error: '}${String(e)}`);
+      if (!open.current) return;
       c.updateAudioPlayerStatus();
-      Toast.show(timeout ? LocalizationUtil.audioPlayTimeout : LocalizationUtil.audioPlayFailed);
+      if (timeout) Toast.show(LocalizationUtil.audioPlayTimeout);
+      else reportPlayOutcome(ConnectivityUtil.isConnected === true ? 'failed' : 'offline');
     }
   };
 
@@ -90,7 +107,10 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const m = AudioPlayerManager.instance;
   const toggle = () => {
     if (m.isPlaying) m.pause().catch(LogUtil.failed('pause'));
-    else if (m.isPaused) m.outSidePlay().catch(LogUtil.failed('play'));
+    else if (m.isPaused)
+      m.outSidePlay()
+        .then((outcome) => open.current && reportPlayOutcome(outcome))
+        .catch(LogUtil.failed('play'));
     else initAudioPlayer().catch(LogUtil.failed('AudioPlayerMainView set-up'));
     log('bible_audio_pause');
   };
@@ -110,7 +130,7 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
         <UpdateBuilder controller={c} id="singleLoopStatus">
           {() => (
             <button type="button" aria-label={LocalizationUtil.audioLoopChapter} aria-pressed={c.singleLoop} onClick={() => (c.changeSingleLoop(), log('bible_audio_loop'))} style={rowButton}>
-              <Picture src={c.singleLoop ? 'audio_single_circle.png' : 'audio_list_circle.png'} size={24} />
+              <Icon src={c.singleLoop ? 'audio_single_circle.png' : 'audio_list_circle.png'} size={24} />
             </button>
           )}
         </UpdateBuilder>
@@ -124,26 +144,15 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
           }}
           style={rowButton}
         >
-          {/* the shared picture is drawn in white for the Today card: shown here as a mask in the text colour */}
-          <span
-            aria-hidden
-            style={{
-              width: dp(24),
-              height: dp(24),
-              background: AppTheme.mainTextColor.css,
-              WebkitMaskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
-              maskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
-              WebkitMaskSize: 'contain',
-              maskSize: 'contain',
-            }}
-          />
+          {/* the shared picture is drawn in white for the Today card; here it takes the text colour */}
+          <ThemeIcon path="assets/images/audio_download.png" size={24} color={AppTheme.mainTextColor} />
         </button>
         <UpdateBuilder controller={c} id="closeTimerStatusId">
           {() => {
             const text = c.closedTimerCountdownText();
             return (
-              <button type="button" aria-label={LocalizationUtil.timer} onClick={() => (openChild(() => <AudioTimerCloseView />), log('bible_audio_timer'))} style={rowButton}>
-                <Picture src="audio_timer.png" size={24} />
+              <button type="button" data-testid="audio-timer-button" aria-label={LocalizationUtil.timer} onClick={() => (openChild(() => <AudioTimerCloseView />), log('bible_audio_timer'))} style={rowButton}>
+                <Icon src="audio_timer.png" size={24} />
                 {text && (
                   <span data-testid="audio-timer-countdown" style={{ fontSize: sp(14), fontWeight: 600 }}>
                     {text}
@@ -179,13 +188,13 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
         {() => (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(40), padding: `${dp(6)} 0`, flex: 1 }}>
             <button type="button" aria-label={LocalizationUtil.audioPreviousChapter} onClick={() => void m.previous().catch(LogUtil.failed('previous'))} style={plain}>
-              <Picture src="audio_before.png" size={36} />
+              <Icon src="audio_before.png" size={36} />
             </button>
             <button type="button" data-testid="audio-play-pause" aria-label={m.isPlaying ? LocalizationUtil.audioPause : LocalizationUtil.audioPlay} onClick={toggle} style={plain}>
               <Picture src={m.isPlaying ? 'audio_pause.png' : 'audio_play.png'} size={60} />
             </button>
             <button type="button" aria-label={LocalizationUtil.audioNextChapter} onClick={() => void m.next().catch(LogUtil.failed('next'))} style={plain}>
-              <Picture src="audio_next.png" size={36} />
+              <Icon src="audio_next.png" size={36} />
             </button>
           </div>
         )}
