@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { openStore } from '../../../../test/support/storage_helpers';
 import { MoodVerse } from '../../../a_base_tool/database/model/mood_verse';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
@@ -11,7 +11,7 @@ import { NavigatorHost } from '../../../ui/navigator_host';
 import { QutoesDataUtil } from '../util/qutoes_data_util';
 import { MoodPage } from './mood_page';
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 
 const drawn = (ref: string) => new MoodVerse({ moodType: 1, title: `About ${ref}`, bibleVerse: `text of ${ref}`, background: 'assets/images/verse_bg_1.jpg', verseSource: ref });
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 30))));
