@@ -65,7 +65,7 @@ export function AnswerQuestionsPage(): ReactNode {
       close,
       showLevelAlert: (kind) => {
         appNavigator
-          .showDialog(() => <StudyLevelRoundAlert kind={kind} callback={() => controller.nextLevel().catch(LogUtil.failed('next level'))} />, { barrierDismissible: false })
+          .showDialog(() => <StudyLevelRoundAlert kind={kind} callback={() => void controller.nextLevel().catch(LogUtil.failed('next level'))} />, { barrierDismissible: false })
           .catch(LogUtil.failed('level dialog'));
       },
     };
