@@ -137,7 +137,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     res.end(body);
   };
 
-  const serve = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
     try {
       if (req.method === 'OPTIONS') {
         // a wildcard does not cover Authorization, so name the asked-for headers
