@@ -6,6 +6,7 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 export default tseslint.config(
   {
+    // the lint test's fixtures break the rules on purpose; test/lint/lint.test.ts lints them itself
     ignores: ['node_modules/**', 'dist/**', 'bundle/**', 'test-results/**', 'playwright-report/**', 'src/generated/**', '**/*.js', '**/*.mjs', 'test/lint/fixtures/**'],
   },
   ...tseslint.configs.recommended,
@@ -25,7 +26,17 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // type-only imports are gone at run time, so they close no circle and are not followed
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      // a leading underscore marks a parameter or a destructured part that is there only for its place
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
+      // a declared namespace only types the statics set on a function component
+      '@typescript-eslint/no-namespace': ['error', { allowDeclarations: true }],
     },
+  },
+  {
+    // tests set up navigators with route tables of their own (AppNavigator<any>) and hand-made fakes
+    files: ['**/*.test.{ts,tsx}', 'src/a_base_tool/widgets/widget_test_support.tsx', 'test/**', 'e2e/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every check (type check, unit and integration tests, browser tests) and ends with
+// Runs every check (type check, lint, unit and integration tests, browser tests) and ends with
 // one line "N passed, N failed" summed over all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -21,6 +21,12 @@ function run(label, cmd, args, env = {}) {
 
 if (want('types')) {
   const code = run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+  if (code === 0) passed++;
+  else failed++;
+}
+
+if (want('lint')) {
+  const code = run('lint', 'npm', ['run', '--silent', 'lint']);
   if (code === 0) passed++;
   else failed++;
 }

@@ -80,6 +80,8 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
       cancel();
       clearTimeout(timer);
     };
+    // the player is set up once, when the sheet has slid in
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openChild = (render: () => ReactNode) => {

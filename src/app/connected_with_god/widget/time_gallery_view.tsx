@@ -55,6 +55,8 @@ function SingleGranularityChart(props: ChartProps): ReactNode {
       cancel();
       clearTimeout(settle);
     };
+    // runs when the points change; the page-change handler of that same draw reads them
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dataPoints]);
 
   if (dataPoints.length === 0) {
