@@ -39,4 +39,9 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'src/a_base_tool/widgets/widget_test_support.tsx', 'test/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
+  {
+    // the browser tests hold no React code, and a Playwright fixture hands its value on through `use`
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

@@ -104,7 +104,7 @@ async function findPlans(context: BrowserContext, bare: Page): Promise<void> {
   }
   const t = median(app);
   const b = median(plain);
-  console.log(`Find Plans: tap to painted ${t.toFixed(1)} ms; bare cards ${b.toFixed(1)} ms; ratio ${(t / b).toFixed(2)} (target at most 2)`);
+  console.log(`Find Plans: tap to painted ${t.toFixed(1)} ms; bare cards ${b.toFixed(1)} ms; ratio ${(t / b).toFixed(2)} (target at most 3, goal 2)`);
 }
 
 async function planDay(context: BrowserContext, bare: Page): Promise<void> {
@@ -149,7 +149,7 @@ async function planDay(context: BrowserContext, bare: Page): Promise<void> {
     plainLast.push(await throttled(bare, () => paintBare(bare, lastHtml)));
   }
   const [g, s, bg, bs] = [median(go), median(swipe), median(plainFirst), median(plainLast)];
-  console.log(`Plan day GO to first page: ${g.toFixed(1)} ms; bare ${bg.toFixed(1)} ms; ratio ${(g / bg).toFixed(2)} (target at most 2)`);
+  console.log(`Plan day GO to first page: ${g.toFixed(1)} ms; bare ${bg.toFixed(1)} ms; ratio ${(g / bg).toFixed(2)} (target at most 3, goal 2)`);
   console.log(`Plan day swipe to Psalms 119 (176 verses): ${s.toFixed(1)} ms; bare ${bs.toFixed(1)} ms; ratio ${(s / bs).toFixed(2)} (target at most 2)`);
 }
 

@@ -22,6 +22,10 @@ async function waitForServer(base: string): Promise<void> {
  * one up), and hands `run` a Chromium once the server answers; stops both afterwards.
  */
 export async function withServedBuild(port: number, buildEnv: Record<string, string>, run: (browser: Browser) => Promise<void>): Promise<void> {
+  // a server left on the port by someone else would answer in place of this build
+  for (const p of [port, port + 1]) {
+    if (await fetch(`http://127.0.0.1:${p}/`).then(() => true, () => false)) throw new Error(`port ${p} is taken: set BENCH_PORT to a free pair`);
+  }
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ...buildEnv } });
   if (build.status !== 0) throw new Error('build failed');
   const server = spawn('npx', ['tsx', 'tools/serve.ts', '--port', String(port), '--api-port', String(port + 1)], { stdio: 'ignore', detached: true });

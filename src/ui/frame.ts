@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `callback` once the next frame has been drawn; returns the cancel.
  * Falls back to a 16 ms timer where there are no frames (Node), so fake timers drive both.
@@ -39,4 +41,30 @@ export function afterNextPaint(callback: () => void): () => void {
     cancelFrame();
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/**
+ * Runs `callback` after the next paint, once the main thread is idle (or after `timeoutMs` at the
+ * latest): for drawing what the first frame does not show. Returns the cancel.
+ */
+export function afterPaintWhenIdle(callback: () => void, timeoutMs = 300): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelPaint = afterNextPaint(() => {
+    const ric = globalThis.requestIdleCallback;
+    if (typeof ric === 'function') idle = ric(() => callback(), { timeout: timeoutMs });
+    else timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelPaint();
+    if (idle !== undefined) globalThis.cancelIdleCallback?.(idle);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** False for the first frame, true once `afterPaintWhenIdle` has run: what waits for idle time draws then. */
+export function useIdleReady(start = true): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => (start && !ready ? afterPaintWhenIdle(() => setReady(true)) : undefined), [start, ready]);
+  return ready;
 }

@@ -129,8 +129,9 @@ function pageStyle(transition: Transition, phase: Phase, ms: number): CSSPropert
 function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; live: boolean; navigator: AppNavigator<never> }): ReactNode {
   const { entry, phase, isTop, live, navigator } = props;
   const popup = entry.popup!;
-  const shown = phase === 'in' || phase === 'hold';
   const ms = popup.duration;
+  // a popup without a transition is drawn in its place from its first frame
+  const shown = phase === 'in' || phase === 'hold' || (ms === 0 && phase === 'start');
   const [drag, setDrag] = useState(0);
   const dragFrom = useRef<number | null>(null);
   const sheetRef = useRef<HTMLDivElement>(null);

@@ -3,6 +3,7 @@ import { DesignScale } from '../../ui/design_scale';
 import { LoadMoreContext } from './load_more_context';
 import type { LoadMoreController } from './load_more_controller';
 import { SmartrefresherCustomfooter } from './smartrefresher_customfooter';
+import { swipeScrollStyle } from './swipe_gesture';
 
 export interface LoadMoreListProps {
   controller: LoadMoreController;
@@ -81,7 +82,7 @@ export function LoadMoreList(props: LoadMoreListProps): ReactNode {
         onTouchMove={onTouchMove}
         onTouchEnd={onTouchEnd}
         onTouchCancel={onTouchEnd}
-        style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehavior: 'contain', ...style }}
+        style={{ overflowY: 'auto', WebkitOverflowScrolling: 'touch', overscrollBehavior: 'contain', ...swipeScrollStyle, ...style }}
       >
         {children}
         {enablePullUp && (footer ?? <SmartrefresherCustomfooter controller={controller} />)}

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { afterNextPaint } from '../../../ui/frame';
+import { swipePagerStyle, swipeTarget, useHorizontalSwipe } from '../../../a_base_tool/widgets/swipe_gesture';
 import type { PagerController } from '../controller/pager_controller';
 
 export interface ChapterPagerProps {
@@ -17,7 +18,7 @@ const trackTransform = (page: number, drag: number) => `translateX(calc(${-page 
 
 /**
  * A horizontal pager that keeps the visible page and one on each side alive. A swipe past a
- * fifth of the width (or a quick flick) turns the page.
+ * fifth of the width (or a quick flick) turns the page, by the kit's swipe rule.
  */
 export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPagerProps): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -56,10 +57,6 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
   dragNow.current = drag;
   const [settling, setSettling] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  const gesture = useRef<{ id: number; x: number; y: number; t: number; horizontal: boolean | null } | null>(null);
-
-  // a swipe must not also select the verse it ended on
-  const suppressClick = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
   const page = Math.min(Math.max(pager.page, 0), Math.max(count - 1, 0));
@@ -75,26 +72,26 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
     if (centre === page && alive?.page !== page) setAlive({ page, pager });
   }, [centre, page, pager, alive]);
 
-  const end = (clientX: number | null) => {
-    const g = gesture.current;
-    gesture.current = null;
-    if (!g || !g.horizontal || clientX === null) {
+  // a swipe must not also select the verse it ended on: the kit's gesture swallows that click
+  const swipe = useHorizontalSwipe({
+    onDrag: (dx) => {
+      // no page beyond either end: the drag only gives
+      const edge = (dx > 0 && page === 0) || (dx < 0 && page === count - 1);
+      setDrag(edge ? dx / 4 : dx);
+    },
+    onRelease: (dx, ms) => {
+      if (dx === null) {
+        setDrag(0);
+        return;
+      }
+      const target = swipeTarget({ dx, ms, width: root.current?.clientWidth ?? 1, page, count });
+      setSettling(true);
       setDrag(0);
-      return;
-    }
-    suppressClick.current = true;
-    const width = root.current?.clientWidth ?? 1;
-    const dx = clientX - g.x;
-    const fast = Math.abs(dx) / Math.max(1, performance.now() - g.t) > 0.5;
-    let target = page;
-    if ((dx < -width / 5 || (fast && dx < -20)) && page < count - 1) target = page + 1;
-    if ((dx > width / 5 || (fast && dx > 20)) && page > 0) target = page - 1;
-    setSettling(true);
-    setDrag(0);
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => setSettling(false), SETTLE_MS);
-    pager.jumpToPage(target);
-  };
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(() => setSettling(false), SETTLE_MS);
+      pager.jumpToPage(target);
+    },
+  });
 
   // each page sits at its own place on one track and only the track moves: a turn writes one
   // transform instead of restyling every live page
@@ -118,30 +115,8 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
     <div
       ref={root}
       data-testid="chapter-pager"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'pan-y' }}
-      onClickCapture={(e) => {
-        if (!suppressClick.current) return;
-        suppressClick.current = false;
-        e.stopPropagation();
-      }}
-      onPointerDown={(e) => {
-        suppressClick.current = false;
-        if (e.pointerType === 'mouse' && e.button !== 0) return;
-        gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: performance.now(), horizontal: null };
-      }}
-      onPointerMove={(e) => {
-        const g = gesture.current;
-        if (!g || g.id !== e.pointerId) return;
-        const dx = e.clientX - g.x;
-        const dy = e.clientY - g.y;
-        if (g.horizontal === null && Math.abs(dx) + Math.abs(dy) > 8) g.horizontal = Math.abs(dx) > Math.abs(dy);
-        if (!g.horizontal) return;
-        // no page beyond either end: the drag only gives
-        const edge = (dx > 0 && page === 0) || (dx < 0 && page === count - 1);
-        setDrag(edge ? dx / 4 : dx);
-      }}
-      onPointerUp={(e) => end(e.clientX)}
-      onPointerCancel={() => end(null)}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...swipePagerStyle }}
+      {...swipe}
     >
       <div
         ref={track}

@@ -4,6 +4,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
+import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
@@ -19,7 +20,6 @@ import { ChapterSelectionGridView } from '../widget/chapter_selection_grid_view'
 import { VerseSelectionGridView } from '../widget/verse_selection_grid_view';
 
 const tabEvents = ['bible_book', 'bible_chapter', 'bible_verse'] as const;
-const swipeDistance = 50;
 
 function unfocus(): void {
   const active = document.activeElement;
@@ -36,7 +36,6 @@ export function BookSelectionPage(): ReactNode {
   const [bookVisit, setBookVisit] = useState(0);
   const lastLogged = useRef(0);
   const closing = useRef(false);
-  const swipeFrom = useRef<number | null>(null);
 
   useEffect(() => afterNextFrame(() => void c.requestBookshelf().catch((e) => LogUtil.i(`BookSelectionPage shelf: ${String(e)}`))), [c]);
 
@@ -100,25 +99,17 @@ export function BookSelectionPage(): ReactNode {
           </TapButton>
         ))}
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}
-        onTouchStart={(e) => {
-          swipeFrom.current = e.touches[0]?.clientX ?? null;
-        }}
-        onTouchEnd={(e) => {
-          const from = swipeFrom.current;
-          swipeFrom.current = null;
-          const to = e.changedTouches[0]?.clientX;
-          if (from === null || to === undefined) return;
-          if (to - from > swipeDistance) moveTo(tab - 1);
-          else if (from - to > swipeDistance) moveTo(tab + 1);
-        }}
-      >
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
         <UpdateBuilder controller={c} id="bookDataStatus">
           {() =>
             c.bookshelf.length === 0 ? null : (
-              <div style={{ display: 'flex', width: '300%', height: '100%', transform: `translateX(${(-100 * tab) / 3}%)`, transition: 'transform 300ms ease' }}>
-                <div style={{ width: '33.3333%', height: '100%' }} aria-hidden={tab !== 0}>
+              <SwipePager
+                idPrefix="book-selection-panel"
+                index={tab}
+                onSwiped={moveTo}
+                labels={tabs}
+                pages={[
+                  <div key="0" style={{ height: '100%' }} inert={tab !== 0}>
                   <BookSelectionListView
                     key={bookVisit}
                     bookshelf={c.bookshelf}
@@ -128,8 +119,8 @@ export function BookSelectionPage(): ReactNode {
                       moveTo(1);
                     }}
                   />
-                </div>
-                <div style={{ width: '33.3333%', height: '100%' }} aria-hidden={tab !== 1}>
+                </div>,
+                  <div key="1" style={{ height: '100%' }} inert={tab !== 1}>
                   <ChapterSelectionGridView
                     bookshelf={c.bookshelf}
                     selectedBookName={c.bookName}
@@ -139,8 +130,8 @@ export function BookSelectionPage(): ReactNode {
                       moveTo(2);
                     }}
                   />
-                </div>
-                <div style={{ width: '33.3333%', height: '100%' }} aria-hidden={tab !== 2}>
+                </div>,
+                  <div key="2" style={{ height: '100%' }} inert={tab !== 2}>
                   <VerseSelectionGridView
                     bookshelf={c.bookshelf}
                     selectedBookName={c.bookName}
@@ -151,8 +142,9 @@ export function BookSelectionPage(): ReactNode {
                       done();
                     }}
                   />
-                </div>
-              </div>
+                </div>,
+                ]}
+              />
             )
           }
         </UpdateBuilder>

@@ -6,6 +6,7 @@ import { afterNextFrame } from '../../../ui/frame';
 import type { SimpleBooks } from '../../bible/model/simple_books';
 import { BookNameCell } from './book_name_cell';
 import { BookSearchEditView } from './book_search_edit_view';
+import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 
 /** The filterable book list; the selected book starts at the top. */
 export function BookSelectionListView(props: { bookshelf: readonly SimpleBooks[]; selectedBookName: string; onBook: (name: string) => void }): ReactNode {
@@ -28,7 +29,7 @@ export function BookSelectionListView(props: { bookshelf: readonly SimpleBooks[]
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <BookSearchEditView onChange={setFilter} />
-      <div ref={scroll} data-testid="book-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroll} data-testid="book-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...swipeScrollStyle }}>
         {books.map((b) => (
           <BookNameCell key={b.bookName} book={b} filter={filter} selectedBookName={selectedBookName} onTap={() => onBook(b.bookName)} />
         ))}

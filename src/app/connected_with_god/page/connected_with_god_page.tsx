@@ -1,5 +1,6 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -9,28 +10,11 @@ import { bareButton, Chevron } from '../widget/tinted_icon';
 import { PrayersPage } from './prayers_page';
 import { TimePage } from './time_page';
 
-const swipeDistance = 50;
-
 /** The prayers and time tabs under one header; swiping or tapping a tab switches. */
 export function ConnectedWithGodPage(): ReactNode {
   const first = useRouteArgs('/connected_with_god_page');
   const navigator = useRoute()?.navigator ?? appNavigator;
   const [tab, setTab] = useState(first === 1 ? 1 : 0);
-  const start = useRef<{ x: number; y: number } | null>(null);
-
-  const onPointerDown = (e: PointerEvent) => {
-    // the charts scroll sideways themselves
-    start.current = (e.target as Element).closest('[data-no-tab-swipe]') ? null : { x: e.clientX, y: e.clientY };
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    const s = start.current;
-    start.current = null;
-    if (!s) return;
-    const dx = e.clientX - s.x;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) <= Math.abs(e.clientY - s.y)) return;
-    setTab(dx < 0 ? 1 : 0);
-  };
-
   const titles = [LocalizationUtil.prayers, LocalizationUtil.time];
   return (
     <div data-testid="connected-with-god-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTheme.grayBackgroundColor.css }}>
@@ -56,15 +40,22 @@ export function ConnectedWithGodPage(): ReactNode {
           </div>
         </div>
       </div>
-      <div data-testid="connected-with-god-pager" onPointerDown={onPointerDown} onPointerUp={onPointerUp} onPointerCancel={() => (start.current = null)} style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}>
-        <div style={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${tab * -50}%)`, transition: 'transform 250ms ease-out' }}>
-          <div inert={tab !== 0} style={{ width: '50%', height: '100%', background: AppTheme.backgroundColor.css }}>
-            <PrayersPage embedded />
-          </div>
-          <div inert={tab !== 1} style={{ width: '50%', height: '100%', background: AppTheme.backgroundColor.css }}>
-            <TimePage />
-          </div>
-        </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <SwipePager
+          testId="connected-with-god-pager"
+          idPrefix="connected-with-god-panel"
+          index={tab}
+          onSwiped={setTab}
+          labels={titles}
+          pages={[
+            <div key="prayers" inert={tab !== 0} style={{ height: '100%', background: AppTheme.backgroundColor.css }}>
+              <PrayersPage embedded />
+            </div>,
+            <div key="time" inert={tab !== 1} style={{ height: '100%', background: AppTheme.backgroundColor.css }}>
+              <TimePage />
+            </div>,
+          ]}
+        />
       </div>
     </div>
   );

@@ -12,12 +12,13 @@ import { CalendarDaysView } from '../widget/calendar_days_view';
 import { MonthSelectorView } from '../widget/month_selector_view';
 import { PrayerAmenRecordsView } from '../widget/prayer_amen_records_view';
 import { WeekDaysHeaderView } from '../widget/week_days_header_view';
+import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 
 function PrayersContent(props: { c: PrayersController }): ReactNode {
   useUpdate(props.c, PrayersController.mainStatusId);
   if (!props.c.dataLoaded) return null;
   return (
-    <div data-testid="prayers-page" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="prayers-page" style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle }}>
       <MonthSelectorView c={props.c} />
       <WeekDaysHeaderView />
       <CalendarDaysView c={props.c} />

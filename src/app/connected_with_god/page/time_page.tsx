@@ -8,6 +8,7 @@ import { TimeController } from '../controller/time_controller';
 import { TimeGalleryView } from '../widget/time_gallery_view';
 import { TimeRecordsView } from '../widget/time_records_view';
 import { TimeTotalView } from '../widget/time_total_view';
+import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 
 /** The time statistics tab. */
 export function TimePage(): ReactNode {
@@ -17,7 +18,7 @@ export function TimePage(): ReactNode {
   useUpdate(c, TimeController.mainStatusId);
   if (!c.dataLoaded) return null;
   return (
-    <div data-testid="time-page" style={{ height: '100%', overflowY: 'auto' }}>
+    <div data-testid="time-page" style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle }}>
       <UpdateBuilder controller={c} id={TimeController.timeStatusId}>
         {() => <TimeTotalView label={c.selectedDataPoint?.dateDes} total={c.selectedDataPoint?.totalMins} />}
       </UpdateBuilder>

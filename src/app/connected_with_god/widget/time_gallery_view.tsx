@@ -72,12 +72,12 @@ function SingleGranularityChart(props: ChartProps): ReactNode {
       ref={ref}
       data-testid={`time-chart-${names[granularityIndex]}`}
       data-selected-index={selectedIndex}
-      data-no-tab-swipe
+      data-own-swipe
       tabIndex={0}
       role="group"
       aria-label={props.label}
       onScroll={onPageChanged}
-      style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', background: dark, touchAction: 'pan-x' }}
+      style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', background: dark, touchAction: 'pan-x pan-y' }}
     >
       <div style={{ flex: '0 0 40%' }} />
       {dataPoints.map((point, index) => {

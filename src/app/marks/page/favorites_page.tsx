@@ -4,6 +4,7 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BibleResultNullView } from '../../../a_base_tool/widgets/bible_result_null_view';
 import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
 import { LoadMoreList } from '../../../a_base_tool/widgets/load_more_list';
+import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
@@ -128,13 +129,19 @@ export function FavoritesPage(): ReactNode {
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {views.map((view, i) =>
-          shown[i] ? (
-            <div key={i} role="tabpanel" data-testid={`favorites-panel-${i}`} hidden={tab !== i} style={{ position: 'absolute', inset: 0, display: tab === i ? 'block' : 'none' }}>
-              {view()}
-            </div>
-          ) : null,
-        )}
+        <SwipePager
+          idPrefix="favorites-tabpanel"
+          index={tab}
+          onSwiped={choose}
+          labels={tabs}
+          pages={views.map((view, i) =>
+            shown[i] ? (
+              <div key={i} data-testid={`favorites-panel-${i}`} inert={tab !== i} style={{ position: 'absolute', inset: 0 }}>
+                {view()}
+              </div>
+            ) : null,
+          )}
+        />
       </div>
     </div>
   );

@@ -145,6 +145,23 @@ describe('MyPlanDaysPage', () => {
     expect(centred.mock.contexts[0]).toBe(view.getAllByTestId('plan-day-row')[10]);
   });
 
+  it('draws a long plan\'s rows around the current day first, and every row after the first paint', async () => {
+    Element.prototype.scrollIntoView = vi.fn();
+    usePlan(365);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/my_plan_days_page', record(299, 365)));
+    let first: (string | null)[] = [];
+    for (let i = 0; i < 20 && first.length === 0; i++) {
+      await act(async () => void vi.advanceTimersByTime(4));
+      first = view.queryAllByTestId('plan-day-label').map((l) => l.textContent);
+    }
+    expect(first).toEqual(Array.from({ length: 25 }, (_, i) => `DAY-${288 + i}`));
+    expect(view.getByTestId('plan-day-go')).toBeTruthy();
+    await flush();
+    expect(states(view)).toHaveLength(365);
+    expect(states(view)[299]).toBe('current');
+  });
+
   it('keeps the spinner for a plan not in the catalogue', async () => {
     usePlan(3);
     const view = await open(new MyPlanSaved({ plan_id: 'gone', completed_day: 1, total_days: 3 }));

@@ -7,7 +7,7 @@ import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cuper
 import { AppTheme } from '../../../a_config/app_theme';
 import { appNavigator } from '../../../ui/app_navigator';
 import { DesignScale, dp, sp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, useIdleReady } from '../../../ui/frame';
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
@@ -19,8 +19,12 @@ import { MyPlanDaysProgressCard } from '../widget/my_plan_days_progress_card';
 
 /** Where the list jumps first: an estimate that brings the current row near the screen. */
 export function currentDayJumpOffset(position: number, maxOffset: number): number {
-  return Math.min(Math.max(0, DesignScale.instance.dpPx(250 + position * 85)), Math.max(0, maxOffset));
+  return Math.min(Math.max(0, DesignScale.instance.dpPx(250 + position * rowEstimate)), Math.max(0, maxOffset));
 }
+
+/** Rows drawn in the first frame on each side of the current day; the row height the jump estimates. */
+const rowWindow = 12;
+const rowEstimate = 85;
 
 /** One joined plan as a journey of days. */
 export function MyPlanDaysPage(): ReactNode {
@@ -51,6 +55,8 @@ export function MyPlanDaysPage(): ReactNode {
   const days = c.plan?.days ?? null;
   const position = c.currentPosition;
   const completedDays = c.completedDays;
+  // a long plan draws the rows around the current day first, the others in idle time after it
+  const allRows = useIdleReady(days !== null);
 
   // once per page, when the current day is day 6 or later: jump near it, then centre it; done
   // only once centred, so a change that cancels the two frames starts them again
@@ -95,6 +101,7 @@ export function MyPlanDaysPage(): ReactNode {
           <div style={{ padding: `0 ${dp(16)}`, fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css }}>{LocalizationUtil.journey}</div>
           <div style={{ height: dp(20) }} />
           {days.map((day, i) => {
+            if (!allRows && Math.abs(i - Math.max(0, position)) > rowWindow) return <div key={i} style={{ height: dp(rowEstimate) }} />;
             const state = c.dayState(day);
             const tappable = state !== MyPlanDayItemState.pending;
             const isCurrent = state === MyPlanDayItemState.current && (day.day_num ?? 0) > 5;

@@ -104,7 +104,8 @@ describe('Find Plans', () => {
     await platform.kv.set(myPlansStorageKey, [joined('anxiety_1', 3, 7)]);
     const view = render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push('/plan_page'));
-    // no frame has passed yet
+    // no frame has passed yet; the hidden Find Plans tab is built at once when chosen
+    fireEvent.click(view.getByTestId('plan-tab-1'));
     const labels = () => within(view.getAllByTestId('plan-category-section')[0]!).getAllByTestId('plan-card-label').map((l) => l.textContent);
     expect(labels()).toEqual(['In Progress 43%', '5 Days']);
     expect(view.getAllByTestId('category-header-title')).toHaveLength(6);

@@ -8,7 +8,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, useIdleReady } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
@@ -27,6 +27,10 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
     return controller;
   });
   const [index, setIndex] = useState(() => c.initialTabIndex);
+  // the tab not shown is built in idle time after the first frame, or at once when chosen
+  const [first] = useState(index);
+  const both = useIdleReady();
+  const built = (i: number) => both || i === first || i === index;
 
   useEffect(() => {
     let registered = false;
@@ -86,10 +90,10 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div role="tabpanel" data-testid="plan-tab-view-0" style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}>
-          <MyPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />
+          {built(0) && <MyPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />}
         </div>
         <div role="tabpanel" data-testid="plan-tab-view-1" style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}>
-          <FindPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />
+          {built(1) && <FindPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />}
         </div>
       </div>
     </div>

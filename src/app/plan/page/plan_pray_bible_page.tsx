@@ -15,6 +15,7 @@ import { BibleTextSpansCell } from '../../bible/widget/bible_text_spans_cell';
 import { revisionOf } from '../../bible/widget/bible_content_view';
 import { PlanPrayBibleController, planPrayBibleTag } from '../controller/plan_pray_bible_controller';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 
 export interface PlanPrayBiblePageProps {
   pageIndex: number;
@@ -56,7 +57,7 @@ export function PlanPrayBiblePage({ pageIndex, chapterModel, startVerse, endVers
   const navHeight = bibleNavHeight();
   const shown = c.shownVerses;
   return (
-    <div ref={rootRef} data-testid={`plan-pray-bible-${pageIndex}`} style={{ height: '100%', overflowY: 'auto', background: BibleTheme.backgroundColor.css }}>
+    <div ref={rootRef} data-testid={`plan-pray-bible-${pageIndex}`} style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle, background: BibleTheme.backgroundColor.css }}>
       {shown.map((v, i) => (
         <BibleTextSpansCell key={`${v.verseIndex}`} verse={v} position={i} navHeight={navHeight} revision={revisionOf(v, lookKey)} onTap={(type) => c.verseTapped(type, v)} />
       ))}

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { swipePagerStyle } from '../../../a_base_tool/widgets/swipe_gesture';
+import { useScrollPagerSwipe } from '../../../a_base_tool/widgets/swipe_pager';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -28,6 +30,7 @@ export function PlanPrayPage(): ReactNode {
   });
   const pager = useRef<HTMLDivElement | null>(null);
   const completing = useRef(false);
+  const swipe = useScrollPagerSwipe(pager, { page: () => c.currentIndex, count: () => c.pageCount });
 
   useEffect(() => {
     // started at once: the reads run while the loading frame paints
@@ -75,11 +78,12 @@ export function PlanPrayPage(): ReactNode {
       <div
         ref={pager}
         data-testid="plan-pray-pager"
+        {...swipe.handlers}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.clientWidth > 0) c.onPagePosition(el.scrollLeft / el.clientWidth);
         }}
-        style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...swipePagerStyle }}
       >
         {Array.from({ length: c.pageCount }, (_, i) => {
           // the current page and one neighbour on each side are built
@@ -91,7 +95,7 @@ export function PlanPrayPage(): ReactNode {
             if (page) body = <PlanPrayBiblePage key={planPrayBibleTag(i)} pageIndex={i} chapterModel={page[0]} startVerse={page[1]} endVerse={page[2]} />;
           }
           return (
-            <div key={i} data-testid="plan-pray-slot" style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}>
+            <div key={i} data-testid="plan-pray-slot" style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden', ...swipePagerStyle }}>
               {body}
             </div>
           );

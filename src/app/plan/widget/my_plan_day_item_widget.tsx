@@ -64,7 +64,8 @@ export function MyPlanDayItemWidget({ day, state, isLast, onTap, rowRef }: MyPla
     </div>
   );
   return (
-    <div ref={rowRef} data-testid="plan-day-row" data-state={state}>
+    // rows off the screen are neither laid out nor painted until they scroll near it
+    <div ref={rowRef} data-testid="plan-day-row" data-state={state} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${dp(85)}` }}>
       {onTap ? (
         <button
           type="button"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { dp } from '../../../ui/design_scale';
 import type { SinglePlans } from '../model/single_plans';
 import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';
 import { CategoryHeader } from './category_header';
@@ -15,7 +16,8 @@ export interface PlanCategorySectionProps {
 export function PlanCategorySection({ title, plans, onSeeAll, onPlanTap }: PlanCategorySectionProps): ReactNode {
   if (plans.length === 0) return null;
   return (
-    <section data-testid="plan-category-section" aria-label={title}>
+    // sections below the screen are neither laid out nor painted until they scroll near it
+    <section data-testid="plan-category-section" aria-label={title} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${dp(260)}` }}>
       <CategoryHeader title={title} onSeeAll={onSeeAll} />
       <div className="plan-section-row">
         {plans.map((plan, i) => (

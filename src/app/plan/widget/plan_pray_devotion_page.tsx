@@ -6,11 +6,12 @@ import { VerseTextView } from '../../today/widget/verse_text_view';
 import type { PlanDays } from '../model/plan_days';
 import { planImagePath } from '../util/plans_data_util';
 import { PlanHeroImage } from './plan_hero_image';
+import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 
 /** The day's picture, inspiration and prayer; its scroll fades the title bar in. */
 export function PlanPrayDevotionPage({ day, onScroll }: { day: PlanDays; onScroll: (offset: number) => void }): ReactNode {
   return (
-    <div data-testid="plan-pray-devotion" tabIndex={0} aria-label={LocalizationUtil.devotion} onScroll={(e) => onScroll(e.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto', background: AppTheme.backgroundColor.css }}>
+    <div data-testid="plan-pray-devotion" tabIndex={0} aria-label={LocalizationUtil.devotion} onScroll={(e) => onScroll(e.currentTarget.scrollTop)} style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle, background: AppTheme.backgroundColor.css }}>
       <PlanHeroImage picture={planImagePath(day.hero_image_key)} showBack={false} />
       <VerseTextView title={LocalizationUtil.inspiration} content={day.inspiration ?? ''} isSelectable={false} />
       <VerseTextView title={LocalizationUtil.prayer} content={day.prayer ?? ''} isSelectable={false} />

@@ -10,10 +10,14 @@ import { ScreenMorningWidget } from '../widget/screen_morning_widget';
 import { ScreenNightWidget } from '../widget/screen_night_widget';
 import { UserPrivatePolicyAlertBible } from '../widget/user_private_policy_alert_bible';
 
-/** Only Agree or Disagree ends the consent sheet: no tap outside, no drag, no back. */
+/**
+ * Only Agree or Disagree ends the consent sheet: no tap outside, no drag, no back. It is the first
+ * start's content, so it is drawn in place in its first frame: text that slides in from below the
+ * screen is never counted as painted content by the browser's paint timing.
+ */
 function openConsentSheet(onAgree: () => void): void {
   appNavigator
-    .showBottomSheet(() => <UserPrivatePolicyAlertBible callback={onAgree} />, { isDismissible: false, enableDrag: false, backDismissible: false, barrierColor: 'rgba(0,0,0,0.4)' })
+    .showBottomSheet(() => <UserPrivatePolicyAlertBible callback={onAgree} />, { isDismissible: false, enableDrag: false, backDismissible: false, barrierColor: 'rgba(0,0,0,0.4)', duration: 0 })
     .catch(() => undefined);
 }
 

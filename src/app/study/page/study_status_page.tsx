@@ -1,6 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
+import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
 import { AppTheme } from '../../../a_config/app_theme';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
@@ -16,16 +18,6 @@ import { StudyTrophyPage, trophyTop } from './study_trophy_page';
 export function StudyStatusPage(): ReactNode {
   const controller = useController(() => new StudyStatusController());
   const scope = useRoute();
-  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
-  // a clear sideways swipe moves to the tab on that side
-  const onSwipeEnd = (e: { clientX: number; clientY: number }) => {
-    const from = swipeFrom.current;
-    swipeFrom.current = null;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
-    controller.selectTab(dx < 0 ? 1 : 0);
-  };
   const tabs = [LocalizationUtil.jigsaw, LocalizationUtil.trophy];
   return (
     <div data-testid="study-status-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css }}>
@@ -56,23 +48,24 @@ export function StudyStatusPage(): ReactNode {
       </UpdateBuilder>
       <UpdateBuilder controller={controller} id={StudyStatusController.navStatusId}>
         {() => (
-          <div
-            data-testid="study-status-views"
-            onPointerDown={(e) => (swipeFrom.current = { x: e.clientX, y: e.clientY })}
-            onPointerUp={onSwipeEnd}
-            onPointerCancel={() => (swipeFrom.current = null)}
-            onDragStart={(e) => e.preventDefault()}
-            style={{ flex: 1, position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}
-          >
-            {/* the album stays while the page is open; the trophies start afresh at each visit */}
-            <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: controller.tabIndex === 0 ? 'block' : 'none' }}>
-              <StudyJigsawListPage />
-            </div>
-            {controller.tabIndex === 1 && (
-              <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-                <StudyTrophyPage />
-              </div>
-            )}
+          <div data-testid="study-status-views" style={{ flex: 1, position: 'relative' }}>
+            <SwipePager
+              idPrefix="study-status-panel"
+              index={controller.tabIndex}
+              onSwiped={(i) => controller.selectTab(i)}
+              labels={tabs}
+              pages={[
+                // the album stays while the page is open; the trophies start afresh at each visit
+                <div key="album" style={{ position: 'absolute', inset: 0, overflowY: 'auto', ...swipeScrollStyle }}>
+                  <StudyJigsawListPage />
+                </div>,
+                controller.tabIndex === 1 ? (
+                  <div key="trophies" style={{ position: 'absolute', inset: 0, overflowY: 'auto', ...swipeScrollStyle }}>
+                    <StudyTrophyPage />
+                  </div>
+                ) : null,
+              ]}
+            />
           </div>
         )}
       </UpdateBuilder>

@@ -17,6 +17,7 @@ import { DevotionInvitedTextView } from '../widget/devotion_invited_text_view';
 import { VerseEndAmenView } from '../widget/verse_end_amen_view';
 import { VersePictureWidget } from '../widget/verse_picture_widget';
 import { VerseTextView } from '../widget/verse_text_view';
+import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 
 /** The Today tab's devotion of the day. */
 export function TodayDevotionPage({ devotionData }: { devotionData: DailyDevotionData | null }): ReactNode {
@@ -49,7 +50,7 @@ export function TodayDevotionPage({ devotionData }: { devotionData: DailyDevotio
         const d = c.devotionData;
         if (!d) return <div data-testid="today-devotion-page" data-empty="true" />;
         return (
-          <div data-testid="today-devotion-page" style={{ height: '100%', overflowY: 'auto', paddingBottom: dp(20 + BottomBar.tabBarHeight) }}>
+          <div data-testid="today-devotion-page" style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle, paddingBottom: dp(20 + BottomBar.tabBarHeight) }}>
             <UpdateBuilder controller={c} id={TodayDevotionController.bannerStatus}>
               {() => <VersePictureWidget key={d.date ?? '1'} devotionData={d} style={0} onTap={() => {}} />}
             </UpdateBuilder>

@@ -20,7 +20,7 @@ import type { DailyDevotionData } from '../model/daily_devotion_data';
 import type { DailyVerseData } from '../model/daily_verse_data';
 import { TodayDevotionPage } from './today_devotion_page';
 import { TodayVersePage } from './today_verse_page';
-import { SwipePager } from '../widget/swipe_pager';
+import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
 
 export interface TodayPageProps {
   verse?: DailyVerseData | null;

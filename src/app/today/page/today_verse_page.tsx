@@ -19,6 +19,7 @@ import { VerseEndAmenView } from '../widget/verse_end_amen_view';
 import { VersePictureWidget } from '../widget/verse_picture_widget';
 import { VersePrayerTextView } from '../widget/verse_prayer_text_view';
 import { VerseTextView } from '../widget/verse_text_view';
+import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 
 /** The Today tab's verse of the day, with its Amen and the counter. */
 export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null }): ReactNode {
@@ -55,7 +56,7 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
         const v = c.verseData;
         if (!v) return <div data-testid="today-verse-page" data-empty="true" />;
         return (
-          <div data-testid="today-verse-page" style={{ height: '100%', overflowY: 'auto', paddingBottom: dp(20 + BottomBar.tabBarHeight) }}>
+          <div data-testid="today-verse-page" style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle, paddingBottom: dp(20 + BottomBar.tabBarHeight) }}>
             <UpdateBuilder controller={c} id={TodayVerseController.bannerStatus}>
               {() => <VersePictureWidget key={v.reference ?? '1'} verseData={v} style={0} titleTop={40} onTap={() => {}} />}
             </UpdateBuilder>

@@ -15,7 +15,7 @@ import { afterNextFrame } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { VerseListController, VerseListSubController } from '../controller/past_days_list_controller';
-import { SwipePager } from '../widget/swipe_pager';
+import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
 import { VerseCell } from '../widget/verse_cell';
 
 /** the verse list's interstitial */
