@@ -13,7 +13,6 @@ async function tabTo(page: Page, match: (el: Element) => boolean, what: string, 
     await page.keyboard.press('Tab');
     const hit = await page.evaluate((src) => {
       const el = document.activeElement;
-      // eslint-disable-next-line no-new-func
       return el ? (new Function(`return (${src})`)() as (e: Element) => boolean)(el) : false;
     }, source);
     if (hit) return;

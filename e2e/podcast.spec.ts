@@ -37,7 +37,8 @@ test('the devotional audio of today: text, player bar, scrolling and back', asyn
   const scroll = detail.getByTestId('podcast-detail-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, 200));
   await expect(detail.getByTestId('podcast-bar-holder')).toHaveAttribute('data-hidden', 'true');
-  await scroll.evaluate((el) => el.scrollTo(0, 100));
+  // back up to the top: how far the page scrolls depends on the day's texts
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
   await expect(detail.getByTestId('podcast-bar-holder')).toHaveAttribute('data-hidden', 'false');
 
   await page.evaluate(() => void window.__corvane!.navigator.handleBack());

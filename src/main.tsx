@@ -34,7 +34,7 @@ async function main(): Promise<void> {
   const mode = await _runMainInitWithTotalTimeout();
   createRoot(document.getElementById('root')!).render(<MyApp mode={mode} extraRoutes={e2eRoutes} window={window} />);
   // the start screen waits at least 4 s: fetch the other screens meanwhile, once it has painted
-  requestAnimationFrame(() => setTimeout(() => RouteManager.prefetch().catch(LogUtil.failed('prefetch the screens')), 300));
+  requestAnimationFrame(() => setTimeout(() => void RouteManager.prefetch().catch(LogUtil.failed('prefetch the screens')), 300));
 }
 
 main().catch((e: unknown) => LogUtil.i(`start-up failed: ${String(e)}`));

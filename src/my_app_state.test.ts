@@ -163,7 +163,7 @@ describe('the app root state', () => {
 
       // a second report within 2 s is ignored (the stored open is recent)
       appNavigator.startAt('/main_tab_page');
-      appNavigator.push('/settings_page');
+      void appNavigator.push('/settings_page');
       ReminderOverlayPlugin.reportOverlayOpen(0, 'morning');
       await vi.advanceTimersByTimeAsync(100);
       expect(toMain).not.toHaveBeenCalled();

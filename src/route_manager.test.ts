@@ -102,6 +102,8 @@ describe('RouteManager.routers', () => {
     expectTypeOf<Args<'/plan_completed_page'>>().toEqualTypeOf<number | null | undefined>();
     expectTypeOf<Args<'/my_plan_days_page'>>().toEqualTypeOf<MyPlanSaved>();
     expectTypeOf<Args<'/plan_day_completed_page'>>().toEqualTypeOf<readonly [number | null, number | null]>();
+    // each name is checked on its own, as a type only
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars
     for (const name of ['/bible_page', '/settings_page', '/start_screen_page', '/login_page'] as const) {
       expectTypeOf<ArgParams<Args<typeof name>>>().toEqualTypeOf<[]>();
     }

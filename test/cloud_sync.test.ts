@@ -9,12 +9,12 @@ import { installTestPlatform } from '../src/platform/test_platform';
 import { LoadingOverlay } from '../src/ui/loading_overlay';
 import { envelope } from './fake_api/server';
 import { bookmark, highlight, testSqlDriver } from './fixtures/bible_records';
-import { pathsOf, signInAs, toastText, useStandIn } from './support/account_helpers';
+import { pathsOf, signInAs, toastText, setUpStandIn } from './support/account_helpers';
 import { captureLogCalls, openStore } from './support/storage_helpers';
 
 const sync = () => AsyncDataCloudUtil.instance;
 const db = () => BibleDatabase.instance;
-const standIn = useStandIn();
+const standIn = setUpStandIn();
 
 const bookmarkRow = (content: string) => ({
   id: 5,

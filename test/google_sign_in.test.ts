@@ -20,7 +20,7 @@ import { DevGoogleSignIn } from '../src/platform/sign_in/web';
 import { LoadingOverlay } from '../src/ui/loading_overlay';
 import { GoogleTestSigner, testGoogleClientId } from './fake_api/google_test_signer';
 import { bookmark } from './fixtures/bible_records';
-import { useStandIn } from './support/account_helpers';
+import { setUpStandIn } from './support/account_helpers';
 import { captureLogCalls, openStore } from './support/storage_helpers';
 
 type Answer =
@@ -160,7 +160,7 @@ describe('the sign-in a build uses', () => {
 });
 
 describe('the stand-in checks Google ID tokens as the server would', () => {
-  const standIn = useStandIn();
+  const standIn = setUpStandIn();
   const other = new GoogleTestSigner();
   const hourAgo = () => Math.floor(Date.now() / 1000) - 3600;
 
@@ -183,7 +183,7 @@ describe('the stand-in checks Google ID tokens as the server would', () => {
 });
 
 describe('signing in with Google end to end against the stand-in', () => {
-  const standIn = useStandIn();
+  const standIn = setUpStandIn();
   afterEach(() => vi.restoreAllMocks());
 
   it('signs in, restores the cloud copy, and keeps the token out of the log and the store', async () => {

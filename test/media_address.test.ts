@@ -4,6 +4,8 @@ import { resolveMediaAddress } from '../src/a_base_tool/audio_player/media_addre
 import { BibleLanguageCode } from '../src/a_base_tool/util/bible_language_code';
 import { LocalizationUtil } from '../src/a_base_tool/util/localization_util';
 import { PodcastDataUtil } from '../src/app/podcast/util/podcast_data_util';
+import { DailyDevotionData } from '../src/app/today/model/daily_devotion_data';
+import { readFileSync } from 'node:fs';
 import { installMediaRoutes, type MediaRoutes } from './fake_api/media_routes';
 import { startFakeApi, type FakeApi } from './fake_api/server';
 
@@ -71,5 +73,22 @@ describe('the shipped media addresses against a stand-in on a port of its own', 
     const url = book!.chapters![1].audioUrl!;
     expect(url).toBe(`${api.url}/media/audio/en/0/2/2.mp3`);
     expect((await served(url)).status).toBe(200);
+  });
+
+  it('carry every devotion author to a picture the stand-in serves', async () => {
+    vi.stubEnv('VITE_CORVANE_API_BASE', api.url);
+    vi.stubEnv('VITE_CORVANE_MEDIA_BASE', '');
+    const avatars = new Set<string>();
+    for (const file of ['devotion_en_part1', 'devotion_en_part2', 'devotion_pt_part1', 'devotion_pt_part2']) {
+      const rows = JSON.parse(readFileSync(`bundle/assets/json/${file}.json`, 'utf8')) as Record<string, unknown>[];
+      for (const row of rows) avatars.add(DailyDevotionData.fromJson(row).avatar ?? '');
+    }
+    expect(avatars.size).toBeGreaterThanOrEqual(10);
+    for (const url of avatars) {
+      expect(url.startsWith(`${api.url}/media/avatar/`), url).toBe(true);
+      const got = await served(url);
+      expect(got.status, url).toBe(200);
+      expect([...got.bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    }
   });
 });

@@ -17,12 +17,12 @@ import { appNavigator } from '../src/ui/app_navigator';
 import type { AppNavigator } from '../src/ui/navigator';
 import { installDailyRoutes } from './fake_api/daily_routes';
 import { envelope } from './fake_api/server';
-import { useUserKey } from './fixtures/bible_records';
-import { useStandIn } from './support/account_helpers';
+import { stubUserKey } from './fixtures/bible_records';
+import { setUpStandIn } from './support/account_helpers';
 import { useAssetFixtures } from './support/asset_fixtures';
 import { openStore } from './support/storage_helpers';
 
-const stand = useStandIn();
+const stand = setUpStandIn();
 const db = () => BibleDatabase.instance;
 const listRequests = () => stand.api.requests.filter((r) => r.path.endsWith('/list'));
 const online = (on: boolean) => ConnectivityUtil.instance._updateConnectionStatus([on ? 'wifi' : 'none']);
@@ -33,7 +33,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 16, 9, 0));
   installDailyRoutes(stand.api);
   await openStore();
-  useUserKey('device-key');
+  stubUserKey('device-key');
   ConnectivityUtil.resetForTest();
   online(true);
   navigatorWithBasePage();

@@ -8,11 +8,11 @@ import { DailyVerseData } from '../src/app/today/model/daily_verse_data';
 import { platform } from '../src/platform/platform';
 import type { TestPlatform } from '../src/platform/test_platform';
 import { installDailyRoutes } from './fake_api/daily_routes';
-import { useUserKey } from './fixtures/bible_records';
-import { toastText, useStandIn } from './support/account_helpers';
+import { stubUserKey } from './fixtures/bible_records';
+import { toastText, setUpStandIn } from './support/account_helpers';
 import { openStore } from './support/storage_helpers';
 
-const stand = useStandIn();
+const stand = setUpStandIn();
 const test = () => platform as TestPlatform;
 const online = (on: boolean) => ConnectivityUtil.instance._updateConnectionStatus([on ? 'wifi' : 'none']);
 const banner = () => `${stand.api.url}/pictures/daily_2.jpg`;
@@ -22,7 +22,7 @@ const devotion = () => DailyDevotionData.fromJson({ id: 700001, banner: 'http://
 beforeEach(async () => {
   installDailyRoutes(stand.api);
   await openStore();
-  useUserKey('device-key');
+  stubUserKey('device-key');
   ConnectivityUtil.resetForTest();
   online(true);
   navigatorWithBasePage();

@@ -15,10 +15,10 @@ import { DevGoogleSignIn } from '../src/platform/sign_in/web';
 import { LoadingOverlay } from '../src/ui/loading_overlay';
 import { envelope } from './fake_api/server';
 import { bookmark } from './fixtures/bible_records';
-import { pathsOf, signInAs, toastText, useStandIn } from './support/account_helpers';
+import { pathsOf, signInAs, toastText, setUpStandIn } from './support/account_helpers';
 import { captureLogCalls, openStore } from './support/storage_helpers';
 
-const standIn = useStandIn();
+const standIn = setUpStandIn();
 afterEach(() => {
   vi.restoreAllMocks();
 });

@@ -28,7 +28,7 @@ import { S } from '../src/generated/l10n';
 import { platform } from '../src/platform/platform';
 import { appNavigator } from '../src/ui/app_navigator';
 import { seeded } from '../tools/pictures/svg_kit';
-import { useUserKey } from './fixtures/bible_records';
+import { stubUserKey } from './fixtures/bible_records';
 import { useAssetFixtures } from './support/asset_fixtures';
 import { openStore } from './support/storage_helpers';
 
@@ -48,7 +48,7 @@ beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
   LocalizationUtil.languageCode = BibleLanguageCode.en;
   await openStore();
-  useUserKey('device-key');
+  stubUserKey('device-key');
   ConnectivityUtil.resetForTest();
   ConnectivityUtil.instance._updateConnectionStatus(['none']);
   useAssetFixtures({});
@@ -321,7 +321,7 @@ describe('the Amen sequences', () => {
 
   it('after a sign-in the signed-in owner\'s row is the one read', async () => {
     await db().insertVerseAmen(new VerseAmen({ date: '2026-03-16', morningPrayerAmen: 1 }));
-    useUserKey('user-7');
+    stubUserKey('user-7');
     const c = new TodayVerseController(morning({ time_period: 1 }));
     await c.loadSequence();
     await c.addAmen();

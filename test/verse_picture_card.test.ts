@@ -11,13 +11,13 @@ import { platform } from '../src/platform/platform';
 import type { TestPlatform } from '../src/platform/test_platform';
 import { navigatorWithBasePage } from '../src/a_base_tool/widgets/widget_test_support';
 import { installDailyRoutes } from './fake_api/daily_routes';
-import { useStandIn, toastText } from './support/account_helpers';
-import { useUserKey } from './fixtures/bible_records';
+import { setUpStandIn, toastText } from './support/account_helpers';
+import { stubUserKey } from './fixtures/bible_records';
 import { seedMedals, storedMedal } from './support/medal_helpers';
 import { openStore } from './support/storage_helpers';
 import { AchievementCompletedAlert } from '../src/app/achievement/widget/achievement_completed_alert';
 
-const stand = useStandIn();
+const stand = setUpStandIn();
 let analytics: ReturnType<typeof vi.spyOn>;
 const logs = () => stand.api.requests.filter((r) => r.path.endsWith('/log')).map((r) => `${r.path} ${r.form.get('id')}`);
 const medals = (name: 'addCollector' | 'addGospelSpreader') => storedMedal(name === 'addCollector' ? 'collector' : 'gospelSpreader')?.completedNum ?? 0;
@@ -28,7 +28,7 @@ const liked = async (id: number) => BibleDatabase.instance.isDailyVerseLiked(id)
 beforeEach(async () => {
   installDailyRoutes(stand.api);
   await openStore();
-  useUserKey('device-key');
+  stubUserKey('device-key');
   ConnectivityUtil.resetForTest();
   online(true);
   analytics = vi.spyOn(FirebaseAnalyticsUtil, 'logEvent').mockResolvedValue();

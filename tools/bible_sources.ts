@@ -36,6 +36,14 @@ export function loadKjvSource(): SourceBook[] {
   return books;
 }
 
+/**
+ * The Portuguese source sets a space before punctuation in places (mostly after a bracketed
+ * word: "[de efa] ."); the set stores the mark against the word, as the reader shows it.
+ */
+export function joinPunctuation(text: string): string {
+  return text.replace(/\s+(?=[.,;:!?])/g, '');
+}
+
 interface PtSourceFile {
   books: { name: string; chapters: string[][] }[];
 }
@@ -46,6 +54,6 @@ export function loadPtSource(path: string): SourceBook[] {
   if (!Array.isArray(json.books)) throw new Error(`${path}: no list of books`);
   return json.books.map((b) => {
     if (typeof b.name !== 'string' || !Array.isArray(b.chapters)) throw new Error(`${path}: a book lacks its name or chapters`);
-    return { name: b.name.normalize('NFC'), chapters: b.chapters.map((ch) => ch.map((v) => sourceVerseText(String(v).normalize('NFC')))) };
+    return { name: b.name.normalize('NFC'), chapters: b.chapters.map((ch) => ch.map((v) => joinPunctuation(sourceVerseText(String(v).normalize('NFC'))))) };
   });
 }

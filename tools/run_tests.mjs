@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Runs every check (type check, unit and integration tests, browser tests) and ends with
+// Runs every check (type check, lint, unit and integration tests, browser tests) and ends with
 // one line "N passed, N failed" summed over all of them. On a failure the lines just above it
 // name each failed test and its error, so the tail of a CI log says what failed.
 import { spawn } from 'node:child_process';
@@ -50,6 +50,15 @@ if (want('types')) {
     failed++;
     const found = tscFailures(output);
     failures.push(...(found.length > 0 ? found : [runnerFallback('type check', output)]));
+  }
+}
+
+if (want('lint')) {
+  const { code, output } = await run('lint', 'npm', ['run', '--silent', 'lint']);
+  if (code === 0) passed++;
+  else {
+    failed++;
+    failures.push(runnerFallback('lint', output));
   }
 }
 

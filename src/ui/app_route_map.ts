@@ -6,4 +6,5 @@
  *     interface AppRouteMap { '/about_page': RouteDef<void, void> }
  *   }
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by declaration merging, as above
 export interface AppRouteMap {}

@@ -1,7 +1,7 @@
 import { LogUtil } from '../a_base_tool/util/log_util';
 import { BaseController } from './base_controller';
 
-type Ctor<T> = abstract new (...args: any[]) => T;
+type Ctor<T> = abstract new (...args: never[]) => T;
 
 interface Entry {
   controller: object;

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { afterNextFrame } from './frame';
 
 const focusable = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -25,18 +25,18 @@ function returnChain(from: HTMLElement | null): HTMLElement[] {
 export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { enabled?: boolean; target?: 'first' | 'root'; active?: boolean } = {}): void {
   const { enabled = true, target = 'first', active = true } = options;
   const chain = useRef<HTMLElement[]>([]);
-  const giveBack = () => {
+  const giveBack = useCallback(() => {
     const back = chain.current;
     const root = ref.current;
     const focus = document.activeElement;
     // only when the focus is still in this layer, or nowhere
     if (focus && focus !== document.body && focus.isConnected && !(root && root.contains(focus)) && !focus.closest('[inert]')) return;
     back.find((el) => el.isConnected && !el.closest('[inert]') && !(root && root.contains(el)))?.focus({ preventScroll: true });
-  };
+  }, [ref]);
   // a layer on its way out (its exit animation still showing) gives the focus back at once
   useEffect(() => {
     if (enabled && !active) giveBack();
-  }, [enabled, active]);
+  }, [enabled, active, giveBack]);
   // read before the layers under it turn inert and lose the focus
   useLayoutEffect(() => {
     if (!enabled) return;
@@ -46,7 +46,7 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { en
       root.setAttribute('data-focus-layer', '');
       returns.set(root, chain.current);
     }
-  }, [enabled]);
+  }, [ref, enabled]);
   useEffect(() => {
     if (!enabled) return;
     if (!active) return;
@@ -60,5 +60,5 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { en
       // after this layer is gone, so the page under it is no longer inert
       setTimeout(giveBack, 0);
     };
-  }, [ref, enabled, target, active]);
+  }, [ref, enabled, target, active, giveBack]);
 }

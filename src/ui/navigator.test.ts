@@ -78,7 +78,7 @@ describe('AppNavigator stack', () => {
     expect(nav.canPop()).toBe(false);
     await expect(detail).resolves.toBeUndefined();
     await expect(dialog).resolves.toBeUndefined();
-    nav.push('/detail', { id: 3 });
+    void nav.push('/detail', { id: 3 });
     nav.pop();
     expect(nav.currentRouteName).toBe('/modal');
     void next;
@@ -99,9 +99,9 @@ describe('AppNavigator stack', () => {
     ['a route not on the stack', '/modal', ['/home']],
   ] as const)('pops until %s', (_label, target, expected) => {
     const nav = makeNavigator();
-    nav.push('/detail', { id: 1 });
-    nav.push('/maybe', 5);
-    nav.showBottomSheet(() => null);
+    void nav.push('/detail', { id: 1 });
+    void nav.push('/maybe', 5);
+    void nav.showBottomSheet(() => null);
     nav.popUntil(target);
     expect(names(nav)).toEqual(expected);
   });
@@ -111,13 +111,13 @@ describe('AppNavigator stack', () => {
     // @ts-expect-error misspelt route name
     expect(() => nav.push('/detial', { id: 1 })).toThrow(/no route/);
     // @ts-expect-error wrong argument type
-    nav.push('/detail', { id: '1' });
+    void nav.push('/detail', { id: '1' });
     // @ts-expect-error missing required argument
-    nav.push('/detail');
+    void nav.push('/detail');
     // @ts-expect-error a route without argument takes none
-    nav.push('/home', 1);
-    nav.push('/maybe');
-    nav.push('/maybe', 2);
+    void nav.push('/home', 1);
+    void nav.push('/maybe');
+    void nav.push('/maybe', 2);
   });
 
   it('rejects a table with a name twice', () => {
@@ -142,9 +142,9 @@ describe('AppNavigator dialogs and sheets', () => {
     await expect(dialog).resolves.toBe(7);
     expect(nav.isDialogOpen).toBe(false);
 
-    nav.showBottomSheet(() => null);
+    void nav.showBottomSheet(() => null);
     expect(nav.isDialogOpen).toBe(true);
-    nav.push('/detail', { id: 1 });
+    void nav.push('/detail', { id: 1 });
     expect(nav.isDialogOpen).toBe(false);
   });
 
@@ -152,7 +152,7 @@ describe('AppNavigator dialogs and sheets', () => {
     const nav = makeNavigator();
     const dialog = nav.showDialog(() => null);
     const dialogRoute = nav.currentRoute!;
-    nav.push('/detail', { id: 1 });
+    void nav.push('/detail', { id: 1 });
     expect(nav.removeRoute(dialogRoute, 'gone')).toBe(true);
     await expect(dialog).resolves.toBe('gone');
     expect(names(nav)).toEqual(['/home', '/detail']);
@@ -173,7 +173,7 @@ describe('AppNavigator back button', () => {
 
   it('lets the top route take the press; the newest handler is asked first', async () => {
     const nav = makeNavigator();
-    nav.push('/detail', { id: 1 });
+    void nav.push('/detail', { id: 1 });
     const route = nav.currentRoute!;
     const calls: string[] = [];
     const offOld = nav.addBackInterceptor(route, () => {
@@ -199,7 +199,7 @@ describe('AppNavigator back button', () => {
     const home = nav.currentRoute!;
     const handler = vi.fn(() => true);
     nav.addBackInterceptor(home, handler);
-    nav.push('/detail', { id: 1 });
+    void nav.push('/detail', { id: 1 });
     await nav.handleBack();
     expect(handler).not.toHaveBeenCalled();
     await nav.handleBack();
@@ -239,14 +239,14 @@ describe('AppNavigator observers', () => {
     };
     nav.addObserver(observer);
     nav.startAt('/home');
-    nav.push('/detail', { id: 1 });
-    nav.showDialog(() => null);
+    void nav.push('/detail', { id: 1 });
+    void nav.showDialog(() => null);
     nav.pop();
-    nav.pushReplacement('/maybe');
+    void nav.pushReplacement('/maybe');
     nav.pop();
-    nav.replaceStack('/modal');
+    void nav.replaceStack('/modal');
     nav.removeObserver(observer);
-    nav.push('/detail', { id: 2 });
+    void nav.push('/detail', { id: 2 });
     expect(log).toEqual([
       'push /home over -',
       'push /detail over /home',
@@ -270,7 +270,7 @@ describe('AppNavigator observers', () => {
           throw new Error('boom');
         },
       });
-      nav.push('/detail', { id: 1 });
+      void nav.push('/detail', { id: 1 });
       expect(nav.currentRouteName).toBe('/detail');
       expect(lines).toEqual(['navigator observer failed: Error: boom']);
     } finally {
@@ -290,7 +290,7 @@ describe('AppNavigator and the controller registry', () => {
   it("removes a route's controllers once the route has gone", () => {
     const nav = makeNavigator();
     const registry = ControllerRegistry.instance;
-    nav.push('/detail', { id: 1 });
+    void nav.push('/detail', { id: 1 });
     const c = registry.put(new DetailController(), { routeKey: nav.currentRoute!.key });
     const keep = registry.put(new DetailController(), { tag: 'app-wide' });
     nav.pop();
@@ -306,7 +306,7 @@ describe('AppNavigator and the controller registry', () => {
     const nav = makeNavigator();
     const registry = ControllerRegistry.instance;
     registry.put(new DetailController(), { routeKey: nav.currentRoute!.key });
-    nav.replaceStack('/modal');
+    void nav.replaceStack('/modal');
     vi.advanceTimersByTime(300);
     expect(registry.isRegistered(DetailController)).toBe(false);
   });

@@ -68,13 +68,13 @@ describe('NavigatorHost', () => {
     expect(view.getByTestId('detail').textContent).toBe('John 3:16');
     // visible under the sliding page, hidden and inert after
     expect(layerOf(view.getByTestId('home')).style.visibility).toBe('visible');
-    act(() => vi.advanceTimersByTime(600));
+    act(() => void vi.advanceTimersByTime(600));
     const homeLayer = layerOf(view.getByTestId('home'));
     expect(homeLayer.style.visibility).toBe('hidden');
     expect(homeLayer.hasAttribute('inert')).toBe(true);
 
     act(() => void nav.pop());
-    act(() => vi.advanceTimersByTime(600));
+    act(() => void vi.advanceTimersByTime(600));
     expect(view.queryByTestId('detail')).toBeNull();
     expect(view.getByTestId('home').textContent).toBe('1');
     expect(layerOf(view.getByTestId('home')).style.visibility).toBe('visible');
@@ -99,10 +99,10 @@ describe('NavigatorHost', () => {
     const first = draws;
     expect(scope!.isTop).toBe(true);
     act(() => void nav.push('/detail', 'x'));
-    act(() => vi.advanceTimersByTime(600));
+    act(() => void vi.advanceTimersByTime(600));
     expect(scope!.isTop).toBe(false);
     act(() => void nav.pop());
-    act(() => vi.advanceTimersByTime(600));
+    act(() => void vi.advanceTimersByTime(600));
     expect(draws).toBe(first);
     expect(scope!.isTop).toBe(true);
   });
@@ -113,7 +113,7 @@ describe('NavigatorHost', () => {
     act(() => void nav.push('/detail', 'x'));
     const c = ControllerRegistry.instance.find(DetailController);
     act(() => void nav.pop());
-    act(() => vi.advanceTimersByTime(600));
+    act(() => void vi.advanceTimersByTime(600));
     expect(c.isClosed).toBe(true);
     expect(ControllerRegistry.instance.isRegistered(DetailController)).toBe(false);
   });

@@ -11,7 +11,7 @@ type Phase = 'start' | 'in' | 'out' | 'hold';
  * Draws the navigator's stack. Pages below the top stay mounted (their state is kept) and are
  * hidden once a page above them has fully entered.
  */
-export function NavigatorHost(props: { navigator: AppNavigator<any>; history?: Window }): ReactNode {
+export function NavigatorHost(props: { navigator: AppNavigator<never>; history?: Window }): ReactNode {
   const { navigator, history } = props;
   const snap = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
 
@@ -55,7 +55,7 @@ interface LayerProps {
   /** opened over another route (the first page keeps the focus where the browser puts it) */
   pushed: boolean;
   isTop: boolean;
-  navigator: AppNavigator<any>;
+  navigator: AppNavigator<never>;
 }
 
 const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isTop, navigator }: LayerProps): ReactNode {
@@ -127,7 +127,7 @@ function pageStyle(transition: Transition, phase: Phase, ms: number): CSSPropert
   }
 }
 
-function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; live: boolean; navigator: AppNavigator<any> }): ReactNode {
+function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; live: boolean; navigator: AppNavigator<never> }): ReactNode {
   const { entry, phase, isTop, live, navigator } = props;
   const popup = entry.popup!;
   const ms = popup.duration;

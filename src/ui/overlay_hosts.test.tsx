@@ -20,15 +20,15 @@ describe('ToastHost', () => {
     const toast = new Toast();
     const view = render(<ToastHost toast={toast} />);
     act(() => toast.show('first', { duration: 2000 }));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => void vi.advanceTimersByTime(1500));
     act(() => toast.show('second', { duration: 2000, position: 'top' }));
     const shown = view.getAllByTestId('toast');
     expect(shown.map((t) => t.textContent)).toEqual(['second']);
     expect(shown[0]!.dataset.position).toBe('top');
     // the first toast's timer must not cut the second short
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(view.getByTestId('toast').textContent).toBe('second');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(view.queryByTestId('toast')).toBeNull();
   });
 });
@@ -42,9 +42,9 @@ describe('LoadingOverlayHost', () => {
     act(() => loading.showError('Sign-in failed'));
     expect(view.queryByTestId('loading-spinner')).toBeNull();
     expect(view.getByTestId('loading-error').textContent).toBe('Sign-in failed');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => void vi.advanceTimersByTime(1999));
     expect(view.getByTestId('loading-error')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(view.queryByTestId('loading-overlay')).toBeNull();
     expect(loading.isShowing).toBe(false);
   });
@@ -53,9 +53,9 @@ describe('LoadingOverlayHost', () => {
     const loading = new LoadingOverlay();
     const view = render(<LoadingOverlayHost loading={loading} />);
     act(() => loading.showError('failed'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     act(() => loading.show('Syncing'));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect(view.getByTestId('loading-spinner')).toBeTruthy();
     expect(view.getByTestId('loading-overlay').textContent).toBe('Syncing');
     act(() => loading.close());
@@ -72,7 +72,7 @@ describe('SlideUpSheet', () => {
     const frame = view.getByTestId('sheet');
     expect(frame.style.transform).toBe('translateY(100%)');
     expect(frame.style.transition).toContain('300ms ease-in-out');
-    act(() => vi.advanceTimersByTime(32));
+    act(() => void vi.advanceTimersByTime(32));
     expect(view.getByTestId('sheet').style.transform).toBe('translateY(0)');
     expect(sheet.isShowing).toBe(true);
 

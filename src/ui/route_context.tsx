@@ -4,7 +4,7 @@ import type { AppNavigator, BackInterceptor, NavRoute, RouteArgs, RouteName } fr
 
 export interface RouteScope {
   route: NavRoute;
-  navigator: AppNavigator<any>;
+  navigator: AppNavigator<never>;
   /** true while this route is the top one; read when needed, a change does not redraw the page */
   readonly isTop: boolean;
 }

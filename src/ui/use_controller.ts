@@ -26,7 +26,9 @@ export function useController<T extends object>(create: () => T, options: { tag?
     return () => {
       registry.delete(cls, options.tag, controller);
     };
-  }, [controller, options.tag, routeKey]);
+    // create is the first draw's factory: a new closure at each draw must not make a new controller
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, cls, registry, options.tag, routeKey]);
   return controller;
 }
 

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chapterClipFile, CHAPTER_PATH, COVER_PATH, coverFile, PODCAST_PATH, podcastClipFile } from '../../tools/sounds/media_map';
+import { AVATAR_PATH, avatarFile, chapterClipFile, CHAPTER_PATH, COVER_PATH, coverFile, PODCAST_PATH, podcastClipFile } from '../../tools/sounds/media_map';
 import type { FakeApi } from './server';
 
 /** A fault scripted for one media path. */
@@ -41,6 +41,8 @@ function resolve(path: string): { bytes: Buffer; type: string } | null {
   if (m) return { bytes: file(podcastClipFile(m[2] as 'morning' | 'night')), type: 'audio/mpeg' };
   m = COVER_PATH.exec(path);
   if (m) return { bytes: file(coverFile(m[1] as 'en' | 'pt')), type: 'image/png' };
+  m = AVATAR_PATH.exec(path);
+  if (m) return { bytes: file(avatarFile(m[1]!)), type: 'image/png' };
   return null;
 }
 

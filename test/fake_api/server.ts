@@ -137,7 +137,7 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     res.end(body);
   };
 
-  const server: Server = createServer(async (req, res) => {
+  const serve = async (req: IncomingMessage, res: ServerResponse) => {
     try {
       if (req.method === 'OPTIONS') {
         // a wildcard does not cover Authorization, so name the asked-for headers
@@ -195,6 +195,10 @@ export async function startFakeApi(options: FakeApiOptions = {}): Promise<FakeAp
     } catch (e) {
       send(res, 500, JSON.stringify({ code: 500, sign: '', content: String(e), data: null }));
     }
+  };
+  // a reply that cannot be sent (the socket is gone) is written to the test's log
+  const server: Server = createServer((req, res) => {
+    serve(req, res).catch((e: unknown) => console.error(`stand-in: ${req.method} ${req.url} failed: ${String(e)}`));
   });
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));

@@ -13,7 +13,7 @@ export interface StandIn {
 }
 
 /** A fresh stand-in with the default routes for every test, and the app pointed at it. */
-export function useStandIn(): StandIn {
+export function setUpStandIn(): StandIn {
   const s = {} as StandIn;
   beforeEach(async () => {
     s.api = await startFakeApi();

@@ -6,7 +6,7 @@ import { filePrefixOf, KJVBt } from '../../src/a_base_tool/bible_util/kjv_bt';
 import { DailyDevotionData } from '../../src/app/today/model/daily_devotion_data';
 import { DailyVerseData } from '../../src/app/today/model/daily_verse_data';
 import { NodeAssetBundle } from '../../src/platform/assets/node';
-import { devotionFileName, halfYearDays, LANGS, SET_FOLDER, verseFileName, type Lang } from './generate_daily_content';
+import { buildDailyContent, devotionFileName, halfYearDays, LANGS, SET_FOLDER, verseFileName, type Lang } from './generate_daily_content';
 
 const root = join(process.cwd(), 'bundle');
 const read = (name: string): Record<string, unknown>[] => JSON.parse(readFileSync(join(root, 'assets/json', name), 'utf8'));
@@ -47,7 +47,9 @@ describe.each(LANGS)('shipped daily content (%s)', (lang) => {
         devotionIds.add(e.id);
         const d = DailyDevotionData.fromJson(e);
         for (const t of [d.title, d.content, d.prayer, d.author, d.verseContent]) expect(t?.trim()).toBeTruthy();
-        expect([d.banner, d.avatar]).toEqual(['', '']);
+        expect(d.banner).toBe('');
+        // the author's picture, under the media base as the audio
+        expect(d.avatar).toMatch(/(^|\/)avatar\/[a-z0-9_]+\.png$/);
       }
     }
     expect(verseIds.size).toBe(2 * (182 + 184));
@@ -79,3 +81,10 @@ describe.each(LANGS)('shipped daily content (%s)', (lang) => {
     }
   });
 });
+
+it.skipIf(!LANGS.every(setPresent))('the generator writes the same files on every run: the shipped files, written by an earlier run, are its output', async () => {
+  const built = await buildDailyContent(root);
+  // the picture addresses follow the media base the files were written with
+  const withoutAvatar = (list: unknown[]) => (list as Record<string, unknown>[]).map(({ avatar: _, ...rest }) => rest);
+  for (const [name, list] of built) expect(withoutAvatar(read(name)), name).toEqual(withoutAvatar(list));
+}, 90_000);

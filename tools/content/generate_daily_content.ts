@@ -1,13 +1,15 @@
 // Writes the daily verse and devotion files (assets/json/verse_*.json, devotion_*.json) from the
-// sample texts in daily_themes.ts and the verse texts of our packed text sets.
-// Run: npx tsx tools/content/generate_daily_content.ts (after `npm run prepare-assets`).
+// texts in daily_themes.ts (one block per verse) and the verse texts of our packed text sets.
+// Run: npx tsx tools/content/generate_daily_content.ts (after `npm run prepare-assets`);
+// CORVANE_MEDIA_BASE sets the base of the authors' picture addresses.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { plainText } from '../../src/a_base_tool/bible_util/bible_markup';
 import { KJVBt } from '../../src/a_base_tool/bible_util/kjv_bt';
 import { NodeAssetBundle } from '../../src/platform/assets/node';
-import { AUTHORS, MORNING_CLOSES, NIGHT_CLOSES, OPENERS, REFLECTIONS, THEMES, type VerseRef } from './daily_themes';
+import { avatarPath, DEFAULT_MEDIA_BASE } from '../sounds/media_map';
+import { AUTHORS, DAILY_VERSES, DEVOTION_CLOSES, MORNING_CLOSES, MORNING_THOUGHTS, NIGHT_CLOSES, NIGHT_THOUGHTS, NIGHT_VERSES, REFLECTIONS, type VerseRef } from './daily_themes';
 
 export type Lang = 'en' | 'pt';
 export const LANGS: readonly Lang[] = ['en', 'pt'];
@@ -63,9 +65,22 @@ function counts(seed: number): { like_count: number; share_count: number } {
   return { like_count: 120 + ((seed * 7919) % 2400), share_count: 15 + ((seed * 104729) % 640) };
 }
 
-export async function buildDailyContent(root = join(process.cwd(), 'bundle')): Promise<Map<string, unknown[]>> {
+const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+
+// Neighbouring days step through a verse list by a stride prime to its length, so they draw
+// from different books and a verse comes back in a role only after every other verse had it.
+// The morning cards and the devotions share a list and start half of it apart; the night cards
+// have a list of their own.
+const STRIDE = 37;
+const START = { morning: 0, night: 0, devotion: 50 } as const;
+
+export function verseIndexFor(dayOfYear: number, role: keyof typeof START, count: number): number {
+  return ((dayOfYear + START[role]) * STRIDE) % count;
+}
+
+export async function buildDailyContent(root = join(process.cwd(), 'bundle'), base = DEFAULT_MEDIA_BASE): Promise<Map<string, unknown[]>> {
+  for (const n of [DAILY_VERSES.length, NIGHT_VERSES.length]) if (gcd(STRIDE, n) !== 1) throw new Error(`the stride ${STRIDE} must be prime to the ${n} verses`);
   const files = new Map<string, unknown[]>();
-  const T = THEMES.length;
   for (const [li, lang] of LANGS.entries()) {
     const resolve = await resolver(lang, root);
     let dayOfYear = 0;
@@ -74,17 +89,17 @@ export async function buildDailyContent(root = join(process.cwd(), 'bundle')): P
       const verses: Record<0 | 1, unknown[]> = { 0: [], 1: [] };
       const devotions: unknown[] = [];
       for (const day of days) {
-        const round = Math.floor(dayOfYear / T);
         for (const period of [0, 1] as const) {
-          const theme = THEMES[(dayOfYear * 7 + period * 4) % T];
-          const text = theme[lang];
-          const ref = await resolve(theme.refs[(round + period) % theme.refs.length]);
-          const close = (period === 0 ? MORNING_CLOSES : NIGHT_CLOSES)[lang][dayOfYear % 3];
+          const entry = period === 0 ? DAILY_VERSES[verseIndexFor(dayOfYear, 'morning', DAILY_VERSES.length)]! : NIGHT_VERSES[verseIndexFor(dayOfYear, 'night', NIGHT_VERSES.length)]!;
+          const text = entry[lang];
+          const ref = await resolve(entry.ref);
+          const thought = (period === 0 ? MORNING_THOUGHTS : NIGHT_THOUGHTS)[lang];
+          const close = (period === 0 ? MORNING_CLOSES : NIGHT_CLOSES)[lang];
           verses[period].push({
             id: (li + 1) * 100_000 + period * 10_000 + dayOfYear + 1,
-            title: text.titles[(round + period) % text.titles.length],
-            prayer: `${text.prayer} ${close}`,
-            inspiration: `${OPENERS[lang][dayOfYear % OPENERS[lang].length]} ${text.inspiration}`,
+            title: text.title,
+            prayer: `${text.prayer} ${close[dayOfYear % close.length]}`,
+            inspiration: `${text.thought} ${thought[dayOfYear % thought.length]}`,
             date: day,
             banner: '',
             ...counts(dayOfYear * 2 + period + li),
@@ -95,18 +110,21 @@ export async function buildDailyContent(root = join(process.cwd(), 'bundle')): P
             time_period: period,
           });
         }
-        const theme = THEMES[(dayOfYear * 7 + 9) % T];
-        const text = theme[lang];
-        const ref = await resolve(theme.refs[round % theme.refs.length]);
+        const at = verseIndexFor(dayOfYear, 'devotion', DAILY_VERSES.length);
+        const entry = DAILY_VERSES[at]!;
+        const text = entry[lang];
+        const ref = await resolve(entry.ref);
+        // a devotion keeps its writer wherever it falls in the year
+        const author = AUTHORS[lang][at % AUTHORS[lang].length]!;
         devotions.push({
           id: (li + 3) * 100_000 + dayOfYear + 1,
           banner: '',
           title: text.devotionTitle,
-          prayer: `${text.prayer} ${MORNING_CLOSES[lang][(dayOfYear + 1) % 3]}`,
+          prayer: `${text.devotionPrayer} ${DEVOTION_CLOSES[lang][dayOfYear % DEVOTION_CLOSES[lang].length]}`,
           content: `${text.devotion}\n\n${REFLECTIONS[lang][dayOfYear % REFLECTIONS[lang].length]}`,
           date: day,
-          author: AUTHORS[dayOfYear % AUTHORS.length],
-          avatar: '',
+          author: author.name,
+          avatar: base + avatarPath(author.key),
           ...counts(dayOfYear * 3 + li),
           reference: ref.reference,
           verse: ref.text,
@@ -126,7 +144,8 @@ export async function buildDailyContent(root = join(process.cwd(), 'bundle')): P
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const out = join(process.cwd(), 'bundle', 'assets', 'json');
   mkdirSync(out, { recursive: true });
-  for (const [name, list] of await buildDailyContent()) {
+  const base = (process.env.CORVANE_MEDIA_BASE ?? DEFAULT_MEDIA_BASE).replace(/\/+$/, '');
+  for (const [name, list] of await buildDailyContent(undefined, base)) {
     writeFileSync(join(out, name), `${JSON.stringify(list, null, 1)}\n`);
     console.log(`${name}: ${list.length} days`);
   }

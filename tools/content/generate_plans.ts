@@ -41,6 +41,11 @@ export function localReference(ref: string, books: { en: BookInfo[]; pt: BookInf
 
 function topicalFile(index: number, books: { en: BookInfo[]; pt: BookInfo[] }, lang: Lang): unknown {
   const c = CATEGORIES[index]!;
+  // a day serves one plan only, so a reader moving on to the next plan meets new days
+  const used = c.plans.flatMap((p) => p.days);
+  const twice = used.find((d, i) => used.indexOf(d) !== i);
+  if (twice !== undefined) throw new Error(`${c.name}: day ${twice} of the pool is in two plans`);
+  // the closing lines take turns across the file, so no plan repeats one
   let closer = index;
   return {
     category_id: c.name,

@@ -10,16 +10,22 @@ import { NodeAssetBundle } from '../../src/platform/assets/node';
 
 export type StudyLanguage = 'en' | 'pt';
 
-/** The 53 weekly verses, by canonical book position (from 0), chapter and verse. */
+/**
+ * The 53 weekly verses, by canonical book position (from 0), chapter and verse; each fits the
+ * 180 characters the Study tab shows in both text sets, so none is cut.
+ */
 export const WEEKLY_VERSES: readonly (readonly [number, number, number])[] = [
   [0, 1, 1], [18, 23, 1], [42, 3, 16], [19, 3, 5], [49, 4, 13], [22, 40, 31], [44, 8, 28], [23, 29, 11],
   [39, 11, 28], [5, 1, 9], [18, 46, 1], [18, 119, 105], [39, 6, 33], [54, 1, 7], [45, 13, 4], [57, 11, 1],
   [42, 14, 6], [44, 12, 2], [47, 5, 22], [48, 2, 8], [18, 27, 1], [24, 3, 22], [32, 6, 8], [39, 5, 9],
-  [42, 1, 1], [18, 37, 4], [22, 41, 10], [61, 4, 8], [58, 1, 5], [59, 5, 7], [18, 91, 1], [19, 16, 3],
-  [4, 31, 6], [39, 28, 20], [42, 15, 13], [44, 5, 8], [50, 3, 23], [18, 100, 4], [57, 13, 8], [65, 21, 4],
-  [18, 118, 24], [20, 3, 1], [22, 9, 6], [39, 5, 14], [41, 1, 37], [42, 8, 12], [43, 1, 8], [46, 5, 17],
+  [42, 1, 1], [18, 37, 4], [22, 41, 13], [61, 4, 8], [58, 1, 5], [59, 5, 7], [18, 91, 1], [19, 16, 3],
+  [4, 31, 6], [39, 28, 20], [42, 15, 13], [44, 5, 8], [50, 3, 23], [18, 100, 4], [57, 13, 8], [65, 21, 5],
+  [18, 118, 24], [20, 3, 1], [22, 9, 2], [39, 5, 14], [41, 1, 37], [42, 8, 12], [43, 16, 31], [46, 5, 17],
   [48, 6, 10], [49, 4, 6], [18, 139, 14], [33, 1, 7], [41, 2, 11],
 ];
+
+/** What the Study tab shows of a weekly verse; a longer one would be cut. */
+export const WEEKLY_VERSE_MAX = 180;
 
 export const BANK_KINDS = { order: 40, chapters: 40, word: 50 } as const;
 export type QuestionKind = keyof typeof BANK_KINDS;
@@ -118,6 +124,7 @@ export async function weeklyVerses(set: KJVBt): Promise<WeeklyVerse[]> {
   for (const [i, ref] of WEEKLY_VERSES.entries()) {
     const week = i + 1;
     const { text, reference } = await verseAt(set, ref);
+    if (text.length > WEEKLY_VERSE_MAX) throw new Error(`${reference} has ${text.length} characters; a weekly verse shows at most ${WEEKLY_VERSE_MAX}`);
     out.push({ week, verse: text, reference, background: `assets/images/study_bg_${(week % 4) + 1}.jpg` });
   }
   return out;

@@ -34,3 +34,14 @@ export const COVER_PATH = /^\/cover\/(en|pt)\.png$/;
 export function coverFile(lang: 'en' | 'pt'): string {
   return lang === 'pt' ? 'bundle/assets/images/cover_pt.png' : 'bundle/assets/images/cover_kjv.png';
 }
+
+/** "/avatar/<author>.png": a devotion author's drawn picture. */
+export const AVATAR_PATH = /^\/avatar\/([a-z0-9_]+)\.png$/;
+
+export function avatarPath(author: string): string {
+  return `/avatar/${author}.png`;
+}
+
+export function avatarFile(author: string): string {
+  return `bundle/assets/images/avatar_${author}.png`;
+}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeAds } from '../../platform/ads/memory';
 import type { RecordingAnalytics } from '../../platform/analytics/memory';
 import type { RecordingAttribution } from '../../platform/attribution/memory';

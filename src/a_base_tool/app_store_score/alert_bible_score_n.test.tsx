@@ -30,7 +30,7 @@ describe('AlertBibleScoreN', () => {
       });
       fireEvent.click(view.getByTestId(button));
       expect(seen.at(-1)).toEqual([index, false]);
-      act(() => vi.advanceTimersByTime(700));
+      act(() => void vi.advanceTimersByTime(700));
     }
   });
 });

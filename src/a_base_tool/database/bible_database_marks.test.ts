@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bookmark, highlight, note, useDatabaseTestDay, useUserKey } from '../../../test/fixtures/bible_records';
+import { bookmark, highlight, note, setUpDatabaseTestDay, stubUserKey } from '../../../test/fixtures/bible_records';
 import { BibleLanguageCode } from '../util/bible_language_code';
 import { LocalizationUtil } from '../util/localization_util';
 import { BibleDatabase } from './bible_database';
@@ -7,7 +7,7 @@ import { BookProgressModel } from './model/book_progress_model';
 
 const bdb = () => BibleDatabase.instance;
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 
 // the three kinds through one interface, for cases that hold for all of them
 const kinds = [
@@ -43,7 +43,7 @@ describe.each(kinds)('$kind rows keyed by verse', ({ insert, read, remove }) => 
 
   it('keeps, reads and deletes the rows of one verse under two user keys alike', async () => {
     await insert(3);
-    useUserKey('42');
+    stubUserKey('42');
     await insert(3);
     expect((await read()).map((r) => r.userId).sort()).toEqual(['42', 'device-key']);
     expect(await remove(3)).toBe(2);
@@ -81,7 +81,7 @@ describe('stamps', () => {
 
   it('updateNote writes the text over every row of the verse; each row keeps its id and user key', async () => {
     const a = await bdb().insertNote(note({ verseIndex: 5, note: 'old' }));
-    useUserKey('42');
+    stubUserKey('42');
     const b = await bdb().insertNote(note({ verseIndex: 5, note: 'old' }));
     await bdb().insertNote(note({ verseIndex: 6, note: 'other verse' }));
     vi.setSystemTime(new Date(2025, 2, 3, 8, 0, 0));

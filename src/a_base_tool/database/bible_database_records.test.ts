@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testSqlDriver, useDatabaseTestDay, useUserKey } from '../../../test/fixtures/bible_records';
+import { testSqlDriver, setUpDatabaseTestDay, stubUserKey } from '../../../test/fixtures/bible_records';
 import { DailyDevotionData } from '../../app/today/model/daily_devotion_data';
 import { DailyVerseData } from '../../app/today/model/daily_verse_data';
 import { BibleLanguageCode } from '../util/bible_language_code';
@@ -12,7 +12,7 @@ import { VerseAmen } from './model/verse_amen';
 
 const bdb = () => BibleDatabase.instance;
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 
 const verse = (id: number, timePeriod = 0, extra: Record<string, unknown> = {}) =>
   DailyVerseData.fromJson({ id, title: `verse ${id}`, verse_content: `text ${id}`, time_period: timePeriod, ...extra });
@@ -39,7 +39,7 @@ describe('liked daily verses and devotions', () => {
 
   it('is liked under any user key of the language, and unliking removes every such row', async () => {
     await bdb().insertDailyVerseLiked(verse(7));
-    useUserKey('42');
+    stubUserKey('42');
     await bdb().insertDailyVerseLiked(verse(7));
     await bdb().insertDailyDevotionLiked(DailyDevotionData.fromJson({ id: 7 }));
     expect(await bdb().isDailyVerseLiked(7)).toBe(true);
@@ -174,7 +174,7 @@ describe('moods and mood verses', () => {
 
   it('updates a reference stored under two user keys, each row keeping its key', async () => {
     await bdb().insertMoodVerses([moodVerse('Ps 1:1')]);
-    useUserKey('42');
+    stubUserKey('42');
     await bdb().insertMoodVerses([moodVerse('Ps 1:1')]);
     expect(await bdb().updateMoodVerse(moodVerse('Ps 1:1', { isLiked: 1 }))).toBe(2);
     expect((await bdb().getAllMoodVerses()).map((v) => [v.userId, v.isLiked]).sort()).toEqual([['42', 1], ['device-key', 1]]);
@@ -233,12 +233,12 @@ describe('weekly puzzle', () => {
 
   it("a week's row is the current owner's when several owners have one", async () => {
     await bdb().insertOrUpdateJigsawVerse(week('2025-10', 3));
-    useUserKey('user-1');
+    stubUserKey('user-1');
     await bdb().insertOrUpdateJigsawVerse(week('2025-10', 1));
     expect((await bdb().getJigsawVerseByYearWeek('2025-10'))?.completedStatus).toBe(1);
-    useUserKey('device-key');
+    stubUserKey('device-key');
     expect((await bdb().getJigsawVerseByYearWeek('2025-10'))?.completedStatus).toBe(3);
-    useUserKey('someone-else');
+    stubUserKey('someone-else');
     expect(await bdb().getJigsawVerseByYearWeek('2025-10')).not.toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bookmark, highlight, note, useUserKey } from '../../../test/fixtures/bible_records';
+import { bookmark, highlight, note, stubUserKey } from '../../../test/fixtures/bible_records';
 import { DailyVerseData } from '../../app/today/model/daily_verse_data';
 import { BibleDatabase } from './bible_database';
 import { bibleCreateStatements, bibleTableNames } from './bible_database_tables';
@@ -58,7 +58,7 @@ const jigsawRow = (over: Record<string, unknown>) => ({
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 1, 9, 0, 0));
-  useUserKey('device-key');
+  stubUserKey('device-key');
   return () => vi.useRealTimers();
 });
 

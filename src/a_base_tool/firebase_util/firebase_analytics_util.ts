@@ -113,3 +113,6 @@ export class FirebaseAnalyticsUtil {
     FirebaseAnalyticsUtil.random = Math.random;
   }
 }
+
+// push lives below analytics: it reports a tapped message through this hook, not an import
+FirebaseMessagingUtil.onPushClick = () => FirebaseAnalyticsUtil.logEvent('notify_by_push_click');

@@ -8,7 +8,6 @@ import { InterfaceCreate } from '../util/interface_create';
 import { LogUtil } from '../util/log_util';
 import { NetworkToolBible } from '../util/network_tool_bible';
 import { DefaultFirebaseOptions } from './default_firebase_options';
-import { FirebaseAnalyticsUtil } from './firebase_analytics_util';
 import { WelcomeHomeAlertUtil } from './welcome_home_alert_util';
 
 export const firebaseDelays = {
@@ -44,6 +43,8 @@ export class FirebaseMessagingUtil {
   static pushToken: string | null = null;
   private static appStarting: Promise<void> | null = null;
   private static listenersRegistered = false;
+  /** Counts a tapped push; analytics, built on the app started here, fills it in. */
+  static onPushClick: () => Promise<void> = () => Promise.resolve();
 
   static get instance(): typeof FirebaseMessagingUtil {
     return FirebaseMessagingUtil;
@@ -141,7 +142,7 @@ export class FirebaseMessagingUtil {
 
   private static handleInitialMessage(message: PushMessage): void {
     try {
-      FirebaseAnalyticsUtil.logEvent('notify_by_push_click').catch(LogUtil.failed('logEvent notify_by_push_click'));
+      FirebaseMessagingUtil.onPushClick().catch(LogUtil.failed('logEvent notify_by_push_click'));
       const data = message.data ?? {};
       if (Object.keys(data).length > 0 && String(data.pop) === '1') WelcomeHomeAlertUtil.showWelcomeHomeAlert();
     } catch (e) {
@@ -156,7 +157,7 @@ export class FirebaseMessagingUtil {
     await wait(firebaseDelays.openedAppAfterFrame);
     const route = appNavigator.currentRouteName;
     if (route !== '' && route !== '/start_screen_page') {
-      FirebaseAnalyticsUtil.logEvent('notify_by_push_click').catch(LogUtil.failed('logEvent notify_by_push_click'));
+      FirebaseMessagingUtil.onPushClick().catch(LogUtil.failed('logEvent notify_by_push_click'));
       MainTabUtil.toMainTabPage(0);
       return;
     }

@@ -29,10 +29,12 @@ export class TZTimeZoneUtil {
         LogUtil.i('time zone not read within 6 s: labelled UTC');
         resolve();
       }, timeZoneLimitMs);
-      TZTimeZoneUtil.initTimezone().finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
+      TZTimeZoneUtil.initTimezone()
+        .finally(() => {
+          clearTimeout(timer);
+          resolve();
+        })
+        .catch(LogUtil.failed('time zone'));
     }).finally(() => {
       TZTimeZoneUtil.ready = true;
     });

@@ -48,7 +48,7 @@ describe('ImageUtil.captureWidgetAsImageWithLogo', () => {
     const surface = FakeSurface.prototype;
     const encode = surface.encode;
     vi.spyOn(surface, 'encode').mockImplementation(async function (this: FakeSurface, format, quality) {
-      const bytes = await encode.call(this, format, quality);
+      await encode.call(this, format, quality);
       // the quality is written in the length, so the result shows which JPEG came back
       return format === 'png' ? fakeImageBytes('png', this.width, this.height, 3_145_728) : fakeImageBytes('jpeg', this.width, this.height, 1000 + (quality ?? 0));
     });

@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MemoryKeyValueStore } from '../../platform/kv/memory';
 import { captureLog, openStore } from '../../../test/support/storage_helpers';
 import { DailyTimeDataPoint } from './daily_time_data_point';
 import { DailyTimePageType } from './daily_time_page_type';
 import { dailyDataKey, StorageTime } from './storage_time';
 
-let kv: MemoryKeyValueStore;
 let t: StorageTime;
 
 const at = (text: string) => new Date(text); // local time, "yyyy-MM-ddTHH:mm:ss"
 const byDate = (): Record<string, DailyTimeDataPoint> => Object.fromEntries(t.getAllDailyData().map((r) => [r.date, r]));
 
 beforeEach(async () => {
-  kv = await openStore();
+  await openStore();
   t = new StorageTime();
   vi.useFakeTimers();
 });

@@ -42,7 +42,7 @@ describe('AlertBible', () => {
     expect(seen).toEqual([[2, false]]);
     await act(async () => {});
     expect(closed).toBe(true);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
 
     act(() => void AlertBible.show({ message: 'Sure?', confirmText: 'OK', cancelText: '', callback: (i) => seen.push([i, nav.isDialogOpen]) }));
     expect(view.queryByTestId('alert-bible-cancel')).toBeNull();

@@ -33,7 +33,7 @@ describe('CustomCupertinoAppBar', () => {
     act(() => void nav.showDialog(() => <CustomCupertinoAppBar title="In a dialog" />));
     fireEvent.click(view.getByTestId('custom-app-bar-leading'));
     expect(nav.isDialogOpen).toBe(false);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
 
     const back = vi.fn();
     act(() => void nav.showDialog(() => <CustomCupertinoAppBar titleView={<b>custom</b>} title="ignored" backAction={back} leading={<i>x</i>} />));

@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { platform } from '../../platform/platform';
 import { openStore } from '../../../test/support/storage_helpers';
 import { seedMedals, storedMedal } from '../../../test/support/medal_helpers';
-import { useUserKey } from '../../../test/fixtures/bible_records';
+import { stubUserKey } from '../../../test/fixtures/bible_records';
 import type { AchievementKind } from './model/achievement_catalogue';
 import { StorageAchievementUtil } from './storage_achievement_util';
 
@@ -225,7 +225,7 @@ describe('the stored catalogue', () => {
     ['only the older key', true, false, true],
     ['both keys', true, true, false],
   ])('the start refresh with %s', async (_name, older, newer, moved) => {
-    useUserKey('user-7');
+    stubUserKey('user-7');
     const olderText = JSON.stringify({ achievementList: [{ title: 'Amen', totalNumber: 1, completedNum: 1, completeDateTimes: ['2024-01-01 08:00:00'] }] });
     if (older) await platform.kv.set('Achievement_Bible_user-7_en', olderText);
     if (newer) await seedMedals();

@@ -168,7 +168,10 @@ export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
   private settleWaiters(error: AudioPlayerError | null): void {
     const list = this.waiters;
     this.waiters = [];
-    for (const w of list) error ? w.reject(error) : w.resolve();
+    for (const w of list) {
+      if (error) w.reject(error);
+      else w.resolve();
+    }
   }
 
   /** Positions while playing, at least every 250 ms (timeupdate may come less often). */

@@ -10,5 +10,6 @@ import { PICTURES as marks } from './marks';
 import { PICTURES as me } from './me';
 import { PICTURES as time_mood } from './time_mood';
 import { PICTURES as audio } from './audio';
+import { PICTURES as avatars } from './avatars';
 
-export const FEATURE_PICTURES: PictureEntry[] = [...today, ...medals, ...study, ...plans, ...ads, ...reminders, ...marks, ...me, ...time_mood, ...audio];
+export const FEATURE_PICTURES: PictureEntry[] = [...today, ...medals, ...study, ...plans, ...ads, ...reminders, ...marks, ...me, ...time_mood, ...audio, ...avatars];

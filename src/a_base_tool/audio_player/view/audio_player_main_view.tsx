@@ -22,7 +22,9 @@ import { PositionSlider } from './audio_controls';
 import { useRouteOpen } from './use_route_open';
 import { AudioSpeedView, AudioTimerCloseView, plain, SheetFrame } from './audio_sheets';
 
-const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).catch(LogUtil.failed('logEvent'));
+const log = (name: AnalyticsEventName): void => {
+  FirebaseAnalyticsUtil.logEvent(name).catch(LogUtil.failed('logEvent'));
+};
 
 function Picture(props: { src: string; size: number }): ReactNode {
   return <img src={assetUrl(`assets/images/${props.src}`)} alt="" style={{ width: dp(props.size), height: dp(props.size) }} />;
@@ -95,6 +97,8 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
       cancel();
       clearTimeout(timer);
     };
+    // the player is set up once, when the sheet has slid in
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openChild = (render: () => ReactNode) => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bookmark, highlight, note, useUserKey } from '../../../../test/fixtures/bible_records';
+import { bookmark, highlight, note, stubUserKey } from '../../../../test/fixtures/bible_records';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { BookProgressModel } from '../../../a_base_tool/database/model/book_progress_model';
@@ -36,7 +36,7 @@ function progressRow(list: number[], count = 50): BookProgressModel {
 }
 
 beforeEach(() => {
-  useUserKey('device-key');
+  stubUserKey('device-key');
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useUserKey } from '../../../../test/fixtures/bible_records';
+import { stubUserKey } from '../../../../test/fixtures/bible_records';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { BibleTheme } from '../../../a_config/bible_theme';
@@ -40,7 +40,7 @@ const selected = () => c.selectedSentences.map((v) => v.verseIndex);
 
 beforeEach(() => {
   S.loadNow({ languageCode: 'en' });
-  useUserKey('device-key');
+  stubUserKey('device-key');
   vi.spyOn(SelectVerseViewSheet.instance, 'show').mockImplementation(() => undefined);
   vi.spyOn(SelectVerseViewSheet.instance, 'close').mockResolvedValue(undefined);
   c = controller();

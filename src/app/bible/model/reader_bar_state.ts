@@ -1,5 +1,5 @@
-import { MainTabPageState } from '../../main_tab/controller/main_tab_page_state';
 import { BottomBarStatus } from '../../main_tab/model/bottom_bar_status';
+import { ShellBarState } from '../../main_tab/model/shell_bar_state';
 import { ChapterControllerBarStatus } from './chapter_controller_bar_status';
 
 /** Where the reader's floating chapter bar and the home shell's bar are; process-wide. */
@@ -8,6 +8,6 @@ export class ReaderBarState {
   static chapterControllerBarStatus: ChapterControllerBarStatus = ChapterControllerBarStatus.up;
 
   static shellBarStatus(): BottomBarStatus {
-    return MainTabPageState.bottomBarStatus ?? BottomBarStatus.show;
+    return ShellBarState.status ?? BottomBarStatus.show;
   }
 }

@@ -13,7 +13,7 @@ import { afterNextFrame } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
-import { BottomBar } from '../../main_tab/widget/bottom_bar';
+import { ShellBarState } from '../../main_tab/model/shell_bar_state';
 import { BibleController } from '../controller/bible_controller';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
 import { ReaderBarState } from '../model/reader_bar_state';
@@ -122,7 +122,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
       }),
     [controller],
   );
-  const tabBar = BottomBar.tabBarHeight;
+  const tabBar = ShellBarState.tabBarHeight;
   return (
     <div data-testid="bible-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <UpdateBuilder controller={controller} id={BibleController.bibleThemeStatus}>
@@ -200,7 +200,7 @@ function BibleCover({ turning }: { turning: boolean }): ReactNode {
     return () => run.cancel();
   }, [turning]);
   return (
-    <div data-testid="bible-cover" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: dp(BottomBar.tabBarHeight) }}>
+    <div data-testid="bible-cover" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: dp(ShellBarState.tabBarHeight) }}>
       <div
         ref={sheet}
         style={{

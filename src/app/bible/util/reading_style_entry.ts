@@ -1,17 +1,13 @@
-import { SelectFontViewSheet } from '../widget/select_font_view_sheet';
-import { TextStyleViewSheet } from '../widget/text_style_view_sheet';
+import { ReadingStyleSheetHost, type ReadingStyleSheetKind } from '../widget/reading_style_sheet_host';
 
-/** The reading-style sheets the reader opens: the text-style sheet (theme and size) and the font sheet. */
-export type ReadingStyleSheetKind = 'textStyle' | 'fontFamily';
+export type { ReadingStyleSheetKind };
 
 /** Opens (or, when it shows, closes) a reading-style sheet; each closes the other first. */
 export function openReadingStyleSheet(kind: ReadingStyleSheetKind): void {
-  if (kind === 'fontFamily') SelectFontViewSheet.instance.show();
-  else TextStyleViewSheet.instance.show();
+  ReadingStyleSheetHost.instance.show(kind);
 }
 
 /** Closes whichever reading-style sheet is showing. */
 export function closeReadingStyleSheets(): void {
-  void TextStyleViewSheet.instance.close();
-  void SelectFontViewSheet.instance.close();
+  void ReadingStyleSheetHost.instance.close();
 }

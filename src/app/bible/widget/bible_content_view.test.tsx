@@ -53,15 +53,15 @@ describe('scroll to a verse', () => {
     act(() => EventBusBible.instance.emit('native_to_verse_John_3', 15));
     // 15 verses of 40 + 30 each, less 80
     expect(list.scrollTop).toBe(15 * 70 - 80);
-    act(() => vi.advanceTimersByTime(299));
+    act(() => void vi.advanceTimersByTime(299));
     expect(flashing(view, 16)).toBe(false);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(flashing(view, 16)).toBe(true);
     expect(flag.flashTargetVerse).toBe(false);
 
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(3000));
     act(() => EventBusBible.instance.emit('native_to_verse_John_3', 15));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(flashing(view, 16)).toBe(false);
   });
 
@@ -86,23 +86,23 @@ describe('scroll to a verse', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     // the list exists only after the chapter's redraw; the scroll must not be lost before it
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(view.getByTestId('chapter-list').scrollTop).toBe(5 * 70 - 80);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(flashing(view, 6)).toBe(true);
   });
 
   it('a neighbouring page that loads while another chapter is current does not scroll', async () => {
     reader.verseIndex = 10;
     const view = await showPage('John', 3);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(view.getByTestId('chapter-list').scrollTop).toBe(0);
   });
 
   it('the current page scrolls to the reader’s verse by itself once loaded', async () => {
     reader.verseIndex = 10;
     const view = await showPage('John', 2);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => void vi.advanceTimersByTime(200));
     expect(view.getByTestId('chapter-list').scrollTop).toBe(10 * 70 - 80);
   });
 });

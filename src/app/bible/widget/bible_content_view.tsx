@@ -273,7 +273,7 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
           {verses.length > 0 ? <ChapterMarkReadView read={controller.chapterRead} onTap={markRead} /> : null}
         </div>
       ) : controller.loadFailed ? (
-        <ChapterLoadFailedView onRetry={() => controller.requestChapterData().catch(LogUtil.failed('reload chapter'))} />
+        <ChapterLoadFailedView onRetry={() => void controller.requestChapterData().catch(LogUtil.failed('reload chapter'))} />
       ) : null}
     </div>
   );

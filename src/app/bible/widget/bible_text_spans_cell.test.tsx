@@ -74,11 +74,11 @@ describe('verse cell', () => {
     const { cell, handleRef, view } = draw({});
     act(() => handleRef.current!.startHighlightAnimation());
     expect(cell.getAttribute('data-flashing')).toBe('true');
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => void vi.advanceTimersByTime(1500));
     act(() => handleRef.current!.startHighlightAnimation());
-    act(() => vi.advanceTimersByTime(flashDurationMs));
+    act(() => void vi.advanceTimersByTime(flashDurationMs));
     expect(cell.getAttribute('data-flashing')).toBe('true');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(cell.getAttribute('data-flashing')).toBeNull();
     act(() => handleRef.current!.startHighlightAnimation());
     view.unmount();

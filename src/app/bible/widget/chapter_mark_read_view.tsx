@@ -4,14 +4,14 @@ import { Color } from '../../../a_config/color';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { NormalButton } from '../../../a_base_tool/widgets/normal_button';
 import { dp, sp } from '../../../ui/design_scale';
-import { BottomBar } from '../../main_tab/widget/bottom_bar';
+import { ShellBarState } from '../../main_tab/model/shell_bar_state';
 
 const readGrey = new Color(0xffe8e8e8);
 
 /** The chapter list's last item: Mark as Read, or Read the Next Chapter once it is read. */
 export function ChapterMarkReadView({ read, onTap }: { read: boolean; onTap: () => void }): ReactNode {
   return (
-    <div style={{ paddingTop: dp(5), paddingBottom: dp(BottomBar.tabBarHeight + 70), display: 'flex', justifyContent: 'center' }}>
+    <div style={{ paddingTop: dp(5), paddingBottom: dp(ShellBarState.tabBarHeight + 70), display: 'flex', justifyContent: 'center' }}>
       <NormalButton
         testId="chapter-mark-read"
         width={246}

@@ -37,7 +37,7 @@ describe('note sheet', () => {
     expect(firstFocusable(view.getByTestId('note-sheet'))).toBe(view.getByTestId('note-sheet-field'));
     fireEvent.click(close);
     await act(async () => {});
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(view.queryByTestId('note-sheet')).toBeNull();
     expect(callback).not.toHaveBeenCalled();
   });
@@ -76,7 +76,7 @@ describe('note sheet', () => {
     fireEvent.click(view.getByTestId('note-sheet-save'));
     await act(async () => {});
     expect(callback).toHaveBeenCalledWith(verses, 1, 'x'.repeat(noteMaxLength));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(view.queryByTestId('note-sheet')).toBeNull();
   });
 });

@@ -6,12 +6,10 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { useBibleLook } from '../../../a_config/use_bible_look';
 import { dp, sp } from '../../../ui/design_scale';
 import { ReadingStylePanel } from './reading_style_panel';
-import { SelectFontViewSheet } from './select_font_view_sheet';
-import { TextStyleViewSheet } from './text_style_view_sheet';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
-/** The font sheet: one row per scripture font, the current one checked. */
-export function SelectFontView(): ReactNode {
+/** The font sheet: one row per scripture font, the current one checked; `onBack` returns to the text-style sheet. */
+export function SelectFontView(props: { onBack: () => void }): ReactNode {
   const look = useBibleLook();
   const main = AppTheme.mainTextColor.css;
   return (
@@ -19,10 +17,7 @@ export function SelectFontView(): ReactNode {
       <div style={{ height: dp(44), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <TapButton as="div"
           testId="select-font-back" label={LocalizationUtil.back}
-          onTap={() => {
-            void SelectFontViewSheet.instance.close();
-            TextStyleViewSheet.instance.show();
-          }}
+          onTap={props.onBack}
           style={{ width: dp(40), height: dp(30), display: 'flex', alignItems: 'center', justifyContent: 'center', color: main }}
         >
           <svg viewBox="0 0 24 24" style={{ width: dp(30), height: dp(30) }} aria-hidden>

@@ -12,8 +12,6 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { useBibleLook } from '../../../a_config/use_bible_look';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { ReadingStylePanel } from './reading_style_panel';
-import { SelectFontViewSheet } from './select_font_view_sheet';
-import { TextStyleViewSheet } from './text_style_view_sheet';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 const themeOrder = [BibleThemeType.defaultTheme, BibleThemeType.warmToneTheme, BibleThemeType.paperTheme, BibleThemeType.nightTheme] as const;
@@ -50,8 +48,8 @@ export function chooseFontSize(value: number): void {
   BibleTheme.changeFontSize(value);
 }
 
-/** The text-style sheet: font entry, size slider and the four themes. */
-export function TextStyleView(): ReactNode {
+/** The text-style sheet: font entry, size slider and the four themes; the host says what the font entry and Close do. */
+export function TextStyleView(props: { onFont: () => void; onClose: () => void }): ReactNode {
   const look = useBibleLook();
   const steps = fontSizeSteps();
   const sliderIndex = steps.reduce((best, v, i) => (Math.abs(v - look.fontSize) < Math.abs(steps[best]! - look.fontSize) ? i : best), 0);
@@ -62,7 +60,7 @@ export function TextStyleView(): ReactNode {
       <div style={{ flex: 1 }} />
       <TapButton as="div"
         testId="text-style-font-entry"
-        onTap={() => SelectFontViewSheet.instance.show()}
+        onTap={props.onFont}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: main }}
       >
         <span style={{ fontFamily: look.fontFamily, fontSize: sp(20) }}>{look.fontFamily}</span>
@@ -111,7 +109,7 @@ export function TextStyleView(): ReactNode {
       <div style={{ height: dp(1), background: ColorsBible.divider.css }} />
       <TapButton as="div"
         testId="text-style-close"
-        onTap={() => void TextStyleViewSheet.instance.close()}
+        onTap={props.onClose}
         style={{ height: dp(50), paddingBottom: safeArea.bottom, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(18), color: main, }}
       >
         {LocalizationUtil.close}

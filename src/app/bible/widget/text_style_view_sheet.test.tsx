@@ -10,8 +10,7 @@ import { platform } from '../../../platform/platform';
 import { Overlay } from '../../../ui/overlay';
 import { OverlayHost } from '../../../ui/overlay_hosts';
 import { fontSizeSteps } from './text_style_view';
-import { SelectFontViewSheet } from './select_font_view_sheet';
-import { TextStyleViewSheet } from './text_style_view_sheet';
+import { ReadingStyleSheetHost } from './reading_style_sheet_host';
 
 let events: string[];
 let logged: string[];
@@ -34,8 +33,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await act(async () => {
-    void TextStyleViewSheet.instance.close();
-    void SelectFontViewSheet.instance.close();
+    void ReadingStyleSheetHost.instance.close();
     vi.advanceTimersByTime(400);
   });
   cleanup();
@@ -48,8 +46,8 @@ afterEach(async () => {
 
 function openTextStyle() {
   const view = render(<OverlayHost />);
-  act(() => TextStyleViewSheet.instance.show());
-  act(() => vi.advanceTimersByTime(32));
+  act(() => ReadingStyleSheetHost.instance.show('textStyle'));
+  act(() => void vi.advanceTimersByTime(32));
   return view;
 }
 
@@ -59,10 +57,10 @@ describe('the text-style sheet', () => {
   it('the style button toggles it: a second show slides it out', async () => {
     const view = openTextStyle();
     expect(view.getByTestId('text-style-view')).toBeTruthy();
-    act(() => TextStyleViewSheet.instance.show());
+    act(() => ReadingStyleSheetHost.instance.show('textStyle'));
     await slide();
     expect(view.queryByTestId('text-style-view')).toBeNull();
-    expect(TextStyleViewSheet.instance.isShowing).toBe(false);
+    expect(ReadingStyleSheetHost.instance.isShowing('textStyle')).toBe(false);
   });
 
   it('the night swatch stores the theme, announces it, logs it and moves the green border', async () => {
@@ -89,25 +87,25 @@ describe('the text-style sheet', () => {
     const view = openTextStyle();
     const slider = view.getByTestId('text-style-font-slider') as HTMLInputElement;
     expect(slider.value).toBe('1');
-    act(() => fireEvent.change(slider, { target: { value: '2' } }));
-    act(() => fireEvent.change(slider, { target: { value: '3' } }));
+    act(() => void fireEvent.change(slider, { target: { value: '2' } }));
+    act(() => void fireEvent.change(slider, { target: { value: '3' } }));
     expect(logged).toEqual(['bible_font_plus', 'bible_font_plus']);
     expect(BibleTheme.fontSize).toBe(steps[3]);
     expect(platform.kv.get('BibleFontSize')).toBe(steps[3]);
     expect(events).toEqual(['font', 'font']);
-    act(() => fireEvent.change(slider, { target: { value: '0' } }));
+    act(() => void fireEvent.change(slider, { target: { value: '0' } }));
     expect(logged.at(-1)).toBe('bible_font_minus');
   });
 
   it('the font entry swaps to the font sheet and its back arrow swaps back', async () => {
     const view = openTextStyle();
-    act(() => fireEvent.click(view.getByTestId('text-style-font-entry')));
+    act(() => void fireEvent.click(view.getByTestId('text-style-font-entry')));
     await slide();
     expect(view.queryByTestId('text-style-view')).toBeNull();
     expect(view.getByTestId('select-font-view')).toBeTruthy();
-    expect(SelectFontViewSheet.instance.isShowing).toBe(true);
+    expect(ReadingStyleSheetHost.instance.isShowing('fontFamily')).toBe(true);
 
-    act(() => fireEvent.click(view.getByTestId('select-font-back')));
+    act(() => void fireEvent.click(view.getByTestId('select-font-back')));
     await slide();
     expect(view.queryByTestId('select-font-view')).toBeNull();
     expect(view.getByTestId('text-style-view')).toBeTruthy();
@@ -115,7 +113,7 @@ describe('the text-style sheet', () => {
 
   it('the close row slides it out', async () => {
     const view = openTextStyle();
-    act(() => fireEvent.click(view.getByTestId('text-style-close')));
+    act(() => void fireEvent.click(view.getByTestId('text-style-close')));
     await slide();
     expect(view.queryByTestId('text-style-view')).toBeNull();
   });
@@ -124,15 +122,15 @@ describe('the text-style sheet', () => {
 describe('the font sheet', () => {
   it('a row stores the family, announces it and moves the check; nothing is logged', () => {
     const view = render(<OverlayHost />);
-    act(() => SelectFontViewSheet.instance.show());
+    act(() => ReadingStyleSheetHost.instance.show('fontFamily'));
     expect(view.getByTestId('select-font-row-Gentium').dataset.current).toBe('true');
-    act(() => fireEvent.click(view.getByTestId('select-font-row-Georgia')));
+    act(() => void fireEvent.click(view.getByTestId('select-font-row-Georgia')));
     expect(BibleTheme.fontFamily).toBe('Georgia');
     expect(platform.kv.get('BibleFontFamily')).toBe('Georgia');
     expect(events).toEqual(['font']);
     expect(view.getByTestId('select-font-row-Georgia').dataset.current).toBe('true');
     expect(view.getByTestId('select-font-row-Gentium').dataset.current).toBe('false');
-    expect(SelectFontViewSheet.instance.isShowing).toBe(true);
+    expect(ReadingStyleSheetHost.instance.isShowing('fontFamily')).toBe(true);
     expect(logged).toEqual([]);
   });
 });

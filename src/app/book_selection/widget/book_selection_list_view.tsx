@@ -20,6 +20,8 @@ export function BookSelectionListView(props: { bookshelf: readonly SimpleBooks[]
       const p = bookshelf.findIndex((b) => b.bookName === selectedBookName);
       if (p > 0 && scroll.current) scroll.current.scrollTop = p * DesignScale.instance.dpPx(60);
     });
+    // logged and scrolled to the book picked before once, when the list first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const needle = filter.toLowerCase();

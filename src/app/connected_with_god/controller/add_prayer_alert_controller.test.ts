@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { captureLog, openStore } from '../../../../test/support/storage_helpers';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { VerseAmen } from '../../../a_base_tool/database/model/verse_amen';
@@ -16,7 +16,7 @@ import { DailyDevotionData } from '../../today/model/daily_devotion_data';
 import { DailyVerseData } from '../../today/model/daily_verse_data';
 import { AddPrayerAlertController, weekSlots } from './add_prayer_alert_controller';
 
-useDatabaseTestDay(); // Saturday 1 March 2025, 09:00
+setUpDatabaseTestDay(); // Saturday 1 March 2025, 09:00
 
 const verse = (date: string | null, period: number) => DailyVerseData.fromJson({ date, time_period: period });
 const devotion = (date: string | null) => DailyDevotionData.fromJson({ date });

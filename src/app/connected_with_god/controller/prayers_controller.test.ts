@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '../../../../test/support/storage_helpers';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { VerseAmen } from '../../../a_base_tool/database/model/verse_amen';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
@@ -15,7 +15,7 @@ import { HomeVerseDataUtil } from '../../today/util/home_verse_data_util';
 import { isFutureDay } from '../widget/calendar_days_view';
 import { buildCalendarRows, PrayersController } from './prayers_controller';
 
-useDatabaseTestDay(); // 1 March 2025, 09:00
+setUpDatabaseTestDay(); // 1 March 2025, 09:00
 
 const amen = (date: string, flags: Partial<VerseAmen> = {}) =>
   BibleDatabase.instance.insertVerseAmen(new VerseAmen({ date, morningPrayerAmen: 0, nightPrayerAmen: 0, devotionAmen: 0, ...flags }));

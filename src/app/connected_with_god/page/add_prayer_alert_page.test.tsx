@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { openStore } from '../../../../test/support/storage_helpers';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
@@ -19,7 +19,7 @@ import { DevozUvAppStoreUtil } from '../../../a_base_tool/app_store_score/devoz_
 import { DailyVerseData } from '../../today/model/daily_verse_data';
 import { AddPrayerAlertPage } from './add_prayer_alert_page';
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 
 const overlay = () => platform.reminderOverlay as FakeReminderOverlay;
 const events = () => (platform.analytics as RecordingAnalytics).log.named('logEvent').map((a) => a[0]);

@@ -28,7 +28,7 @@ export function PrayerAmenRecordsView(props: { c: PrayersController }): ReactNod
             type="button"
             data-testid={`prayers-record-${row.id}`}
             data-said={said ? '1' : '0'}
-            onClick={() => c.goPrayerPage(row.title).catch(LogUtil.failed('PrayersPage open record'))}
+            onClick={() => void c.goPrayerPage(row.title).catch(LogUtil.failed('PrayersPage open record'))}
             style={{ ...bareButton, display: 'flex', alignItems: 'center', width: '100%', boxSizing: 'border-box', height: dp(56), padding: `0 ${dp(16)}`, gap: dp(12) }}
           >
             <TintedIcon path={row.icon} size={24} color={row.tinted ? AppTheme.mainTextColor : undefined} />

@@ -72,6 +72,8 @@ function SingleGranularityChart(props: ChartProps): ReactNode {
       stopScroll?.();
       opening.current = false;
     };
+    // runs when the points change; the page-change handler of that same draw reads them
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dataPoints]);
 
   if (dataPoints.length === 0) {

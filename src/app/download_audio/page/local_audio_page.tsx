@@ -22,7 +22,7 @@ export function LocalAudioPage(): ReactNode {
   const isDeleted = useRef(false);
   const deleting = useRef(false);
 
-  useEffect(() => afterNextFrame(() => c.loadAllAudioItems().catch(LogUtil.failed('LocalAudioPage load'))), [c]);
+  useEffect(() => afterNextFrame(() => void c.loadAllAudioItems().catch(LogUtil.failed('LocalAudioPage load'))), [c]);
   // a full-screen dialog: it takes the focus and Escape closes it like back
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => root.current?.focus(), []);

@@ -17,11 +17,12 @@ import { Toast } from '../../../ui/toast';
 import { AchievementCompletedAlert } from '../../achievement/widget/achievement_completed_alert';
 import { StorageAchievementUtil } from '../../achievement/storage_achievement_util';
 import { ChapterControllerBarStatus } from '../../bible/model/chapter_controller_bar_status';
-import { BiblePage } from '../../bible/page/bible_page';
+import { ReaderBarState } from '../../bible/model/reader_bar_state';
 import type { DailyDevotionData } from '../../today/model/daily_devotion_data';
 import type { DailyVerseData } from '../../today/model/daily_verse_data';
 import { PreLoadHomeImageUtil } from '../../today/util/pre_load_home_image_util';
 import { BottomBarStatus } from '../model/bottom_bar_status';
+import { ShellBarState } from '../model/shell_bar_state';
 import type { VerseDevotionPair } from '../model/verse_devotion_pair';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
 import { PlansDataUtil } from '../../plan/util/plans_data_util';
@@ -54,7 +55,12 @@ export class MainTabPageState extends BaseController {
   static readonly bottomBarId = 'bottomBar';
 
   /** process-wide: a new shell keeps it */
-  static bottomBarStatus: BottomBarStatus = BottomBarStatus.show;
+  static get bottomBarStatus(): BottomBarStatus {
+    return ShellBarState.status;
+  }
+  static set bottomBarStatus(status: BottomBarStatus) {
+    ShellBarState.status = status;
+  }
 
   readonly verse: DailyVerseData | null;
   readonly devotion: DailyDevotionData | null;
@@ -174,7 +180,7 @@ export class MainTabPageState extends BaseController {
     if (index === 1 || this.disposed || MainTabPageState.bottomBarStatus !== BottomBarStatus.hide) return;
     MainTabPageState.bottomBarStatus = BottomBarStatus.show;
     this.update([MainTabPageState.bottomBarId]);
-    if (BiblePage.chapterControllerBarStatus === ChapterControllerBarStatus.down) {
+    if (ReaderBarState.chapterControllerBarStatus === ChapterControllerBarStatus.down) {
       EventBusBible.instance.emit('changeChapterControllerPositionEBN', false);
     }
   }

@@ -5,12 +5,12 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { useMaybeS } from '../../../generated/localizations_provider';
-import { platform } from '../../../platform/platform';
 import { dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { BottomBarController } from '../controller/bottom_bar_controller';
+import { ShellBarState } from '../model/shell_bar_state';
 import { playTabClick } from '../controller/main_tab_page_state';
 
 const accentGreen = '#4dc141';
@@ -34,7 +34,6 @@ export interface BottomBarProps {
   onTap: (index: number) => void;
 }
 
-let barHeight: number | null = null;
 
 /** The home shell's tab bar. */
 export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
@@ -107,7 +106,7 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
 
 /** 55 plus the system's bottom inset, in design units; computed once. */
 Object.defineProperty(BottomBar, 'tabBarHeight', {
-  get: () => (barHeight ??= 55 + platform.system.insets().bottom),
+  get: () => ShellBarState.tabBarHeight,
 });
 export declare namespace BottomBar {
   const tabBarHeight: number;

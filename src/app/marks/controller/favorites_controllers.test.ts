@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { MoodVerse } from '../../../a_base_tool/database/model/mood_verse';
 import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
@@ -9,7 +9,7 @@ import { DailyDevotionData } from '../../today/model/daily_devotion_data';
 import { DailyVerseData } from '../../today/model/daily_verse_data';
 import { FavoritesDevotionListController, FavoritesMoodListController, FavoritesVerseListController } from './favorites_controllers';
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 beforeEach(() => S.loadNow({ languageCode: 'en' }));
 afterEach(() => {
   S.resetForTests();

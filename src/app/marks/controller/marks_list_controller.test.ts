@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bookmark, highlight, note, useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { bookmark, highlight, note, setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { EditMarksType } from '../../../a_base_tool/database/model/edit_marks_type';
 import type { HighlightModel } from '../../../a_base_tool/database/model/highlight_model';
@@ -13,7 +13,7 @@ import { NotesController } from './notes_controller';
 
 const db = () => BibleDatabase.instance;
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 
 const listened: unknown[][] = [];
 const off: (() => void)[] = [];

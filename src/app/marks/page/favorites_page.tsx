@@ -22,6 +22,8 @@ import { FavoritesController, FavoritesDevotionListController, FavoritesMoodList
 const nullPicture = 'assets/images/verse_favorites_null.png';
 
 function useFirstLoad(load: () => Promise<void>, what: string): void {
+  // the first load only, once the list has drawn
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => afterNextFrame(() => void load().catch(LogUtil.failed(what))), []);
 }
 

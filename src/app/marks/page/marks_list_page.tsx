@@ -85,6 +85,8 @@ export function MarksListPage<T extends MarkRecord>(props: MarksListPageProps<T>
       cancel();
       clearTimeout(blurTimer.current);
     };
+    // the first load goes with the controller; a new refresh closure at each draw must not load again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
 
   const openSort = () => {

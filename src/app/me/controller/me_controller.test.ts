@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { AsyncDataCloudUtil } from '../../../a_base_tool/cloud_sync/async_data_cloud_util';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { VerseAmen } from '../../../a_base_tool/database/model/verse_amen';
@@ -20,7 +20,7 @@ import { _headerClick, _marksClick, _normalCellClick, _progressClick, featurePic
 import { changeDarkMode } from '../widget/more_features_view';
 import { MeController } from './me_controller';
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 afterEach(() => vi.restoreAllMocks());
 
 const amen = (date: string, m: number | null, n: number | null, d: number | null) => new VerseAmen({ date, morningPrayerAmen: m, nightPrayerAmen: n, devotionAmen: d });

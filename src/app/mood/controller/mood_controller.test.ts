@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { openStore } from '../../../../test/support/storage_helpers';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { Mood } from '../../../a_base_tool/database/model/mood';
@@ -12,7 +12,7 @@ import { MoodCellStyle } from '../model/mood_data_model';
 import { QutoesDataUtil } from '../util/qutoes_data_util';
 import { MoodController } from './mood_controller';
 
-useDatabaseTestDay(); // 1 March 2025, 09:00
+setUpDatabaseTestDay(); // 1 March 2025, 09:00
 
 const db = () => BibleDatabase.instance;
 const drawn = (ref: string, title = `About ${ref}`) =>

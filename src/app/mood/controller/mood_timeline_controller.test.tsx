@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { Mood } from '../../../a_base_tool/database/model/mood';
 import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
@@ -10,7 +10,7 @@ import { S } from '../../../generated/l10n';
 import { TimelineOneDayCell } from '../page/mood_timeline_page';
 import { clampPickedMonth, groupByDate, monthPickerLimits, MoodTimelineController } from './mood_timeline_controller';
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 
 const mood = (createdAt: string, moodType = 1) => new Mood({ moodType, createdAt });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { openStore } from '../../../../test/support/storage_helpers';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { MoodVerse } from '../../../a_base_tool/database/model/mood_verse';
@@ -12,7 +12,7 @@ import { NavigatorHost } from '../../../ui/navigator_host';
 import { QutoesDataUtil } from '../util/qutoes_data_util';
 import { MoodPage } from './mood_page';
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 
 const drawn = (ref: string) => new MoodVerse({ moodType: 1, title: `About ${ref}`, bibleVerse: `text of ${ref}`, background: 'assets/images/verse_bg_1.jpg', verseSource: ref });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useUserKey } from '../../../../test/fixtures/bible_records';
+import { stubUserKey } from '../../../../test/fixtures/bible_records';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { EditMarksType } from '../../../a_base_tool/database/model/edit_marks_type';
 import { EventBusBible, type RefreshBibleMarks } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
@@ -35,7 +35,7 @@ const color = (bgColor: string, isChecked = false) => new SelectionColorModel({ 
 
 beforeEach(() => {
   S.loadNow({ languageCode: 'en' });
-  useUserKey('device-key');
+  stubUserKey('device-key');
   vi.spyOn(PlanSelectVerseViewSheet.instance, 'show').mockImplementation(() => undefined);
   vi.spyOn(PlanSelectVerseViewSheet.instance, 'close').mockImplementation(() => undefined);
   c = new PlanPrayBibleController(chapter(), null, null);

@@ -121,6 +121,30 @@ describe('MyPlanDaysPage', () => {
     expect(centred).toHaveBeenCalledTimes(1);
   });
 
+  it('still centres the current day when the page redraws between the jump and the centring', async () => {
+    const centred = vi.fn();
+    Element.prototype.scrollIntoView = centred;
+    usePlan(30);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/my_plan_days_page', record(9, 30)));
+    // step frame by frame until the jump has happened, then redraw before the centring frame
+    let jumps = 0;
+    for (let i = 0; i < 50 && jumps === 0; i++) {
+      const list = view.queryByTestId('plan-days-list');
+      if (list && !Object.hasOwn(list, 'scrollTop')) Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => 0, set: () => void jumps++ });
+      await act(async () => void (await vi.advanceTimersToNextTimerAsync()));
+    }
+    expect(jumps).toBe(1);
+    expect(centred).not.toHaveBeenCalled();
+    await platform.kv.set(myPlansStorageKey, [record(10, 30).toJson()]);
+    await act(async () => EventBusBible.instance.emit('refresh_my_plan_days_ebn'));
+    expect(states(view)[10]).toBe('current');
+    expect(centred).not.toHaveBeenCalled();
+    await flush();
+    expect(centred).toHaveBeenCalledTimes(1);
+    expect(centred.mock.contexts[0]).toBe(view.getAllByTestId('plan-day-row')[10]);
+  });
+
   it('draws a long plan\'s rows around the current day first, and every row after the first paint', async () => {
     Element.prototype.scrollIntoView = vi.fn();
     usePlan(365);

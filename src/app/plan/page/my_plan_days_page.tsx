@@ -54,27 +54,30 @@ export function MyPlanDaysPage(): ReactNode {
 
   const days = c.plan?.days ?? null;
   const position = c.currentPosition;
+  const completedDays = c.completedDays;
   // a long plan draws the rows around the current day first, the others in idle time after it
   const allRows = useIdleReady(days !== null);
 
-  // once per page, when the current day is day 6 or later: jump near it, then centre it
+  // once per page, when the current day is day 6 or later: jump near it, then centre it; done
+  // only once centred, so a change that cancels the two frames starts them again
   useEffect(() => {
-    if (scrolled.current || !days || position < 0 || c.completedDays + 1 <= 5) return;
-    scrolled.current = true;
+    if (scrolled.current || !days || position < 0 || completedDays + 1 <= 5) return;
     let cancelSecond = () => {};
     const cancelFirst = afterNextFrame(() => {
       const list = listRef.current;
       if (!mounted.current || !list) return;
       list.scrollTop = currentDayJumpOffset(position, list.scrollHeight - list.clientHeight);
       cancelSecond = afterNextFrame(() => {
-        if (mounted.current) currentRef.current?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+        if (!mounted.current) return;
+        scrolled.current = true;
+        currentRef.current?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
       });
     });
     return () => {
       cancelFirst();
       cancelSecond();
     };
-  });
+  }, [days, position, completedDays]);
 
   const open = (dayNum: number | null) => {
     const id = c.myPlanSaved.plan_id ?? '';

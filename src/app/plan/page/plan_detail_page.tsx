@@ -71,7 +71,7 @@ export function PlanDetailPage(): ReactNode {
     LogUtil.i(`onRelatedPlanTap: ${planTitle(p)}, categoryModel: ${category?.category_name ?? ''}`);
     openPlan(navigator, category, p);
   };
-  const seeAll = () => navigator.push('/plans_all_list_page', category).catch(LogUtil.failed('open plan category'));
+  const seeAll = () => void navigator.push('/plans_all_list_page', category).catch(LogUtil.failed('open plan category'));
 
   const meta = plan.meta_info;
   return (

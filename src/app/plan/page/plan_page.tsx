@@ -82,7 +82,7 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
         <PlainButton
           testId="plan-search-icon"
           label={LocalizationUtil.searchInPlans}
-          onTap={() => navigator.push('/plan_search_page').catch(LogUtil.failed('open plan search'))}
+          onTap={() => void navigator.push('/plan_search_page').catch(LogUtil.failed('open plan search'))}
           style={{ position: 'absolute', right: dp(12), padding: dp(6) }}
         >
           <img src={assetUrl('assets/images/sousuo_plan.png')} alt="" style={{ width: dp(24), height: dp(24), display: 'block' }} />

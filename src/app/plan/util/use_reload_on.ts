@@ -17,7 +17,9 @@ export function useReloadOn(
   first: 'afterFrame' | 'now' | 'none' = 'afterFrame',
 ): void {
   useEffect(() => {
-    const run = () => load().catch(LogUtil.failed(what));
+    const run = (): void => {
+      load().catch(LogUtil.failed(what));
+    };
     const off = EventBusBible.instance.listen(event, () => {
       if (!controller.isClosed) run();
     });
@@ -28,6 +30,8 @@ export function useReloadOn(
       cancel();
       off();
     };
-    // the load goes with the controller it belongs to
+    // the load, its label and the first-load mode go with the controller they belong to: a new
+    // closure at each redraw must not load again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, event]);
 }

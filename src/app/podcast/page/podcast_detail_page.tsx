@@ -86,7 +86,7 @@ export function PodcastDetailPage(): ReactNode {
       stopPlayer();
       SimpleAudioPlayerManager.instance.dispose().catch(LogUtil.failed('podcast dispose'));
     };
-  }, [c]);
+  }, [c, open]);
 
   const onScroll = (offset: number) => {
     const r = barMoveFor(lastOffset.current, offset);

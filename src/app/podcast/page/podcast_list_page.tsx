@@ -16,7 +16,7 @@ export function PodcastListPage(): ReactNode {
   const c = useController(() => new PodcastListController());
   const navigator = useRoute()?.navigator ?? appNavigator;
 
-  useEffect(() => afterNextFrame(() => c.initPodcastList().catch(LogUtil.failed('PodcastListPage load'))), [c]);
+  useEffect(() => afterNextFrame(() => void c.initPodcastList().catch(LogUtil.failed('PodcastListPage load'))), [c]);
 
   const open = (item: PodcastItemModel) => void navigator.push('/podcast_detail_page', item).catch(LogUtil.failed('podcast detail'));
   const openToday = () => {

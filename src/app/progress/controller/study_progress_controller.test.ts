@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
+import { setUpDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { BookProgressModel } from '../../../a_base_tool/database/model/book_progress_model';
 import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
@@ -7,7 +7,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { StudyProgressController, _markReadNumber, _minUnReadChapterIndex, _valueProgress } from './study_progress_controller';
 
-useDatabaseTestDay();
+setUpDatabaseTestDay();
 
 const row = (bookName: string, chapterCount: number, chapterList: number[]) =>
   new BookProgressModel({ bookName, chapterCount, chapterList, userId: '', createdAt: '', updatedAt: '', languageCode: '' });

@@ -22,7 +22,7 @@ function bar(props: { initialText?: string; hint?: string | null } = {}) {
   const onSearch = vi.fn();
   const onClear = vi.fn();
   const view = render(<SearchEditNav onSearch={onSearch} onClear={onClear} {...props} />);
-  act(() => vi.advanceTimersByTime(32));
+  act(() => void vi.advanceTimersByTime(32));
   const input = () => view.getByTestId('search-edit-input') as HTMLInputElement;
   return { view, input, onSearch, onClear };
 }

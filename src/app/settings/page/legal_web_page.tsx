@@ -46,7 +46,7 @@ export function LegalWebPage(props: LegalWebPageProps): ReactNode {
     if (!allowed) return;
     const onBlocked = (e: SecurityPolicyViolationEvent) => {
       if (!e.effectiveDirective.startsWith('frame-src') && !e.effectiveDirective.startsWith('child-src')) return;
-      launchOutside(e.blockedURI);
+      launchOutside(e.blockedURI).catch(LogUtil.failed('open outside'));
       setFollowed(0);
       loads.current = 0;
       setFrameKey((k) => k + 1);

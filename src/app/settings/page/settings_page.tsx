@@ -83,7 +83,7 @@ export function SettingsPage(): ReactNode {
         <SettingArrowCell testId="setting-about" title={LocalizationUtil.about} value="" onTap={openAbout} />
       </div>
       {StorageUserInfoBible.instance.isSignedIn && (
-        <SettingsSignOutButton text={LocalizationUtil.signOut} onTap={() => appNavigator.push('/logout_page').catch(LogUtil.failed('logout page'))} />
+        <SettingsSignOutButton text={LocalizationUtil.signOut} onTap={() => void appNavigator.push('/logout_page').catch(LogUtil.failed('logout page'))} />
       )}
     </div>
   );

@@ -8,7 +8,7 @@ import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { S } from '../../../generated/l10n';
 import { openStore } from '../../../../test/support/storage_helpers';
-import { useUserKey } from '../../../../test/fixtures/bible_records';
+import { stubUserKey } from '../../../../test/fixtures/bible_records';
 import { StorageAchievementUtil } from '../../achievement/storage_achievement_util';
 import { AchievementCompletedAlert } from '../../achievement/widget/achievement_completed_alert';
 import { PuzzleWeek } from '../model/puzzle_week';
@@ -40,7 +40,7 @@ beforeEach(async () => {
   vi.setSystemTime(at(2026, 3, 11, 15));
   LocalizationUtil.languageCode = BibleLanguageCode.en;
   S.loadNow({ languageCode: 'en' });
-  useUserKey('device-key');
+  stubUserKey('device-key');
   await openStore();
   StorageAchievementUtil.resetForTest();
   controller = new StudyController();

@@ -6,7 +6,7 @@ import { JigsawVerses } from '../../../a_base_tool/database/model/jigsaw_verses'
 import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { S } from '../../../generated/l10n';
-import { useUserKey } from '../../../../test/fixtures/bible_records';
+import { stubUserKey } from '../../../../test/fixtures/bible_records';
 import { StudyJigsawListController } from './study_jigsaw_list_controller';
 import { StudyTrophyController } from './study_trophy_controller';
 
@@ -31,7 +31,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 2, 11, 10));
   LocalizationUtil.languageCode = BibleLanguageCode.en;
   S.loadNow({ languageCode: 'en' });
-  useUserKey('device-key');
+  stubUserKey('device-key');
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -12,7 +12,7 @@ import { ControllerRegistry } from '../../../ui/controller_registry';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import { openStore } from '../../../../test/support/storage_helpers';
-import { useUserKey } from '../../../../test/fixtures/bible_records';
+import { stubUserKey } from '../../../../test/fixtures/bible_records';
 import { PuzzleWeek } from '../model/puzzle_week';
 import { WeeklyVerseData } from '../model/weekly_verse_data';
 import { StudyDataUtil } from '../util/study_data_util';
@@ -45,7 +45,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 11, 15, 0, 0));
   LocalizationUtil.languageCode = BibleLanguageCode.en;
   S.loadNow({ languageCode: 'en' });
-  useUserKey('device-key');
+  stubUserKey('device-key');
   await openStore();
 });
 afterEach(() => {

@@ -11,7 +11,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { openStore } from '../../../../test/support/storage_helpers';
-import { useUserKey } from '../../../../test/fixtures/bible_records';
+import { stubUserKey } from '../../../../test/fixtures/bible_records';
 import { WeeklyVerseData } from '../../study/model/weekly_verse_data';
 import { QuestionModel } from '../model/question_model';
 import { levelRound, QuestionDataUtil } from '../util/question_data_util';
@@ -58,7 +58,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 11, 10, 0, 0));
   LocalizationUtil.languageCode = BibleLanguageCode.en;
   S.loadNow({ languageCode: 'en' });
-  useUserKey('device-key');
+  stubUserKey('device-key');
   await openStore();
   vi.spyOn(QuestionDataUtil.prototype, 'readBank').mockResolvedValue(bank(25));
   StorageInternalAdUtil.resetForTest();

@@ -11,7 +11,7 @@ import { ControllerRegistry } from '../../../ui/controller_registry';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import { openStore } from '../../../../test/support/storage_helpers';
-import { useUserKey } from '../../../../test/fixtures/bible_records';
+import { stubUserKey } from '../../../../test/fixtures/bible_records';
 import { QuestionModel } from '../model/question_model';
 import { QuestionDataUtil } from '../util/question_data_util';
 import { AnswerDialog } from '../widget/answer_dialog';
@@ -40,7 +40,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 2, 11, 10, 0, 0));
   LocalizationUtil.languageCode = BibleLanguageCode.en;
   S.loadNow({ languageCode: 'en' });
-  useUserKey('device-key');
+  stubUserKey('device-key');
   await openStore();
   AnswerDialog.resetForTest();
   vi.spyOn(QuestionDataUtil.prototype, 'readBank').mockResolvedValue(bank);

@@ -89,7 +89,8 @@ export function AnswerQuestionsPage(): ReactNode {
       controller.view = null;
       SimpleAudioPlayerManager.instance.dispose().catch(LogUtil.failed('release the quiz sounds'));
     };
-    // the quiz start counts once per opening of the screen
+    // the quiz start counts once per opening of the screen; close reads only this page's route
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   return (

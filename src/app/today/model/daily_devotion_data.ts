@@ -1,4 +1,5 @@
 import { optionalNumber, optionalString, type JsonMap } from '../../../a_base_tool/database/model/json_fields';
+import { resolveMediaAddress } from '../../../a_base_tool/audio_player/media_address';
 
 /** The devotion of a day; every field may be empty. */
 export class DailyDevotionData {
@@ -31,7 +32,8 @@ export class DailyDevotionData {
     d.content = optionalString(json, 'content');
     d.date = optionalString(json, 'date');
     d.author = optionalString(json, 'author');
-    d.avatar = optionalString(json, 'avatar');
+    // the shipped files write the author's picture relative to the media server, as the audio
+    d.avatar = resolveMediaAddress(optionalString(json, 'avatar'));
     d.shareCount = optionalNumber(json, 'share_count');
     d.likeCount = optionalNumber(json, 'like_count');
     d.liked = optionalNumber(json, 'liked');

@@ -55,7 +55,9 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
     const routeAware: RouteAwarePage = {};
     const bus = EventBusBible.instance;
     const cancel = afterNextFrame(() => {
-      bus.on('today_mood_status_ebn', () => mounted && controller.getSavedMood().catch(LogUtil.failed('getSavedMood')));
+      bus.on('today_mood_status_ebn', () => {
+        if (mounted) controller.getSavedMood().catch(LogUtil.failed('getSavedMood'));
+      });
       bus.on('today_page_in_ebn', () => mounted && route && FirebaseAnalyticsUtil.observerSubscribe(routeAware, route));
       bus.on('today_page_out_ebn', () => mounted && FirebaseAnalyticsUtil.observerUnsubscribe(routeAware));
       controller.getSavedMood().catch(LogUtil.failed('getSavedMood'));
