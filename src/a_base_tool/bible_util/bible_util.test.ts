@@ -54,7 +54,7 @@ describe('BibleUtil before set-up', () => {
     const util = new BibleUtil();
     const [shelf, chapter, verse] = await Promise.all([util.getBibleShelf(), util.getBookChapter('Genesis', 0), util.getSpecificVerse('Genesis', 1, 1)]);
     expect(shelf).toHaveLength(41);
-    expect(chapter?.sentences.length).toBeGreaterThan(0);
+    expect(chapter?.sentences?.length).toBeGreaterThan(0);
     expect(verse).toMatch(/^In the beginning/);
     expect(util.kjvBt?.folder).toBe('assets/bible_kjv');
   });

@@ -3,7 +3,6 @@ import { BibleTheme } from '../../../a_config/bible_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { readableTextOn } from '../../../a_config/color';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
-import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { dp, sp } from '../../../ui/design_scale';

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { AppTheme } from '../../../a_config/app_theme';
