@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { untilAtRest } from './test_hooks';
 
 /**
  * Text colours drawn the same in both themes, on surfaces that are themselves fixed: they read the
@@ -240,5 +241,6 @@ async function iconProblems(page: Page, what: string): Promise<LookProblem[]> {
 export async function checkLook(page: Page, what: string, problems: LookProblem[], options: { settle?: number } = {}): Promise<void> {
   // let slide and fade transitions end, so no half-shown layer is judged
   await page.waitForTimeout(options.settle ?? 500);
+  await untilAtRest(page);
   problems.push(...(await textProblems(page, what)), ...(await iconProblems(page, what)));
 }

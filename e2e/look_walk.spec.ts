@@ -153,6 +153,8 @@ for (const night of [false, true]) {
         for (const route of ['/settings_page', '/about_page', '/bookmarks_page', '/highlights_page', '/notes_page', '/study_progress_page', '/favorites_page', '/today_verse_list_page', '/today_devotion_list_page', '/connected_with_god_page', '/prayer_page', '/download_audio_page', '/mood_timeline_page', '/achievement_page', '/podcast_list_page', '/login_page', '/local_audio_page', '/read_bible_alert']) {
           await push(page, route);
           await routeShown(page, route);
+          // a fresh profile's first read alert brings its first medal's dialog 1.2 s later: judge the two together
+          if (route === '/read_bible_alert') await expect(page.getByTestId('achievement-completed-alert')).toBeVisible();
           await checkLook(page, route, problems);
           if (route === '/highlights_page') {
             await page.getByTestId('highlights-page').getByTestId('mark-cell-edit').click();
