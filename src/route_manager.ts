@@ -71,12 +71,16 @@ export class RouteManager {
   }
 
   /** Fetches every screen's code ahead, the home shell first, so later pages open without a wait. */
-  static prefetch(): Promise<void> {
+  static async prefetch(): Promise<void> {
     const lazyPages = RouteManager.routers.map((r) => r.page).filter(isLazyPage);
-    const [first, ...rest] = lazyPages;
-    return (first?.preload() ?? Promise.resolve())
-      .then(() => Promise.all(rest.map((p) => p.preload())))
-      .then(() => undefined);
+    // one screen at a time, each after a task of its own: evaluating them all together was one
+    // long task that held up the start screen; a failed one does not stop the others
+    let failure: unknown = null;
+    for (const page of lazyPages) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await page.preload().catch((e: unknown) => void (failure ??= e));
+    }
+    if (failure !== null) throw failure;
   }
 
   private static build(): readonly RoutePage<AppRouteMap>[] {
