@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './tools/find_chromium.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4179);
+const port = Number(process.env.E2E_PORT ?? 4182);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -13,15 +13,8 @@ export default defineConfig(({ command, mode }) => {
       react(),
       buildOutput({
         serviceWorkerSource: 'src/platform/offline/service_worker.js',
-        // what the start screen draws before anything else
-        startFiles: [
-          'assets/images/screen_morning.png',
-          'assets/images/sun_morning.png',
-          'assets/images/screen_night.png',
-          'assets/lottie/meteor_streak.json',
-          'assets/json/start_verse_en.json',
-          'assets/json/start_verse_pt.json',
-        ],
+        // every picture, font, sound and content file is kept at install; the Bible text sets are not counted
+        offlineBudgetBytes: 16 * 1024 * 1024,
         preloadFont: 'roboto-latin-700-normal',
       }),
     ],

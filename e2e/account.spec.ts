@@ -4,7 +4,7 @@ import { openAppWithHooks } from './test_hooks';
 // every page signs in as the development account, and each sign-in replaces that account's token
 test.describe.configure({ mode: 'serial' });
 
-const port = Number(process.env.E2E_PORT ?? 4179);
+const port = Number(process.env.E2E_PORT ?? 4182);
 const apiBase = `http://127.0.0.1:${port + 1}`;
 
 /** Opens the app, makes the start-up steps the account flows need and shows the sign-in page. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeMedia } from './audio_media';
+import { slowMedia } from './audio_media';
 import { openAppWithHooks } from './test_hooks';
 
 async function openGenesis(page: Page) {
@@ -8,7 +8,7 @@ async function openGenesis(page: Page) {
 }
 
 test('download three chapters, list them, delete one, and find the rest after a reload', async ({ page }) => {
-  await routeMedia(page, { delayMs: 700 });
+  await slowMedia(page, 700);
   await openAppWithHooks(page);
   await page.evaluate(() => void window.__corvane!.navigator.push('/download_audio_page'));
   await expect(page.getByTestId('download-audio-page')).toBeVisible();

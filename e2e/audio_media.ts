@@ -1,24 +1,26 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
-/** The address base the shipped sample catalogues point at. */
-export const SHIPPED_MEDIA_BASE = 'http://127.0.0.1:4180/media';
-
-/** The stand-in of this run (the app's port + 1). */
-export function standInMediaBase(): string {
-  return `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4179) + 1}/media`;
+/** This run's stand-in (the app's port + 1): the build's API base, and so its media base. */
+export function standInBase(): string {
+  return `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4182) + 1}`;
 }
 
 /**
- * Sends the sample media addresses to this run's stand-in. With `delayMs` each file comes whole
- * after that wait, so a download run lasts long enough to watch.
+ * Holds each media request for `delayMs` and then lets it go on unchanged, so a download run
+ * lasts long enough to watch. The address is the app's own: nothing is sent elsewhere.
  */
-export async function routeMedia(page: Page, options: { delayMs?: number } = {}): Promise<void> {
-  const base = standInMediaBase();
-  await page.route(`${SHIPPED_MEDIA_BASE}/**`, async (route) => {
-    const url = route.request().url().replace(SHIPPED_MEDIA_BASE, base);
-    if (!options.delayMs) return route.continue({ url });
-    const res = await route.fetch({ url });
-    await new Promise((r) => setTimeout(r, options.delayMs));
-    await route.fulfill({ response: res });
+export async function slowMedia(page: Page, delayMs: number): Promise<void> {
+  await page.route(`${standInBase()}/media/**`, async (route) => {
+    await new Promise((r) => setTimeout(r, delayMs));
+    await route.continue();
   });
+}
+
+/** Every audio or cover address the page asks for, as it asks. */
+export function mediaRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    if (/\/media\/(audio|podcast|cover)\//.test(r.url())) seen.push(r.url());
+  });
+  return seen;
 }

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeMedia } from './audio_media';
 import { openAppWithHooks } from './test_hooks';
 
 async function openBibleTab(page: Page): Promise<void> {
@@ -13,7 +12,6 @@ const sessionTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.
 const playing = (page: Page) => page.evaluate(() => window.__corvane!.audio.player.isPlaying);
 
 test('the audio Bible plays the chapter, turns the reader, follows it and stops at the end of a chapter', async ({ page }) => {
-  await routeMedia(page);
   await openBibleTab(page);
   await page.getByTestId('chapter-audio').click();
   const sheet = page.getByTestId('audio-player-main-view');
@@ -52,7 +50,6 @@ test('the audio Bible plays the chapter, turns the reader, follows it and stops 
 });
 
 test('offline a downloaded chapter plays and a streamed one does not', async ({ page, context }) => {
-  await routeMedia(page);
   await openAppWithHooks(page);
   await page.evaluate(async () => {
     const { catalogue, downloads } = window.__corvane!.audio;

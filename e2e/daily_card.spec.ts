@@ -34,6 +34,7 @@ test('the picture card of today: like stores the row, share hands over one JPEG 
         const bottom = [...g.getImageData(5, bitmap.height - 5, 1, 1).data];
         w.sharedPictures.push({ width: bitmap.width, height: bitmap.height, bottom, type: p.split('.').pop()! });
       }
+      return 'shared' as const;
     };
     hooks.platform.gallery.saveImage = async (bytes: Uint8Array) => {
       w.galleryBytes.push(bytes.length);

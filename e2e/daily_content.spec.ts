@@ -11,7 +11,7 @@ function shipped(name: string, mmdd: string): Record<string, unknown> {
 }
 
 test('offline, the start screen hands the home shell today\'s verse and devotion from the shipped files', async ({ page }) => {
-  const apiPort = Number(process.env.E2E_PORT ?? 4179) + 1;
+  const apiPort = Number(process.env.E2E_PORT ?? 4182) + 1;
   await page.route(`http://127.0.0.1:${apiPort}/**`, (route) => route.abort());
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await openAppWithHooks(page);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openAppWithHooks, storeConsent } from './test_hooks';
 
-const port = Number(process.env.E2E_PORT ?? 4179);
+const port = Number(process.env.E2E_PORT ?? 4182);
 const apiBase = `http://127.0.0.1:${port + 1}`;
 
 /** Writes a bookmark of John 3 at `verse` through the app's database. */

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { testGoogleClientId } from '../test/fake_api/google_test_signer';
 import { openAppWithHooks } from './test_hooks';
 
-const port = Number(process.env.E2E_PORT ?? 4179);
+const port = Number(process.env.E2E_PORT ?? 4182);
 const apiBase = `http://127.0.0.1:${port + 1}`;
 
 /**

@@ -103,7 +103,7 @@ test('the progress page lists the book and opens its first unread chapter', asyn
     await h.database.insertOrUpdateReadingProgress(row as never);
   });
   await openList(page, '/study_progress_page');
-  await expect(page.getByTestId('study-progress-heading')).toHaveText('1 Books in Progress');
+  await expect(page.getByTestId('study-progress-heading')).toHaveText('1 Book in Progress');
   await expect(page.getByTestId('study-grid-count')).toHaveText('3/4');
   await page.getByTestId('study-progress-row-Ruth').click();
   await expect(page.getByTestId('study-progress-page')).toHaveCount(0);

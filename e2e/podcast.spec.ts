@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { routeMedia } from './audio_media';
 import { openAppWithHooks } from './test_hooks';
 
 const simpleStatus = (page: Page) => page.evaluate(() => window.__corvane!.audio.simple.statusNotifier.value);
@@ -11,7 +10,6 @@ test('a tab switch clicks on the shared player', async ({ page }) => {
 });
 
 test('the devotional audio of today: text, player bar, scrolling and back', async ({ page }) => {
-  await routeMedia(page);
   await openAppWithHooks(page);
   await page.evaluate(() => void window.__corvane!.navigator.push('/podcast_list_page'));
   const today = page.locator('[data-testid="podcast-item-cell"][data-today="true"]');
@@ -48,7 +46,6 @@ test('the devotional audio of today: text, player bar, scrolling and back', asyn
 });
 
 test('opening the devotional audio pauses the audio Bible', async ({ page }) => {
-  await routeMedia(page);
   await openAppWithHooks(page);
   await page.evaluate(async () => {
     const p = window.__corvane!.audio.player;

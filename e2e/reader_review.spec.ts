@@ -54,9 +54,10 @@ test('a legal page link to another host, or over http, opens outside and the fra
   await page.evaluate(() => {
     const w = window as unknown as { opened: string[] };
     w.opened = [];
+    // the launcher opens a blank tab, cuts it from this page, then sends it to the address
     window.open = (url?: string | URL) => {
-      w.opened.push(String(url));
-      return null;
+      if (String(url) !== 'about:blank') w.opened.push(String(url));
+      return { opener: window, location: { replace: (to: string) => w.opened.push(to) }, close: () => {} } as unknown as Window;
     };
   });
   // stand-ins for the document servers: nothing leaves the machine

@@ -24,10 +24,8 @@ test('reminders: the 20:00 night reminder shows in the app and opens Today; the 
   await banner.getByTestId('reminder-banner-open').click();
   await expect(banner).toHaveCount(0);
   await expect(page.getByTestId('tab-0').last()).toHaveAttribute('aria-selected', 'true');
-  // the overlay that goes with the night reminder came too; it is closed here
+  // the overlay that goes with the night reminder is the same reminder: no card is left behind
   const overlay = page.getByTestId('reminder-overlay');
-  await expect(overlay).toBeVisible();
-  await overlay.getByTestId('reminder-overlay-close').click();
   await expect(overlay).toHaveCount(0);
 
   // 3. at 23:00, with no Amen today, the not-yet-Amen overlay shows; "Pray" opens Today

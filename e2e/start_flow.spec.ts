@@ -33,9 +33,10 @@ test('the legal page frames only https documents of the configured hosts', async
   await page.evaluate(() => {
     const w = window as unknown as { opened: string[] };
     w.opened = [];
+    // the launcher opens a blank tab, cuts it from this page, then sends it to the address
     window.open = (url?: string | URL) => {
-      w.opened.push(String(url));
-      return null;
+      if (String(url) !== 'about:blank') w.opened.push(String(url));
+      return { opener: window, location: { replace: (to: string) => w.opened.push(to) }, close: () => {} } as unknown as Window;
     };
   });
 

@@ -11,6 +11,7 @@ import { MyAppState } from './my_app_state';
 import { RouteManager } from './route_manager';
 import { appNavigator } from './ui/app_navigator';
 import { afterNextFrame } from './ui/frame';
+import { useLayer } from './ui/layers';
 import type { AppRouteMap } from './ui/app_route_map';
 import type { NavigatorObserver, RoutePage } from './ui/navigator';
 import { RouteObserver } from './ui/route_observer';
@@ -59,6 +60,10 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
   // the database worker and its wasm are fetched once the first frame is up
   useEffect(() => afterNextFrame(startDatabaseAccess), []);
   const blocked = databaseAccessBlocks(access, memoryNoticeOpen);
+  // above every other layer: no ad, reminder or dialog comes over it
+  useLayer('notice', blocked);
+  // back has nothing to close under the notice
+  useEffect(() => (blocked ? MyApp.navigatorKey.addLayerBackInterceptor(() => true) : undefined), [blocked]);
 
   if (closed) {
     return (

@@ -109,7 +109,7 @@ describe('the countdown to the night prayer', () => {
     await vi.advanceTimersByTimeAsync(29_000);
     expect(c.statusText).toBe('Night Prayer 00:00:00');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(c.statusText).toBe("You've finished 1 prayers");
+    expect(c.statusText).toBe("You've finished 1 prayer");
     expect(c.isCountingDown).toBe(false);
   });
 
@@ -341,7 +341,7 @@ describe('the Amen sequences', () => {
     const c = new TodayDevotionController(d);
     await c.loadSequence();
     await Promise.all([c.amenSequence(), c.amenSequence()]);
-    expect(c.statusText).toBe("You've finished 1 prayers");
+    expect(c.statusText).toBe("You've finished 1 prayer");
     expect(push).toHaveBeenCalledWith('/add_prayer_alert', [null, d]);
     expect(push).toHaveBeenCalledTimes(1);
     expect(analytics).toHaveBeenCalledWith('today_devotion_amen');

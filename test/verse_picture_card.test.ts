@@ -136,6 +136,25 @@ describe('share', () => {
     expect(BibleLoading.isShowing).toBe(false);
   });
 
+  it.each([
+    // what became of the share, whether the card's count and the server log follow, the toast
+    ['shared', 1, 1, null],
+    ['copied', 1, 1, 'Copied'],
+    ['downloaded', 0, 0, null],
+    ['dismissed', 0, 0, null],
+  ] as const)('a share that ends %s: count %i, logs %i, toast %s', async (outcome, count, logged, toast) => {
+    (platform as TestPlatform).share.outcome = outcome;
+    const v = verse({ share_count: 0 });
+    const c = new VersePictureController(v, null, 0);
+    await c.shareImage(area, () => true);
+    if (count) await vi.waitFor(() => expect(v.shareCount).toBe(count));
+    else await new Promise((r) => setTimeout(r, 50));
+    expect([v.shareCount, logs().length]).toEqual([count, logged]);
+    if (toast) expect(toastText()).toBe(toast);
+    else expect(toastText()).not.toBe('Copied');
+    (platform as TestPlatform).share.outcome = 'shared';
+  });
+
   it('a failed capture shows the toast and still counts the medal', async () => {
     await new VersePictureController(verse(), null, 0).shareImage({ current: null }, () => true);
     expect(toastText()).toBe('Failed to generate image');

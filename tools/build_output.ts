@@ -17,10 +17,18 @@ const qualityFor = (file: string): number => (/\.(js|mjs|css|html|svg)$/.test(fi
 
 export interface OfflineManifest {
   version: string;
-  /** kept at install: the page, its code, the start screen's files */
+  /** kept at install: the page, its code and styles, and every picture, font, sound, animation and content file */
   shell: string[];
   /** a language's whole text set, cached in the background; its version names its cache */
   textSets: Record<string, { version: string; files: string[] }>;
+}
+
+/** What the worker keeps, with the sizes the build reports. */
+export interface OfflinePlan {
+  manifest: OfflineManifest;
+  /** bytes of the files kept at install */
+  shellBytes: number;
+  textSetBytes: Record<string, number>;
 }
 
 function walk(dir: string): string[] {
@@ -38,24 +46,45 @@ function digest(parts: Iterable<string | Buffer>): string {
   return h.digest('hex').slice(0, 12);
 }
 
-/** The worker's file list for a finished build in `root`. */
-export function offlineManifest(root: string, startFiles: readonly string[]): OfflineManifest {
-  const files = walk(root).map((f) => urlOf(root, f)).filter((u) => !/\.(br|gz)$/.test(u) && u !== '/sw.js');
-  // hashed code and styles; fonts are kept when first drawn
-  const code = files.filter((u) => /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.(js|css|wasm)$/.test(u)).sort();
-  const start = startFiles.map((f) => '/' + f.replace(/^\/+/, '')).filter((u) => files.includes(u));
-  const shell = ['/index.html', ...code, ...start];
+const TEXT_SET = /^\/assets\/(bible_[a-z]+)\//;
+
+/**
+ * The worker's file list for a finished build in `root`. Everything a screen can show offline is
+ * kept at install, so a picture never drawn online is there offline too; only the Bible text
+ * sets (several MB each) wait until their language is read.
+ */
+export function offlinePlan(root: string): OfflinePlan {
+  const files = walk(root)
+    .map((f) => urlOf(root, f))
+    .filter((u) => !/\.(br|gz|map)$/.test(u) && u !== '/sw.js' && u !== '/index.html')
+    .sort();
+  const shell = ['/index.html', ...files.filter((u) => !TEXT_SET.test(u))];
   const textSets: OfflineManifest['textSets'] = {};
+  const textSetBytes: Record<string, number> = {};
   for (const u of files) {
-    const m = /^\/assets\/(bible_[a-z]+)\//.exec(u);
-    if (m) (textSets[m[1]] ??= { version: '', files: [] }).files.push(u);
+    const m = TEXT_SET.exec(u);
+    if (!m) continue;
+    (textSets[m[1]] ??= { version: '', files: [] }).files.push(u);
+    textSetBytes[m[1]] = (textSetBytes[m[1]] ?? 0) + statSync(join(root, u)).size;
   }
-  for (const set of Object.values(textSets)) {
-    set.files.sort();
-    set.version = digest(set.files.flatMap((u) => [u, readFileSync(join(root, u))]));
-  }
+  for (const set of Object.values(textSets)) set.version = digest(set.files.flatMap((u) => [u, readFileSync(join(root, u))]));
   const version = digest([...shell.flatMap((u) => [u, readFileSync(join(root, u))]), ...Object.values(textSets).map((s) => s.version)]);
-  return { version, shell, textSets };
+  const shellBytes = shell.reduce((n, u) => n + statSync(join(root, u)).size, 0);
+  return { manifest: { version, shell, textSets }, shellBytes, textSetBytes };
+}
+
+const mb = (bytes: number): string => `${(bytes / 1048576).toFixed(1)} MB`;
+
+/** The build's one line about offline use; throws when the install set outgrows its budget. */
+export function offlineReport(plan: OfflinePlan, budgetBytes: number): string {
+  const sets = Object.entries(plan.textSetBytes)
+    .map(([name, bytes]) => `${name} ${mb(bytes)}`)
+    .join(', ');
+  const line = `offline: ${plan.manifest.shell.length} files, ${mb(plan.shellBytes)} kept at install (budget ${mb(budgetBytes)}); text sets kept per language: ${sets || 'none'}`;
+  if (plan.shellBytes > budgetBytes) {
+    throw new Error(`${line}. The files kept at install are over their budget: shrink the new pictures or sounds, or raise offlineBudgetBytes in vite.config.ts knowingly.`);
+  }
+  return line;
 }
 
 /** Writes `.br` and `.gz` beside every text file that shrinks. */
@@ -82,13 +111,15 @@ export async function compressFiles(root: string): Promise<number> {
   return written;
 }
 
-export function buildOutput(options: { serviceWorkerSource: string; startFiles: readonly string[]; preloadFont?: string }): Plugin {
+export function buildOutput(options: { serviceWorkerSource: string; offlineBudgetBytes: number; preloadFont?: string }): Plugin {
   let outDir = 'dist';
+  let info: (msg: string) => void = () => undefined;
   return {
     name: 'corvane-build-output',
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      info = (msg) => config.logger.info(msg);
     },
     // the start screen's face is fetched with the page; the others when first drawn
     transformIndexHtml: {
@@ -101,9 +132,10 @@ export function buildOutput(options: { serviceWorkerSource: string; startFiles: 
       },
     },
     async closeBundle() {
-      const manifest = offlineManifest(outDir, options.startFiles);
+      const plan = offlinePlan(outDir);
+      info(offlineReport(plan, options.offlineBudgetBytes));
       const source = readFileSync(options.serviceWorkerSource, 'utf8');
-      writeFileSync(join(outDir, 'sw.js'), `const MANIFEST = ${JSON.stringify(manifest)};\n${source}`);
+      writeFileSync(join(outDir, 'sw.js'), `const MANIFEST = ${JSON.stringify(plan.manifest)};\n${source}`);
       await compressFiles(outDir);
     },
   };

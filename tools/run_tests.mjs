@@ -45,7 +45,7 @@ if (want('e2e') && !findChromium()) {
 } else if (want('e2e')) {
   // the browser tests reach the ports through the hook only a build with this flag exposes
   // the app talks to the stand-in that the browser tests' server starts beside it, one port up
-  const apiBase = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4179) + 1}`;
+  const apiBase = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4182) + 1}`;
   const build = run('production build', 'npx', ['vite', 'build', '--logLevel', 'error'], { VITE_CORVANE_E2E: '1', VITE_CORVANE_API_BASE: apiBase });
   if (build !== 0) failed++;
   else {

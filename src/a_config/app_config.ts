@@ -23,6 +23,13 @@ export const AppConfig = {
   get apiBaseUrl(): string {
     return setting('CORVANE_API_BASE', 'http://127.0.0.1:4180').replace(/\/+$/, '');
   },
+  /**
+   * Base address the audio catalogues' and devotional audio files' relative addresses are read
+   * against, without a trailing slash; the API server's by default (the stand-in serves "/media/…").
+   */
+  get mediaBaseUrl(): string {
+    return setting('CORVANE_MEDIA_BASE', AppConfig.apiBaseUrl).replace(/\/+$/, '');
+  },
   /** The 10-character request-signing text shared with the server. */
   get signText(): string {
     return setting('CORVANE_SIGN_TEXT', 'cv7Qm2pX9z');

@@ -156,7 +156,7 @@ export class S {
   }
 
   booksInProgress(count: number): string {
-    return lookupMessage(`${count} Books in Progress`, "booksInProgress", [count]);
+    return lookupMessage(`${count} ${Number(count) === 1 ? "Book" : "Books"} in Progress`, "booksInProgress", [count]);
   }
 
   get cancel(): string {
@@ -208,7 +208,7 @@ export class S {
   }
 
   completeDailyStudyTimes(times: number): string {
-    return lookupMessage(`Complete daily study ${times} times this week to get the trophy.`, "completeDailyStudyTimes", [times]);
+    return lookupMessage(`Complete daily study ${times} ${Number(times) === 1 ? "time" : "times"} this week to get the trophy.`, "completeDailyStudyTimes", [times]);
   }
 
   get completedYourPrayersThisDay(): string {
@@ -400,7 +400,7 @@ export class S {
   }
 
   finishedPrayers(count: number): string {
-    return lookupMessage(`You've finished ${count} prayers`, "finishedPrayers", [count]);
+    return lookupMessage(`You've finished ${count} ${Number(count) === 1 ? "prayer" : "prayers"}`, "finishedPrayers", [count]);
   }
 
   get firstChapter(): string {
@@ -644,7 +644,7 @@ export class S {
   }
 
   get nightPrayersDetail(): string {
-    return lookupMessage("Use KJV to pray between 8 pm and 12 pm for 7 days.", "nightPrayersDetail", []);
+    return lookupMessage("Use KJV to pray between 8 pm and midnight for 7 days.", "nightPrayersDetail", []);
   }
 
   get no(): string {
@@ -1184,7 +1184,7 @@ export class S {
   }
 
   audioDownloadFailed(count: number): string {
-    return lookupMessage(`${count} chapters could not be downloaded.`, "audioDownloadFailed", [count]);
+    return lookupMessage(`${count} ${Number(count) === 1 ? "chapter" : "chapters"} could not be downloaded.`, "audioDownloadFailed", [count]);
   }
 
   audioSelectItem(name: string): string {
@@ -1205,6 +1205,14 @@ export class S {
 
   get audioPlayFailed(): string {
     return lookupMessage("The audio could not be played.", "audioPlayFailed", []);
+  }
+
+  get audioChapterNeedsNetwork(): string {
+    return lookupMessage("This chapter isn't downloaded. Connect to the internet to listen to it.", "audioChapterNeedsNetwork", []);
+  }
+
+  get audioStreamNeedsNetwork(): string {
+    return lookupMessage("You're offline. This audio needs an internet connection.", "audioStreamNeedsNetwork", []);
   }
 
   get audioPlayTimeout(): string {
@@ -1233,6 +1241,14 @@ export class S {
 
   get audioPosition(): string {
     return lookupMessage("Playback position", "audioPosition", []);
+  }
+
+  peopleSaidAmenTodayCount(shown: string, count: number): string {
+    return lookupMessage(`${shown} ${Number(count) === 1 ? "person said" : "people said"} Amen today`, "peopleSaidAmenTodayCount", [shown, count]);
+  }
+
+  get copied(): string {
+    return lookupMessage("Copied", "copied", []);
   }
 
   get saveFailed(): string {
@@ -1293,6 +1309,14 @@ export class S {
 
   get adBadge(): string {
     return lookupMessage("Ad", "adBadge", []);
+  }
+
+  prayersCount(count: number): string {
+    return lookupMessage(`${count} ${Number(count) === 1 ? "Prayer" : "Prayers"}`, "prayersCount", [count]);
+  }
+
+  studyMinutes(count: number): string {
+    return lookupMessage(`${count} ${Number(count) === 1 ? "min" : "mins"}`, "studyMinutes", [count]);
   }
 
   get searchAction(): string {
@@ -1388,7 +1412,11 @@ export class S {
   }
 
   rateStars(count: number): string {
-    return lookupMessage(`${count} stars`, "rateStars", [count]);
+    return lookupMessage(`${count} ${Number(count) === 1 ? "star" : "stars"}`, "rateStars", [count]);
+  }
+
+  planDaysLabel(count: number): string {
+    return lookupMessage(`${count} ${Number(count) === 1 ? "Day" : "Days"}`, "planDaysLabel", [count]);
   }
 
   get previousMonthLabel(): string {

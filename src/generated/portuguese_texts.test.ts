@@ -18,3 +18,15 @@ it('the mended Portuguese texts', () => {
   expect(s.userAgreement1.endsWith('leia atentamente a ')).toBe(true);
   expect(s.deleteNoteAlert).toBe('Tem certeza de que deseja excluir esta nota?');
 });
+
+it.each([
+  ['findPlans', 'pt', 'Planos'],
+  ['findPlans', 'en', 'Find Plans'],
+  // the medal counts prayers from 20:00 to 23:59
+  ['nightPrayersDetail', 'en', 'Use KJV to pray between 8 pm and midnight for 7 days.'],
+  ['nightPrayersDetail', 'pt', 'Use a JFA para orar entre 20h e 24h por 7 dias.'],
+  ['copied', 'en', 'Copied'],
+  ['copied', 'pt', 'Copiado'],
+] as const)('%s in %s reads %s', (key, languageCode, text) => {
+  expect(S.loadNow({ languageCode })[key]).toBe(text);
+});

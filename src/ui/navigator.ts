@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { LogUtil } from '../a_base_tool/util/log_util';
 import { ControllerRegistry } from './controller_registry';
+import { shieldAfterClose } from './tap_shield';
 
 /** How a page enters and leaves. */
 export type Transition = 'slide' | 'default' | 'none' | 'fullScreenDialog';
@@ -417,6 +418,8 @@ export class AppNavigator<M extends RouteMapOf<M>> {
   }
 
   private popEntry(entry: LiveEntry, result: unknown): void {
+    // the rest of a tap that closed it stays off what lies under it
+    shieldAfterClose();
     this.stack = this.stack.filter((e) => e !== entry);
     this.retire(entry, 'exit', entry.duration, result);
     this.changed();

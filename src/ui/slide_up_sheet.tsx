@@ -3,6 +3,7 @@ import { useDialogFocus } from './dialog_focus';
 import { afterNextFrame } from './frame';
 import { Overlay, type OverlayEntryHandle } from './overlay';
 import { Store } from './store';
+import { shieldAfterClose } from './tap_shield';
 
 /** Slide time of the sheets, in ms. */
 export const slideUpDuration = 300;
@@ -53,6 +54,7 @@ export class SlideUpSheet {
   close(): Promise<void> {
     if (!this.handle) return Promise.resolve();
     if (this.closing) return this.closing;
+    shieldAfterClose();
     this.phase.set('out');
     this.closing = new Promise<void>((resolve) => {
       this.finishClose = resolve;

@@ -9,6 +9,8 @@ import { readBookList } from './generate_audio_catalogue';
 const root = join(__dirname, '..', '..');
 // only the byte lookup of the stand-in is needed, not a running server
 const media = installMediaRoutes({ rawRoute: () => undefined } as unknown as FakeApi);
+// the addresses are relative to the app's media base; any base names the same stand-in paths
+const pathOf = (address: string) => new URL(address, 'http://127.0.0.1:1/').pathname;
 
 describe.each([
   ['en', 'kjv'],
@@ -31,7 +33,7 @@ describe.each([
       expect(b.chapters?.length).toBe(setBooks[i].chapterCount);
       b.chapters!.forEach((c, k) => {
         expect([c.chapterIndex, c.ot, c.bookName, c.selected]).toEqual([k, i < 39 ? 0 : 1, b.bookName, false]);
-        expect(c.audioUrl).toMatch(/^https?:\/\//);
+        expect(c.audioUrl).toMatch(/^media\/audio\/[a-z]{2}\/[01]\/\d+\/\d+\.mp3$/);
       });
     });
   });
@@ -40,13 +42,13 @@ describe.each([
     for (const b of [...ot, ...nt]) {
       let sum = 0;
       for (const c of b.chapters!) {
-        const served = media.bytesFor(new URL(c.audioUrl!).pathname);
+        const served = media.bytesFor(pathOf(c.audioUrl!));
         expect(served, c.audioUrl!).not.toBeNull();
         expect(c.size).toBe(served!.length);
         sum += c.size!;
       }
       expect(b.size).toBe(sum);
     }
-    expect(media.bytesFor(new URL(ot[0].bookCoverImage!).pathname)).not.toBeNull();
+    expect(media.bytesFor(pathOf(ot[0].bookCoverImage!))).not.toBeNull();
   });
 });

@@ -34,7 +34,9 @@ describe.each([
 
   it('points every audio address at the bytes the stand-in serves, of the given size and a minute or so', () => {
     for (const r of raw) {
-      const bytes = media.bytesFor(new URL(String(r.audio_url)).pathname);
+      // relative to the app's media base
+      expect(r.audio_url).toMatch(/^media\/podcast\//);
+      const bytes = media.bytesFor(new URL(String(r.audio_url), 'http://127.0.0.1:1/').pathname);
       expect(bytes).not.toBeNull();
       expect(String(bytes!.length)).toBe(r.size);
       expect(Number(r.duration)).toBeGreaterThanOrEqual(55);

@@ -1,8 +1,11 @@
 // Which sample clip answers which media address: shared by the catalogue generator and the stand-in.
 import { CHAPTER_CLIPS, PODCAST_CLIPS } from './sound_list';
 
-/** The default base of the sample media addresses: the stand-in's usual address. */
-export const DEFAULT_MEDIA_BASE = 'http://127.0.0.1:4180/media';
+/**
+ * The default base of the sample media addresses: relative, so the app reads them against its
+ * media base (the API server's address unless set) and the stand-in on any port answers them.
+ */
+export const DEFAULT_MEDIA_BASE = 'media';
 
 /** "/audio/<lang>/<ot>/<book number>/<chapter>.mp3", with the book counted from 1 across both testaments. */
 export const CHAPTER_PATH = /^\/audio\/(en|pt)\/([01])\/(\d{1,2})\/(\d{1,3})\.mp3$/;

@@ -8,6 +8,7 @@ import { FirebaseAnalyticsUtil } from '../firebase_util/firebase_analytics_util'
 import { FirebaseMessagingUtil } from '../firebase_util/firebase_messaging_util';
 import { AppLovinMaxTool as T, type InterstitialOptions } from './app_lovin_max_tool';
 import { StorageInternalAdUtil } from './storage_internal_ad_util';
+import { AppLayers } from '../../ui/layers';
 
 const ads = () => platform.ads as FakeAds;
 const unit = 'corvane-interstitial';
@@ -32,6 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   T.resetForTest();
+  AppLayers.instance.reset();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -213,7 +215,121 @@ describe('showing an interstitial', () => {
       expect(ads().log.named('setInterstitialExtraParameter')).toEqual([[unit, 'age_segment', segment]]);
       ads().finishLoad(unit);
       ads().hide();
+      // the preload after the close fails, so the next request loads for itself
+      await vi.advanceTimersByTimeAsync(0);
+      for (let i = 0; i < 3; i++) {
+        ads().finishLoad(unit, false);
+        await vi.advanceTimersByTimeAsync(500);
+      }
     }
+  });
+});
+
+describe('one request, one ad', () => {
+  beforeEach(() => {
+    ads().autoLoad = false;
+  });
+
+  // the start-up's preload is still loading when the launch ad is asked for
+  it.each([
+    ['without a minimum', undefined, 300, 300],
+    ['with the launch minimum', 2800, 300, 2800],
+  ])('a request during the preload %s joins it: one load, one show, displayed and close once', async (_name, minLaunchMillis, readyAt, shownAt) => {
+    await T.initializePlugin();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads()).toBe(1);
+    const r = request(1, { minLaunchMillis });
+    await r.done;
+    await vi.advanceTimersByTimeAsync(readyAt);
+    ads().finishLoad(unit);
+    await vi.advanceTimersByTimeAsync(shownAt - readyAt);
+    expect(loads()).toBe(1);
+    expect(shows()).toHaveLength(1);
+    expect(r.seen).toEqual([`displayed@${shownAt}`]);
+    // a stray second answer of the ad service shows nothing more
+    ads().finishLoad(unit);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shows()).toHaveLength(1);
+    ads().hide();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.seen).toEqual([`displayed@${shownAt}`, `close@${shownAt + 5000}`]);
+    expect([T.isLoading, T.isPreloading, T.pendingShow, T.isAdUp]).toEqual([false, false, false, false]);
+  });
+
+  it('a request that joins a failing preload gets its own three attempts, then fail once', async () => {
+    await T.initializePlugin();
+    await vi.advanceTimersByTimeAsync(0);
+    ads().finishLoad(unit, false);
+    const r = request(4);
+    await r.done;
+    await vi.advanceTimersByTimeAsync(500);
+    for (let i = 0; i < 3; i++) {
+      ads().finishLoad(unit, false);
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    expect(loads()).toBe(4);
+    expect(r.seen).toEqual(['fail@1500']);
+    expect(shows()).toHaveLength(0);
+  });
+
+  it('a request while another waits for its minimum gets fail; the first shows once and hears its close', async () => {
+    await T.initializePlugin();
+    await vi.advanceTimersByTimeAsync(0);
+    ads().finishLoad(unit);
+    const first = request(4, { minLaunchMillis: 3000 });
+    await first.done;
+    await vi.advanceTimersByTimeAsync(1000);
+    const second = request(1);
+    await second.done;
+    expect(second.seen).toEqual(['fail@0']);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(shows()).toEqual([[unit, { placement: null, customData: 'amen' }]]);
+    ads().hide();
+    expect(first.seen).toEqual(['displayed@3000', 'close@3000']);
+  });
+
+  it('a request while an ad is up gets fail and leaves the shown ad its close', async () => {
+    await T.initializePlugin();
+    await vi.advanceTimersByTimeAsync(0);
+    ads().finishLoad(unit);
+    const first = request(4);
+    await first.done;
+    expect(first.seen).toEqual(['displayed@0']);
+    const second = request(5);
+    await second.done;
+    expect(second.seen).toEqual(['fail@0']);
+    expect(shows()).toHaveLength(1);
+    ads().hide();
+    expect(first.seen).toEqual(['displayed@0', 'close@0']);
+    expect(second.seen).toEqual(['fail@0']);
+  });
+
+  it('no ad under the blocking notice: refused, not shown once loaded, and a shown one is taken down', async () => {
+    await T.initializePlugin();
+    await vi.advanceTimersByTimeAsync(0);
+    // refused at once
+    const down = AppLayers.instance.show('notice');
+    const refused = request(1);
+    await refused.done;
+    expect(refused.seen).toEqual(['fail@0']);
+    down();
+    // the notice comes while the ad loads: nothing shows, the caller hears fail
+    const waiting = request(1, { minLaunchMillis: 2800 });
+    await waiting.done;
+    ads().finishLoad(unit);
+    const down2 = AppLayers.instance.show('notice');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shows()).toHaveLength(0);
+    expect(waiting.seen).toEqual(['fail@2800']);
+    down2();
+    // the notice comes over a shown ad: the ad goes and its close is told once
+    const shown = request(4);
+    await shown.done;
+    expect(shown.seen).toEqual(['displayed@0']);
+    AppLayers.instance.show('notice');
+    expect(ads().log.count('closeInterstitial')).toBe(1);
+    ads().hide();
+    expect(shown.seen).toEqual(['displayed@0', 'close@0']);
   });
 });
 

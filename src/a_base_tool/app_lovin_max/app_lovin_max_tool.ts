@@ -1,6 +1,8 @@
 import { AppConfig } from '../../a_config/app_config';
 import type { AdError, AdInfo, InterstitialListener } from '../../platform/ads/index';
 import { platform } from '../../platform/platform';
+import { AppLayers } from '../../ui/layers';
+import { shieldAfterClose } from '../../ui/tap_shield';
 import { AdjustTool } from '../adjust_tool/adjust_tool';
 import { FirebaseAnalyticsUtil } from '../firebase_util/firebase_analytics_util';
 import { LogUtil } from '../util/log_util';
@@ -53,9 +55,12 @@ const call = (cb: Callback) => {
 
 /**
  * Interstitials by placement type, one loaded ahead. One request at a time: a request while a
- * load runs gets `fail`; a request waits for its ad, at most three load attempts 500 ms apart,
- * and shows it no sooner than its minimum time less 500 ms. The SDK key and the ad units are
- * settings of the build and never reach the log.
+ * load runs or an ad is up gets `fail`; a request made while the preload is still loading waits
+ * for that load instead of starting another; a request waits for its ad, at most three load
+ * attempts 500 ms apart, and shows it no sooner than its minimum time less 500 ms. So one request
+ * shows at most one ad and hears of its close once. No ad shows while a layer that ranks above
+ * ads (the blocking notice, an overlay reminder) is up. The SDK key and the ad units are settings
+ * of the build and never reach the log.
  */
 export class AppLovinMaxTool {
   static sdkInitialized = false;
@@ -70,6 +75,12 @@ export class AppLovinMaxTool {
   static close: Callback = null;
   static displayedCallback: Callback = null;
   static listenerInstalled = false;
+  /** a preload's load is running (it does not set `isLoading`, so a request may join it) */
+  static isPreloading = false;
+  /** a show was sent and the ad has not been hidden or failed to display yet */
+  static isAdUp = false;
+  private static layerWatch: (() => void) | null = null;
+  private static takeLayerDown: (() => void) | null = null;
   private static loadTimer: ReturnType<typeof setTimeout> | null = null;
   private static showTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -117,7 +128,8 @@ export class AppLovinMaxTool {
 
   static async showInterstitialAd(type: number, options: InterstitialOptions = {}): Promise<void> {
     const T = AppLovinMaxTool;
-    if (T.isLoading) {
+    // a request still waiting for its ad's minimum time keeps its callbacks (the Amen dialog waits for its close)
+    if (T.isLoading || T.pendingShow || T.isAdUp || T.isShowCalled || AppLayers.instance.covered('ad')) {
       call(options.fail ?? null);
       return;
     }
@@ -137,6 +149,13 @@ export class AppLovinMaxTool {
       return;
     }
     T.ensureInterstitialListener();
+    if (T.isPreloading) {
+      // the ad loading ahead is this request's ad: no second load, so no second show
+      LogUtil.i('======== showInterstitialAd ========== joins the preload');
+      T.isLoading = true;
+      T.isShowCalled = false;
+      return;
+    }
     if (await platform.ads.isInterstitialReady(T.interstitialAdUnitId)) {
       LogUtil.i('======== showInterstitialAd ========== cache hit');
       T.isLoading = false;
@@ -172,11 +191,31 @@ export class AppLovinMaxTool {
 
   private static doShowInterstitial(name: string): void {
     const T = AppLovinMaxTool;
-    if (T.isShowCalled) return;
+    if (T.isShowCalled || T.isAdUp || !T.pendingShow) return;
+    if (AppLayers.instance.covered('ad')) {
+      // came up while the ad was loading: the ad stays cached and the caller hears no ad came
+      LogUtil.i('======== showInterstitialAd ========== not shown under a higher layer');
+      T.isLoading = false;
+      T.pendingShow = false;
+      T.displayedCallback = null;
+      T.close = null;
+      T.takeFail();
+      return;
+    }
     StorageInternalAdUtil.markResumeFromAdDismiss();
-    platform.ads.showInterstitial(T.interstitialAdUnitId, { placement: null, customData: name });
+    T.isAdUp = true;
+    T.takeLayerDown = AppLayers.instance.show('ad');
+    // set before the call: an adapter may report displayed or failed from inside it
     T.isLoading = false;
     T.isShowCalled = true;
+    platform.ads.showInterstitial(T.interstitialAdUnitId, { placement: null, customData: name });
+  }
+
+  private static adGone(): void {
+    const T = AppLovinMaxTool;
+    T.isAdUp = false;
+    T.takeLayerDown?.();
+    T.takeLayerDown = null;
   }
 
   private static setAgeSegment(): void {
@@ -217,13 +256,19 @@ export class AppLovinMaxTool {
     }
     T.ensureInterstitialListener();
     LogUtil.i('Preloading interstitial ad...');
+    T.isPreloading = true;
     T.load();
   }
 
   private static ensureInterstitialListener(): void {
-    if (AppLovinMaxTool.listenerInstalled) return;
-    AppLovinMaxTool.listenerInstalled = true;
-    platform.ads.setInterstitialListener(AppLovinMaxTool.listener);
+    const T = AppLovinMaxTool;
+    T.layerWatch ??= AppLayers.instance.open.subscribe(() => {
+      // a higher layer (the notice that the app is open in another tab) takes a shown ad down
+      if (T.isAdUp && AppLayers.instance.covered('ad')) platform.ads.closeInterstitial?.();
+    });
+    if (T.listenerInstalled) return;
+    T.listenerInstalled = true;
+    platform.ads.setInterstitialListener(T.listener);
   }
 
   // `close` reaches each shown ad's caller once, whichever of display failed and hidden comes
@@ -231,6 +276,12 @@ export class AppLovinMaxTool {
     const close = AppLovinMaxTool.close;
     AppLovinMaxTool.close = null;
     call(close);
+  }
+
+  private static takeDisplayed(): void {
+    const displayed = AppLovinMaxTool.displayedCallback;
+    AppLovinMaxTool.displayedCallback = null;
+    call(displayed);
   }
 
   private static takeFail(): void {
@@ -245,8 +296,12 @@ export class AppLovinMaxTool {
       T.stopLoadTimer();
       T.loadRetryCount = 0;
       T.isLoading = false;
+      T.isPreloading = false;
       LogUtil.i(`MAX_MEDIATION onAdLoadedCallback networkName:${ad.networkName}`);
-      if (T.pendingShow) {
+      if (T.isAdUp) {
+        // a second answer (a load that outlived its time limit): this request's ad is already up
+        LogUtil.i('Interstitial ad loaded while one is up; kept for later');
+      } else if (T.pendingShow) {
         T.isShowCalled = false;
         T.showInterstitialForType(T.currentAdType);
       } else {
@@ -257,10 +312,17 @@ export class AppLovinMaxTool {
       const T = AppLovinMaxTool;
       T.stopLoadTimer();
       LogUtil.i(`Interstitial ad onAdLoadFailedCallback ${error.message}`);
+      if (T.isAdUp) {
+        // a load that outlived its time limit failing late: the ad it was for is already up
+        T.isLoading = false;
+        T.isPreloading = false;
+        return;
+      }
       T.loadRetryCount += 1;
       if (T.loadRetryCount > 2) {
         T.isLoading = false;
-        if (T.pendingShow) {
+        T.isPreloading = false;
+        if (T.pendingShow && !T.isAdUp) {
           T.pendingShow = false;
           T.takeFail();
         }
@@ -276,10 +338,12 @@ export class AppLovinMaxTool {
       LogUtil.i('Interstitial ad displayed');
       T.isLoading = false;
       T.isShowCalled = false;
-      call(T.displayedCallback);
+      T.takeDisplayed();
     },
     onAdDisplayFailed() {
       const T = AppLovinMaxTool;
+      if (!T.isAdUp) return;
+      T.adGone();
       T.isLoading = false;
       T.isShowCalled = false;
       T.pendingShow = false;
@@ -289,6 +353,8 @@ export class AppLovinMaxTool {
     },
     onAdHidden() {
       const T = AppLovinMaxTool;
+      shieldAfterClose();
+      T.adGone();
       T.takeClose();
       T.isLoading = false;
       T.isShowCalled = false;
@@ -329,5 +395,9 @@ export class AppLovinMaxTool {
     T.close = null;
     T.displayedCallback = null;
     T.listenerInstalled = false;
+    T.isPreloading = false;
+    T.adGone();
+    T.layerWatch?.();
+    T.layerWatch = null;
   }
 }

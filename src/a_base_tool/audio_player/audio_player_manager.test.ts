@@ -155,6 +155,31 @@ describe('AudioPlayerManager playlist changes', () => {
     expect(m().isPlaying).toBe(true);
   });
 
+  it.each([
+    ['a stream online', true, [], 'started', true],
+    ['a stream offline', false, [], 'offline', false],
+    ['a downloaded chapter offline', false, [{ bookName: 'Genesis', chapterIndex: 0, path: '/ext/bible/en_0_Genesis_0_audio.mp3' }], 'started', true],
+  ])('says how a start ended: %s', async (_name, online, saved, outcome, playing) => {
+    vi.spyOn(AudioDownloadManager.instance, 'getAudioSavedInfoList').mockResolvedValue(saved);
+    ConnectivityUtil.instance.isConnected = online;
+    await m().initAudioPlayerIfNeeded('Genesis', 1);
+    expect(await m().outSidePlay()).toBe(outcome);
+    expect(m().isPlaying).toBe(playing);
+  });
+
+  it('a chapter the server fails to give does not start, and the next try loads it again', async () => {
+    const serverError = () => (port().nextLoadError = new AudioPlayerError('4', 'MEDIA_ERR_SRC_NOT_SUPPORTED'));
+    serverError();
+    await m().initAudioPlayerIfNeeded('Genesis', 1);
+    serverError();
+    expect(await m().outSidePlay()).toBe('failed');
+    expect(m().isPlaying).toBe(false);
+    // the server answers again
+    expect(await m().outSidePlay()).toBe('started');
+    expect(loads()).toEqual([1, 1, 1]);
+    expect(m().isPlaying).toBe(true);
+  });
+
   it('waits at most 10 s for a load that does not end before it stops', async () => {
     await setUp();
     port().loadLatencyMs = 600_000;

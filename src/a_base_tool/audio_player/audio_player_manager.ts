@@ -16,6 +16,9 @@ export interface AudioPlayerStateReport {
   processingState: ProcessingState;
 }
 
+/** How a request to play ended: started, refused because a streamed chapter needs the network, or failed. */
+export type PlayOutcome = 'started' | 'offline' | 'failed';
+
 const STOP_WAIT_LIMIT_MS = 10_000;
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
@@ -96,31 +99,38 @@ export class AudioPlayerManager {
     this.ignoreIndexChange = true;
     try {
       await this._resetPlayerListIfNeed(bookName, chapter);
-      await this.play();
+      const outcome = await this.play();
+      if (outcome !== 'started') LogUtil.i(`chapter ${bookName} ${chapter} did not start: ${outcome}`);
     } finally {
       this.ignoreIndexChange = false;
     }
   }
 
-  async play(): Promise<void> {
+  async play(): Promise<PlayOutcome> {
     const p = this.player;
-    if (!p || p.sources.length === 0) return;
+    if (!p || p.sources.length === 0) return 'failed';
     try {
       const i = this.currentChapter - 1;
-      if (i < 0 || i >= p.sources.length) return;
+      if (i < 0 || i >= p.sources.length) return 'failed';
       const uri = p.sources[i].uri;
-      const playable = uri.startsWith('file') || (uri.startsWith('http') && ConnectivityUtil.isConnected === true);
-      if (!playable) return;
+      if (uri.startsWith('http') && ConnectivityUtil.isConnected !== true) return 'offline';
+      if (!uri.startsWith('file') && !uri.startsWith('http')) return 'failed';
+      // an item that could not load (a server error, a file gone) has nothing to play
+      if (p.state === 'error') return 'failed';
       this.startTimer();
       await p.play();
+      return 'started';
     } catch (e) {
       LogUtil.i(`Error playing playlist: ${String(e)}`);
+      this.closeTimer();
+      return 'failed';
     }
   }
 
-  async outSidePlay(): Promise<void> {
-    if (this.needsReload) await this._resetAudioSources();
-    this.play().catch(LogUtil.failed('AudioPlayerManager play'));
+  /** Plays the current chapter, loading it again after its end or after a failed load. */
+  async outSidePlay(): Promise<PlayOutcome> {
+    if (this.needsReload || this.player?.state === 'error') await this._resetAudioSources();
+    return this.play();
   }
 
   async pause(): Promise<void> {

@@ -2,6 +2,7 @@ import { platform } from '../../platform/platform';
 import { BibleLanguageCode } from '../util/bible_language_code';
 import { LocalizationUtil } from '../util/localization_util';
 import { AudioBookData } from './audio_book_data';
+import { resolveMediaAddress } from './media_address';
 
 /** The asset of the audio catalogue for the current interface language. */
 export function audioCatalogueAsset(): string {
@@ -19,6 +20,14 @@ function books(value: unknown, key: string): unknown[] {
   return value;
 }
 
+/** A book as the file has it, its addresses read against the media base. */
+function bookOf(json: unknown): AudioBookData {
+  const b = AudioBookData.fromJson(json);
+  b.bookCoverImage = resolveMediaAddress(b.bookCoverImage);
+  for (const c of b.chapters ?? []) c.audioUrl = resolveMediaAddress(c.audioUrl);
+  return b;
+}
+
 /** Reads the audio Bible catalogue afresh on every call; errors reach the caller. */
 export class BookAudioInfoInterface {
   /** The first book of that exact name, Old Testament first; null when none matches. */
@@ -29,7 +38,7 @@ export class BookAudioInfoInterface {
       if (v === undefined || v === null) continue;
       for (const el of books(v, key)) {
         if (typeof el !== 'object' || el === null || Array.isArray(el)) throw new TypeError(`an entry of "${key}" must be an object`);
-        if ((el as Record<string, unknown>).bookName === name) return AudioBookData.fromJson(el);
+        if ((el as Record<string, unknown>).bookName === name) return bookOf(el);
       }
     }
     return null;
@@ -38,8 +47,8 @@ export class BookAudioInfoInterface {
   /** (Old Testament books, New Testament books) in file order. */
   static async getAllTestamentBooks(): Promise<[AudioBookData[], AudioBookData[]]> {
     const top = await readCatalogue();
-    const nt = books(top.newTestament, 'newTestament').map((b) => AudioBookData.fromJson(b));
-    const ot = books(top.oldTestament, 'oldTestament').map((b) => AudioBookData.fromJson(b));
+    const nt = books(top.newTestament, 'newTestament').map(bookOf);
+    const ot = books(top.oldTestament, 'oldTestament').map(bookOf);
     return [ot, nt];
   }
 }

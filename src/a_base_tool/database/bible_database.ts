@@ -56,6 +56,11 @@ function now(): string {
   return format(new Date(), dateTimePattern);
 }
 
+/** The page's own start, or the rows a list already holds. */
+function startOf(page: number, offset: number | undefined): number {
+  return offset === undefined ? offsetOf(page) : Math.max(0, Math.trunc(offset) || 0);
+}
+
 function offsetOf(page: number): number {
   return (Math.max(1, Math.trunc(page) || 1) - 1) * pageSize;
 }
@@ -522,22 +527,23 @@ export class BibleDatabase {
     return new Set(rows.map((r) => Number(r.id)));
   }
 
-  /** Stored order: the order the rows were written (rowid). */
-  async getTimePeriodLikedDailyVerses(page: number, timePeriod: number): Promise<DailyVerseData[]> {
+  /** Stored order: the order the rows were written (rowid). `offset`, when given, replaces the page's own start. */
+  async getTimePeriodLikedDailyVerses(page: number, timePeriod: number, offset?: number): Promise<DailyVerseData[]> {
     const db = this.sql;
     const rows = await db.query(
       'SELECT * FROM daily_verse_liked WHERE language = ? AND time_period = ? ORDER BY rowid LIMIT ? OFFSET ?',
-      [languageText(), timePeriod, pageSize, offsetOf(page)],
+      [languageText(), timePeriod, pageSize, startOf(page, offset)],
     );
     return rows.map((r) => DailyVerseData.fromJson(r));
   }
 
-  async getAllLikedDailyDevotions(page: number): Promise<DailyDevotionData[]> {
+  /** `offset`, when given, replaces the page's own start. */
+  async getAllLikedDailyDevotions(page: number, offset?: number): Promise<DailyDevotionData[]> {
     const db = this.sql;
     const rows = await db.query('SELECT * FROM daily_devotion_liked WHERE language = ? ORDER BY rowid LIMIT ? OFFSET ?', [
       languageText(),
       pageSize,
-      offsetOf(page),
+      startOf(page, offset),
     ]);
     return rows.map((r) => DailyDevotionData.fromJson(r));
   }
@@ -678,12 +684,13 @@ export class BibleDatabase {
     return db.delete('DELETE FROM mood_verses_liked WHERE verseSource = ? AND languageCode = ?', [verseSource, languageText()]);
   }
 
-  async getAllLikedMoodVerses(page: number): Promise<MoodVerse[]> {
+  /** `offset`, when given, replaces the page's own start (a list that lost rows since its last page). */
+  async getAllLikedMoodVerses(page: number, offset?: number): Promise<MoodVerse[]> {
     const db = this.sql;
     const rows = await db.query(
       // likes in the same second keep one order, so no page repeats or skips one
       'SELECT * FROM mood_verses_liked WHERE languageCode = ? ORDER BY createdAt DESC, rowid DESC LIMIT ? OFFSET ?',
-      [languageText(), pageSize, offsetOf(page)],
+      [languageText(), pageSize, startOf(page, offset)],
     );
     return rows.map((r) => MoodVerse.fromJson(r));
   }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, 
 import { platform } from '../../platform/platform';
 import type { DatabaseAccess } from '../../platform/sql/index';
 import { dp, sp } from '../../ui/design_scale';
+import { holdModal, layerZIndex } from '../../ui/layers';
 import { useS } from '../../generated/localizations_provider';
 import { LogUtil } from '../util/log_util';
 
@@ -43,7 +44,11 @@ export function DatabaseAccessNotice(props: { access: DatabaseAccess; memoryNoti
   const blocking = databaseAccessBlocks(access, memoryNoticeOpen);
 
   useEffect(() => {
-    if (blocking) button.current?.focus();
+    if (!blocking) return;
+    button.current?.focus();
+    // the keyboard stays on the notice
+    const layer = button.current?.closest<HTMLElement>('[role="alertdialog"]');
+    return layer ? holdModal(layer) : undefined;
   }, [blocking, access]);
   useEffect(() => {
     if (access !== 'elsewhere') setTaking(false);
@@ -57,7 +62,7 @@ export function DatabaseAccessNotice(props: { access: DatabaseAccess; memoryNoti
         aria-labelledby="database-elsewhere-title"
         aria-describedby="database-elsewhere-body"
         data-testid="database-elsewhere"
-        style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: dp(32), background: '#fff', textAlign: 'center' }}
+        style={{ position: 'fixed', inset: 0, zIndex: layerZIndex.notice, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: dp(32), background: '#fff', textAlign: 'center' }}
       >
         <h1 id="database-elsewhere-title" style={{ margin: 0, fontSize: sp(20), color: '#222832' }}>
           {s.databaseElsewhereTitle}
@@ -84,7 +89,7 @@ export function DatabaseAccessNotice(props: { access: DatabaseAccess; memoryNoti
   if (access === 'memory' && memoryNoticeOpen) {
     return (
       <div
-        style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.5)' }}
+        style={{ position: 'fixed', inset: 0, zIndex: layerZIndex.notice, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.5)' }}
         onKeyDown={(e) => {
           if (e.key === 'Escape') onMemoryNoticeClosed();
         }}

@@ -1,10 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { ColorsBible } from '../../a_config/colors_bible';
 import { S } from '../../generated/l10n';
 import type { InAppNotification } from '../../platform/notifications/index';
 import { platform } from '../../platform/platform';
 import type { DueOverlayReminder } from '../../platform/reminder_overlay/index';
+import { appNavigator } from '../../ui/app_navigator';
 import { dp, sp } from '../../ui/design_scale';
+import { holdModal, layerZIndex, useLayer, useLayerCovered } from '../../ui/layers';
+import { shieldAfterClose } from '../../ui/tap_shield';
 import { LogUtil } from '../util/log_util';
 
 /** Where the reminder sounds ship, by their resource name. */
@@ -62,17 +66,44 @@ function ReminderBanner({ n, done }: { n: InAppNotification; done: () => void })
 }
 
 function ReminderOverlayCard({ r, done }: { r: DueOverlayReminder; done: () => void }): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
   const action = useRef<HTMLButtonElement>(null);
-  useEffect(() => action.current?.focus(), [r]);
+  useLayer('dialog', true);
+  // back closes the card, as Escape does, not the page under it
+  const doneRef = useRef(done);
+  doneRef.current = done;
+  useEffect(
+    () =>
+      appNavigator.addLayerBackInterceptor(() => {
+        doneRef.current();
+        return true;
+      }),
+    [],
+  );
+  // a modal card: the app (and an ad under it) takes no taps or focus while it is up
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const release = holdModal(el);
+    action.current?.focus();
+    return release;
+  }, [r]);
   const close = S.maybeCurrent?.close ?? 'Close';
-  return (
+  return createPortal(
     <div
+      ref={root}
       role="dialog"
       aria-modal="true"
       aria-label={r.title || r.appName}
       data-testid="reminder-overlay"
-      onKeyDown={(e) => e.key === 'Escape' && done()}
-      style={{ position: 'absolute', inset: 0, zIndex: 70, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape') return;
+        // the card's back, not the page's under it
+        e.stopPropagation();
+        e.nativeEvent.stopImmediatePropagation();
+        done();
+      }}
+      style={{ position: 'fixed', inset: 0, zIndex: layerZIndex.dialog, background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 'calc(14 * var(--sp, 1px))' }}
     >
       <div style={{ position: 'relative', width: dp(300), background: '#FFFFFF', borderRadius: dp(16), padding: dp(20), textAlign: 'center' }}>
         <div style={{ fontSize: sp(12), color: '#999999' }}>{r.appName}</div>
@@ -100,31 +131,62 @@ function ReminderOverlayCard({ r, done }: { r: DueOverlayReminder; done: () => v
           ×
         </button>
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
+
+/** The morning and night overlays go with a notification of the same moment. */
+const withNotification = (r: DueOverlayReminder) => r.timePeriod === 0 || r.timePeriod === 1;
 
 /**
  * Shows, inside the app, the reminders the platform hands over: due notifications as a banner
  * and due overlay reminders as a card whose action reports the opening from the overlay.
+ * One at a time: a morning or night overlay is the same reminder as the notification of its
+ * moment, which shows here as the banner (the page cannot draw over other apps), so it shows no
+ * card of its own; the card, a dialog, waits under the blocking notice and goes above an ad;
+ * a banner waits while anything above it (a dialog or sheet, the card, an ad, the notice) is up.
  */
 export function ReminderInAppHosts(): ReactNode {
   const [banners, setBanners] = useState<InAppNotification[]>([]);
   const [overlays, setOverlays] = useState<DueOverlayReminder[]>([]);
   useEffect(() => {
     const offBanner = platform.notifications.onInAppDelivery((n) => setBanners((list) => [...list, n]));
-    const offOverlay = platform.reminderOverlay.onDue((r) => setOverlays((list) => [...list, r]));
+    const offOverlay = platform.reminderOverlay.onDue((r) => {
+      if (withNotification(r)) return;
+      setOverlays((list) => [...list, r]);
+    });
     return () => {
       offBanner();
       offOverlay();
     };
   }, []);
-  const banner = banners[0];
-  const overlay = overlays[0];
+  const dialogOpen = useSyncExternalStore(appNavigator.subscribe, () => appNavigator.isDialogOpen, () => appNavigator.isDialogOpen);
+  const bannerWaits = useLayerCovered('banner') || dialogOpen;
+  const cardWaits = useLayerCovered('dialog');
+  const overlay = cardWaits ? undefined : overlays[0];
+  const banner = bannerWaits || overlay ? undefined : banners[0];
   return (
     <>
-      {banner && <ReminderBanner key={banner.id} n={banner} done={() => setBanners((list) => list.slice(1))} />}
-      {overlay && <ReminderOverlayCard r={overlay} done={() => setOverlays((list) => list.slice(1))} />}
+      {banner && (
+        <ReminderBanner
+          key={banner.id}
+          n={banner}
+          done={() => {
+            shieldAfterClose();
+            setBanners((list) => list.slice(1));
+          }}
+        />
+      )}
+      {overlay && (
+        <ReminderOverlayCard
+          r={overlay}
+          done={() => {
+            shieldAfterClose();
+            setOverlays((list) => list.slice(1));
+          }}
+        />
+      )}
     </>
   );
 }

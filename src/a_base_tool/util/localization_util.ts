@@ -1176,6 +1176,14 @@ export class LocalizationUtil {
     return S.current.audioPlayFailed;
   }
 
+  static get audioChapterNeedsNetwork(): string {
+    return S.current.audioChapterNeedsNetwork;
+  }
+
+  static get audioStreamNeedsNetwork(): string {
+    return S.current.audioStreamNeedsNetwork;
+  }
+
   static get audioPlayTimeout(): string {
     return S.current.audioPlayTimeout;
   }
@@ -1202,6 +1210,14 @@ export class LocalizationUtil {
 
   static get audioPosition(): string {
     return S.current.audioPosition;
+  }
+
+  static peopleSaidAmenTodayCount(shown: string, count: number): string {
+    return S.current.peopleSaidAmenTodayCount(shown, count);
+  }
+
+  static get copied(): string {
+    return S.current.copied;
   }
 
   static get saveFailed(): string {
@@ -1262,6 +1278,14 @@ export class LocalizationUtil {
 
   static get adBadge(): string {
     return S.current.adBadge;
+  }
+
+  static prayersCount(count: number): string {
+    return S.current.prayersCount(count);
+  }
+
+  static studyMinutes(count: number): string {
+    return S.current.studyMinutes(count);
   }
 
   static get searchAction(): string {
@@ -1358,6 +1382,10 @@ export class LocalizationUtil {
 
   static rateStars(count: number): string {
     return S.current.rateStars(count);
+  }
+
+  static planDaysLabel(count: number): string {
+    return S.current.planDaysLabel(count);
   }
 
   static get previousMonthLabel(): string {

@@ -5,6 +5,7 @@ import { appNavigator } from '../../ui/app_navigator';
 import { DesignScale, dp, sp } from '../../ui/design_scale';
 import { useRoute } from '../../ui/route_context';
 import type { CustomPicker } from './custom_picker';
+import { platform } from '../../platform/platform';
 
 const SHEET_HEIGHT = 210;
 const TITLE_HEIGHT = 50;
@@ -12,9 +13,18 @@ const ITEM_HEIGHT = 46;
 const WHEEL_HEIGHT = SHEET_HEIGHT - TITLE_HEIGHT;
 const itemColor = '#222832';
 
-/** The sheet's texts: the picker keeps its own English locale in both languages. */
-export const pickerCancelText = 'Cancel';
-export const pickerDoneText = 'Done';
+/**
+ * The picker's two buttons are the toolkit's own texts, so they follow the device's language (as
+ * the platform's picker would), not the app's; a language the toolkit lacks shows English.
+ */
+const pickerTexts: Readonly<Record<'en' | 'pt', { cancel: string; done: string }>> = {
+  en: { cancel: 'Cancel', done: 'Done' },
+  pt: { cancel: 'Cancelar', done: 'Concluído' },
+};
+
+export function pickerButtonTexts(deviceLanguages: readonly string[] = platform.locale.preferred()): { cancel: string; done: string } {
+  return /^pt\b/i.test(deviceLanguages[0] ?? '') ? pickerTexts.pt : pickerTexts.en;
+}
 
 /** Shows the year-and-month sheet; resolves with the first day of the chosen month, or undefined when cancelled. */
 export function showCustomPickerSheet(picker: CustomPicker): Promise<Date | undefined> {
@@ -32,15 +42,16 @@ export function CustomPickerSheet(props: { picker: CustomPicker }): ReactNode {
   };
   const years = picker.years();
   const months = picker.months();
+  const texts = pickerButtonTexts();
   const titleText = { fontSize: sp(22), color: ColorsBible.accentGreen.css, cursor: 'pointer', padding: `0 ${dp(16)}` } as const;
   return (
     <div data-testid="custom-picker-sheet" style={{ height: dp(SHEET_HEIGHT), background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: dp(TITLE_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
         <TapButton testId="custom-picker-cancel" style={titleText} onTap={() => close(undefined)}>
-          {pickerCancelText}
+          {texts.cancel}
         </TapButton>
         <TapButton testId="custom-picker-done" style={titleText} onTap={() => close(picker.finalTime())}>
-          {pickerDoneText}
+          {texts.done}
         </TapButton>
       </div>
       <div style={{ position: 'relative', display: 'flex', height: dp(WHEEL_HEIGHT) }}>

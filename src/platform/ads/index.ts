@@ -83,5 +83,7 @@ export interface AdsPort {
   setInterstitialExtraParameter(adUnitId: string, key: string, value: string | null): void;
   /** Shows a loaded interstitial; the listener reports displayed (or display failed), then hidden. */
   showInterstitial(adUnitId: string, options?: { placement?: string | null; customData?: string | null }): void;
+  /** Takes a shown interstitial down, as its close control does (where the service allows it); the listener reports hidden. */
+  closeInterstitial?(): void;
   createInlineAd(options: InlineAdOptions): InlineAdView;
 }

@@ -136,6 +136,10 @@ export class FakeAds implements AdsPort {
       this.listener?.onAdLoadFailed(adUnitId, error);
     }
   }
+  closeInterstitial(): void {
+    this.log.record('closeInterstitial', []);
+    this.hide();
+  }
   /** Test control: the user closes the ad on screen. */
   hide(): void {
     const ad = this.showing;

@@ -205,7 +205,8 @@ export class WebAds implements AdsPort {
     doc.addEventListener('keydown', onKey);
     const removeBack = this.options.onBack?.(() => this.hide()) ?? (() => {});
     // the page behind takes no taps or focus while the ad covers it
-    const behind = [...doc.body.children].filter((el) => el !== layer && !el.hasAttribute('inert'));
+    // (the clear sheet that eats the rest of a closing tap keeps eating it)
+    const behind = [...doc.body.children].filter((el) => el !== layer && !el.hasAttribute('inert') && !el.hasAttribute('data-tap-shield'));
     for (const el of behind) el.setAttribute('inert', '');
     doc.body.append(layer);
     close.focus();
@@ -247,6 +248,10 @@ export class WebAds implements AdsPort {
     node.append(picture, title, body);
     node.addEventListener('click', () => listener?.onAdClicked(ad));
     return node;
+  }
+
+  closeInterstitial(): void {
+    this.hide();
   }
 
   /** Closes the shown ad, as its close control does. */

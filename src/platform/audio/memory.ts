@@ -58,7 +58,8 @@ export class FakePlaylistPlayer implements PlaylistPlayer {
 
   private finishLoad(): void {
     this.loadLeft = null;
-    const failure = this.port.nextLoadError;
+    const uri = this.sources[this.currentIndex]?.uri ?? '';
+    const failure = this.port.nextLoadError ?? (this.port.failingSources.has(uri) ? new AudioPlayerError('4', `cannot load ${uri}`) : null);
     this.loadError = failure;
     if (failure) {
       this.port.nextLoadError = null;
@@ -283,7 +284,7 @@ export class FakeAudioPort implements AudioPort {
   /** scripted play time by source address; 60 s otherwise */
   readonly durations = new Map<string, number>();
   loadLatencyMs = 0;
-  /** addresses or asset paths a simple player cannot start */
+  /** addresses or asset paths that cannot load (a server error): a simple player fails to start, a playlist item to load */
   readonly failingSources = new Set<string>();
   /** the next load fails with this */
   nextLoadError: AudioPlayerError | null = null;

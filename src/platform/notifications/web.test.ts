@@ -67,6 +67,29 @@ describe('WebNotifications', () => {
     expect(await n.pending()).toEqual([]);
   });
 
+  it.each([
+    // what the reminder gives, what the system notification carries
+    ['a morning verse with its picture', { largeIcon: 'message_pray', smallIcon: 'ic_stat_name', bigPicturePath: '/tmp/morning_notify_2024-01-01.png' }, ['/assets/images/message_pray.png', '/assets/images/ic_stat_name.png', 'blob:/tmp/morning_notify_2024-01-01.png']],
+    ['a study reminder', { largeIcon: 'ic_launcher', smallIcon: 'ic_stat_name' }, ['/assets/images/ic_launcher.png', '/assets/images/ic_stat_name.png', undefined]],
+    ['nothing named: the app icon and the default small icon', {}, ['/assets/images/ic_launcher.png', '/assets/images/ic_stat_name.png', undefined]],
+    ['a picture that cannot be read: shown without it', { largeIcon: 'message_orar', bigPicturePath: '/tmp/gone.png' }, ['/assets/images/message_orar.png', '/assets/images/ic_stat_name.png', undefined]],
+  ] as const)('%s', async (_name, over, [icon, badge, image]) => {
+    const pictures = {
+      drawable: (name: string) => `/assets/images/${name}.png`,
+      file: async (path: string) => {
+        if (path.includes('gone')) throw new Error('no such file');
+        return `blob:${path}`;
+      },
+    };
+    const withPictures = new WebNotifications(StubNotification as unknown as typeof Notification, page, () => {}, pictures);
+    await withPictures.initialize({ defaultIcon: 'ic_stat_name', onTap: () => {} });
+    await withPictures.schedule(at(10, 9, over));
+    await vi.advanceTimersByTimeAsync(10);
+    const options = StubNotification.shown[0]?.options as NotificationOptions & { image?: string };
+    expect([options.icon, options.badge, options.image]).toEqual([icon, badge, image]);
+    expect(lines.some((l) => l.includes('picture'))).toBe(image === undefined && 'bigPicturePath' in over);
+  });
+
   it('replaces a notification of the same id and lists what is pending', async () => {
     await n.schedule(at(1000, 1));
     await n.schedule(at(5000, 2));

@@ -1,8 +1,27 @@
 import { LogUtil } from '../../a_base_tool/util/log_util';
+import { platform } from '../platform';
 import type { InAppNotification, NotificationSetup, NotificationsPort, PendingNotification, ScheduledNotification } from './index';
 
 // setTimeout takes at most this many milliseconds; longer waits are re-armed
 const MAX_DELAY_MS = 2_147_483_647;
+
+/** The address of a drawable resource ("ic_launcher"), shipped as a bundled picture. */
+export function drawableUrl(name: string): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}assets/images/${name}.png`;
+}
+
+/** Where a system notification finds its pictures. */
+export interface NotificationPictures {
+  drawable(name: string): string;
+  /** a displayable address for a picture file */
+  file(path: string): Promise<string>;
+}
+
+const shippedPictures: NotificationPictures = {
+  drawable: drawableUrl,
+  file: (path) => platform.files.toDisplayUrl(path),
+};
 
 interface Entry {
   notification: ScheduledNotification;
@@ -24,6 +43,7 @@ export class WebNotifications implements NotificationsPort {
     private readonly api: typeof Notification | undefined = globalThis.Notification,
     private readonly page: { readonly visibilityState: DocumentVisibilityState; hasFocus?(): boolean } | undefined = globalThis.document,
     private readonly focus: () => void = () => globalThis.focus?.(),
+    private readonly pictures: NotificationPictures = shippedPictures,
   ) {}
 
   onInAppDelivery(listener: (n: InAppNotification) => void): () => void {
@@ -54,25 +74,48 @@ export class WebNotifications implements NotificationsPort {
   }
 
   private show(n: ScheduledNotification): void {
-    const tap = () => this.setup?.onTap({ id: n.id, payload: n.payload ?? '' });
     const hidden = this.page?.visibilityState === 'hidden';
     if (hidden && this.api && this.api.permission === 'granted') {
-      try {
-        const shown = new this.api(n.title, { body: n.body, tag: String(n.id) });
-        shown.onclick = () => {
-          shown.close();
-          this.focus();
-          tap();
-        };
-        return;
-      } catch (e) {
+      this.showBySystem(n, this.api).catch((e: unknown) => {
         LogUtil.i(`notification ${n.id} not shown by the system: ${String(e)}`);
-      }
+        this.showInApp(n);
+      });
+      return;
     }
+    this.showInApp(n);
+  }
+
+  /** The system notification: the kind's large icon (the app icon by default), the app's small icon as badge, and its picture. */
+  private async showBySystem(n: ScheduledNotification, api: typeof Notification): Promise<void> {
+    let image: string | undefined;
+    if (n.bigPicturePath) {
+      // without its picture the reminder still shows
+      image = await this.pictures.file(n.bigPicturePath).catch((e: unknown) => {
+        LogUtil.i(`notification ${n.id} picture: ${String(e)}`);
+        return undefined;
+      });
+    }
+    const options: NotificationOptions & { image?: string } = {
+      body: n.body,
+      tag: String(n.id),
+      icon: this.pictures.drawable(n.largeIcon ?? 'ic_launcher'),
+      badge: this.pictures.drawable(n.smallIcon ?? this.setup?.defaultIcon ?? 'ic_stat_name'),
+    };
+    if (image) options.image = image;
+    const shown = new api(n.title, options);
+    shown.onclick = () => {
+      shown.close();
+      this.focus();
+      this.setup?.onTap({ id: n.id, payload: n.payload ?? '' });
+    };
+  }
+
+  private showInApp(n: ScheduledNotification): void {
     if (this.inApp.size === 0) {
       LogUtil.i(`notification ${n.id} not shown: nobody shows it in the app`);
       return;
     }
+    const tap = () => this.setup?.onTap({ id: n.id, payload: n.payload ?? '' });
     const delivery: InAppNotification = { id: n.id, title: n.title, body: n.body, picturePath: n.bigPicturePath, sound: n.channel.sound ?? null, open: tap };
     for (const l of [...this.inApp]) l(delivery);
   }

@@ -1,4 +1,6 @@
 // The app's service worker. The build prepends `const MANIFEST = {...}` (shell files, text sets, version).
+// The shell is every file a screen can show (code, pictures, fonts, sounds, content files), kept at
+// install so a screen first opened offline is whole; the Bible text sets are kept per language.
 /* global MANIFEST */
 const SHELL = `corvane-shell-${MANIFEST.version}`;
 const RUNTIME = `corvane-runtime-${MANIFEST.version}`;
@@ -6,7 +8,8 @@ const textCache = (set) => `corvane-text-${set}-${MANIFEST.textSets[set].version
 const ours = new Set([SHELL, RUNTIME, ...Object.keys(MANIFEST.textSets).map(textCache)]);
 
 self.addEventListener('install', (event) => {
-  // no skipWaiting: a new version waits until every window of the old one has closed
+  // no skipWaiting: a new version waits until every window of the old one has closed;
+  // one file that cannot be fetched fails the install, so a version is kept whole or not at all
   event.waitUntil(caches.open(SHELL).then((c) => c.addAll(MANIFEST.shell)));
 });
 

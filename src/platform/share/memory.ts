@@ -1,12 +1,16 @@
 import { CallLog } from '../recording';
-import type { ShareSheet } from './index';
+import type { ShareOutcome, ShareSheet } from './index';
 
 export class FakeShareSheet implements ShareSheet {
   readonly log = new CallLog();
-  async shareText(text: string, subject?: string): Promise<void> {
+  /** what the next shares come to */
+  outcome: ShareOutcome = 'shared';
+  async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     this.log.record('shareText', [text, subject]);
+    return this.outcome;
   }
-  async shareFiles(paths: string[], text?: string): Promise<void> {
+  async shareFiles(paths: string[], text?: string): Promise<ShareOutcome> {
     this.log.record('shareFiles', [paths, text]);
+    return this.outcome;
   }
 }

@@ -11,10 +11,11 @@ import { UpdateBuilder } from '../../../ui/use_update';
 import type { AnalyticsEventName } from '../../firebase_util/analytics_event_name';
 import { FirebaseAnalyticsUtil } from '../../firebase_util/firebase_analytics_util';
 import { HttpError } from '../../../platform/http/index';
+import { ConnectivityUtil } from '../../util/connectivity_util';
 import { LocalizationUtil } from '../../util/localization_util';
 import { LogUtil } from '../../util/log_util';
 import { assetUrl } from '../../widgets/asset_url';
-import { AudioPlayerManager } from '../audio_player_manager';
+import { AudioPlayerManager, type PlayOutcome } from '../audio_player_manager';
 import { AudioPlayerMainController, speedLabel } from './audio_player_main_controller';
 import { PositionSlider } from './audio_controls';
 import { useRouteOpen } from './use_route_open';
@@ -24,6 +25,12 @@ const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).c
 
 function Picture(props: { src: string; size: number }): ReactNode {
   return <img src={assetUrl(`assets/images/${props.src}`)} alt="" style={{ width: dp(props.size), height: dp(props.size) }} />;
+}
+
+/** Says why a chapter did not start: it needs the network and is not downloaded, or it could not be played. */
+export function reportPlayOutcome(outcome: PlayOutcome): void {
+  if (outcome === 'offline') Toast.show(LocalizationUtil.audioChapterNeedsNetwork);
+  else if (outcome === 'failed') Toast.show(LocalizationUtil.audioPlayFailed);
 }
 
 /** The audio Bible's bottom sheet: the chapter, loop, download, timer, speed, progress and controls. */
@@ -44,9 +51,9 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const initAudioPlayer = async () => {
     const m = AudioPlayerManager.instance;
     c.updateChapterInfo(props.bookName, props.chapter);
-    await m.initAudioPlayerIfNeeded(props.bookName, props.chapter);
-    if (!open.current) return;
     try {
+      await m.initAudioPlayerIfNeeded(props.bookName, props.chapter);
+      if (!open.current) return;
       m.onPlayerState = () => open.current && c.updateAudioPlayerStatus();
       m.onCloseTimer = (type, remaining) => {
         if (!open.current) return;
@@ -58,12 +65,16 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
       m.onChapterChanged = (b, ch) => open.current && c.updateChapterInfo(b, ch);
       m.onCompleted = () => open.current && c.updateAudioPlayerStatus();
       c.updateAudioPlayerStatus();
-      await m.outSidePlay();
+      const outcome = await m.outSidePlay();
+      if (open.current) reportPlayOutcome(outcome);
     } catch (e) {
+      // the set-up too (the catalogue, the list of downloads): a chapter that cannot start says so
       const timeout = e instanceof HttpError && (e.kind === 'connect_timeout' || e.kind === 'receive_timeout');
       LogUtil.i(`${timeout ? 'Audio playback timeout: ' : 'Audio playback error: '}${String(e)}`);
+      if (!open.current) return;
       c.updateAudioPlayerStatus();
-      Toast.show(timeout ? LocalizationUtil.audioPlayTimeout : LocalizationUtil.audioPlayFailed);
+      if (timeout) Toast.show(LocalizationUtil.audioPlayTimeout);
+      else reportPlayOutcome(ConnectivityUtil.isConnected === true ? 'failed' : 'offline');
     }
   };
 
@@ -90,7 +101,10 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
   const m = AudioPlayerManager.instance;
   const toggle = () => {
     if (m.isPlaying) m.pause().catch(LogUtil.failed('pause'));
-    else if (m.isPaused) m.outSidePlay().catch(LogUtil.failed('play'));
+    else if (m.isPaused)
+      m.outSidePlay()
+        .then((outcome) => open.current && reportPlayOutcome(outcome))
+        .catch(LogUtil.failed('play'));
     else initAudioPlayer().catch(LogUtil.failed('AudioPlayerMainView set-up'));
     log('bible_audio_pause');
   };

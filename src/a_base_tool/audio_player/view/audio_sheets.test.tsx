@@ -8,6 +8,7 @@ import type { FakeAudioPort } from '../../../platform/audio/memory';
 import { appNavigator } from '../../../ui/app_navigator';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
+import { Toast } from '../../../ui/toast';
 import { ConnectivityUtil } from '../../util/connectivity_util';
 import { AudioBookData } from '../audio_book_data';
 import { AudioDownloadManager } from '../audio_download_manager';
@@ -26,6 +27,7 @@ beforeEach(async () => {
   await platform.kv.open();
   AudioPlayerManager.resetForTest();
   ConnectivityUtil.instance.isConnected = true;
+  Toast.instance.dismiss();
   navigatorWithBasePage();
   const chapters = [1, 2, 3].map((n) => ({ chapterIndex: n - 1, audioUrl: `http://x/gen/${n}.mp3` }));
   vi.spyOn(BookAudioInfoInterface, 'getAudioBookWidthName').mockResolvedValue(AudioBookData.fromJson({ bookName: 'Genesis', chapters }));
@@ -93,6 +95,38 @@ describe('AudioPlayerMainView', () => {
     expect(port.players).toHaveLength(1);
     expect(port.player!.log.calls.filter((c) => c.method === 'setSources')).toHaveLength(1);
     expect(m().isPlaying).toBe(true);
+  });
+
+  it.each([
+    ['en', false, "This chapter isn't downloaded. Connect to the internet to listen to it."],
+    ['pt', false, 'Este capítulo não foi baixado. Conecte-se à internet para ouvi-lo.'],
+    ['en', true, 'The audio could not be played.'],
+    ['pt', true, 'Não foi possível reproduzir o áudio.'],
+  ] as const)('in %s, a chapter that cannot start says why (online %s), and Play tries again', async (lang, online, text) => {
+    S.loadNow({ languageCode: lang });
+    ConnectivityUtil.instance.isConnected = online;
+    const port = platform.audio as FakeAudioPort;
+    // online, the server fails the chapter at every load
+    if (online) port.failingSources.add('http://x/gen/1.mp3');
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void AudioPlayerMainView.show('Genesis', 1));
+    await vi.waitFor(() => expect(Toast.instance.state.get()?.text).toBe(text));
+    expect(m().isPlaying).toBe(false);
+    act(() => Toast.instance.dismiss());
+    fireEvent.click(view.getByTestId('audio-play-pause'));
+    await vi.waitFor(() => expect(Toast.instance.state.get()?.text).toBe(text));
+  });
+
+  it.each([
+    [true, 'The audio could not be played.'],
+    [false, "This chapter isn't downloaded. Connect to the internet to listen to it."],
+  ])('says so when the catalogue cannot be read (online %s)', async (online, text) => {
+    S.loadNow({ languageCode: 'en' });
+    ConnectivityUtil.instance.isConnected = online;
+    vi.spyOn(BookAudioInfoInterface, 'getAudioBookWidthName').mockRejectedValue(new Error('asset not found'));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void AudioPlayerMainView.show('Genesis', 1));
+    await vi.waitFor(() => expect(Toast.instance.state.get()?.text).toBe(text));
   });
 
   it('sets nothing up when closed within its first 360 ms', async () => {

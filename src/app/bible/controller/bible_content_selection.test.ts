@@ -103,6 +103,20 @@ describe('selecting verses', () => {
     expect(selected()).toEqual([]);
   });
 
+  it.each([
+    ['shared', undefined],
+    ['copied', 'Copied'],
+    ['dismissed', undefined],
+  ] as const)('a share that ends %s says %s', async (outcome, toast) => {
+    (platform.share as FakeShareSheet).outcome = outcome;
+    Toast.instance.dismiss();
+    tap(2);
+    c.selectVerseAction(SelectVerseControllerType.Share);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Toast.instance.state.get()?.text).toBe(toast);
+    (platform.share as FakeShareSheet).outcome = 'shared';
+  });
+
   it('offers the selection colours first, once each and checked, then the whole palette', () => {
     verse(3).backgroundColor = yellow;
     verse(5).backgroundColor = green;

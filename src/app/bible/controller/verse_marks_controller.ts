@@ -150,7 +150,13 @@ export abstract class VerseMarksController extends BaseController {
         return this.closeSelectVerseController();
       case SelectVerseControllerType.Share: {
         const text = this.obtainSelectedSentences();
-        platform.share.shareText(text).catch(LogUtil.failed('share'));
+        platform.share
+          .shareText(text)
+          .then((outcome) => {
+            // a browser without a share sheet put the text on the clipboard
+            if (outcome === 'copied') Toast.show(LocalizationUtil.copied);
+          })
+          .catch(LogUtil.failed('share'));
         return this.closeSelectVerseController();
       }
       case SelectVerseControllerType.Copy: {

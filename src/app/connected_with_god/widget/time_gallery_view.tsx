@@ -4,6 +4,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
+import { animateScrollLeft, easeOut } from '../../../ui/scroll_animation';
 import { barHeight, maxBarHeight, maxTotalOf, TimeGallerySelections } from '../model/time_gallery_selections';
 import { bareButton } from './tinted_icon';
 
@@ -12,6 +13,8 @@ const dimText = '#788570';
 const barOff = '#4B554A';
 const faintWhite = 'rgba(255,255,255,0.1)';
 const names = ['daily', 'weekly', 'monthly'] as const;
+/** the opening scroll to the newest bar */
+export const openingScrollMs = 100;
 
 interface ChartProps {
   dataPoints: readonly DailyTimeDataPoint[];
@@ -29,12 +32,11 @@ function SingleGranularityChart(props: ChartProps): ReactNode {
   const latest = useRef(onSelectionChanged);
   latest.current = onSelectionChanged;
 
-  const onPageChanged = () => {
-    const el = ref.current;
-    if (!el) return;
-    const item = el.clientWidth / 5;
-    if (item <= 0) return;
-    const index = Math.round(el.scrollLeft / item);
+  /** set while the opening scroll runs: its passing bars are not selections */
+  const opening = useRef(false);
+  const [snapping, setSnapping] = useState(true);
+
+  const report = (index: number) => {
     setSelectedIndex(index);
     if (index >= 0 && index < dataPoints.length && reported.current !== index) {
       reported.current = index;
@@ -42,18 +44,33 @@ function SingleGranularityChart(props: ChartProps): ReactNode {
     }
   };
 
+  const onPageChanged = () => {
+    const el = ref.current;
+    if (!el || opening.current) return;
+    const item = el.clientWidth / 5;
+    if (item <= 0) return;
+    report(Math.round(el.scrollLeft / item));
+  };
+
   useEffect(() => {
-    let settle: ReturnType<typeof setTimeout> | undefined;
+    let stopScroll: (() => void) | undefined;
     const cancel = afterNextFrame(() => {
       const el = ref.current;
       if (!el || dataPoints.length === 0) return;
-      el.scrollTo({ left: ((dataPoints.length - 1) * el.clientWidth) / 5, behavior: 'smooth' });
-      // a pager already at its last page gets no scroll event
-      settle = setTimeout(onPageChanged, 150);
+      const last = dataPoints.length - 1;
+      // snapping would catch each step of the animation, so it rests until the newest bar is in the middle
+      opening.current = true;
+      setSnapping(false);
+      stopScroll = animateScrollLeft(el, (last * el.clientWidth) / 5, openingScrollMs, easeOut, () => {
+        opening.current = false;
+        setSnapping(true);
+        report(last);
+      });
     });
     return () => {
       cancel();
-      clearTimeout(settle);
+      stopScroll?.();
+      opening.current = false;
     };
   }, [dataPoints]);
 
@@ -75,7 +92,7 @@ function SingleGranularityChart(props: ChartProps): ReactNode {
       role="group"
       aria-label={props.label}
       onScroll={onPageChanged}
-      style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', background: dark, touchAction: 'pan-x pan-y' }}
+      style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: snapping ? 'x mandatory' : 'none', scrollbarWidth: 'none', background: dark, touchAction: 'pan-x pan-y' }}
     >
       <div style={{ flex: '0 0 40%' }} />
       {dataPoints.map((point, index) => {

@@ -29,9 +29,16 @@ export class DownloadAudioController extends AudioTreeController {
     if (redraw) this.update(['downloadStatusId']);
   }
 
-  stopDownload(): void {
+  /**
+   * After a stop: the chapters fetched before it leave the tree as downloaded, and the button
+   * shows what is still marked (a reopened page marks nothing, so it turns grey), not the run's total.
+   */
+  async stopDownload(): Promise<void> {
     this.downloadedSize = 0;
     this.update(['downloadStatusId']);
+    await this.filterDownloadList();
+    this.update(['dataStatusId']);
+    this.updateDownloadSize();
   }
 
   async downloadComplete(): Promise<void> {

@@ -46,7 +46,9 @@ export function DownloadAudioPage(): ReactNode {
               })
               .catch(LogUtil.failed('DownloadAudioPage complete'));
           } else if (status === AudioDownloadStatus.paused) {
-            c.stopDownload();
+            // however the run was stopped, no run is under way now
+            isDownloading.current = false;
+            c.stopDownload().catch(LogUtil.failed('DownloadAudioPage stop'));
           }
         }),
         manager.progressStream.listen(([finished, total]) => {

@@ -146,6 +146,50 @@ describe('DownloadAudioPage', () => {
   });
 });
 
+describe('the download button after Stop', () => {
+  const text = (view: ReturnType<typeof render>) => view.getByTestId('download-button-text').textContent;
+  const tap = (view: ReturnType<typeof render>) => fireEvent.click(view.getByTestId('download-button').querySelector('button')!);
+  const progress = (finished: number, total: number) =>
+    (AudioDownloadManager.instance as unknown as { _progressController: { add(v: [number, number]): void } })._progressController.add([finished, total]);
+  const genesis = (view: ReturnType<typeof render>) => view.queryAllByTestId('download-chapter-cell').map((c) => c.textContent?.replace(/1KB.*/, ''));
+
+  it.each([
+    // reopened: the run was started by an earlier visit of the page; fetched: chapters on disk at the stop
+    { name: 'a reopened page, one chapter fetched', reopened: true, fetched: 1, after: 'Download Now', starts: null },
+    { name: 'a reopened page, nothing fetched', reopened: true, fetched: 0, after: 'Download Now', starts: null },
+    { name: 'Genesis marked here, one chapter fetched', reopened: false, fetched: 1, after: 'Download Now(2KB)', starts: true },
+    { name: 'Genesis marked here, nothing fetched', reopened: false, fetched: 0, after: 'Download Now(3KB)', starts: true },
+  ])('$name: the button shows what is marked and still to fetch, and does that', async ({ reopened, fetched, after, starts }) => {
+    ConnectivityUtil.instance.isConnected = true;
+    const m = AudioDownloadManager.instance;
+    const start = vi.spyOn(m, 'startDownloadAudioPlayers').mockImplementation(async () => {
+      m.status = AudioDownloadStatus.downloading;
+    });
+    if (reopened) m.status = AudioDownloadStatus.downloading;
+    const { view } = await open('/download_audio_page');
+    fireEvent.click(view.getAllByRole('button', { expanded: false })[0]);
+    fireEvent.click(view.getAllByRole('button', { expanded: false })[0]);
+    if (!reopened) {
+      fireEvent.click(view.getByRole('checkbox', { name: 'Select Genesis' }));
+      tap(view);
+      expect(start).toHaveBeenCalledTimes(1);
+    }
+    listing = Array.from({ length: fetched }, (_, i) => saved('Genesis', i));
+    await act(async () => progress(fetched * 1000, 3000));
+    expect(text(view)).toBe(fetched > 0 ? 'Downloading (0.0MB/3KB)' : 'Download Now(3KB)');
+    // the stop icon shows once a file is done; before that the run stops from elsewhere
+    if (fetched > 0) fireEvent.click(view.getByTestId('download-stop'));
+    else await act(async () => m.stop());
+    await vi.waitFor(() => expect(text(view)).toBe(after));
+    // a chapter fetched before the stop shows as downloaded: it left the tree
+    expect(genesis(view)).toEqual(['Genesis 1', 'Genesis 2', 'Genesis 3'].slice(fetched));
+    start.mockClear();
+    tap(view);
+    const queued = start.mock.calls.map((call) => call[0].map((ch) => ch.chapterIndex));
+    expect(queued).toEqual(starts === null ? [] : [[0, 1, 2].slice(fetched)]);
+  });
+});
+
 describe('LocalAudioPage', () => {
   it.each([
     ['the title bar', () => fireEvent.click(document.querySelector('[data-testid="custom-app-bar-leading"]')!)],

@@ -74,4 +74,83 @@ describe('favourite lists', () => {
     await vi.waitFor(async () => expect((await db().getAllMoodVerses())[0].isLiked).toBe(0));
     expect(await db().getAllLikedMoodVerses(1)).toEqual([]);
   });
+
+  const likeMood = async (n: number) => {
+    // one second apart, so newest first is the reverse of n
+    for (let i = 1; i <= n; i++) {
+      vi.setSystemTime(new Date(2025, 2, 1, 9, 0, i));
+      await db().insertLikedMoodVerse(new MoodVerse({ moodType: 1, title: `m${i}`, bibleVerse: 'text', background: 'assets/images/mood_happy.png', verseSource: `Psalms ${i}:1`, isLiked: 1 }));
+    }
+  };
+  const sources = (c: FavoritesMoodListController) => c.dataList.map((m) => m.verseSource);
+  const all = (n: number) => Array.from({ length: n }, (_, i) => `Psalms ${n - i}:1`);
+
+  it.each([
+    // liked, rows unliked (by position) before each pull-up, rows after each load
+    { liked: 21, unlike: [[0]], sizes: [20, 20] },
+    { liked: 21, unlike: [[19, 3]], sizes: [20, 19] },
+    { liked: 45, unlike: [[5], [0, 0]], sizes: [20, 39, 42] },
+    { liked: 20, unlike: [[10]], sizes: [20, 19] },
+  ])('mood tab: $liked liked, unliked $unlike between pages: every remaining verse once, in order', async ({ liked, unlike, sizes }) => {
+    await likeMood(liked);
+    const c = new FavoritesMoodListController();
+    await c.requestMoodList(1);
+    const seen = [c.dataList.length];
+    const gone = new Set<string>();
+    for (const step of unlike) {
+      for (const at of step) {
+        gone.add(c.dataList[at].verseSource);
+        await c.moodVerseLick(at);
+      }
+      c.refreshController.requestLoading();
+      await vi.waitFor(() => expect(c.refreshController.status).not.toBe('loading'));
+      seen.push(c.dataList.length);
+    }
+    expect(seen).toEqual(sizes);
+    const expected = all(liked).filter((s) => !gone.has(s));
+    expect(sources(c)).toEqual(expected.slice(0, sizes.at(-1)));
+    // the footer ends only once the last verse has been read
+    if (c.hasMore) {
+      c.refreshController.requestLoading();
+      await vi.waitFor(() => expect(c.refreshController.status).toBe('noMore'));
+    }
+    expect(sources(c)).toEqual(expected);
+  });
+
+  it('mood tab: an unlike while the next page is read still reaches the oldest verse', async () => {
+    await likeMood(21);
+    const c = new FavoritesMoodListController();
+    await c.requestMoodList(1);
+    const real = db().getAllLikedMoodVerses.bind(db());
+    const reads: (number | undefined)[] = [];
+    vi.spyOn(db(), 'getAllLikedMoodVerses').mockImplementation(async (page, offset) => {
+      reads.push(offset);
+      // the first read of page 2 sees the unlike land in the middle of it
+      if (reads.length === 1) await c.moodVerseLick(0);
+      return real(page, offset);
+    });
+    await c.requestMoodList(2);
+    expect(reads).toEqual([20, 19]);
+    expect(sources(c)).toEqual(all(21).slice(1));
+    expect(c.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['morning', 0],
+    ['night', 1],
+  ] as const)('the %s tab and the devotion tab start a later page after the rows they hold', async (_name, period) => {
+    for (let i = 1; i <= 25; i++) await likeVerse(i, period);
+    for (let i = 1; i <= 25; i++) await db().insertDailyDevotionLiked(DailyDevotionData.fromJson({ id: i, title: `d${i}`, date: '2025-01-01' }));
+    const verses = new FavoritesVerseListController(period === 0 ? LocalizationUtil.morning : LocalizationUtil.night);
+    const devotions = new FavoritesDevotionListController();
+    const verseReads = vi.spyOn(db(), 'getTimePeriodLikedDailyVerses');
+    const devotionReads = vi.spyOn(db(), 'getAllLikedDailyDevotions');
+    await verses.loadVerseList(1);
+    await verses.loadVerseList(2);
+    await devotions.requestDevotionList(1);
+    await devotions.requestDevotionList(2);
+    expect(verseReads.mock.calls.map((c) => c[2])).toEqual([0, 20]);
+    expect(devotionReads.mock.calls.map((c) => c[1])).toEqual([0, 20]);
+    expect([ids(verses), ids(devotions)]).toEqual([Array.from({ length: 25 }, (_, i) => i + 1), Array.from({ length: 25 }, (_, i) => i + 1)]);
+  });
 });

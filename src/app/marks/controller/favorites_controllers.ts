@@ -11,22 +11,33 @@ import { reportFailedWrite } from './marks_list_controller';
 /** The favourites page's own controller; it holds nothing. */
 export class FavoritesController extends BaseController {}
 
-/** One tab's paged list: 20 a page, the footer set from each load. */
+/**
+ * One tab's paged list: 20 a page, the footer set from each load. A later page starts after the
+ * rows the list holds, so a row unliked here does not push an older one out of reach.
+ */
 abstract class FavoritesListController<T> extends BaseController {
   readonly dataList: T[] = [];
   pageNumber = 1;
   readonly pageSize = 20;
   hasMore = true;
   readonly refreshController = new LoadMoreController(() => this.loadPage(this.pageNumber + 1));
+  /** grows with every row taken out of the list */
+  protected removals = 0;
 
-  protected abstract read(page: number): Promise<T[]>;
+  protected abstract read(page: number, offset: number): Promise<T[]>;
 
   override onClose(): void {
     this.refreshController.dispose();
   }
 
   async loadPage(page: number): Promise<void> {
-    const rows = await this.read(page);
+    let rows: T[];
+    // a row taken out while the page was read shifts the page: read it again from the new start
+    for (let tries = 0; ; tries++) {
+      const removals = this.removals;
+      rows = await this.read(page, page === 1 ? 0 : this.dataList.length);
+      if (removals === this.removals || page === 1 || tries >= 2) break;
+    }
     if (this.isClosed) return;
     this.pageNumber = page;
     if (page === 1) this.dataList.length = 0;
@@ -52,9 +63,9 @@ export class FavoritesVerseListController extends FavoritesListController<DailyV
     return this.loadPage(page);
   }
 
-  protected async read(page: number): Promise<DailyVerseData[]> {
+  protected async read(page: number, offset: number): Promise<DailyVerseData[]> {
     LogUtil.i(`loadVerseList == ${this.timePeriod}`);
-    const rows = await BibleDatabase.instance.getTimePeriodLikedDailyVerses(page, this.timePeriod);
+    const rows = await BibleDatabase.instance.getTimePeriodLikedDailyVerses(page, this.timePeriod, offset);
     LogUtil.i(`data length ${rows.length}`);
     return rows;
   }
@@ -65,8 +76,8 @@ export class FavoritesDevotionListController extends FavoritesListController<Dai
     return this.loadPage(page);
   }
 
-  protected read(page: number): Promise<DailyDevotionData[]> {
-    return BibleDatabase.instance.getAllLikedDailyDevotions(page);
+  protected read(page: number, offset: number): Promise<DailyDevotionData[]> {
+    return BibleDatabase.instance.getAllLikedDailyDevotions(page, offset);
   }
 }
 
@@ -75,8 +86,8 @@ export class FavoritesMoodListController extends FavoritesListController<MoodVer
     return this.loadPage(page);
   }
 
-  protected read(page: number): Promise<MoodVerse[]> {
-    return BibleDatabase.instance.getAllLikedMoodVerses(page);
+  protected read(page: number, offset: number): Promise<MoodVerse[]> {
+    return BibleDatabase.instance.getAllLikedMoodVerses(page, offset);
   }
 
   /** The heart of a row: unliking removes it from the list (and clears the day's flag); liking stores it again. */
@@ -89,6 +100,7 @@ export class FavoritesMoodListController extends FavoritesListController<MoodVer
       db.deleteLikedMoodVerse(verse.verseSource).catch(reportFailedWrite('unlike mood verse'));
       db.updateMoodVerse(verse).catch(reportFailedWrite('mood verse flag'));
       this.dataList.splice(index, 1);
+      this.removals++;
     } else {
       verse.isLiked = 1;
       db.insertLikedMoodVerse(verse).catch(reportFailedWrite('like mood verse'));

@@ -203,7 +203,7 @@ describe('StudyProgressPage', () => {
     const jumps: unknown[] = [];
     const off = EventBusBible.instance.listen('change_book_chapter_verse_ebn', (q) => jumps.push(q));
     const { view } = await open('/study_progress_page');
-    await waitFor(() => expect(view.getByTestId('study-progress-heading').textContent).toBe('1 Books in Progress'));
+    await waitFor(() => expect(view.getByTestId('study-progress-heading').textContent).toBe('1 Book in Progress'));
     expect(view.getByTestId('study-grid-count').textContent).toBe('3/4');
     expect(view.getByTestId('study-grid-bar').style.width).toBe('75%');
     fireEvent.click(view.getByTestId('study-progress-row-Ruth'));

@@ -84,7 +84,7 @@ export function MeHeaderView(props: { controller: MeController; onTap: (action: 
         <div style={{ display: 'flex' }}>
           <TapButton testId="me-prayers" onTap={() => onTap(1)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <img src={assetUrl('assets/images/me_bible_prayers.png')} alt="" style={{ width: dp(28), height: dp(28) }} />
-            <span data-testid="me-prayers-count" style={{ fontSize: sp(14), color: grey, ...oneLine }}>{`${c.prayersCount} ${LocalizationUtil.prayers}`}</span>
+            <span data-testid="me-prayers-count" style={{ fontSize: sp(14), color: grey, ...oneLine }}>{LocalizationUtil.prayersCount(c.prayersCount)}</span>
           </TapButton>
           <TapButton testId="me-time" onTap={() => onTap(2)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <img src={assetUrl('assets/images/me_bible_time.png')} alt="" style={{ width: dp(28), height: dp(28), filter: dark ? 'invert(1)' : undefined }} />

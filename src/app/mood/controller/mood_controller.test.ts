@@ -141,6 +141,30 @@ describe('verses', () => {
     expect(await stored()).toEqual([['John 3:16', 1]]);
   });
 
+  it.each([
+    // taps on the rows of the copies (2 the first, 3 the second); hearts of both copies and the liked table after
+    { taps: [2], hearts: [1, 1], liked: ['John 3:16'] },
+    { taps: [2, 3], hearts: [0, 0], liked: [] },
+    { taps: [3, 2, 3], hearts: [1, 1], liked: ['John 3:16'] },
+  ])('both copies of a reference show the stored heart: taps $taps', async ({ taps, hearts, liked }) => {
+    quotes = [[drawn('John 3:16')], [drawn('John 3:16', 'Again'), drawn('Psalms 23:1')]];
+    const c = new MoodController();
+    await c.changeMood(1);
+    await c.loadMore();
+    await settle();
+    const redraw = vi.fn();
+    c.subscribe(MoodController.dataStatusId, redraw);
+    for (const row of taps) {
+      c.changeMoodLiked(row);
+      await settle();
+    }
+    expect([c.dataList[2].moodVerse?.isLiked, c.dataList[3].moodVerse?.isLiked, c.dataList[4].moodVerse?.isLiked]).toEqual([...hearts, 0]);
+    expect((await db().getAllLikedMoodVerses(1)).map((v) => v.verseSource)).toEqual(liked);
+    expect(await stored()).toContainEqual(['John 3:16', hearts[0]]);
+    // the other copy's card is redrawn
+    expect(redraw).toHaveBeenCalledTimes(taps.length);
+  });
+
   it('like then unlike reaches the liked table', async () => {
     quotes = [[drawn('John 3:16')]];
     const c = new MoodController();

@@ -111,11 +111,23 @@ export class MoodController extends BaseController {
     this.update([MoodController.dataStatusId]);
   }
 
-  /** Flips the verse's heart and stores it in the day's verses and the liked verses; not waited for. */
+  /**
+   * Flips the verse's heart and stores it in the day's verses and the liked verses; not waited for.
+   * Every other row of the same reference takes the new state, since one row stores them all.
+   */
   changeMoodLiked(index: number): void {
     const verse = this.dataList[index]?.moodVerse;
     if (!verse) return;
     verse.isLiked = verse.isLiked === 0 ? 1 : 0;
+    let copies = 0;
+    for (const r of this.dataList) {
+      const other = r.moodVerse;
+      if (other && other !== verse && other.verseSource === verse.verseSource) {
+        other.isLiked = verse.isLiked;
+        copies++;
+      }
+    }
+    if (copies > 0) this.update([MoodController.dataStatusId]);
     const db = BibleDatabase.instance;
     db.updateMoodVerse(verse).catch((e: unknown) => this.writeFailed('updateMoodVerse', e));
     const liked = verse.isLiked === 1 ? db.insertLikedMoodVerse(verse) : db.deleteLikedMoodVerse(verse.verseSource);

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { openStore } from '../../../../test/support/storage_helpers';
+import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { MoodVerse } from '../../../a_base_tool/database/model/mood_verse';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
 import { S } from '../../../generated/l10n';
@@ -42,4 +43,26 @@ it('a new mood that draws the same reference again shows that row’s own heart'
   await settle();
   expect(view.getByTestId('mood-answer').textContent).toBe('Sad');
   expect(view.getByTestId('mood-verse-heart').getAttribute('data-liked')).toBe('0');
+});
+
+it('a reference shown twice: a tap on one heart shows in both', async () => {
+  const quotes = [[drawn('John 3:16')], [drawn('John 3:16'), drawn('Psalms 23:1')]];
+  vi.spyOn(QutoesDataUtil.instance, 'getRandomQuoteFromFile').mockImplementation(async () => quotes.shift() ?? []);
+  const nav = navigatorWithBasePage([{ name: '/mood_page', page: MoodPage, transition: 'none' }]);
+  const view = render(<NavigatorHost navigator={nav} />);
+  act(() => void nav.push('/mood_page'));
+  await vi.waitFor(() => view.getByTestId('mood-choose-1'));
+  fireEvent.click(view.getByTestId('mood-choose-1'));
+  await vi.waitFor(() => view.getByTestId('mood-load-more'));
+  fireEvent.click(view.getByTestId('mood-load-more'));
+  await vi.waitFor(() => expect(view.getAllByTestId('mood-verse-heart')).toHaveLength(3));
+  const hearts = () => view.getAllByTestId('mood-verse-heart').map((h) => h.getAttribute('data-liked'));
+  expect(hearts()).toEqual(['0', '0', '0']);
+  fireEvent.click(view.getAllByTestId('mood-verse-heart')[0]);
+  await settle();
+  expect(hearts()).toEqual(['1', '1', '0']);
+  fireEvent.click(view.getAllByTestId('mood-verse-heart')[1]);
+  await settle();
+  expect(hearts()).toEqual(['0', '0', '0']);
+  expect(await BibleDatabase.instance.getAllLikedMoodVerses(1)).toEqual([]);
 });

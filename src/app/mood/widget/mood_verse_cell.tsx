@@ -37,11 +37,21 @@ export function MoodVerseCell(props: { moodVerse: MoodVerse; likeClick: () => vo
     };
   }, []);
 
+  // the liked state last given, so a change made through another copy of the verse shows here too
+  const [given, setGiven] = useState(moodVerse.isLiked);
+
   // a cell given another verse shows that verse's heart
   if (source !== moodVerse.verseSource) {
     setSource(moodVerse.verseSource);
     setIsLiked(moodVerse.isLiked);
+    setGiven(moodVerse.isLiked);
     setAnimation(null);
+  } else if (given !== moodVerse.isLiked) {
+    setGiven(moodVerse.isLiked);
+    if (isLiked !== moodVerse.isLiked) {
+      setIsLiked(moodVerse.isLiked);
+      if (moodVerse.isLiked !== 1) setAnimation(null);
+    }
   }
 
   const start = animation?.start;

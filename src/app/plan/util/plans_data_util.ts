@@ -34,7 +34,9 @@ export function planProgressLabel(record: Pick<MyPlanSaved, 'completed_day' | 't
 /** What a card shows over its picture: the progress label, else the day count. */
 export function planCardLabel(plan: SinglePlans): string {
   if ((plan.in_progress ?? '') !== '') return plan.in_progress!;
-  return `${plan.meta_info?.total_days ?? ''} ${LocalizationUtil.daysCapitalized}`;
+  const days = plan.meta_info?.total_days;
+  // one day is "1 Day"; without a count the label is the word alone, after a space
+  return typeof days === 'number' ? LocalizationUtil.planDaysLabel(days) : ` ${LocalizationUtil.daysCapitalized}`;
 }
 
 export function planTitle(plan: SinglePlans): string {

@@ -1,7 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AudioPlayerManager } from '../../../a_base_tool/audio_player/audio_player_manager';
-import { SimpleAudioPlayerManager } from '../../../a_base_tool/audio_player/simple_audio_player_manager';
+import { SimpleAudioPlayerManager, SimplePlayerStatus } from '../../../a_base_tool/audio_player/simple_audio_player_manager';
+import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
+import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { Toast } from '../../../ui/toast';
 import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
 import { AppTheme } from '../../../a_config/app_theme';
 import { dp, sp } from '../../../ui/design_scale';
@@ -30,7 +33,12 @@ export function startPodcastPlayer(c: PodcastDetailController): () => void {
   LogUtil.i(`playerUrl = ${url}`);
   player.playUrl(url).catch(LogUtil.failed('podcast play'));
   // taken right after the call, so they belong to the player that plays it
-  const onStatus = () => c.changePlayersStatus(player.statusNotifier.value);
+  const onStatus = () => {
+    const status = player.statusNotifier.value;
+    c.changePlayersStatus(status);
+    // the bar keeps its spinner; the toast says why nothing plays
+    if (status === SimplePlayerStatus.error) Toast.show(ConnectivityUtil.isConnected === true ? LocalizationUtil.audioPlayFailed : LocalizationUtil.audioStreamNeedsNetwork);
+  };
   player.statusNotifier.addListener(onStatus);
   const offs = [
     player.durationStream?.listen((d) => c.changeTotalDuration(d)),

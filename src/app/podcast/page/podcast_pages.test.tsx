@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerManager } from '../../../a_base_tool/audio_player/audio_player_manager';
 import { SimpleAudioPlayerManager, SimplePlayerStatus } from '../../../a_base_tool/audio_player/simple_audio_player_manager';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
+import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
 import { S } from '../../../generated/l10n';
 import type { FakeAudioPort } from '../../../platform/audio/memory';
 import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../ui/app_navigator';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
+import { Toast } from '../../../ui/toast';
 import { PodcastDetailController, podcastTimeText } from '../controller/podcast_detail_controller';
 import { PodcastListController } from '../controller/podcast_list_controller';
 import { PodcastItemModel } from '../model/podcast_item_model';
@@ -112,6 +114,23 @@ describe('PodcastDetailController and its player', () => {
     await flush();
     expect(port().simplePlayers[0].log.calls.filter((x) => x.method === 'playUrl').map((x) => x.args[0])).toEqual([URL_A, URL_A]);
     expect(c.playerStatus).toBe(SimplePlayerStatus.playing);
+  });
+
+  it.each([
+    ['en', true, 'The audio could not be played.'],
+    ['en', false, "You're offline. This audio needs an internet connection."],
+    ['pt', false, 'Você está sem conexão. Este áudio precisa de internet.'],
+  ] as const)('in %s, a stream that cannot start (online %s) keeps the spinner and says why', async (lang, online, text) => {
+    S.loadNow({ languageCode: lang });
+    ConnectivityUtil.instance.isConnected = online;
+    Toast.instance.dismiss();
+    port().failingSources.add(URL_A);
+    const c = await loaded();
+    startPodcastPlayer(c);
+    await flush();
+    expect(c.playerStatus).toBe(SimplePlayerStatus.error);
+    expect(Toast.instance.state.get()?.text).toBe(text);
+    Toast.instance.dismiss();
   });
 
   it('previews a drag to 50 of 3:20 as 01:40, seeks to 100000 ms and holds the text for 150 ms', async () => {

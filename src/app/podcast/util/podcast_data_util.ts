@@ -2,6 +2,7 @@ import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer
 import { DateTimeUtil } from '../../../a_base_tool/date_time_util/date_time_util';
 import { BibleLanguageCode } from '../../../a_base_tool/util/bible_language_code';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
+import { resolveMediaAddress } from '../../../a_base_tool/audio_player/media_address';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { StorageValue } from '../../../a_base_tool/util/storage_value';
 import { platform } from '../../../platform/platform';
@@ -22,6 +23,14 @@ function readDay(text: string): Date | null {
 export function dayOfYear(dateText: string): number {
   const d = CustomerDateFormat.parseDay(dateText);
   return new DateTimeUtil().daysBetween(new Date(d.getFullYear(), 0, 1), d) + 1;
+}
+
+/** A record as the file has it, its audio addresses read against the media base. */
+function recordOf(json: unknown): PodcastDetailModel {
+  const r = PodcastDetailModel.fromJson(json);
+  r.audio_url = resolveMediaAddress(r.audio_url);
+  r.women_audio_url = resolveMediaAddress(r.women_audio_url);
+  return r;
 }
 
 /** The devotional audio list and records; `now` is the clock. */
@@ -58,11 +67,11 @@ export class PodcastDataUtil {
     if (list.length === 0) return null;
     for (const el of list) {
       if (typeof el === 'object' && el !== null && (el as Record<string, unknown>).day === day) {
-        const record = PodcastDetailModel.fromJson(el);
+        const record = recordOf(el);
         LogUtil.i(`jsonString data: ${JSON.stringify(record.toJson())}`);
         return record;
       }
     }
-    return PodcastDetailModel.fromJson(list[0]);
+    return recordOf(list[0]);
   }
 }

@@ -23,7 +23,7 @@ const bibleLoading: SearchLoading = { show: () => BibleLoading.showNormal(), hid
 
 /** The count line: "0 Results" … "999 Results", then thousands with one decimal ("1.2K Results"). */
 export function resultNumberText(total: number): string {
-  if (total < 1000) return `${total} Results`;
+  if (total < 1000) return `${total} ${total === 1 ? 'Result' : 'Results'}`;
   const k = (Math.round((total / 1000) * 10) / 10).toFixed(1).replace(/\.0$/, '');
   return `${k}K Results`;
 }

@@ -68,7 +68,7 @@ describe('VerseSearchPage', () => {
     await flush();
     expect((view.getByTestId('search-edit-input') as HTMLInputElement).value).toBe('faith');
     expect(search).toHaveBeenCalledWith('faith', null, 0, undefined);
-    expect(view.getByTestId('search-result-num').textContent).toBe('1 Results');
+    expect(view.getByTestId('search-result-num').textContent).toBe('1 Result');
     expect(view.getByTestId('search-result-text').querySelector('mark')!.textContent).toBe('faith');
 
     // clearing the bar shows the history again, with the entry moved first

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { pickerCancelText, pickerDoneText } from '../../../a_base_tool/widgets/custom_picker_sheet';
+import { pickerButtonTexts } from '../../../a_base_tool/widgets/custom_picker_sheet';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
@@ -28,16 +28,17 @@ export function TimePickerSheet(props: { hour: number; minute: number }): ReactN
     if (scope) scope.navigator.removeRoute(scope.route, result);
     else appNavigator.pop(result);
   };
+  const texts = pickerButtonTexts();
   const button: CSSProperties = { fontSize: sp(18), color: ColorsBible.accentGreen.css, cursor: 'pointer', padding: `0 ${dp(16)}` };
   const column: CSSProperties = { fontSize: sp(22), padding: dp(8), border: 'none', background: 'transparent', color: '#222832', textAlign: 'center' };
   return (
     <div data-testid="time-picker-sheet" style={{ background: '#fff', paddingBottom: safeArea.bottom }}>
       <div style={{ height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <TapButton as="div" testId="time-picker-cancel"  style={button} onTap={() => close(undefined)}>
-          {pickerCancelText}
+          {texts.cancel}
         </TapButton>
         <TapButton as="div" testId="time-picker-done"  style={button} onTap={() => close({ hour, minute })}>
-          {pickerDoneText}
+          {texts.done}
         </TapButton>
       </div>
       <div style={{ height: dp(160), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(24) }}>

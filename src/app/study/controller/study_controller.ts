@@ -94,9 +94,13 @@ export class StudyController extends BaseController {
   private tick(): void {
     const left = this.countdownEnd - Date.now();
     if (left <= 0) {
-      // midnight has passed: the new day shows Start
+      // midnight has passed: the new day shows Start, and the header the new date
       this.stopCountdown();
-      this.weeklyVerse().catch(LogUtil.failed('study reload'));
+      this.weeklyVerse()
+        .then(() => {
+          if (!this.isClosed) this.updateDateStatus();
+        })
+        .catch(LogUtil.failed('study reload'));
       return;
     }
     this.countdownText = countdownText(left);

@@ -85,6 +85,26 @@ describe('the Study tab', () => {
     expect((nav.currentRoute?.args as readonly unknown[])[0]).toBe(2);
   });
 
+  it.each([
+    ['en', new Date(2026, 2, 11, 23, 59, 58), '12', 'Mar'],
+    ['en', new Date(2026, 2, 31, 23, 59, 58), '1', 'Apr'],
+    ['pt', new Date(2026, 11, 31, 23, 59, 58), '1', 'jan'],
+  ] as const)('%s: the countdown ends at midnight of %s and the header shows the new day', async (lang, before, day, month) => {
+    LocalizationUtil.languageCode = lang === 'pt' ? BibleLanguageCode.pt : BibleLanguageCode.en;
+    S.loadNow({ languageCode: lang });
+    vi.setSystemTime(before);
+    const today = `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-${String(before.getDate()).padStart(2, '0')}`;
+    await BibleDatabase.instance.insertOrUpdateJigsawVerse(thisWeek({ jigsawDate: `${today} 09:00:00` }));
+    const view = mount('study');
+    await vi.waitFor(() => expect(view.queryByTestId('study-countdown')).not.toBeNull());
+    const date = () => [...view.getByTestId('study-date').children].map((c) => c.textContent);
+    expect(date()[0]).toBe(String(before.getDate()));
+    await advance(3000);
+    await vi.waitFor(() => expect(view.queryByTestId('study-start')).not.toBeNull());
+    expect(date()[0]).toBe(day);
+    expect(date()[1]?.toLowerCase().replace('.', '')).toBe(month.toLowerCase());
+  });
+
   it('a verse of 181 characters shows its first 180', async () => {
     const verse = 'x'.repeat(180) + 'Y';
     vi.spyOn(StudyDataUtil.prototype, 'obtainWeekVerse').mockResolvedValue(new WeeklyVerseData({ week: 11, verse, reference: 'Ref 1:1', background: 'assets/images/study_bg_4.jpg' }));

@@ -161,6 +161,8 @@ export class AnswerQuestionsController extends BaseController {
 
   async nextLevel(): Promise<void> {
     if (this.rightCount >= levelPassMark) this.level = await this.data().addStudyLevel();
+    // the level is kept even when the screen went with the dialog; only the new round is not drawn
+    if (this.isClosed) return;
     await this.requestQuestionList();
   }
 

@@ -105,6 +105,46 @@ describe('the quiz screen', () => {
     expect(view.getByTestId('quiz-question-title').textContent).toBe('Question text 20');
   });
 
+  // however the level dialog goes, the level of a passed round is stored and a new round starts
+  it.each([
+    ['passed', 'the button', 6, 2, 'Question text 20'],
+    ['passed', 'back', 6, 2, 'Question text 20'],
+    ['passed', 'Escape', 6, 2, 'Question text 20'],
+    ['failed', 'the button', 5, 1, 'Question text 10'],
+    ['failed', 'back', 5, 1, 'Question text 10'],
+    ['failed', 'Escape', 5, 1, 'Question text 10'],
+  ] as const)('a %s level round whose dialog is closed by %s: stored level and next round', async (_result, how, right, level, first) => {
+    const view = await open(2);
+    for (let i = 0; i < 10; i++) await answer(view, i < right ? 1 : 0);
+    const alert = view.getByTestId('study-level-alert');
+    expect(alert.dataset['kind']).toBe(right >= 6 ? '2' : '1');
+    if (how === 'the button') fireEvent.click(view.getByTestId('study-level-alert-button'));
+    else if (how === 'back') await act(async () => void (await nav.handleBack()));
+    else fireEvent.keyDown(alert, { key: 'Escape' });
+    await advance(300);
+    expect(view.queryByTestId('study-level-alert')).toBeNull();
+    expect(platform.kv.get('bible_study_level')).toBe(right >= 6 ? level : undefined);
+    expect(view.getByTestId('quiz-level-title').textContent).toBe(`Level ${level}`);
+    expect(view.getByTestId('quiz-level-progress').textContent).toBe('0/10');
+    expect(view.getByTestId('quiz-question-title').textContent).toBe(first);
+    expect(nav.currentRoute?.name).toBe('/answer_questions_page');
+    // a second round's dialog counts on from there
+    for (let i = 0; i < 10; i++) await answer(view, 1);
+    fireEvent.keyDown(view.getByTestId('study-level-alert'), { key: 'Escape' });
+    await advance(300);
+    expect(view.getByTestId('quiz-level-title').textContent).toBe(`Level ${level + 1}`);
+  });
+
+  it('the level of a passed round is kept when the screen goes with its dialog', async () => {
+    const view = await open(2);
+    for (let i = 0; i < 10; i++) await answer(view, 1);
+    expect(view.getByTestId('study-level-alert')).toBeTruthy();
+    act(() => nav.popUntil('/kit_test_base'));
+    await advance(300);
+    expect(view.queryByTestId('answer-questions-page')).toBeNull();
+    expect(platform.kv.get('bible_study_level')).toBe(2);
+  });
+
   it.each([true, false])('every opening counts one quiz start (online %s)', async (online) => {
     const { ConnectivityUtil } = await import('../../../a_base_tool/util/connectivity_util');
     ConnectivityUtil.instance.isConnected = online;

@@ -64,8 +64,17 @@ export function AnswerQuestionsPage(): ReactNode {
       },
       close,
       showLevelAlert: (kind) => {
+        // back (or anything else that takes the dialog away) does what its button does, once,
+        // so a passed level is stored and the next round starts however the dialog goes
+        let done = false;
+        const next = () => {
+          if (done) return;
+          done = true;
+          controller.nextLevel().catch(LogUtil.failed('next level'));
+        };
         appNavigator
-          .showDialog(() => <StudyLevelRoundAlert kind={kind} callback={() => controller.nextLevel().catch(LogUtil.failed('next level'))} />, { barrierDismissible: false })
+          .showDialog(() => <StudyLevelRoundAlert kind={kind} callback={next} />, { barrierDismissible: false })
+          .then(next)
           .catch(LogUtil.failed('level dialog'));
       },
     };

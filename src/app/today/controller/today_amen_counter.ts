@@ -35,7 +35,8 @@ export function nextAmenCount(current: number, nameId: string, rules: AmenCounte
 
 /** "2,613,405 people said Amen today", grouped in the UI language. */
 export function amenCountLine(count: number): string {
-  return `${NumberFormatUtil.formatGrouped(Math.trunc(count))} ${LocalizationUtil.peopleSaidAmenToday}`;
+  const whole = Math.trunc(count);
+  return LocalizationUtil.peopleSaidAmenTodayCount(NumberFormatUtil.formatGrouped(whole), whole);
 }
 
 /** Every Amen flag said, over all prayer records given. */

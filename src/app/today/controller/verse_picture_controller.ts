@@ -7,6 +7,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BibleLoading } from '../../../a_base_tool/widgets/bible_loading';
 import { platform } from '../../../platform/platform';
+import { wasShared } from '../../../platform/share/index';
 import { BaseController } from '../../../ui/base_controller';
 import { Toast } from '../../../ui/toast';
 import type { DailyDevotionData } from '../model/daily_devotion_data';
@@ -189,7 +190,8 @@ export class VersePictureController extends BaseController {
 
   /**
    * Turns the picture area into a share picture with the logo band and opens the share sheet.
-   * Every attempt counts towards the medal, unless the card went away before the sheet.
+   * Every attempt counts towards the medal, unless the card went away before the sheet; the
+   * card's share count grows only when the picture was shared or copied.
    */
   async shareImage(pictureArea: CaptureKey, isMounted: () => boolean): Promise<void> {
     BibleLoading.showNormal();
@@ -203,8 +205,9 @@ export class VersePictureController extends BaseController {
         const path = await ImageUtil.copyBytesToFile(bytes, `verse_${Date.now()}.jpeg`);
         BibleLoading.dismiss();
         if (!isMounted()) return;
-        await platform.share.shareFiles([path]);
-        this.requestShareAdd();
+        const outcome = await platform.share.shareFiles([path]);
+        if (outcome === 'copied') Toast.show(LocalizationUtil.copied);
+        if (wasShared(outcome)) this.requestShareAdd();
       }
     } catch (e) {
       LogUtil.i(`share image failed: ${String(e)}`);

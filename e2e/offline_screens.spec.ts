@@ -1,0 +1,211 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { openAppWithHooks } from './test_hooks';
+
+// browser-test builds leave the service worker off unless a test turns it on
+test.use({ serviceWorkers: 'allow' });
+
+/**
+ * Pictures shown on screen that did not load: an `img` with an address that has no picture, or a
+ * CSS picture (a mask or background) the page cannot fetch. An `img` without an address is empty
+ * on purpose and not counted.
+ */
+async function brokenPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0;
+    };
+    const imgs = [...document.querySelectorAll('img')].filter((img) => img.getAttribute('src') && shown(img));
+    // a picture that neither loads nor fails within 5 s counts as broken
+    const settled = (p: Promise<unknown>) => Promise.race([p.catch(() => undefined), new Promise((r) => setTimeout(r, 5000))]);
+    // a lazy picture off to the side is fetched only near the screen: its file is checked instead
+    const waiting = (img: HTMLImageElement) => img.loading === 'lazy' && !img.complete;
+    await Promise.all(imgs.filter((img) => !waiting(img)).map((img) => settled(img.decode())));
+    const broken = imgs.filter((img) => !waiting(img) && !(img.complete && img.naturalWidth > 0)).map((img) => `img ${img.getAttribute('src')}`);
+    const css = new Set<string>(imgs.filter(waiting).map((img) => img.src));
+    for (const el of document.querySelectorAll('*')) {
+      if (!shown(el)) continue;
+      const cs = getComputedStyle(el);
+      for (const value of [cs.backgroundImage, cs.maskImage, cs.getPropertyValue('-webkit-mask-image')]) {
+        for (const m of (value ?? '').matchAll(/url\("?([^")]+)"?\)/g)) css.add(m[1]);
+      }
+    }
+    for (const url of css) {
+      if (url.startsWith('data:')) continue;
+      const ok = await Promise.race([
+        fetch(url).then(
+          (r) => r.ok,
+          () => false,
+        ),
+        new Promise<boolean>((r) => setTimeout(() => r(false), 5000)),
+      ]);
+      if (!ok) broken.push(`file ${url}`);
+    }
+    return broken;
+  });
+}
+
+async function expectWhole(page: Page, where: string): Promise<void> {
+  // pictures appear as their screen draws; give them a moment to be asked for
+  await page.waitForTimeout(300);
+  expect(await brokenPictures(page), `broken pictures on ${where}`).toEqual([]);
+}
+
+/** How many past days the offline lists reach: this half-year up to today, then the half-year before. */
+function offlineLength(file: (part: 1 | 2) => string): number {
+  const now = new Date();
+  const key = `${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+  const second = now.getMonth() >= 6;
+  // a 29 February is no day of a common year
+  const read = (part: 1 | 2, year: number) =>
+    (JSON.parse(readFileSync(join(process.cwd(), 'bundle', 'assets', 'json', file(part)), 'utf8')) as { date: string }[]).filter((r) => r.date !== '0229' || new Date(year, 1, 29).getDate() === 29);
+  const year = now.getFullYear();
+  const current = read(second ? 2 : 1, year).filter((r) => r.date <= key).length;
+  return current + read(second ? 1 : 2, second ? year : year - 1).length;
+}
+
+/**
+ * Scrolls a pull-up list to its end page after page, until it holds `expected` cells or stops
+ * growing, then once more to see that it ends there; returns the number of cells.
+ */
+async function loadAll(list: Locator, cell: string, expected: number): Promise<number> {
+  const count = () => list.getByTestId(cell).count();
+  const more = async (timeout: number) => {
+    const before = await count();
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    return expect
+      .poll(count, { timeout, intervals: [50] })
+      .toBeGreaterThan(before)
+      .then(
+        () => true,
+        () => false,
+      );
+  };
+  while ((await count()) < expected && (await more(5000)));
+  if ((await count()) === expected) await more(1000);
+  return count();
+}
+
+/** Leaves a page as the back arrow does (its picture is checked with the page). */
+async function back(page: Page, scope: Locator): Promise<void> {
+  await page.evaluate(() => void window.__corvane!.navigator.handleBack());
+  await expect(scope).toHaveCount(0);
+}
+
+/** One online start with the worker on, a reload under it, then a start with the network gone. */
+async function startOfflineAfterOneStart(page: Page, context: BrowserContext, textSet?: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('corvane.offline', '1'));
+  await openAppWithHooks(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // the worker now holds every file; a reload puts the page under it, as a second start does
+  await page.reload();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  // the reader's text set comes in the background after a start; here it is waited for
+  if (textSet) expect(await page.evaluate((set) => window.__corvane!.offline.keepTextSet(set), textSet)).toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+}
+
+test('after one start every tab and the pages opened from them are whole offline', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await startOfflineAfterOneStart(page, context, 'bible_kjv');
+  await expectWhole(page, 'the Today tab');
+
+  // Bible: the tab bar's own icons, a chapter never opened, a search
+  await page.getByTestId('tab-1').click();
+  await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
+  await expectWhole(page, 'the Bible tab');
+  await page.getByTestId('bible-title').click();
+  await page.getByTestId('book-search-input').fill('revelation');
+  await page.locator('[data-testid="book-name-cell"][data-book="Revelation"]').click();
+  await page.getByTestId('chapter-grid-cell').nth(21).click();
+  await page.getByTestId('verse-grid-cell').nth(0).click();
+  await expect(page.getByTestId('chapter-page-21').getByTestId('verse-21')).toContainText('The grace of our Lord Jesus Christ');
+  await page.getByTestId('bible-search').click();
+  const input = page.getByTestId('search-edit-input');
+  await input.fill('faith');
+  await input.press('Enter');
+  await expect(page.getByTestId('search-result-cell')).toHaveCount(30);
+  await expectWhole(page, 'the search page');
+  await page.evaluate(() => void window.__corvane!.navigator.handleBack());
+
+  // Study: its frame, locks and trophy, and the records page behind the trophy
+  await page.getByTestId('tab-2').click();
+  const study = page.getByTestId('study-page');
+  await expect(study.getByTestId('study-lock').first()).toBeVisible();
+  await expectWhole(page, 'the Study tab');
+  await study.getByTestId('study-trophy').click();
+  const records = page.getByTestId('study-status-page');
+  await expect(records).toBeVisible();
+  await expectWhole(page, 'the study records');
+  await back(page, records);
+
+  // Plan: Find Plans with its plans, and one plan
+  await page.getByTestId('tab-3').click();
+  const find = page.getByTestId('find-plans-page');
+  await expect(find.getByTestId('find-plans-banner').getByTestId('plan-card-large')).toHaveCount(5);
+  await expect(find.getByTestId('plan-category-section')).toHaveCount(6);
+  await expectWhole(page, 'Find Plans');
+  await find.getByTestId('plan-category-section').nth(1).getByTestId('plan-card-small').first().click();
+  const detail = page.getByTestId('plan-detail-page');
+  await expect(detail.getByTestId('plan-detail-title')).not.toBeEmpty();
+  await expectWhole(page, 'a plan');
+  await back(page, detail);
+
+  // Me: the records pages
+  await page.getByTestId('tab-4').click();
+  const me = page.getByTestId('me-page');
+  await expectWhole(page, 'the Me tab');
+  for (const [entry, route] of [
+    ['me-marks-1', '/highlights_page'],
+    ['me-marks-4', '/favorites_page'],
+    ['me-progress', '/study_progress_page'],
+    ['me-prayers', '/connected_with_god_page'],
+    ['me-medal-view', '/achievement_page'],
+  ] as const) {
+    await me.getByTestId(entry).click();
+    const opened = page.locator(`[data-route="${route}"]`);
+    await expect(opened).toBeVisible();
+    await expectWhole(page, route);
+    await back(page, opened);
+  }
+});
+
+test.describe('in Portuguese, at night', () => {
+  test.use({ locale: 'pt-BR' });
+  test('after one start the past-days lists reach their full length offline, their pictures whole', async ({ page, context }) => {
+    test.setTimeout(120_000);
+    await startOfflineAfterOneStart(page, context);
+    await page.getByTestId('tab-4').click();
+    const me = page.getByTestId('me-page');
+    await me.getByTestId('me-dark-mode').click();
+    await expect(me.getByTestId('me-dark-mode')).toHaveAttribute('aria-checked', 'true');
+    await expectWhole(page, 'the Me tab at night');
+    await me.getByTestId('me-feature-0').click();
+    for (const period of [0, 1] as const) {
+      if (period === 1) await page.getByTestId('verse-list-tab-1').click();
+      const list = page.getByTestId(`verse-list-${period}`);
+      await expect(list.getByTestId('verse-cell').first()).toBeVisible();
+      await list.evaluate((el) => el.scrollTo(0, 0));
+      await expectWhole(page, `the past verses, period ${period}`);
+      const expected = offlineLength((part) => `verse_pt_${period}_part${part}.json`);
+      expect(await loadAll(list, 'verse-cell', expected)).toBe(expected);
+      await expectWhole(page, `the oldest past verses, period ${period}`);
+    }
+    await back(page, page.getByTestId('verse-list-page'));
+
+    await me.getByTestId('me-feature-1').click();
+    const devotions = page.getByTestId('devotion-list');
+    await expect(devotions.getByTestId('devotion-cell').first()).toBeVisible();
+    await expectWhole(page, 'the past devotions');
+    const days = offlineLength((part) => `devotion_pt_part${part}.json`);
+    expect(await loadAll(devotions, 'devotion-cell', days)).toBe(days);
+    await back(page, page.getByTestId('devotion-list-page'));
+  });
+});

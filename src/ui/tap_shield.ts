@@ -1,0 +1,66 @@
+/** How long the taps after a closing tap are eaten, in ms: a quick double tap's second half. */
+export const tapShieldMs = 400;
+/** A close this soon after a tap is that tap's doing. */
+const tapWindowMs = 700;
+
+let lastTapAt = Number.NEGATIVE_INFINITY;
+let watching: Window | null = null;
+let shield: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
+
+const noteTap = () => {
+  lastTapAt = Date.now();
+};
+
+/** Notes every tap (mouse, pen or finger) so a layer closed by it can keep its rest off what lies under. */
+export function watchTaps(win: Window): () => void {
+  if (watching === win) return () => {};
+  watching = win;
+  win.addEventListener('pointerup', noteTap, true);
+  win.addEventListener('click', noteTap, true);
+  return () => {
+    win.removeEventListener('pointerup', noteTap, true);
+    win.removeEventListener('click', noteTap, true);
+    if (watching === win) watching = null;
+  };
+}
+
+const eaten = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click', 'dblclick', 'touchstart', 'touchend', 'contextmenu'] as const;
+
+function eat(e: Event): void {
+  e.preventDefault();
+  e.stopPropagation();
+}
+
+/**
+ * Called when a layer goes: when a tap closed it, a clear sheet over the whole document takes the
+ * taps that follow for a moment, so the second tap of a double tap on a closing button never
+ * reaches the tab bar or the control that lies under the closing layer.
+ */
+export function shieldAfterClose(doc: Document | undefined = globalThis.document): void {
+  if (!doc?.body || Date.now() - lastTapAt > tapWindowMs) return;
+  if (shield) clearTimeout(shield.timer);
+  const el = shield?.el ?? doc.createElement('div');
+  if (!shield) {
+    el.dataset.tapShield = '';
+    el.dataset.testid = 'tap-shield';
+    el.setAttribute('aria-hidden', 'true');
+    Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '2147483647', background: 'transparent', touchAction: 'none' });
+    for (const type of eaten) el.addEventListener(type, eat, { passive: false });
+    doc.body.append(el);
+  }
+  const timer = setTimeout(() => {
+    el.remove();
+    if (shield?.el === el) shield = null;
+  }, tapShieldMs);
+  shield = { el, timer };
+}
+
+/** Drops the shield and forgets the last tap (tests). */
+export function resetTapShield(): void {
+  if (shield) {
+    clearTimeout(shield.timer);
+    shield.el.remove();
+  }
+  shield = null;
+  lastTapAt = Number.NEGATIVE_INFINITY;
+}
