@@ -1,11 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { storeConsent } from './test_hooks';
+import { storeConsent, untilAtRest } from './test_hooks';
 
 /** Serious and critical findings of WCAG 2.1 A/AA; colour contrast is left out (the colours are the design's). */
 async function expectAccessible(page: Page, what: string, alsoAllowed: readonly string[] = []): Promise<void> {
-  // let slide and fade transitions end, so no half-shown layer is judged
-  await page.waitForTimeout(450);
+  // once slides and fades have ended, so no half-shown layer is judged
+  await untilAtRest(page);
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .disableRules(['color-contrast', ...alsoAllowed])
@@ -33,7 +33,7 @@ for (const [locale, lang] of [
       await expectAccessible(page, 'consent');
     });
 
-    test('the home shell, the Bible tab and its tools', async ({ page }) => {
+    test('the home shell and its tabs', async ({ page }) => {
       await storeConsent(page);
       await page.goto('/');
       await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
@@ -43,6 +43,12 @@ for (const [locale, lang] of [
         await page.getByTestId(`tab-${i}`).click();
         await expectAccessible(page, `tab ${i}`);
       }
+    });
+
+    test('the Bible tab and its tools', async ({ page }) => {
+      await storeConsent(page);
+      await page.goto('/');
+      await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
       await page.getByTestId('tab-1').click();
       await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
       await expectAccessible(page, 'Bible tab');

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { dismissFirstMedal } from './test_hooks';
 
 test('the first start fetches the strategy; a mark-read count survives a reload, which fetches nothing within the hour', async ({ page }) => {
   const fetched: string[] = [];
@@ -14,6 +15,8 @@ test('the first start fetches the strategy; a mark-read count survives a reload,
   await page.getByTestId('tab-1').click();
   await page.getByTestId('bible_content_Genesis_0').getByTestId('chapter-mark-read').click();
   await expect(page.getByTestId('read-bible-alert')).toBeVisible();
+  // the first chapter read earns a medal 1.2 s later; its dialog goes before the alert is closed
+  await dismissFirstMedal(page);
   await page.getByTestId('read-alert-close').click();
   const count = () => page.evaluate(() => window.__corvane!.platform.kv.get('AdStrategy_MarkReadCount'));
   await expect.poll(count).toBe(1);

@@ -24,7 +24,6 @@ test('Amen result page: the week row, the reminder card, one medal dialog, the p
   await expect(page.getByTestId(`prayer-week-slot-${weekday}`)).toHaveAttribute('data-kind', 'prayed');
   await expect(page.getByTestId(`prayer-week-slot-${weekday}`).locator('img')).toHaveAttribute('src', /prayers_logo\.png$/);
   await expect(page.getByTestId('prayer-float-switch')).toBeVisible();
-  await expect(page.getByRole('switch', { name: 'Open Daily Verse Reminder' })).toHaveAttribute('aria-checked', 'false');
   // the first Amen of a fresh profile earns the Amen medal: one dialog
   const medal = page.getByTestId('achievement-completed-alert');
   await expect(medal).toHaveCount(1);
@@ -33,6 +32,9 @@ test('Amen result page: the week row, the reminder card, one medal dialog, the p
   await expect(medal).toHaveCount(1);
   await medal.getByTestId('achievement-alert-ok').click();
   await expect(medal).toHaveCount(0);
+  // read by its role once the dialog is gone: while it shows, the page under it is hidden from
+  // assistive technology, and on a slow machine it comes up before the page is read
+  await expect(page.getByRole('switch', { name: 'Open Daily Verse Reminder' })).toHaveAttribute('aria-checked', 'false');
 
   // granted on the system page; back in the foreground the card gives way to a phrase
   await page.evaluate(() => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openAppWithHooks } from './test_hooks';
+import { dismissFirstMedal, openAppWithHooks } from './test_hooks';
 
 test('the start screen hands over to the home shell, whose five tabs can all be selected', async ({ page }) => {
   await openAppWithHooks(page);
@@ -32,6 +32,9 @@ test('a route pushed with an argument shows it and returns its result to the she
 
   const pending = page.evaluate(() => window.__corvane!.navigator.push('/read_bible_alert', 'John').then((r) => r ?? 'closed'));
   await expect(page.getByTestId('read-bible-alert')).toBeVisible();
+  // a fresh profile earns its first medal 1.2 s after the alert opens: let that dialog come and go
+  // first, or it may come up over the alert mid-test on a slow machine
+  await dismissFirstMedal(page);
   await page.getByTestId('read-alert-close').click();
   expect(await pending).toBe('closed');
   await expect(page.getByTestId('read-bible-alert')).toHaveCount(0);

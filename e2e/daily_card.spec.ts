@@ -90,6 +90,8 @@ test.describe('the share picture of a card is drawn from its boxes and matches t
   ];
   for (const [name, title, path] of cases) {
     test(name, async ({ page }) => {
+      // one verse on every run: how much a card differs by glyph edges grows with its text
+      await page.clock.setFixedTime(new Date(2026, 11, 27, 10, 0, 0));
       await openAppWithHooks(page);
       await page.evaluate(() => void window.__corvane!.navigator.push('/e2e_daily_card_page' as never));
       const area = page.getByTestId('e2e-daily-card-page').getByTestId('verse-picture-area');
@@ -135,9 +137,10 @@ test.describe('the share picture of a card is drawn from its boxes and matches t
       for (const { mean, far } of [result.alone, result.onSurface]) {
         if (path === 'copied') expect(mean).toBe(0);
         else {
-          // smoothing and glyph edges differ by a shade; a moved text or a missing picture would not
+          // smoothing and glyph edges differ by a shade (more with a longer verse); a missing picture
+          // moves the mean by tens, and a moved text shows in the far share
           expect(mean).toBeGreaterThan(0);
-          expect(mean).toBeLessThan(0.3);
+          expect(mean).toBeLessThan(0.6);
           expect(far).toBeLessThan(0.002);
         }
       }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { openAppWithHooks } from './test_hooks';
+import { openAppWithHooks, untilAtRest } from './test_hooks';
 
 test('a network banner closed in one view still shows in the next view of the same picture', async ({ page }) => {
   await openAppWithHooks(page);
@@ -49,8 +49,18 @@ test.describe('on a Portuguese device', () => {
 
 test("the daily cards' counters are named by what they show", async ({ page }) => {
   await openAppWithHooks(page);
+  // checked as a user sees the screen settled: nothing sliding in, no picture on screen still
+  // loading (its placeholder shows a text of its own)
+  const loadingOnScreen = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="picture-loading-verse-bible"]')].some((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.bottom > 0 && r.top < innerHeight;
+      }),
+    );
   const mismatches = async () => {
-    await page.waitForTimeout(450); // let the slide-in end
+    await untilAtRest(page);
+    await expect.poll(loadingOnScreen).toBe(false);
     const result = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
     return result.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
   };

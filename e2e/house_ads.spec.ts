@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { dismissFirstMedal } from './test_hooks';
 
 interface Record {
   kind: string;
@@ -38,9 +39,8 @@ test('house ads: the launch ad on a second start, the mark-read ad on the second
   await markRead(page, 0);
   await page.waitForTimeout(1_500);
   await expect(ad).toHaveCount(0);
-  // the first chapter read may earn a medal, whose dialog comes first
-  const medalOk = page.getByRole('dialog').getByRole('button', { name: 'OK' });
-  if (await medalOk.isVisible()) await medalOk.click();
+  // the first chapter read earns a medal, whose dialog comes first
+  await dismissFirstMedal(page);
   await page.getByTestId('read-alert-close').click();
   await page.getByTestId('bible_content_Genesis_0').getByTestId('chapter-mark-read').click();
   await markRead(page, 1);

@@ -31,6 +31,8 @@ test('a chapter marked read earns Bible Reader once a week; View Detail shows it
   await medals.getByTestId('achievement-back').click();
   await page.getByTestId('read-alert-next').click();
   await expect(page.getByTestId('bible-title')).toHaveText('Genesis 2');
+  // the alert leaves with a slide; the next one is looked for once this one is gone
+  await expect(page.getByTestId('read-bible-alert')).toHaveCount(0);
   await markChapterRead(page, 1);
   await page.waitForTimeout(2_000);
   await expect(page.getByTestId('achievement-completed-alert')).toHaveCount(0);

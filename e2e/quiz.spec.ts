@@ -21,8 +21,10 @@ async function answer(page: Page, bank: Bank, right: boolean, last = false): Pro
 }
 
 test('a puzzle round won by three of five lights the first piece; Study More plays a level round to its dialog', async ({ page }) => {
-    await openAppWithHooks(page);
+  // the clock goes in before the app starts: put in under a running app, the page reads the
+  // epoch for a moment, and a reminder planned then comes due at once over the quiz
   await page.clock.install();
+  await openAppWithHooks(page);
   const bank = (await page.evaluate(() => fetch('/assets/json/quiz_en_origin.json').then((r) => r.json()))) as Bank;
   await page.getByTestId('tab-2').click();
   const study = page.getByTestId('study-page');

@@ -141,6 +141,9 @@ test('night theme: a highlighted verse reads on its highlight and the chapter ba
 
 test('a verse selected near the bottom stays above the action bar, and the text goes back when it closes', async ({ page }) => {
   await openBibleTab(page);
+  // a phone's slower CPU: the bar may still be sliding when the list is lifted above it
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const list = chapterPage(page, 0).getByTestId('chapter-list');
   await expect(chapterPage(page, 0).getByTestId('verse-1')).toBeVisible();
   // the lowest verse that still starts on screen
@@ -156,7 +159,16 @@ test('a verse selected near the bottom stays above the action bar, and the text 
   await expect(bar).toBeInViewport();
   // the list moves once the bar has slid up
   await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBeGreaterThan(before);
-  await page.waitForTimeout(300);
+  // measured once the bar is at rest: no frame of it is still sliding
+  const sliding = () =>
+    bar.evaluate((e) => {
+      for (let n: Element | null = e; n; n = n.parentElement) {
+        const t = getComputedStyle(n).transform;
+        if (t !== 'none' && new DOMMatrixReadOnly(t).m42 !== 0) return true;
+      }
+      return false;
+    });
+  await expect.poll(sliding).toBe(false);
   const text = (await cell.getByTestId('verse-text').boundingBox())!;
   expect(text.y + text.height).toBeLessThanOrEqual((await bar.boundingBox())!.y);
 

@@ -13,9 +13,10 @@ test('first start: consent, Agree, start screen, home shell; the second start go
   await page.waitForTimeout(500);
   await expect(sheet).toBeVisible();
 
+  // the verse is there under the sheet; after Agree a first start may hand over at once
+  await expect(page.getByTestId('start-verse')).not.toHaveText('');
   await page.getByTestId('consent-agree').click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('start-verse')).not.toHaveText('');
   await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('start-screen')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('corvane.kv.OffstageUserPolicy_Bible'))).toBe('true');

@@ -17,3 +17,29 @@ export async function openAppWithHooks(page: Page): Promise<void> {
   expect(hooked, 'window.__corvane is missing: build with VITE_CORVANE_E2E=1 npx vite build').toBe(true);
 }
 
+/** The slides, fades and other finite animations still running on the page (endless spinners aside), described. */
+export function runningAnimations(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+      .map((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target as HTMLElement | null;
+        const what = a instanceof CSSTransition ? a.transitionProperty : a instanceof CSSAnimation ? a.animationName : 'script';
+        return `${what} on ${target?.dataset.testid ?? target?.tagName ?? '?'}`;
+      }),
+  );
+}
+
+/** Waits until the page's slides and fades have ended, so a check sees the screen at rest. */
+export async function untilAtRest(page: Page): Promise<void> {
+  await expect.poll(() => runningAnimations(page), { message: 'animations still running' }).toEqual([]);
+}
+
+/** Waits for the dialog of a fresh profile's first medal (Bible Reader), which comes 1.2 s after the read alert opens, and closes it. */
+export async function dismissFirstMedal(page: Page): Promise<void> {
+  const medal = page.getByTestId('achievement-completed-alert');
+  await expect(medal).toContainText('Bible Reader');
+  await medal.getByTestId('achievement-alert-ok').click();
+  await expect(medal).toHaveCount(0);
+}

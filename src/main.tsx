@@ -10,8 +10,10 @@ import { OfflineCache } from './platform/offline/offline_cache';
 import { installWebPlatform } from './platform/web_platform';
 import { RouteManager } from './route_manager';
 import { appNavigator } from './ui/app_navigator';
+import { installInputModality } from './ui/input_modality';
 
 installWebPlatform();
+installInputModality();
 
 /** Once the shell shows, the current language's whole text set goes into the worker's cache. */
 function keepTextSetsOffline(): void {

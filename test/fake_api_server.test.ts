@@ -123,13 +123,16 @@ describe('fake API stand-in', () => {
     });
 
     it('sends the headers and holds the rest of the body back', async () => {
-      api.fault('/v1/spiritual/ping', { kind: 'stall_body', ms: 400 });
+      api.fault('/v1/spiritual/ping', { kind: 'stall_body', ms: 1_500 });
       const t0 = Date.now();
       const res = await fetch(`${api.url}/v1/spiritual/ping`, { headers: signed() });
       const headersAt = Date.now() - t0;
       const text = await res.text();
-      expect(headersAt).toBeLessThan(300);
-      expect(Date.now() - t0).toBeGreaterThanOrEqual(390);
+      const bodyAt = Date.now() - t0;
+      // the body comes well after the headers: a gap, since on a busy machine the first
+      // request alone can take longer than any fixed bound for the headers
+      expect(bodyAt - headersAt).toBeGreaterThanOrEqual(1_000);
+      expect(bodyAt).toBeGreaterThanOrEqual(1_490);
       expect(JSON.parse(text)).toEqual({ code: 200, data: null });
     });
 

@@ -7,6 +7,9 @@ import { envelope, startFakeApi, type FakeApi } from './fake_api/server';
 // time-outs with odd values so the client's own timers can be told apart
 const CONNECT_MS = 301;
 const RECEIVE_MS = 302;
+// where the headers come at once and only the body is timed, a connect time-out this short
+// would race them on a loaded machine
+const HEADERS_MS = 5_003;
 
 let api: FakeApi;
 const client = new FetchHttpClient();
@@ -38,7 +41,7 @@ function trackClientTimers(): Set<unknown> {
       live.delete(h);
       fn(...a);
     }, ms);
-    if (ms === CONNECT_MS || ms === RECEIVE_MS) live.add(h);
+    if (ms === CONNECT_MS || ms === RECEIVE_MS || ms === HEADERS_MS) live.add(h);
     return h;
   }) as typeof setTimeout);
   vi.spyOn(globalThis, 'clearTimeout').mockImplementation((h) => {
@@ -127,8 +130,8 @@ describe('FetchHttpClient', () => {
 
   it.each<[string, () => void, { connectTimeoutMs?: number; receiveTimeoutMs?: number }, HttpErrorKind | 'resolved']>([
     ['headers later than the connect time-out', () => api.fault('/v1/echo', { kind: 'delay', ms: 1500 }), { connectTimeoutMs: CONNECT_MS }, 'connect_timeout'],
-    ['a body stalled past the receive time-out', () => api.fault('/v1/echo', { kind: 'stall_body', ms: 1500 }), { connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: RECEIVE_MS }, 'receive_timeout'],
-    ['a slow body within the receive time-out', () => api.fault('/v1/echo', { kind: 'stall_body', ms: 450 }), { connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: 1500 }, 'resolved'],
+    ['a body stalled past the receive time-out', () => api.fault('/v1/echo', { kind: 'stall_body', ms: 1500 }), { connectTimeoutMs: HEADERS_MS, receiveTimeoutMs: RECEIVE_MS }, 'receive_timeout'],
+    ['a slow body within the receive time-out', () => api.fault('/v1/echo', { kind: 'stall_body', ms: 450 }), { connectTimeoutMs: HEADERS_MS, receiveTimeoutMs: 1500 }, 'resolved'],
     ['slow headers within the connect time-out', () => api.fault('/v1/echo', { kind: 'delay', ms: 50 }), { connectTimeoutMs: CONNECT_MS, receiveTimeoutMs: RECEIVE_MS }, 'resolved'],
     ['a closed connection', () => api.fault('/v1/echo', { kind: 'close' }), { connectTimeoutMs: CONNECT_MS }, 'transport'],
   ])('%s', async (_name, script, timeouts, expected) => {

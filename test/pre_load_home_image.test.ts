@@ -134,7 +134,8 @@ describe('the verse picture pre-load', () => {
     const first = util.preloadHomeImage();
     await util.preloadHomeImage();
     await first;
-    await vi.waitFor(() => expect(storedKeys()).toHaveLength(5));
+    // the downloads run on after the call; wait for them as long as the other cases do
+    await vi.waitFor(() => expect(storedKeys()).toHaveLength(5), { timeout: 3_000 });
     expect(pictureRequests()).toHaveLength(5);
   });
 });

@@ -68,6 +68,18 @@ export class AppTheme {
     return pick(pairs.tabTextColor);
   }
 
+  /**
+   * Text on a surface that stays light in every theme (a fixed gradient or card): the day
+   * theme's main text colour, the readable one of the pair there.
+   */
+  static get lightSurfaceTextColor(): Color {
+    return pairs.mainTextColor[1];
+  }
+  /** Title-bar icons on a surface that stays light in every theme. */
+  static get lightSurfaceIconColor(): Color {
+    return pairs.navMainIconColor[1];
+  }
+
   /** The page background of a home tab (0 Today … 4 Me); only the Bible tab takes the reader's tint. */
   static tabBackgroundColor(index: number): Color {
     switch (BibleThemeStorage.instance.getBibleTheme()) {

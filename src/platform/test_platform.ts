@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { RecordingAnalytics } from './analytics/memory';
 import { NodeAssetBundle } from './assets/node';
 import { RecordingAttribution } from './attribution/memory';
@@ -64,15 +65,29 @@ export async function settleTestRequests(limitMs = 5_000): Promise<void> {
   clearTimeout(timer);
 }
 
+// every test's adapters get temp folders of their own; without removal they pile up in the
+// system's temp folder, run after run, until it is full
+const tempDirs = new Set<string>();
+
+/** Removes the temp folders of the test adapters made so far (at the end of a test file). */
+export function removeTestPlatformDirs(): void {
+  for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
+  tempDirs.clear();
+}
+
 /** The test adapters, typed as themselves so tests can script them. */
 export function createTestPlatform() {
+  const sql = new NodeSqlDriver();
+  const files = new NodeFileSystem();
+  tempDirs.add(sql.dir);
+  tempDirs.add(files.root);
   return {
     assets: new NodeAssetBundle(),
     kv: new MemoryKeyValueStore(),
     prefs: new MemoryPreferenceStore(),
     secure: new MemorySecureStore(),
-    sql: new NodeSqlDriver(),
-    files: new NodeFileSystem(),
+    sql,
+    files,
     http: new TrackedFetchHttpClient(),
     connectivity: new FakeConnectivity(),
     lifecycle: new FakeLifecycle(),

@@ -1,5 +1,6 @@
 import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type ReactNode } from 'react';
 import { useDialogFocus } from './dialog_focus';
+import { useDialogName } from './dialog_name';
 import { afterNextFrame } from './frame';
 import type { AppNavigator, RouteEntry, Transition } from './navigator';
 import { RouteContext, type RouteScope } from './route_context';
@@ -142,6 +143,7 @@ function Popup(props: { entry: RouteEntry; phase: Phase; isTop: boolean; live: b
 
   const boxRef = useRef<HTMLDivElement>(null);
   useDialogFocus(boxRef, { active: live });
+  useDialogName(boxRef);
   // Escape is the keyboard's back button: it closes what back closes, and only that
   const onKeyDown = (e: React.KeyboardEvent) => {
     if (e.key !== 'Escape' || !isTop) return;

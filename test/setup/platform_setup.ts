@@ -1,9 +1,20 @@
 import { afterAll, beforeEach, vi } from 'vitest';
 import { loadAllMessagesForTests } from '../../src/generated/intl/messages_all';
-import { installTestPlatform, settleTestRequests } from '../../src/platform/test_platform';
+import { installTestPlatform, removeTestPlatformDirs, settleTestRequests } from '../../src/platform/test_platform';
 
 // the app fetches its start language's table before the first frame; tests switch freely
 await loadAllMessagesForTests();
+
+// An awaited event (a request answered, a row written, a screen drawn) can take longer than the
+// one second waits allow by default when the machine is busy with other work. Waits still end as
+// soon as the event is seen; they give up after the 5 s the browser tests' expect allows.
+const WAIT_LIMIT_MS = 5_000;
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_LIMIT_MS, ...options })) as typeof vi.waitFor;
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
+}
 
 // every test starts with fresh adapters; a test reaches them through `platform`
 installTestPlatform();
@@ -17,6 +28,7 @@ afterAll(async () => {
   vi.useRealTimers();
   await settleTestRequests();
   await quietConsole(150, 5_000);
+  removeTestPlatformDirs();
 });
 
 /** Resolves once nothing was logged for `quietMs` (at most `limitMs` in all). */

@@ -97,7 +97,7 @@ export function DatabaseAccessNotice(props: { access: DatabaseAccess; memoryNoti
         <div
           role="alertdialog"
           aria-modal="true"
-          aria-describedby="database-memory-text"
+          aria-labelledby="database-memory-text"
           data-testid="database-memory-only"
           style={{ width: dp(300), padding: dp(24), borderRadius: dp(12), background: '#fff', textAlign: 'center' }}
         >

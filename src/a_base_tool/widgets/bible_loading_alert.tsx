@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../a_config/app_theme';
 import { ColorsBible } from '../../a_config/colors_bible';
 import { dp } from '../../ui/design_scale';
+import { LocalizationUtil } from '../util/localization_util';
 import { KitKeyframes } from './kit_keyframes';
 
 const DOTS = 12;
@@ -14,6 +15,7 @@ export function BibleLoadingAlert(): ReactNode {
       data-testid="bible-loading-alert"
       role="progressbar"
       aria-busy="true"
+      aria-label={LocalizationUtil.loadingText}
       style={{ width: dp(90), height: dp(90), borderRadius: dp(8), background: AppTheme.grayBackgroundColor.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <KitKeyframes />

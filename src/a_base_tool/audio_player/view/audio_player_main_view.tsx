@@ -15,6 +15,7 @@ import { ConnectivityUtil } from '../../util/connectivity_util';
 import { LocalizationUtil } from '../../util/localization_util';
 import { LogUtil } from '../../util/log_util';
 import { assetUrl } from '../../widgets/asset_url';
+import { ThemeIcon } from '../../widgets/theme_icon';
 import { AudioPlayerManager, type PlayOutcome } from '../audio_player_manager';
 import { AudioPlayerMainController, speedLabel } from './audio_player_main_controller';
 import { PositionSlider } from './audio_controls';
@@ -25,6 +26,11 @@ const log = (name: AnalyticsEventName) => FirebaseAnalyticsUtil.logEvent(name).c
 
 function Picture(props: { src: string; size: number }): ReactNode {
   return <img src={assetUrl(`assets/images/${props.src}`)} alt="" style={{ width: dp(props.size), height: dp(props.size) }} />;
+}
+
+/** The sheet's one-colour pictures take the text colour, so they show on the night sheet too. */
+function Icon(props: { src: string; size: number }): ReactNode {
+  return <ThemeIcon path={`assets/images/${props.src}`} size={props.size} color={AppTheme.mainTextColor} />;
 }
 
 /** Says why a chapter did not start: it needs the network and is not downloaded, or it could not be played. */
@@ -129,7 +135,7 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
         <UpdateBuilder controller={c} id="singleLoopStatus">
           {() => (
             <button type="button" aria-label={LocalizationUtil.audioLoopChapter} aria-pressed={c.singleLoop} onClick={() => (c.changeSingleLoop(), log('bible_audio_loop'))} style={rowButton}>
-              <Picture src={c.singleLoop ? 'audio_single_circle.png' : 'audio_list_circle.png'} size={24} />
+              <Icon src={c.singleLoop ? 'audio_single_circle.png' : 'audio_list_circle.png'} size={24} />
             </button>
           )}
         </UpdateBuilder>
@@ -143,26 +149,15 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
           }}
           style={rowButton}
         >
-          {/* the shared picture is drawn in white for the Today card: shown here as a mask in the text colour */}
-          <span
-            aria-hidden
-            style={{
-              width: dp(24),
-              height: dp(24),
-              background: AppTheme.mainTextColor.css,
-              WebkitMaskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
-              maskImage: `url(${assetUrl('assets/images/audio_download.png')})`,
-              WebkitMaskSize: 'contain',
-              maskSize: 'contain',
-            }}
-          />
+          {/* the shared picture is drawn in white for the Today card; here it takes the text colour */}
+          <ThemeIcon path="assets/images/audio_download.png" size={24} color={AppTheme.mainTextColor} />
         </button>
         <UpdateBuilder controller={c} id="closeTimerStatusId">
           {() => {
             const text = c.closedTimerCountdownText();
             return (
-              <button type="button" aria-label={LocalizationUtil.timer} onClick={() => (openChild(() => <AudioTimerCloseView />), log('bible_audio_timer'))} style={rowButton}>
-                <Picture src="audio_timer.png" size={24} />
+              <button type="button" data-testid="audio-timer-button" aria-label={LocalizationUtil.timer} onClick={() => (openChild(() => <AudioTimerCloseView />), log('bible_audio_timer'))} style={rowButton}>
+                <Icon src="audio_timer.png" size={24} />
                 {text && (
                   <span data-testid="audio-timer-countdown" style={{ fontSize: sp(14), fontWeight: 600 }}>
                     {text}
@@ -198,13 +193,13 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
         {() => (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(40), padding: `${dp(6)} 0`, flex: 1 }}>
             <button type="button" aria-label={LocalizationUtil.audioPreviousChapter} onClick={() => void m.previous().catch(LogUtil.failed('previous'))} style={plain}>
-              <Picture src="audio_before.png" size={36} />
+              <Icon src="audio_before.png" size={36} />
             </button>
             <button type="button" data-testid="audio-play-pause" aria-label={m.isPlaying ? LocalizationUtil.audioPause : LocalizationUtil.audioPlay} onClick={toggle} style={plain}>
               <Picture src={m.isPlaying ? 'audio_pause.png' : 'audio_play.png'} size={60} />
             </button>
             <button type="button" aria-label={LocalizationUtil.audioNextChapter} onClick={() => void m.next().catch(LogUtil.failed('next'))} style={plain}>
-              <Picture src="audio_next.png" size={36} />
+              <Icon src="audio_next.png" size={36} />
             </button>
           </div>
         )}

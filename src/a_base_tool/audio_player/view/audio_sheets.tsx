@@ -9,6 +9,7 @@ import { LogUtil } from '../../util/log_util';
 import { AudioPlayerManager } from '../audio_player_manager';
 import { AudioTimerCloseViewType } from '../audio_timer_close_view_type';
 import { audioSpeeds } from '../storage_audio_player';
+import { SwitchBible } from '../../widgets/switch_bible';
 import { plainButtonStyle } from './audio_controls';
 import { speedLabel } from './audio_player_main_controller';
 
@@ -141,10 +142,10 @@ export function AudioTimerCloseView(): ReactNode {
       <div data-testid="audio-timer-title" style={{ textAlign: 'center', fontSize: sp(14), color: ColorsBible.grey999.css, padding: dp(10) }}>{title}</div>
       <ChoiceGrid items={[closeText, ...MINUTES].map((it) => ({ label: it, selected: it === selected, onTap: () => choose(it) }))} />
       <div style={{ margin: `${dp(6)} ${dp(14)} 0`, borderTop: `1px solid ${AppTheme.grayLineColor.css}` }} />
-      <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(8)} ${dp(20)}`, fontSize: sp(14), color: AppTheme.mainTextColor.css }}>
-        {LocalizationUtil.endOfThisChapter}
-        <input type="checkbox" role="switch" checked={selected === END} onChange={(e) => choose(e.target.checked ? END : null)} style={{ transform: 'scale(0.7)', accentColor: ColorsBible.accentGreen.css }} />
-      </label>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(8)} ${dp(20)}`, fontSize: sp(14), color: AppTheme.mainTextColor.css }}>
+        <span id="audio-timer-end-chapter">{LocalizationUtil.endOfThisChapter}</span>
+        <SwitchBible value={selected === END} onChange={(on) => choose(on ? END : null)} labelledBy="audio-timer-end-chapter" scale={0.7} testId="audio-timer-end-switch" />
+      </div>
     </SheetFrame>
   );
 }

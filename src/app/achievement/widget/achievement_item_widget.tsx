@@ -1,10 +1,42 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { dp, sp } from '../../../ui/design_scale';
 import { itemNumberFormat } from '../controller/achievement_controller';
 import { achievementPicture } from '../model/achievement_catalogue';
 import { PlainButton } from './plain_button';
+
+/**
+ * The medal's title stays on one line; a title longer than the cell (Portuguese) is drawn
+ * smaller until it fits, instead of being cut.
+ */
+function OneLineTitle(props: { title: string }): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const current = useRef(1);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    current.current = 1;
+    setScale(1);
+    const fit = () => {
+      const over = el.scrollWidth / Math.max(1, el.clientWidth);
+      if (over <= 1.001) return;
+      current.current = Math.max(0.7, current.current / over);
+      setScale(current.current);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(fit);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [props.title]);
+  return (
+    <span ref={ref} data-testid="achievement-item-title" style={{ marginTop: dp(6), maxWidth: '100%', fontSize: scale === 1 ? sp(13) : `calc(${sp(13)} * ${scale})`, color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {props.title}
+    </span>
+  );
+}
 
 /** One medal: its picture, its title and, when earned more than once, a badge with the count. */
 export function AchievementItemWidget(props: { title: string; awarded: boolean; count: number; onTap: () => void }): ReactNode {
@@ -18,7 +50,7 @@ export function AchievementItemWidget(props: { title: string; awarded: boolean; 
       style={{ position: 'relative', width: screenWidth(20, 3), padding: `${dp(8)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ width: dp(80), height: dp(80) }}>{picture !== '' && <img data-testid="achievement-item-picture" src={assetUrl(picture)} alt="" style={{ width: '100%', height: '100%' }} />}</div>
-      <span style={{ marginTop: dp(6), maxWidth: '100%', fontSize: sp(13), color: '#FFFFFF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <OneLineTitle title={title} />
       {awarded && count >= 2 && (
         <span
           data-testid="achievement-item-badge"

@@ -25,6 +25,19 @@ const SHEET_SLIDE_MS = slideUpDuration + 20;
 /** scroll events of the page's own move arrive within this */
 const SELECTION_SCROLL_SETTLE_MS = 100;
 
+/**
+ * Where an element's top comes to rest once the slides moving it end: its place less the
+ * translations its frames are still animating through (a slow machine may be mid-slide).
+ */
+function restingTop(el: Element): number {
+  let shift = 0;
+  for (let e: Element | null = el; e; e = e.parentElement) {
+    const t = getComputedStyle(e).transform;
+    if (t && t !== 'none' && typeof DOMMatrixReadOnly === 'function') shift += new DOMMatrixReadOnly(t).m42;
+  }
+  return el.getBoundingClientRect().top - shift;
+}
+
 export interface BibleContentViewProps {
   /** 0-based */
   chapterIndex: number;
@@ -203,7 +216,7 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
     const cell = list?.children[i]?.querySelector('[data-testid="verse-text"]');
     const bar = document.querySelector('[data-testid="select-verse-view"]');
     if (!list || !cell || !bar || !cell.isConnected || controller.selectedSentences.length === 0) return;
-    const overlap = cell.getBoundingClientRect().bottom + DesignScale.instance.dpPx(10) - bar.getBoundingClientRect().top;
+    const overlap = cell.getBoundingClientRect().bottom + DesignScale.instance.dpPx(10) - restingTop(bar);
     if (overlap <= 0) return;
     const from = lifted.current?.from ?? list.scrollTop;
     moveList(list.scrollTop + overlap);

@@ -5,6 +5,7 @@ import { readableTextOn } from '../../../a_config/color';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
+import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { dp, sp } from '../../../ui/design_scale';
 import type { VerseModel } from '../model/verse_model';
 
@@ -175,21 +176,5 @@ export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleT
 
 /** A picture tinted with one colour (the mask keeps its shape); the title bar redraws it on every turn. */
 export const MarkPicture = memo(function MarkPicture({ path, color, size = 16 }: { path: string; color: string; size?: number }): ReactNode {
-  const url = `url("${assetUrl(path)}")`;
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        width: dp(size),
-        height: dp(size),
-        background: color,
-        WebkitMaskImage: url,
-        maskImage: url,
-        WebkitMaskSize: 'contain',
-        maskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        maskRepeat: 'no-repeat',
-      }}
-    />
-  );
+  return <ThemeIcon path={path} color={color} size={size} />;
 });

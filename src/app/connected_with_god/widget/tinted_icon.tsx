@@ -2,32 +2,13 @@ import type { ReactNode } from 'react';
 import type { Color } from '../../../a_config/color';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { dp } from '../../../ui/design_scale';
+import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 
 /** A bundled picture drawn in one colour (its shape as a mask), or as it is without a colour. */
 export function TintedIcon(props: { path: string; size: number; color?: Color; testId?: string }): ReactNode {
   const { path, size, color, testId } = props;
-  const url = `url("${assetUrl(path)}")`;
   if (!color) return <img data-testid={testId} data-src={path} src={assetUrl(path)} alt="" style={{ width: dp(size), height: dp(size), flexShrink: 0 }} />;
-  return (
-    <span
-      data-testid={testId}
-      data-src={path}
-      aria-hidden
-      style={{
-        display: 'inline-block',
-        width: dp(size),
-        height: dp(size),
-        flexShrink: 0,
-        background: color.css,
-        WebkitMaskImage: url,
-        maskImage: url,
-        WebkitMaskSize: 'contain',
-        maskSize: 'contain',
-        WebkitMaskRepeat: 'no-repeat',
-        maskRepeat: 'no-repeat',
-      }}
-    />
-  );
+  return <ThemeIcon path={path} size={size} color={color} testId={testId} />;
 }
 
 /** A chevron pointing left or right. */

@@ -3,6 +3,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { alertConfirm, AlertBible } from '../../../a_base_tool/widgets/alert_bible';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { BibleResultNullView } from '../../../a_base_tool/widgets/bible_result_null_view';
 import { appBarHeight, appBarLook, CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
 import { LoadMoreList } from '../../../a_base_tool/widgets/load_more_list';
@@ -61,7 +62,7 @@ function SortSheet(props: { SortView: MarksListPageProps<MarkRecord>['SortView']
 function NavIcon(props: { picture: string; label: string; onTap: () => void; testId: string }): ReactNode {
   return (
     <TapButton testId={props.testId} label={props.label} onTap={props.onTap} style={{ marginLeft: dp(12), padding: dp(3), display: 'flex' }}>
-      <img src={assetUrl(props.picture)} alt="" style={{ width: dp(24), height: dp(24) }} />
+      <ThemeIcon path={props.picture} size={24} color={AppTheme.navMainIconColor} />
     </TapButton>
   );
 }
@@ -142,7 +143,7 @@ export function MarksListPage<T extends MarkRecord>(props: MarksListPageProps<T>
                 </TapButton>
                 <SearchEditNav initialText={c.searchKey} onSearch={(type, text) => (type === 1 ? c.changeSearchText(text) : c.startSearchKeyForList())} onClear={onClear} />
                 <TapButton testId="marks-sort" label={LocalizationUtil.sortAction} onTap={openSort} style={{ padding: dp(3), display: 'flex' }}>
-                  <img src={assetUrl('assets/images/nav_shaixuan.png')} alt="" style={{ width: dp(24), height: dp(24) }} />
+                  <ThemeIcon path="assets/images/nav_shaixuan.png" size={24} color={AppTheme.navMainIconColor} />
                 </TapButton>
               </div>
             </div>

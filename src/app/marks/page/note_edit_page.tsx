@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { AppTheme } from '../../../a_config/app_theme';
@@ -14,10 +15,11 @@ import { NoteEditController } from '../controller/note_edit_controller';
 import { markTitle } from '../util/mark_texts';
 import { confirmMarkDelete } from './marks_list_page';
 
-function BarIcon(props: { picture: string; label: string; onTap: () => void; testId: string }): ReactNode {
+/** A title-bar icon: one-colour pictures take the title-bar icon colour; `ownColours` keeps the green tick as drawn. */
+function BarIcon(props: { picture: string; label: string; onTap: () => void; testId: string; ownColours?: boolean }): ReactNode {
   return (
     <TapButton testId={props.testId} label={props.label} onTap={props.onTap} style={{ marginLeft: dp(14), padding: dp(3), display: 'flex' }}>
-      <img src={assetUrl(props.picture)} alt="" style={{ width: dp(24), height: dp(24) }} />
+      {props.ownColours ? <img src={assetUrl(props.picture)} alt="" style={{ width: dp(24), height: dp(24) }} /> : <ThemeIcon path={props.picture} size={24} color={AppTheme.navMainIconColor} />}
     </TapButton>
   );
 }
@@ -58,7 +60,7 @@ export function NoteEditPage(): ReactNode {
               noteEditController.editMode ? (
                 <div style={{ display: 'flex' }}>
                   <BarIcon testId="note-edit-delete" picture="assets/images/note_edit_delete.png" label={LocalizationUtil.delete} onTap={_showDeleteDialog} />
-                  <BarIcon testId="note-edit-done" picture="assets/images/note_edit_done.png" label={LocalizationUtil.doneAction} onTap={() => navigator.pop([2, text] as const)} />
+                  <BarIcon testId="note-edit-done" picture="assets/images/note_edit_done.png" ownColours label={LocalizationUtil.doneAction} onTap={() => navigator.pop([2, text] as const)} />
                 </div>
               ) : (
                 <BarIcon testId="note-edit-edit" picture="assets/images/note_edit_edit.png" label={LocalizationUtil.editAction} onTap={edit} />

@@ -118,6 +118,7 @@ describe('dispatch', () => {
     S.loadNow({ languageCode });
     vi.spyOn(StorageUserInfoBible, 'isSignedIn', 'get').mockReturnValue(false);
     vi.spyOn(NetPictureCache.instance, 'emptyCache').mockResolvedValue();
+    const toast = vi.spyOn(Toast, 'show');
     expect(featureTitles.map((t) => t())).toEqual(titles);
     expect(titles.map(featurePicture)).toEqual([
       'assets/images/me_verese.png',
@@ -139,6 +140,8 @@ describe('dispatch', () => {
       'log me_clear_cache',
       'open /settings_page', 'log me_settings',
     ]);
+    // Clear Cache runs on without being awaited: it ends here, not in the next test's files
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith(LocalizationUtil.clearCacheSuccessfully));
   });
 
   it('Sync Data while signed in syncs instead of opening the login page', () => {

@@ -11,6 +11,7 @@ import { NetPictureBible } from '../../../a_base_tool/widgets/net_picture_bible'
 import { NormalButton } from '../../../a_base_tool/widgets/normal_button';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
+import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { AppTheme } from '../../../a_config/app_theme';
 import { Color } from '../../../a_config/color';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
@@ -87,12 +88,12 @@ export function MeHeaderView(props: { controller: MeController; onTap: (action: 
             <span data-testid="me-prayers-count" style={{ fontSize: sp(14), color: grey, ...oneLine }}>{LocalizationUtil.prayersCount(c.prayersCount)}</span>
           </TapButton>
           <TapButton testId="me-time" onTap={() => onTap(2)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <img src={assetUrl('assets/images/me_bible_time.png')} alt="" style={{ width: dp(28), height: dp(28), filter: dark ? 'invert(1)' : undefined }} />
+            <ThemeIcon path="assets/images/me_bible_time.png" size={28} color={AppTheme.mainTextColor} />
             <StudyTimeText redraws={redraws} />
           </TapButton>
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ position: 'relative', width: screenWidth(60), aspectRatio: '347 / 69', marginBottom: dp(4) }}>
+        <div data-testid="me-medal-banner" style={{ position: 'relative', width: screenWidth(28), aspectRatio: '347 / 69', marginBottom: dp(4), alignSelf: 'center' }}>
           <img src={assetUrl('assets/images/me_medal_bg.png')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
           <div style={{ position: 'absolute', inset: `0 ${dp(20)}`, display: 'flex', alignItems: 'center' }}>
             <img src={assetUrl('assets/images/me_medal.png')} alt="" style={{ width: dp(36), height: dp(36) }} />

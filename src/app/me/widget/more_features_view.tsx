@@ -4,6 +4,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
+import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { AppTheme } from '../../../a_config/app_theme';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { BibleThemeType } from '../../../a_config/bible_theme_type';
@@ -18,8 +19,7 @@ export async function changeDarkMode(on: boolean): Promise<void> {
 }
 
 function Tinted(props: { path: string; color: string }): ReactNode {
-  const url = `url("${assetUrl(props.path)}")`;
-  return <span aria-hidden style={{ width: dp(20), height: dp(20), flexShrink: 0, background: props.color, WebkitMaskImage: url, maskImage: url, WebkitMaskSize: 'contain', maskSize: 'contain', WebkitMaskRepeat: 'no-repeat', maskRepeat: 'no-repeat' }} />;
+  return <ThemeIcon path={props.path} color={props.color} size={20} />;
 }
 
 export function MoreFeaturesView(props: { onCell: (title: string) => void; dark: boolean }): ReactNode {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { openStore } from '../../../../test/support/storage_helpers';
@@ -15,7 +15,6 @@ import { MoodPage } from './mood_page';
 useDatabaseTestDay();
 
 const drawn = (ref: string) => new MoodVerse({ moodType: 1, title: `About ${ref}`, bibleVerse: `text of ${ref}`, background: 'assets/images/verse_bg_1.jpg', verseSource: ref });
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 30))));
 
 beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
@@ -33,16 +32,14 @@ it('a new mood that draws the same reference again shows that row’s own heart'
   const nav = navigatorWithBasePage([{ name: '/mood_page', page: MoodPage, transition: 'none' }]);
   const view = render(<NavigatorHost navigator={nav} />);
   act(() => void nav.push('/mood_page'));
-  await settle();
-  fireEvent.click(view.getByTestId('mood-choose-1'));
-  await settle();
-  fireEvent.click(view.getByTestId('mood-verse-heart'));
+  fireEvent.click(await view.findByTestId('mood-choose-1'));
+  fireEvent.click(await view.findByTestId('mood-verse-heart'));
   expect(view.getByTestId('mood-verse-heart').getAttribute('data-liked')).toBe('1');
-  fireEvent.click(view.getByTestId('mood-change-mood'));
-  fireEvent.click(view.getByTestId('mood-choose-2'));
-  await settle();
-  expect(view.getByTestId('mood-answer').textContent).toBe('Sad');
-  expect(view.getByTestId('mood-verse-heart').getAttribute('data-liked')).toBe('0');
+  fireEvent.click(await view.findByTestId('mood-change-mood'));
+  fireEvent.click(await view.findByTestId('mood-choose-2'));
+  await waitFor(() => expect(quotes).toHaveLength(0));
+  await waitFor(() => expect(view.getByTestId('mood-answer').textContent).toBe('Sad'));
+  await waitFor(() => expect(view.getByTestId('mood-verse-heart').getAttribute('data-liked')).toBe('0'));
 });
 
 it('a reference shown twice: a tap on one heart shows in both', async () => {
@@ -59,10 +56,8 @@ it('a reference shown twice: a tap on one heart shows in both', async () => {
   const hearts = () => view.getAllByTestId('mood-verse-heart').map((h) => h.getAttribute('data-liked'));
   expect(hearts()).toEqual(['0', '0', '0']);
   fireEvent.click(view.getAllByTestId('mood-verse-heart')[0]);
-  await settle();
-  expect(hearts()).toEqual(['1', '1', '0']);
+  await vi.waitFor(() => expect(hearts()).toEqual(['1', '1', '0']));
   fireEvent.click(view.getAllByTestId('mood-verse-heart')[1]);
-  await settle();
-  expect(hearts()).toEqual(['0', '0', '0']);
-  expect(await BibleDatabase.instance.getAllLikedMoodVerses(1)).toEqual([]);
+  await vi.waitFor(() => expect(hearts()).toEqual(['0', '0', '0']));
+  await vi.waitFor(async () => expect(await BibleDatabase.instance.getAllLikedMoodVerses(1)).toEqual([]));
 });

@@ -54,7 +54,8 @@ export function TimelineOneDayCell(props: { date: string; moods: readonly Mood[]
               style={{ height: dp(52), minWidth: dp(100), maxWidth: screenWidth(150), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: dp(10), padding: `0 ${dp(14)} 0 ${dp(8)}`, borderRadius: `0 ${dp(26)} ${dp(26)} ${dp(26)}`, background: AppTheme.grayBlackBackgroundColor.css }}
             >
               <img src={assetUrl(look.icon)} alt="" style={{ width: dp(36), height: dp(36), flexShrink: 0 }} />
-              <span style={{ fontSize: sp(18), color: AppTheme.mainTextColor.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{look.name}</span>
+              {/* a longer name (Portuguese) takes a second line inside the bubble's height instead of being cut */}
+              <span data-testid="timeline-bubble-name" style={{ fontSize: sp(18), lineHeight: 1.15, color: AppTheme.mainTextColor.css, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }}>{look.name}</span>
             </div>
           </div>
         );

@@ -51,7 +51,7 @@ export function BottomAudioWidget(props: { controller: PodcastDetailController; 
       {() => {
         const playing = SimpleAudioPlayerManager.instance.state === 'playing';
         return (
-          <div data-testid="podcast-player-bar" data-status={c.playerStatus} style={{ height: bottomAudioHeight, paddingBottom: safeArea.bottom, boxSizing: 'border-box', background: AppTheme.backgroundColor.css, boxShadow: '0 -2px 8px rgba(0,0,0,0.08)', display: 'flex', alignItems: 'center', padding: `0 ${dp(14)}`, gap: dp(6) }}>
+          <div data-testid="podcast-player-bar" data-status={c.playerStatus} style={{ height: bottomAudioHeight, padding: `0 ${dp(14)} ${safeArea.bottom}`, boxSizing: 'border-box', background: AppTheme.backgroundColor.css, boxShadow: '0 -2px 8px rgba(0,0,0,0.08)', display: 'flex', alignItems: 'center', gap: dp(6) }}>
             {showsPlayPicture(c.playerStatus) ? (
               <button type="button" data-testid="podcast-play" aria-label={playing ? LocalizationUtil.audioPause : LocalizationUtil.audioPlay} onClick={props.onPlayTap} style={{ ...plain, display: 'flex' }}>
                 <img src={assetUrl(`assets/images/${playing ? 'audio_pause.png' : 'audio_play.png'}`)} alt="" style={{ width: dp(46), height: dp(46) }} />

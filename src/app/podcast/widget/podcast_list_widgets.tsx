@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { plainButtonStyle as plain } from '../../../a_base_tool/audio_player/view/audio_controls';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
@@ -16,7 +17,8 @@ export function PodcastListNav(props: { alpha: number; onBack: () => void }): Re
       <div style={{ position: 'absolute', inset: 0, background: bg.css, opacity: props.alpha }} />
       <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}` }}>
         <button type="button" aria-label={LocalizationUtil.back} onClick={props.onBack} style={{ ...plain, display: 'flex' }}>
-          <img src={assetUrl('assets/images/nav_back_black.png')} alt="" style={{ width: dp(24), height: dp(24) }} />
+          {/* the title-bar icon colour, so the arrow stays seen on the night bar once it turns opaque */}
+          <ThemeIcon path="assets/images/nav_back_black.png" size={24} color={AppTheme.navMainIconColor} />
         </button>
         <span style={{ flex: 1, textAlign: 'center', fontSize: sp(18), fontFamily: 'Roboto-Regular', color: AppTheme.mainTextColor.css, opacity: props.alpha }}>{LocalizationUtil.podcast}</span>
         <span style={{ width: dp(24) }} />

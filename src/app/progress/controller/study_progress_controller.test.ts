@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useDatabaseTestDay } from '../../../../test/fixtures/bible_records';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { BookProgressModel } from '../../../a_base_tool/database/model/book_progress_model';
@@ -28,6 +28,9 @@ describe('a progress row', () => {
 });
 
 describe('StudyProgressController', () => {
+  // the failed-read case stubs the database; the listing must see the real one whatever the order
+  afterEach(() => vi.restoreAllMocks());
+
   it('lists the rows of the UI language only, newest first, books without a mark included', async () => {
     for (const [book, list, day] of [['Ruth', [0, 0, 0, 0], 2], ['Jonah', [1, 0, 0, 0], 3]] as const) {
       vi.setSystemTime(new Date(2025, 2, day));

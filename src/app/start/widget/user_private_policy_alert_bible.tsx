@@ -45,10 +45,11 @@ export function UserPrivatePolicyAlertBible(props: { callback: () => void }): Re
           flexDirection: 'column',
         }}
       >
-        <div style={{ fontSize: sp(18), fontFamily: 'Roboto-Bold', color: '#333', textAlign: 'center', marginBottom: dp(12) }}>{LocalizationUtil.userAgreement4}</div>
+        <div data-dialog-title style={{ fontSize: sp(18), fontFamily: 'Roboto-Bold', color: '#333', textAlign: 'center', marginBottom: dp(12) }}>{LocalizationUtil.userAgreement4}</div>
         <div style={{ flex: 1, overflowY: 'auto', fontSize: sp(14), lineHeight: 1.5, color: '#666', whiteSpace: 'pre-wrap' }}>
           {LocalizationUtil.userAgreement1}
-          <TapButton testId="consent-policy-link" role="link" onTap={openPolicy} style={{ color: green.css, display: 'inline' }}>
+          {/* underlined: the green alone does not set the link apart from the grey text around it */}
+          <TapButton testId="consent-policy-link" role="link" onTap={openPolicy} style={{ color: green.css, display: 'inline', textDecoration: 'underline' }}>
             {S.current.userAgreement4}
           </TapButton>
           {LocalizationUtil.userAgreement5}

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
-import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
+import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { AppTheme } from '../../../a_config/app_theme';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
@@ -26,7 +26,8 @@ export function StudyStatusPage(): ReactNode {
           <div style={{ paddingTop: safeArea.top, background: controller.tabIndex === 1 ? trophyTop : AppTheme.backgroundColor.css, flexShrink: 0 }}>
             <div style={{ height: dp(50), display: 'flex', alignItems: 'center', gap: dp(16), padding: `0 ${dp(12)}` }}>
               <PlainButton label={LocalizationUtil.back} testId="study-status-back" onClick={() => (scope?.navigator ?? appNavigator).pop()} style={{ width: dp(30), height: dp(30) }}>
-                <img src={assetUrl('assets/images/nav_back_black.png')} alt="" style={{ width: dp(24), height: dp(24) }} />
+                {/* the Trophy tab's header stays light in every theme */}
+                <ThemeIcon path="assets/images/nav_back_black.png" size={24} color={controller.tabIndex === 1 ? AppTheme.lightSurfaceIconColor : AppTheme.navMainIconColor} />
               </PlainButton>
               <div role="tablist" style={{ display: 'flex', gap: dp(20) }}>
                 {tabs.map((t, i) => (

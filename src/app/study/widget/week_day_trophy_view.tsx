@@ -5,7 +5,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { dp, sp } from '../../../ui/design_scale';
 import type { CompleteDayModel } from '../model/complete_day_model';
 
-/** One day of the trophy week: its mark and its label. */
+/** One day of the trophy week: its mark and its label (on the trophy card, which stays white). */
 export function WeekDayTrophyView(props: { day: CompleteDayModel }): ReactNode {
   const { day } = props;
   const picture = day.isToday
@@ -20,7 +20,7 @@ export function WeekDayTrophyView(props: { day: CompleteDayModel }): ReactNode {
   return (
     <div data-testid="week-day" data-day={day.day} data-completed={day.isCompleted} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(4) }}>
       <img data-testid="week-day-picture" src={assetUrl(`assets/images/${picture}.png`)} alt="" style={{ width: dp(40), height: dp(40) }} />
-      <span data-testid="week-day-label" style={{ fontSize: sp(12), color: day.isFuture ? '#B4B6B8' : AppTheme.mainTextColor.css, whiteSpace: 'nowrap' }}>
+      <span data-testid="week-day-label" style={{ fontSize: sp(12), color: day.isFuture ? '#B4B6B8' : AppTheme.lightSurfaceTextColor.css, whiteSpace: 'nowrap' }}>
         {day.isToday ? LocalizationUtil.today : day.dayLabel}
       </span>
     </div>

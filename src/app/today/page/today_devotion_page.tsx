@@ -50,7 +50,7 @@ export function TodayDevotionPage({ devotionData }: { devotionData: DailyDevotio
         const d = c.devotionData;
         if (!d) return <div data-testid="today-devotion-page" data-empty="true" />;
         return (
-          <div data-testid="today-devotion-page" style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle, paddingBottom: dp(20 + BottomBar.tabBarHeight) }}>
+          <div data-testid="today-devotion-page" style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', ...swipeScrollStyle, paddingBottom: dp(20 + BottomBar.tabBarHeight) }}>
             <UpdateBuilder controller={c} id={TodayDevotionController.bannerStatus}>
               {() => <VersePictureWidget key={d.date ?? '1'} devotionData={d} style={0} onTap={() => {}} />}
             </UpdateBuilder>

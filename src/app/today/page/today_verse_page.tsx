@@ -56,7 +56,7 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
         const v = c.verseData;
         if (!v) return <div data-testid="today-verse-page" data-empty="true" />;
         return (
-          <div data-testid="today-verse-page" style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle, paddingBottom: dp(20 + BottomBar.tabBarHeight) }}>
+          <div data-testid="today-verse-page" style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', ...swipeScrollStyle, paddingBottom: dp(20 + BottomBar.tabBarHeight) }}>
             <UpdateBuilder controller={c} id={TodayVerseController.bannerStatus}>
               {() => <VersePictureWidget key={v.reference ?? '1'} verseData={v} style={0} titleTop={40} onTap={() => {}} />}
             </UpdateBuilder>

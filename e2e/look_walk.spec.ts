@@ -1,0 +1,254 @@
+import { expect, test, type Page } from '@playwright/test';
+import { checkLook, type LookProblem } from './look_check';
+
+/*
+ * Every screen the app can reach, once per theme and language: text contrast (WCAG AA, less the
+ * colours that are fixed in every theme) and the drawn contrast of every icon-only control.
+ */
+
+const push = (page: Page, route: string, arg?: unknown) => page.evaluate(([r, a]) => void window.__corvane!.navigator.push(r as never, a as never), [route, arg] as const);
+const pop = (page: Page) => page.evaluate(() => window.__corvane!.navigator.pop());
+const routeShown = (page: Page, route: string) => expect(page.locator(`[data-route="${route}"]`).last()).toBeVisible();
+
+async function open(page: Page, night: boolean, consent = true): Promise<void> {
+  await page.addInitScript(
+    ([n, c]) => {
+      if (c) localStorage.setItem('corvane.kv.OffstageUserPolicy_Bible', 'true');
+      if (n) {
+        localStorage.setItem('corvane.kv.BibleThemeType', '3');
+        localStorage.setItem('corvane.pref.theme_mode', 'dark');
+      }
+    },
+    [night, consent] as const,
+  );
+  await page.goto('/');
+}
+
+async function home(page: Page): Promise<void> {
+  await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function seedMarks(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const h = window.__corvane!;
+    const base = { bookName: 'Ruth', chapterIndex: 1, verseStart: 1, verseEnd: 1, chapterCount: 4, content: 'And it came to pass', verseIndex: 1, languageCode: '', userId: '', createdAt: '' };
+    await h.database.insertBookmark(new h.models.BookmarkModel(base));
+    await h.database.insertHighlight(new h.models.HighlightModel({ ...base, color: '0xFFFEFE98', updatedAt: '' }));
+    await h.database.insertNote(new h.models.NoteModel({ ...base, note: 'A note', updatedAt: '' }));
+    await h.database.insertOrUpdateReadingProgress({ bookName: 'Ruth', chapterCount: 4, chapterList: [1, 0, 0, 0] } as never);
+    await h.database.insertVerseAmen({ date: '2025-03-01', morningPrayerAmen: 1, nightPrayerAmen: 1, devotionAmen: 0 } as never);
+    await h.database.insertDailyVerseLiked({ id: 11, title: 'Light for the way', date: '2025-03-01', timePeriod: 0, verseContent: 'Thy word is a lamp', reference: 'Psalms 119:105' } as never);
+  });
+}
+
+/** The verse bar closes itself after some actions; Escape closes it otherwise. */
+async function closeVerseBar(page: Page): Promise<void> {
+  const bar = page.getByTestId('select-verse-view');
+  if (!(await bar.count())) return;
+  await page.waitForTimeout(400);
+  if (await bar.count()) await page.keyboard.press('Escape');
+  await expect(bar).toHaveCount(0);
+}
+
+function report(problems: LookProblem[]): void {
+  expect(problems.map((p) => `${p.what}: ${p.detail}`)).toEqual([]);
+}
+
+for (const night of [false, true]) {
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['pt-BR', 'pt'],
+  ] as const) {
+    test.describe(`${night ? 'night' : 'default'} theme, ${lang}`, () => {
+      test.use({ locale });
+      test.describe.configure({ timeout: 150_000 });
+
+      test('consent, the tabs, Today pages, the reader, its sheets and the audio player', async ({ page }) => {
+        const problems: LookProblem[] = [];
+        await open(page, night, false);
+        await expect(page.getByTestId('consent-sheet')).toBeVisible({ timeout: 15_000 });
+        await checkLook(page, 'consent sheet', problems);
+        await page.getByTestId('consent-agree').click();
+        await home(page);
+        await checkLook(page, 'Today: verse', problems);
+        // Amen: the blessing, then the result page and, the first time, its medal dialog
+        await page.getByTestId('today-verse-page').getByTestId('amen-button').click({ force: true }); // the pulse never holds still
+        await expect(page.getByTestId('add-prayer-alert-page')).toBeVisible({ timeout: 15_000 });
+        const medalOk = page.getByTestId('achievement-alert-ok');
+        // the first Amen earns a medal, whose dialog follows the page
+        if (await medalOk.waitFor({ timeout: 6_000 }).then(() => true, () => false)) {
+          await checkLook(page, 'medal dialog', problems);
+          await medalOk.click();
+          await expect(page.getByTestId('achievement-completed-alert')).toHaveCount(0);
+        }
+        await checkLook(page, 'Amen result page', problems);
+        await page.getByTestId('add-prayer-alert-back').click();
+        await expect(page.getByTestId('add-prayer-alert-page')).toHaveCount(0);
+        await page.getByTestId('today-verse-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await checkLook(page, 'Today: verse, its end', problems);
+        await page.getByRole('tab').nth(1).click();
+        await checkLook(page, 'Today: devotion', problems);
+        for (const i of [2, 3, 4]) {
+          await page.getByTestId(`tab-${i}`).click();
+          await checkLook(page, `tab ${i}`, problems);
+        }
+        await page.getByTestId('tab-1').click();
+        await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
+        await checkLook(page, 'Bible tab', problems);
+        await page.getByTestId('chapter-page-0').getByTestId('verse-1').click();
+        await expect(page.getByTestId('select-verse-view')).toBeVisible();
+        await checkLook(page, 'verse action bar', problems);
+        await page.getByTestId('verse-action-note').click();
+        await expect(page.getByTestId('note-sheet')).toBeVisible();
+        await checkLook(page, 'note sheet', problems);
+        await page.getByTestId('note-sheet-field').fill('A note');
+        await page.getByTestId('note-sheet-save').click();
+        await expect(page.getByTestId('note-sheet')).toHaveCount(0);
+        await closeVerseBar(page);
+        await page.getByTestId('chapter-page-0').getByTestId('verse-2').click();
+        await page.getByTestId('verse-action-bookmark').click();
+        await closeVerseBar(page);
+        await checkLook(page, 'reader with a note and a bookmark', problems);
+
+        await page.getByTestId('bible-style').click();
+        await expect(page.getByTestId('text-style-view')).toBeVisible();
+        await checkLook(page, 'text style sheet', problems);
+        await page.getByTestId('text-style-font-entry').click();
+        await checkLook(page, 'font sheet', problems);
+        await page.keyboard.press('Escape');
+        await page.keyboard.press('Escape');
+
+        await page.getByTestId('chapter-audio').click();
+        const player = page.getByTestId('audio-player-main-view');
+        await expect(player).toBeVisible();
+        await checkLook(page, 'audio player sheet', problems);
+        await player.getByTestId('audio-timer-button').click();
+        await expect(page.getByTestId('audio-timer-view')).toBeVisible();
+        await checkLook(page, 'sleep timer sheet', problems);
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('audio-timer-view')).toHaveCount(0);
+        await page.keyboard.press('Escape');
+        await expect(player).toHaveCount(0);
+
+        await page.getByTestId('bible-title').click();
+        await expect(page.getByTestId('book-selection-page')).toBeVisible();
+        await checkLook(page, 'book picker', problems);
+        await pop(page);
+        await page.getByTestId('bible-search').click();
+        const input = page.getByTestId('search-edit-input');
+        await input.fill(lang === 'en' ? 'faith' : 'fé');
+        await input.press('Enter');
+        await expect(page.getByTestId('search-result-cell').first()).toBeVisible();
+        await checkLook(page, 'verse search', problems);
+        report(problems);
+      });
+
+      test('settings, marks, notes, the Me pages, mood, prayers and podcasts', async ({ page }) => {
+        const problems: LookProblem[] = [];
+        await open(page, night);
+        await home(page);
+        await seedMarks(page);
+        await page.getByTestId('tab-4').click();
+        await checkLook(page, 'Me tab', problems);
+        for (const route of ['/settings_page', '/about_page', '/bookmarks_page', '/highlights_page', '/notes_page', '/study_progress_page', '/favorites_page', '/today_verse_list_page', '/today_devotion_list_page', '/connected_with_god_page', '/prayer_page', '/download_audio_page', '/mood_timeline_page', '/achievement_page', '/podcast_list_page', '/login_page', '/local_audio_page', '/read_bible_alert']) {
+          await push(page, route);
+          await routeShown(page, route);
+          await checkLook(page, route, problems);
+          if (route === '/highlights_page') {
+            await page.getByTestId('highlights-page').getByTestId('mark-cell-edit').click();
+            await checkLook(page, 'colour dialog', problems);
+            await page.keyboard.press('Escape');
+            await page.getByTestId('highlights-page').getByTestId('marks-sort').click();
+            await checkLook(page, 'sort sheet', problems);
+            await page.keyboard.press('Escape');
+          }
+          if (route === '/notes_page') {
+            await page.getByTestId('notes-page').getByTestId('mark-cell-edit').click();
+            await expect(page.getByTestId('note-edit-page')).toBeVisible();
+            await checkLook(page, 'note edit page', problems);
+            await pop(page);
+          }
+          if (route === '/today_verse_list_page' || route === '/today_devotion_list_page') {
+            const verse = route === '/today_verse_list_page';
+            await page.getByTestId(verse ? 'verse-cell' : 'devotion-cell').first().getByTestId('verse-picture-area').click();
+            const detail = verse ? '/verse_detail_page' : '/devotion_detail_page';
+            await routeShown(page, detail);
+            await checkLook(page, detail, problems);
+            await pop(page);
+          }
+          if (route === '/achievement_page') {
+            await page.getByTestId('achievement-item').first().click();
+            await expect(page.getByTestId('achievement-des-sheet')).toBeVisible();
+            await checkLook(page, 'medal sheet', problems);
+            await page.keyboard.press('Escape');
+          }
+          if (route === '/podcast_list_page') {
+            // scrolled, the see-through title bar turns solid under its back arrow
+            await page.getByTestId('podcast-list-scroll').evaluate((el) => el.scrollTo(0, 400));
+            await checkLook(page, 'podcast list, scrolled', problems);
+            await page.getByTestId('podcast-item-cell').first().click();
+            await expect(page.getByTestId('podcast-detail-page')).toBeVisible();
+            await checkLook(page, 'podcast detail', problems);
+            await pop(page);
+          }
+          await pop(page);
+        }
+        await push(page, '/mood_page');
+        await page.getByTestId('mood-ask').waitFor();
+        await checkLook(page, 'mood page', problems);
+        report(problems);
+      });
+
+      test('the Study tab, its records, the quiz and the Plan screens', async ({ page }) => {
+        const problems: LookProblem[] = [];
+        await open(page, night);
+        await home(page);
+        await page.getByTestId('tab-2').click();
+        await page.getByTestId('study-trophy').click();
+        await expect(page.getByTestId('study-status-page')).toBeVisible();
+        await checkLook(page, 'records: time', problems);
+        await page.getByTestId('study-status-tab-1').click();
+        await expect(page.getByTestId('study-trophy-view')).toBeVisible();
+        await checkLook(page, 'records: trophies', problems);
+        await page.getByTestId('study-status-back').click();
+        await page.getByTestId('study-start').click();
+        await expect(page.getByTestId('quiz-answer').first()).toBeVisible();
+        await checkLook(page, 'quiz', problems);
+        await page.getByTestId('quiz-back').click();
+        await push(page, '/answer_questions_page', [2, null, null]);
+        await expect(page.getByTestId('quiz-level-title')).toBeVisible();
+        await checkLook(page, 'quiz: level round', problems);
+        await page.getByTestId('quiz-back').click();
+
+        await page.getByTestId('tab-3').click();
+        await page.getByTestId('plan-card-small').first().waitFor();
+        await page.getByTestId('plan-card-small').first().click();
+        await page.getByTestId('plan-detail-title').waitFor();
+        await checkLook(page, 'plan detail', problems);
+        await page.getByTestId('plan-start').click();
+        await page.getByTestId('plan-pray-devotion').waitFor();
+        await checkLook(page, 'plan day', problems);
+        await page.getByTestId('plan-pray-next').click();
+        await page.getByTestId('plan-pray-complete').click();
+        await page.getByTestId('plan-day-continue').waitFor();
+        await checkLook(page, 'plan day completed', problems);
+        await page.getByTestId('plan-day-continue').click();
+        await page.getByTestId('plan-tab-0').click();
+        await page.getByTestId('my-plan-item').waitFor();
+        await checkLook(page, 'my plans', problems);
+        await page.getByTestId('my-plan-item').click();
+        await page.getByTestId('plan-day-row').first().waitFor();
+        await checkLook(page, 'plan days', problems);
+        await pop(page);
+        await push(page, '/plan_search_page');
+        await page.getByTestId('plan-category-search').waitFor();
+        await checkLook(page, 'plan search', problems);
+        await pop(page);
+        await push(page, '/plans_all_list_page', null);
+        await routeShown(page, '/plans_all_list_page');
+        await checkLook(page, 'all plans', problems);
+        report(problems);
+      });
+    });
+  }
+}
