@@ -55,7 +55,7 @@ describe('liked daily verses and devotions', () => {
 
   it('a page\'s liked rows are found in one lookup, by kind and language', async () => {
     await bdb().insertDailyVerseLiked(verse(7));
-    useUserKey('42');
+    stubUserKey('42');
     await bdb().insertDailyVerseLiked(verse(7));
     await bdb().insertDailyVerseLiked(verse(9));
     await bdb().insertDailyDevotionLiked(DailyDevotionData.fromJson({ id: 8 }));
