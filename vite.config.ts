@@ -23,7 +23,9 @@ export default defineConfig(({ command, mode }) => {
     // sqlite-wasm ships its own worker and wasm; pre-bundling breaks their relative URLs
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
-    build: { target: 'es2022', outDir: 'dist', sourcemap: false },
+    // no preload links for the lazy screens' chunks: the start screen fetches every screen ahead,
+    // and a link element a chunk (hundreds in all) made that fetch one long task on the main thread
+    build: { target: 'es2022', outDir: 'dist', sourcemap: false, modulePreload: false },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   };

@@ -14,12 +14,19 @@ for (const [hour, picture, testId] of [
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    const frame = page.locator('#launch img');
+    const frame = page.locator('#launch img.cover');
     await expect(frame).toHaveCount(1);
     await expect(frame).toHaveAttribute('src', `/assets/images/${picture}`);
     await expect.poll(() => frame.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     // drawn to the column, as the start screen draws it
     expect(await frame.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 667 });
+    // by day the sun waits behind the hills where the start screen starts it; the night has none
+    const sun = page.locator('#launch img.sun');
+    if (hour === 8) {
+      await expect(sun).toHaveAttribute('src', '/assets/images/sun_morning.png');
+      expect(await sun.boundingBox()).toEqual({ x: 72.5, y: 363.5, width: 230, height: 230 });
+      expect(await sun.evaluate((img) => img.compareDocumentPosition(img.parentElement!.querySelector('.cover')!) & Node.DOCUMENT_POSITION_FOLLOWING)).toBeTruthy();
+    } else await expect(sun).toHaveCount(0);
 
     release();
     await expect(page.getByTestId(testId)).toBeVisible();

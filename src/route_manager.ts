@@ -62,6 +62,9 @@ declare module './ui/app_route_map' {
   }
 }
 
+/** screens fetched together by `RouteManager.prefetch`; the first batch holds the home shell */
+const prefetchBatch = 6;
+
 /** The app's table of named pages, in lookup order; built on first use. */
 export class RouteManager {
   private static table: readonly RoutePage<AppRouteMap>[] | null = null;
@@ -71,12 +74,16 @@ export class RouteManager {
   }
 
   /** Fetches every screen's code ahead, the home shell first, so later pages open without a wait. */
-  static prefetch(): Promise<void> {
+  static async prefetch(): Promise<void> {
     const lazyPages = RouteManager.routers.map((r) => r.page).filter(isLazyPage);
-    const [first, ...rest] = lazyPages;
-    return (first?.preload() ?? Promise.resolve())
-      .then(() => Promise.all(rest.map((p) => p.preload())))
-      .then(() => undefined);
+    // a few screens at a time, each batch after a task of its own: evaluating them all together
+    // was one long task that held up the start screen; a failed one does not stop the others
+    let failure: unknown = null;
+    for (let i = 0; i < lazyPages.length; i += prefetchBatch) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await Promise.all(lazyPages.slice(i, i + prefetchBatch).map((p) => p.preload().catch((e: unknown) => void (failure ??= e))));
+    }
+    if (failure !== null) throw failure;
   }
 
   private static build(): readonly RoutePage<AppRouteMap>[] {

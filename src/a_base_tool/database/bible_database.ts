@@ -519,6 +519,14 @@ export class BibleDatabase {
     return rows.length > 0;
   }
 
+  /** Which of `ids` are liked daily verses (`'verse'`) or devotions, in one query: a list page asks for all its rows at once. */
+  async likedDailyIds(kind: 'verse' | 'devotion', ids: readonly number[]): Promise<Set<number>> {
+    if (ids.length === 0) return new Set();
+    const table = kind === 'verse' ? 'daily_verse_liked' : 'daily_devotion_liked';
+    const rows = await this.sql.query(`SELECT id FROM ${table} WHERE language = ? AND id IN (${ids.map(() => '?').join(', ')})`, [languageText(), ...ids]);
+    return new Set(rows.map((r) => Number(r.id)));
+  }
+
   /** Stored order: the order the rows were written (rowid). `offset`, when given, replaces the page's own start. */
   async getTimePeriodLikedDailyVerses(page: number, timePeriod: number, offset?: number): Promise<DailyVerseData[]> {
     const db = this.sql;

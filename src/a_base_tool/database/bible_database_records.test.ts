@@ -53,6 +53,20 @@ describe('liked daily verses and devotions', () => {
     expect(await bdb().deleteDailyDevotionLiked(7)).toBe(1);
   });
 
+  it('a page\'s liked rows are found in one lookup, by kind and language', async () => {
+    await bdb().insertDailyVerseLiked(verse(7));
+    stubUserKey('42');
+    await bdb().insertDailyVerseLiked(verse(7));
+    await bdb().insertDailyVerseLiked(verse(9));
+    await bdb().insertDailyDevotionLiked(DailyDevotionData.fromJson({ id: 8 }));
+    expect([...(await bdb().likedDailyIds('verse', [6, 7, 8, 9]))].sort()).toEqual([7, 9]);
+    expect([...(await bdb().likedDailyIds('devotion', [7, 8, 9]))]).toEqual([8]);
+    expect((await bdb().likedDailyIds('verse', [])).size).toBe(0);
+    LocalizationUtil.languageCode = BibleLanguageCode.pt;
+    expect((await bdb().likedDailyIds('verse', [7, 9])).size).toBe(0);
+    LocalizationUtil.languageCode = BibleLanguageCode.en;
+  });
+
   it('lists each period apart, in the order liked, 20 a page', async () => {
     for (let id = 30; id > 0; id--) await bdb().insertDailyVerseLiked(verse(id, id % 2));
     const night = [

@@ -43,7 +43,12 @@ export function reportPlayOutcome(outcome: PlayOutcome): void {
 
 /** The audio Bible's bottom sheet: the chapter, loop, download, timer, speed, progress and controls. */
 export function AudioPlayerMainView(props: { bookName: string; chapter: number }): ReactNode {
-  const c = useController(() => new AudioPlayerMainController());
+  // the chapter is known when the sheet opens: its name is in the first frame, not after the set-up
+  const c = useController(() => {
+    const made = new AudioPlayerMainController();
+    made.chapterName = `${props.bookName} ${props.chapter}`;
+    return made;
+  });
   const scope = useRoute();
   const navigator = scope?.navigator ?? appNavigator;
   const open = useRouteOpen();

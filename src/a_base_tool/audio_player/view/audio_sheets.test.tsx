@@ -81,6 +81,8 @@ describe('AudioPlayerMainView', () => {
     S.loadNow({ languageCode: 'en' });
     const view = render(<NavigatorHost navigator={nav} />);
     act(() => void AudioPlayerMainView.show('Genesis', 2));
+    // the chapter's name is in the sheet's first frame, before the player's set-up
+    expect([view.getByTestId('audio-chapter-name').textContent, m().isPlaying]).toEqual(['Genesis 2', false]);
     await flush(500);
     const port = platform.audio as FakeAudioPort;
     expect(view.getByTestId('audio-chapter-name').textContent).toBe('Genesis 2');

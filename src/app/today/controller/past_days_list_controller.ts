@@ -18,6 +18,8 @@ abstract class PastDaysListController<T extends { id: number | null; liked: numb
 
   protected abstract fetch(page: number): Promise<T[]>;
   protected abstract isLiked(id: number): Promise<boolean>;
+  /** the liked ones among `ids`, in one lookup */
+  protected abstract likedIds(ids: number[]): Promise<Set<number>>;
 
   protected async load(isLoadMore: boolean): Promise<void> {
     if (this.isLoading) return;
@@ -30,7 +32,8 @@ abstract class PastDaysListController<T extends { id: number | null; liked: numb
     }
     try {
       const received = await this.fetch(this.page);
-      for (const r of received) r.liked = (await this.isLiked(r.id ?? 0)) ? 1 : 0;
+      const liked = await this.likedIds(received.map((r) => r.id ?? 0));
+      for (const r of received) r.liked = liked.has(r.id ?? 0) ? 1 : 0;
       this.list.push(...received);
     } catch (e) {
       LogUtil.i(`past days page ${this.page} failed: ${String(e)}`);
@@ -74,6 +77,10 @@ export class VerseListSubController extends PastDaysListController<DailyVerseDat
   protected isLiked(id: number): Promise<boolean> {
     return BibleDatabase.instance.isDailyVerseLiked(id);
   }
+
+  protected likedIds(ids: number[]): Promise<Set<number>> {
+    return BibleDatabase.instance.likedDailyIds('verse', ids);
+  }
 }
 
 export class DevotionListController extends PastDaysListController<DailyDevotionData> {
@@ -88,5 +95,9 @@ export class DevotionListController extends PastDaysListController<DailyDevotion
 
   protected isLiked(id: number): Promise<boolean> {
     return BibleDatabase.instance.isDailyDevotionLiked(id);
+  }
+
+  protected likedIds(ids: number[]): Promise<Set<number>> {
+    return BibleDatabase.instance.likedDailyIds('devotion', ids);
   }
 }

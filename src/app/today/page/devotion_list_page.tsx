@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
+import { FirstThenRest } from '../../../a_base_tool/widgets/first_then_rest';
 import { LoadMoreList } from '../../../a_base_tool/widgets/load_more_list';
 import { AppTheme } from '../../../a_config/app_theme';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -11,6 +12,9 @@ import { UpdateBuilder } from '../../../ui/use_update';
 import { DevotionListController } from '../controller/past_days_list_controller';
 import { DevotionCell } from '../widget/devotion_cell';
 import { showListInterstitial, useLoadMore } from './verse_list_page';
+
+/** cells drawn in the opening frame: what a phone's screen shows of the list */
+const firstCells = 3;
 
 /** the devotion list's interstitial */
 export const devotionListAdPlacement = 3;
@@ -33,18 +37,20 @@ export function DevotionListPage(): ReactNode {
               <div data-testid="devotion-list" data-empty="true" />
             ) : (
               <LoadMoreList controller={refresh} testId="devotion-list" style={{ height: '100%' }}>
-                {c.list.map((d, i) => (
-                  <DevotionCell
-                    key={`${d.id ?? ''}_${d.date ?? ''}_${i}`}
-                    devotionData={d}
-                    onTap={() => {
-                      appNavigator
-                        .push('/devotion_detail_page', d)
-                        .then(() => c.refreshLikedCell(i))
-                        .catch(LogUtil.failed('devotion detail'));
-                    }}
-                  />
-                ))}
+                <FirstThenRest first={firstCells}>
+                  {c.list.map((d, i) => (
+                    <DevotionCell
+                      key={`${d.id ?? ''}_${d.date ?? ''}_${i}`}
+                      devotionData={d}
+                      onTap={() => {
+                        appNavigator
+                          .push('/devotion_detail_page', d)
+                          .then(() => c.refreshLikedCell(i))
+                          .catch(LogUtil.failed('devotion detail'));
+                      }}
+                    />
+                  ))}
+                </FirstThenRest>
               </LoadMoreList>
             )
           }

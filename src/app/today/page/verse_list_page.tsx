@@ -6,6 +6,7 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { appBarLook } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { LoadMoreController } from '../../../a_base_tool/widgets/load_more_controller';
+import { FirstThenRest } from '../../../a_base_tool/widgets/first_then_rest';
 import { LoadMoreList } from '../../../a_base_tool/widgets/load_more_list';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
@@ -17,6 +18,9 @@ import { UpdateBuilder } from '../../../ui/use_update';
 import { VerseListController, VerseListSubController } from '../controller/past_days_list_controller';
 import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
 import { VerseCell } from '../widget/verse_cell';
+
+/** cells drawn in the opening frame: what a phone's screen shows of the list */
+const firstCells = 3;
 
 /** the verse list's interstitial */
 export const verseListAdPlacement = 2;
@@ -54,19 +58,21 @@ export function VerseListSubview({ title }: { title: string }): ReactNode {
           <div data-testid={`verse-list-${c.timePeriod}`} data-empty="true" style={{ height: '100%' }} />
         ) : (
           <LoadMoreList controller={refresh} testId={`verse-list-${c.timePeriod}`} style={{ height: '100%' }}>
-            {c.list.map((v, i) => (
-              <VerseCell
-                key={`${v.id ?? ''}_${v.date ?? ''}_${i}`}
-                verseData={v}
-                onTap={() => {
-                  LogUtil.i('跳转到详情');
-                  appNavigator
-                    .push('/verse_detail_page', v)
-                    .then(() => c.refreshLikedCell(i))
-                    .catch(LogUtil.failed('verse detail'));
-                }}
-              />
-            ))}
+            <FirstThenRest first={firstCells}>
+              {c.list.map((v, i) => (
+                <VerseCell
+                  key={`${v.id ?? ''}_${v.date ?? ''}_${i}`}
+                  verseData={v}
+                  onTap={() => {
+                    LogUtil.i('跳转到详情');
+                    appNavigator
+                      .push('/verse_detail_page', v)
+                      .then(() => c.refreshLikedCell(i))
+                      .catch(LogUtil.failed('verse detail'));
+                  }}
+                />
+              ))}
+            </FirstThenRest>
           </LoadMoreList>
         )
       }
