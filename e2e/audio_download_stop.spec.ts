@@ -1,17 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { slowMedia } from './audio_media';
 import { openAppWithHooks } from './test_hooks';
-
-/** A finger's tap through the DevTools protocol: touch start and end at the middle of the target. */
-async function touchTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { touchTap } from './touch';
 
 const chapter = (page: Page, n: number) => page.getByTestId('download-audio-page').getByRole('checkbox', { name: `Select Genesis ${n}`, exact: true });
 

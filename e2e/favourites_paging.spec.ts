@@ -1,16 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openAppWithHooks } from './test_hooks';
-
-/** A finger's tap through the DevTools protocol: touch start and end at the middle of the target. */
-async function touchTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { touchTap } from './touch';
 
 test('favourites, mood tab in the night theme: unliking one of 21 verses, then pulling up, still reaches the oldest', async ({ page }) => {
   await openAppWithHooks(page);

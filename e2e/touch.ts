@@ -84,3 +84,14 @@ export async function expectStillOn(page: Page, route: string, pageTestId: strin
   await expect.poll(() => page.evaluate(() => window.__corvane!.navigator.currentRouteName)).toBe(route);
   await expect(page.getByTestId(pageTestId)).toBeVisible();
 }
+
+/** A finger's tap through the DevTools protocol: touch start and end at the middle of the target. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
