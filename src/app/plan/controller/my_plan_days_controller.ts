@@ -16,6 +16,13 @@ export function daySubtitle(day: PlanDays): string {
   return `${texts[0]}\n${texts[1]}\n...`;
 }
 
+/** Read up to `completedDays`: done, the day after it is current, the others wait. */
+export function dayStateFor(day: PlanDays, completedDays: number): MyPlanDayItemState {
+  const n = day.day_num ?? 0;
+  if (n <= completedDays) return MyPlanDayItemState.completed;
+  return n === completedDays + 1 ? MyPlanDayItemState.current : MyPlanDayItemState.pending;
+}
+
 /** The day list of one joined plan. */
 export class MyPlanDaysController extends BaseController {
   static readonly daysId = 'daysDataStatusId';
@@ -26,14 +33,30 @@ export class MyPlanDaysController extends BaseController {
     super();
   }
 
+  /**
+   * Takes the plan at once when the catalogue was read already (it is read at start-up), so the
+   * first frame shows the days; false leaves it to `requestPlanInfo`.
+   */
+  initNow(): boolean {
+    const plan = PlansDataUtil.instance.planNow(this.myPlanSaved.plan_id ?? '');
+    if (!plan) return false;
+    this.plan = plan;
+    this.warmCurrentDay();
+    return true;
+  }
+
+  // GO on the current day is the likely next tap; its texts are then read already
+  private warmCurrentDay(): void {
+    const current = this.plan?.days?.[this.currentPosition];
+    if (current) warmDayChapters(current);
+  }
+
   async requestPlanInfo(): Promise<void> {
     try {
       const plan = await PlansDataUtil.instance.getPlanById(this.myPlanSaved.plan_id ?? '');
       this.plan = plan;
       if (!plan) return;
-      // GO on the current day is the likely next tap; its texts are then read already
-      const current = plan.days?.[this.currentPosition];
-      if (current) warmDayChapters(current);
+      this.warmCurrentDay();
       this.update([MyPlanDaysController.daysId]);
     } catch (e) {
       LogUtil.i(`Failed to get plan info: ${String(e)}`);
@@ -67,9 +90,7 @@ export class MyPlanDaysController extends BaseController {
   }
 
   dayState(day: PlanDays): MyPlanDayItemState {
-    const n = day.day_num ?? 0;
-    if (n <= this.completedDays) return MyPlanDayItemState.completed;
-    return n === this.completedDays + 1 ? MyPlanDayItemState.current : MyPlanDayItemState.pending;
+    return dayStateFor(day, this.completedDays);
   }
 
   /** Whole percent read, clamped; 0 without a usable total. */

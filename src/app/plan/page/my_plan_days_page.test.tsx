@@ -14,7 +14,7 @@ import { MyPlanSaved } from '../model/my_plan_saved';
 import { PlanDays } from '../model/plan_days';
 import { usePlanP } from '../plan_test_fixture';
 import { myPlansStorageKey } from '../util/my_plans_storage';
-import { MyPlanDaysPage } from './my_plan_days_page';
+import { chunkOrder, MyPlanDaysPage } from './my_plan_days_page';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 
@@ -155,11 +155,30 @@ describe('MyPlanDaysPage', () => {
       await act(async () => void vi.advanceTimersByTime(4));
       first = view.queryAllByTestId('plan-day-label').map((l) => l.textContent);
     }
-    expect(first).toEqual(Array.from({ length: 25 }, (_, i) => `DAY-${288 + i}`));
+    // the groups of ten holding the six rows on each side of day 300
+    expect(first).toEqual(Array.from({ length: 20 }, (_, i) => `DAY-${291 + i}`));
     expect(view.getByTestId('plan-day-go')).toBeTruthy();
-    await flush();
+    // the others come a few groups at a time, nearest first, each step after a paint
+    await act(async () => void vi.advanceTimersByTime(60));
+    const labels = view.queryAllByTestId('plan-day-label').map((l) => Number(l.textContent!.slice(4)));
+    expect(labels.length).toBeGreaterThan(20);
+    expect(labels.length).toBeLessThan(365);
+    expect(Math.min(...labels)).toBeGreaterThan(250);
+    for (let i = 0; i < 100 && states(view).length < 365; i++) await act(async () => void vi.advanceTimersByTime(20));
     expect(states(view)).toHaveLength(365);
     expect(states(view)[299]).toBe('current');
+    expect(view.queryAllByTestId('plan-days-pending')).toHaveLength(0);
+  });
+
+  it.each<[string, number, number, number[], number]>([
+    ['the first day', 0, 35, [0, 1, 2, 3], 1],
+    ['near a group end', 8, 35, [0, 1, 2, 3], 2],
+    ['the middle', 15, 35, [0, 1, 2, 3], 3],
+    ['the last day', 34, 35, [2, 3, 1, 0], 2],
+    ['a short plan', 2, 3, [0], 1],
+    ['no days', 0, 0, [], 0],
+  ])('draws the row groups around %s first', (_, position, rows, order, first) => {
+    expect(chunkOrder(position, rows)).toEqual({ order, first });
   });
 
   it('keeps the spinner for a plan not in the catalogue', async () => {
