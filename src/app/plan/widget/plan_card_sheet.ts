@@ -1,5 +1,5 @@
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
-import { dp, sp } from '../../../ui/design_scale';
+import { DesignScale, dp, sp } from '../../../ui/design_scale';
 
 interface CardKind {
   width: string;
@@ -19,6 +19,13 @@ export const planCardKinds = {
 } satisfies Record<string, CardKind>;
 
 export type PlanCardKind = keyof typeof planCardKinds;
+
+/** How many cards of a sideways row show before it is scrolled (one partly shown counts). */
+export function cardsInView(kind: 'large' | 'small'): number {
+  const scale = DesignScale.instance;
+  const card = kind === 'large' ? 308 : 208;
+  return Math.max(1, Math.ceil((scale.metrics.width - scale.dpPx(14)) / scale.dpPx(card + 12)));
+}
 
 const kindRules = (Object.entries(planCardKinds) as [PlanCardKind, CardKind][]).map(
   ([kind, k]) => `.plan-card-${kind} { width: ${k.width}; margin-right: ${dp(k.gapAfter)};${k.inRow ? ` content-visibility: auto; contain-intrinsic-size: auto ${k.width} auto calc(${k.pictureHeight} + ${dp(8)} + 2.6 * ${sp(16)});` : ''} }
