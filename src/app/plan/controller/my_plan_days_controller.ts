@@ -6,7 +6,7 @@ import type { PlanDays } from '../model/plan_days';
 import type { SinglePlans } from '../model/single_plans';
 import { MyPlansStorage } from '../util/my_plans_storage';
 import { PlansDataUtil } from '../util/plans_data_util';
-import { warmDayChapters } from './plan_pray_controller';
+import { dayReadAhead, warmDayChapters } from './plan_pray_controller';
 
 /** Up to two readings, one a line, and "..." when there are more. */
 export function daySubtitle(day: PlanDays): string {
@@ -48,7 +48,17 @@ export class MyPlanDaysController extends BaseController {
   // GO on the current day is the likely next tap; its texts are then read already
   private warmCurrentDay(): void {
     const current = this.plan?.days?.[this.currentPosition];
-    if (current) warmDayChapters(current);
+    if (current) warmDayChapters(current).catch(LogUtil.failed('read the current day ahead'));
+  }
+
+  /**
+   * Null when day `dayNum` can be opened at once (its texts are read ahead, or it is not known);
+   * else the reads of its texts, started now.
+   */
+  readDayAhead(dayNum: number | null): Promise<void> | null {
+    const day = this.plan?.days?.find((d) => d.day_num === dayNum);
+    if (!day || dayReadAhead(day)) return null;
+    return warmDayChapters(day);
   }
 
   async requestPlanInfo(): Promise<void> {

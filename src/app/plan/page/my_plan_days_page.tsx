@@ -31,6 +31,8 @@ const chunkRows = 10;
 const nearRows = 6;
 /** Groups drawn in each idle step after the first frame. */
 const chunksPerStep = 3;
+/** The longest a day's opening waits for its texts. */
+export const openWaitMs = 200;
 
 /**
  * The order the row groups are drawn in: those holding the rows near `position` first (all in
@@ -151,11 +153,26 @@ export function MyPlanDaysPage(): ReactNode {
     };
   }, [days, position, completedDays]);
 
+  const opening = useRef(false);
   const open = useCallback(
     (dayNum: number | null) => {
       const id = c.myPlanSaved.plan_id ?? '';
-      if (id === '') return;
-      navigator.push('/plan_pray_page', [id, dayNum] as const).catch(LogUtil.failed('open plan day'));
+      if (id === '' || opening.current) return;
+      const push = () => {
+        opening.current = false;
+        if (mounted.current) navigator.push('/plan_pray_page', [id, dayNum] as const).catch(LogUtil.failed('open plan day'));
+      };
+      const reads = c.readDayAhead(dayNum);
+      if (!reads) return push();
+      // a day not read ahead opens once its texts are read, so its first frame shows them and not
+      // "loading"; a slow read does not hold the tap longer than this
+      opening.current = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, openWaitMs)));
+      Promise.race([reads, late])
+        .finally(() => clearTimeout(timer))
+        .then(push)
+        .catch(LogUtil.failed('open plan day'));
     },
     [c, navigator],
   );

@@ -106,7 +106,7 @@ describe('PlanPrayPage', () => {
 
   it('draws a long chapter\'s first screen of verses when it opens, and the rest after that frame', async () => {
     const verse = (n: number) => new VerseModel({ verseIndex: n, content: 'And God said, Let there be light: and there was light.' });
-    vi.mocked(BibleUtil.instance.getBookChapter).mockImplementation(async (book, index) => new ChapterModel({ bookName: book, chapterIndex: index + 1, sentences: Array.from({ length: 60 }, (_, i) => verse(i + 1)) }));
+    vi.mocked(BibleUtil.instance.getBookChapter).mockImplementation(async (book, index) => new ChapterModel({ bookName: book, chapterIndex: index + 1, chapterName: `${book} ${index + 1}`, sentences: Array.from({ length: 60 }, (_, i) => verse(i + 1)) }));
     usePlan([{ day_num: 1, readings: ['Genesis 1'] }, { day_num: 2 }]);
     const view = render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push('/plan_pray_page', ['p', null] as const));
