@@ -154,6 +154,8 @@ export function MyPlanDaysPage(): ReactNode {
   }, [days, position, completedDays]);
 
   const opening = useRef(false);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(openTimer.current), []);
   const open = useCallback(
     (dayNum: number | null) => {
       const id = c.myPlanSaved.plan_id ?? '';
@@ -167,10 +169,9 @@ export function MyPlanDaysPage(): ReactNode {
       // a day not read ahead opens once its texts are read, so its first frame shows them and not
       // "loading"; a slow read does not hold the tap longer than this
       opening.current = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<void>((resolve) => (timer = setTimeout(resolve, openWaitMs)));
+      const late = new Promise<void>((resolve) => (openTimer.current = setTimeout(resolve, openWaitMs)));
       Promise.race([reads, late])
-        .finally(() => clearTimeout(timer))
+        .finally(() => clearTimeout(openTimer.current))
         .then(push)
         .catch(LogUtil.failed('open plan day'));
     },
