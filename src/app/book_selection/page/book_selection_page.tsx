@@ -10,7 +10,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, useIdleReady } from '../../../ui/frame';
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
@@ -37,7 +37,10 @@ export function BookSelectionPage(): ReactNode {
   const lastLogged = useRef(0);
   const closing = useRef(false);
 
-  useEffect(() => afterNextFrame(() => void c.requestBookshelf().catch((e) => LogUtil.i(`BookSelectionPage shelf: ${String(e)}`))), [c]);
+  // the chapter and verse tabs are off-screen at first: built in idle time, or at once when shown
+  const later = useIdleReady();
+
+  useEffect(() => (c.needsBookshelf ? afterNextFrame(() => void c.requestBookshelf().catch((e) => LogUtil.i(`BookSelectionPage shelf: ${String(e)}`))) : undefined), [c]);
 
   const moveTo = (index: number) => {
     if (index < 0 || index > 2) return;
@@ -120,8 +123,10 @@ export function BookSelectionPage(): ReactNode {
                     }}
                   />
                 </div>,
+                  later || tab === 1 ? (
                   <div key="1" style={{ height: '100%' }} inert={tab !== 1}>
                   <ChapterSelectionGridView
+                    key={c.bookName}
                     bookshelf={c.bookshelf}
                     selectedBookName={c.bookName}
                     selectedChapter={c.chapterIndex}
@@ -130,9 +135,12 @@ export function BookSelectionPage(): ReactNode {
                       moveTo(2);
                     }}
                   />
-                </div>,
+                </div>
+                  ) : null,
+                  later || tab === 2 ? (
                   <div key="2" style={{ height: '100%' }} inert={tab !== 2}>
                   <VerseSelectionGridView
+                    key={`${c.bookName}-${c.chapterIndex}`}
                     bookshelf={c.bookshelf}
                     selectedBookName={c.bookName}
                     selectedChapter={c.chapterIndex}
@@ -142,7 +150,8 @@ export function BookSelectionPage(): ReactNode {
                       done();
                     }}
                   />
-                </div>,
+                </div>
+                  ) : null,
                 ]}
               />
             )

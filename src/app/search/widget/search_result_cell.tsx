@@ -22,12 +22,12 @@ export function SearchResultCell(props: SearchResultCellProps): ReactNode {
   const text = verseModel.content ?? '';
   const pieces = markSearchWords(text, searchKey);
   return (
-    <TapButton as="div" testId="search-result-cell"  onTap={onTap} style={{ padding: `${dp(20)} ${dp(14)} 0`, }}>
-      <div style={{ fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css }}>
+    <TapButton as="div" testId="search-result-cell"  onTap={onTap} style={{ padding: `${dp(20)} ${dp(14)} 0` }}>
+      {/* the gaps are padding, not spacer elements: a page of results is many elements less to style */}
+      <div style={{ fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css, paddingBottom: dp(16) }}>
         {`${verseModel.bookName ?? ''} ${verseModel.chapterIndex ?? ''}:${verseModel.verseIndex ?? ''}`}
       </div>
-      <div style={{ height: dp(16) }} />
-      <div data-testid="search-result-text" style={{ fontSize: sp(16), fontFamily: text === '' ? undefined : 'Nunito' }}>
+      <div data-testid="search-result-text" style={{ fontSize: sp(16), fontFamily: text === '' ? undefined : 'Nunito', paddingBottom: dp(16) }}>
         {pieces.map((p, i) => {
           const last = i === pieces.length - 1;
           const color = p.marked ? ColorsBible.accentGreen.css : last ? AppTheme.mainTextColor.css : between;
@@ -38,7 +38,6 @@ export function SearchResultCell(props: SearchResultCellProps): ReactNode {
           );
         })}
       </div>
-      <div style={{ height: dp(16) }} />
       <div style={{ height: dp(1), background: ColorsBible.divider.css }} />
     </TapButton>
   );

@@ -37,3 +37,11 @@ export function markSearchWords(text: string, searchText: string): MarkedPiece[]
   if (from < text.length) pieces.push({ text: text.slice(from), marked: false });
   return pieces;
 }
+
+/**
+ * Runs the pattern of `searchText` once, so the browser has compiled it before the results are
+ * drawn: the first match of a new pattern costs more than drawing a result.
+ */
+export function prepareSearchWords(searchText: string): void {
+  searchWordPattern(searchText)?.test(searchText);
+}
