@@ -126,7 +126,6 @@ export function BookSelectionPage(): ReactNode {
                   later || tab === 1 ? (
                   <div key="1" style={{ height: '100%' }} inert={tab !== 1}>
                   <ChapterSelectionGridView
-                    key={c.bookName}
                     bookshelf={c.bookshelf}
                     selectedBookName={c.bookName}
                     selectedChapter={c.chapterIndex}
@@ -140,7 +139,6 @@ export function BookSelectionPage(): ReactNode {
                   later || tab === 2 ? (
                   <div key="2" style={{ height: '100%' }} inert={tab !== 2}>
                   <VerseSelectionGridView
-                    key={`${c.bookName}-${c.chapterIndex}`}
                     bookshelf={c.bookshelf}
                     selectedBookName={c.bookName}
                     selectedChapter={c.chapterIndex}

@@ -1,8 +1,8 @@
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { DesignScale, dp, sp } from '../../../ui/design_scale';
-import { useIdleReady } from '../../../ui/frame';
+import { afterPaintWhenIdle } from '../../../ui/frame';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 
@@ -32,7 +32,9 @@ const NumberCell = memo(function NumberCell(props: { index: number; on: boolean;
 
 /**
  * Five columns of square numbered cells; cell i shows i + 1. The first screen of cells comes in
- * the frame the grid is opened in, the rest once the main thread is idle after it.
+ * the frame the grid is opened in or its count changes, the rest once the main thread is idle
+ * after it. The cells are kept across counts: a new book adds or drops cells, it does not make
+ * all of them anew.
  */
 export function NumberGridView(props: { count: number; selected: number; onTap: (index: number) => void; testId: string }): ReactNode {
   const { count, selected, testId } = props;
@@ -41,7 +43,10 @@ export function NumberGridView(props: { count: number; selected: number; onTap: 
   // one handler for the grid's life: a new selection redraws only the two cells it changes
   const tap = useCallback((index: number) => latest.current(index), []);
   const first = firstScreenCells();
-  const all = useIdleReady(count > first);
+  // the count whose cells are all drawn
+  const [drawnAll, setDrawnAll] = useState(-1);
+  const all = drawnAll === count;
+  useEffect(() => (all || count <= first ? undefined : afterPaintWhenIdle(() => setDrawnAll(count))), [all, count, first]);
   const shown = all ? count : Math.min(count, first);
   return (
     <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle, padding: `0 ${dp(16)}`, boxSizing: 'border-box' }}>
