@@ -363,6 +363,18 @@ describe('reading the first page ahead while the user types', () => {
     expect(loading.hide).toHaveBeenCalledTimes(1);
   });
 
+  it('Go before the typing pauses reads once, with the overlay', async () => {
+    const search = fakeSearch(many(2));
+    const c = make();
+    c.changeSearchKey('faith');
+    c.readAheadSoon('faith');
+    await c.searchBibleKey('faith', true);
+    await vi.advanceTimersByTimeAsync(readAheadPauseMs * 2);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(c.results.length).toBe(2);
+  });
+
   it('a page closed while the user typed reads nothing', async () => {
     const search = fakeSearch(many(2));
     const c = make();

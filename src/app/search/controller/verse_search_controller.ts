@@ -177,6 +177,8 @@ export class VerseSearchController extends BaseController {
       this.page += 1;
     } else {
       this.generation += 1;
+      // a read still waiting for the typing to pause is this search's own now
+      clearTimeout(this.aheadTimer);
       if (this.ahead?.key === this.firstPageKey(text)) ahead = this.ahead;
       this.ahead = null;
       // an answer read ahead is drawn before the next paint: the overlay would never be seen
