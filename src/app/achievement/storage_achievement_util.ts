@@ -36,14 +36,9 @@ export class StorageAchievementUtil {
   }
 
   private queue: Promise<unknown> = Promise.resolve();
-  /** jobs queued or running */
-  private pending = 0;
 
   private serial<T>(job: () => Promise<T>): Promise<T> {
-    this.pending++;
-    const run = this.queue.then(job).finally(() => {
-      this.pending--;
-    });
+    const run = this.queue.then(job);
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -57,27 +52,6 @@ export class StorageAchievementUtil {
   /** The catalogue; while the store cannot open, the default one, unwritten. */
   getAchievementList(): Promise<AchievementItem[]> {
     return this.serial(async () => ((await StorageValue.ready()) ? this.readList() : defaultList()));
-  }
-
-  /**
-   * The stored catalogue read at once, for a page's first frame; null when only
-   * `getAchievementList` can answer: a job under way, the store not open, or a stored
-   * catalogue that is missing or unreadable (that one repairs it).
-   */
-  peekAchievementList(): AchievementItem[] | null {
-    if (this.pending > 0 || !platform.kv.isOpen) return null;
-    const raw = StorageValue.raw(this.catalogueKey);
-    let decoded: unknown = raw;
-    if (typeof raw === 'string') {
-      try {
-        decoded = JSON.parse(raw);
-      } catch {
-        return null;
-      }
-    }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return null;
-    const list = AchievementListModel.fromJson(decoded as Record<string, unknown>).achievementList ?? [];
-    return list.length > 0 ? list : null;
   }
 
   private async readList(): Promise<AchievementItem[]> {

@@ -10,22 +10,12 @@ export class AchievementController extends BaseController {
   pendingList: AchievementItem[] = [];
   loaded = false;
 
-  constructor() {
-    super();
-    // a stored catalogue that reads at once is drawn in the page's first frame
-    const stored = StorageAchievementUtil.instance.peekAchievementList();
-    if (stored) this.take(stored);
-  }
-
   async requestAchievementList(): Promise<void> {
-    this.take(await StorageAchievementUtil.instance.getAchievementList());
-    this.update([AchievementController.dataStatusId]);
-  }
-
-  private take(list: AchievementItem[]): void {
+    const list = await StorageAchievementUtil.instance.getAchievementList();
     this.awardedList = list.filter((m) => m.timesEarned > 0);
     this.pendingList = list.filter((m) => m.timesEarned === 0);
     this.loaded = true;
+    this.update([AchievementController.dataStatusId]);
   }
 
   /** How many awards there are in all. */

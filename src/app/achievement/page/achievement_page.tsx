@@ -43,8 +43,6 @@ export function AchievementPage(): ReactNode {
 
   useEffect(() => {
     _saveHasNewAchievement().catch(LogUtil.failed('clear new-medal flag'));
-    // a catalogue read at once is already drawn
-    if (controller.loaded) return;
     return afterNextFrame(() => {
       controller.requestAchievementList().catch(LogUtil.failed('medal list'));
     });
