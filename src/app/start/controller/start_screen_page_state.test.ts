@@ -181,6 +181,13 @@ describe('the consent', () => {
     expect(consentAsked).toHaveLength(1);
   });
 
+  it('with the store open, the sheet is asked for in the set-up, before the first frame, and once', async () => {
+    await start({ consent: false, startNumber: 1 });
+    expect(consentAsked).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(consentAsked).toHaveLength(1);
+  });
+
   it('Disagree closes the app and stores nothing', async () => {
     await start({ consent: false, startNumber: 1 });
     await vi.advanceTimersByTimeAsync(100);
@@ -217,6 +224,19 @@ describe('a store that opens after the start-up budget', () => {
     expect(consentAsked).toHaveLength(0);
     expect(kv.get('LoginCount_Bible')).toBe(5);
     expect(kv.get('OffstageUserPolicy_Bible')).toBe(true);
+  });
+
+  it('without a stored consent, the sheet is asked for once the store opens', async () => {
+    const kv = new MemoryKeyValueStore({});
+    kv.openDelayMs = 3_000;
+    (platform as unknown as TestPlatform).kv = kv;
+    void kv.open();
+    state = new StartScreenPageState(new StartScreenController(), (onAgree) => consentAsked.push(onAgree));
+    state.setUp();
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(consentAsked).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(consentAsked).toHaveLength(1);
   });
 });
 
