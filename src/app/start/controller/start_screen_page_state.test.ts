@@ -181,13 +181,6 @@ describe('the consent', () => {
     expect(consentAsked).toHaveLength(1);
   });
 
-  it('with the store open, the sheet is asked for in the set-up, before the first frame, and once', async () => {
-    await start({ consent: false, startNumber: 1 });
-    expect(consentAsked).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(consentAsked).toHaveLength(1);
-  });
-
   it('Disagree closes the app and stores nothing', async () => {
     await start({ consent: false, startNumber: 1 });
     await vi.advanceTimersByTimeAsync(100);

@@ -4,7 +4,6 @@ import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { StorageNormal } from '../../../a_base_tool/util/storage_normal';
 import { StorageValue } from '../../../a_base_tool/util/storage_value';
-import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../ui/app_navigator';
 import { BaseController } from '../../../ui/base_controller';
 import { afterNextFrame } from '../../../ui/frame';
@@ -72,9 +71,6 @@ export class StartScreenPageState extends BaseController {
     this.mounted = true;
     ConnectivityUtil.startCheckConnectivity().catch(LogUtil.failed('startCheckConnectivity'));
     this.loadTodayContent().catch(LogUtil.failed("today's content"));
-    // a store already open tells at once that the consent is missing: the sheet then comes
-    // with the screen's first frame instead of a frame after it
-    if (platform.kv.isOpen && !StorageNormal.getOffstageUserPolicy()) this.afterStoreOpen();
     this.cancelFrame = afterNextFrame(() => {
       this.cancelFrame = null;
       this.firstFrameDrawn();
