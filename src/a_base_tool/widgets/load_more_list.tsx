@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { DesignScale } from '../../ui/design_scale';
 import { LoadMoreContext } from './load_more_context';
 import type { LoadMoreController } from './load_more_controller';
@@ -26,7 +26,6 @@ export function LoadMoreList(props: LoadMoreListProps): ReactNode {
   const { controller, children, enablePullUp = true, triggerDistance = 60, footer, style, testId, scrollRef } = props;
   const own = useRef<HTMLDivElement | null>(null);
   const ref = scrollRef ?? own;
-  // the list is drawn at its top: reading the offset on mount would force a layout of every row
   const lastTop = useRef(0);
   const pullFrom = useRef<number | null>(null);
 
@@ -67,6 +66,10 @@ export function LoadMoreList(props: LoadMoreListProps): ReactNode {
       tryLoad();
     }
   };
+
+  useEffect(() => {
+    lastTop.current = ref.current?.scrollTop ?? 0;
+  }, [ref]);
 
   return (
     <LoadMoreContext.Provider value={controller}>
