@@ -79,11 +79,8 @@ describe('MyApp', () => {
     fireEvent.click(view.getByTestId('tab-2'));
     expect(sounds()).toBe(1);
     expect(view.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
-    // the tab left is kept laid out, but skipped and out of sight
-    expect(view.getByTestId('tab-page-2').style.visibility).not.toBe('hidden');
-    expect(view.getByTestId('tab-page-2').style.contentVisibility).not.toBe('hidden');
-    expect(view.getByTestId('tab-page-0').style.visibility).toBe('hidden');
-    expect(view.getByTestId('tab-page-0').style.contentVisibility).toBe('hidden');
+    expect(view.getByTestId('tab-page-2').style.display).toBe('block');
+    expect(view.getByTestId('tab-page-0').style.display).toBe('none');
   });
 
   it('toMainTabPage(3) from three screens deep returns to the shell and selects Plan 300 ms later', async () => {

@@ -80,13 +80,12 @@ describe('NavigatorHost', () => {
     expect(layerOf(view.getByTestId('home')).style.visibility).toBe('visible');
   });
 
-  it('a covered page takes no tap at once and turns inert after the frame; uncovered, it is live at once', () => {
+  it('a covered page turns inert after the frame; uncovered, it is live at once', () => {
     const nav = setup();
     const view = render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push('/detail', 'John 3:16'));
     const home = layerOf(view.getByTestId('home'));
     expect(home.getAttribute('aria-hidden')).toBe('true');
-    expect(home.style.pointerEvents).toBe('none');
     expect(home.hasAttribute('inert')).toBe(false);
     act(() => void vi.advanceTimersByTime(20));
     expect(home.hasAttribute('inert')).toBe(true);
@@ -94,7 +93,6 @@ describe('NavigatorHost', () => {
     act(() => void nav.pop());
     expect(home.hasAttribute('inert')).toBe(false);
     expect(home.hasAttribute('aria-hidden')).toBe(false);
-    expect(home.style.pointerEvents).toBe('');
     fireEvent.click(view.getByTestId('home'));
     expect(view.getByTestId('home').textContent).toBe('1');
   });

@@ -95,8 +95,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
     position: 'absolute',
     inset: 0,
     visibility: hidden ? 'hidden' : 'visible',
-    // a covered page takes no tap while its inert attribute is still to come
-    pointerEvents: status === 'live' && !inactive ? undefined : 'none',
+    pointerEvents: status === 'live' ? undefined : 'none',
   };
 
   const pageRef = useRef<HTMLDivElement>(null);

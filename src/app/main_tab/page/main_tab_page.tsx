@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { dp } from '../../../ui/design_scale';
@@ -17,12 +17,6 @@ import type { BottomBarStatus } from '../model/bottom_bar_status';
 import { BottomBar } from '../widget/bottom_bar';
 
 const barSlideMs = 260;
-
-const shownTab: CSSProperties = { position: 'absolute', inset: 0 };
-// A tab left keeps its styles and layout, skipped while hidden: coming back to it only paints it
-// again, where a tab taken out of the layout was styled and laid out afresh inside the tap.
-// Hidden, it is out of sight, of the taps, of the focus and of assistive technology as before.
-const hiddenTab: CSSProperties = { position: 'absolute', inset: 0, contentVisibility: 'hidden', visibility: 'hidden' };
 
 /** The home shell: five tabs, each page created on first selection and then kept alive. */
 export function MainTabPage(): ReactNode {
@@ -58,7 +52,7 @@ export function MainTabPage(): ReactNode {
     <div data-testid="main-tab-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css, overflow: 'hidden' }}>
       {pages.map((page, i) =>
         visited.has(i) ? (
-          <div key={i} data-testid={`tab-page-${i}`} style={i === index ? shownTab : hiddenTab}>
+          <div key={i} data-testid={`tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
             {page}
           </div>
         ) : null,
