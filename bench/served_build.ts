@@ -26,8 +26,11 @@ export async function withServedBuild(port: number, buildEnv: Record<string, str
   for (const p of [port, port + 1]) {
     if (await fetch(`http://127.0.0.1:${p}/`).then(() => true, () => false)) throw new Error(`port ${p} is taken: set BENCH_PORT to a free pair`);
   }
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ...buildEnv } });
-  if (build.status !== 0) throw new Error('build failed');
+  // BENCH_REUSE_BUILD=1 serves the dist/ already there (an unminified build to read a profile, say)
+  if (!process.env.BENCH_REUSE_BUILD) {
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, ...buildEnv } });
+    if (build.status !== 0) throw new Error('build failed');
+  }
   const server = spawn('npx', ['tsx', 'tools/serve.ts', '--port', String(port), '--api-port', String(port + 1)], { stdio: 'ignore', detached: true });
   const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
   try {

@@ -6,6 +6,8 @@
 //   task after the frame in which the content's element is first found (a spinner or an empty
 //   frame is not content).
 // Targets: every tap's content within 200 ms, every Event Timing duration within 100 ms.
+// The taps are a finger's (DevTools touch input on a phone-like context); WALK_INPUT=mouse clicks
+// with the mouse on a desktop-like context instead, as the first figures of this walk were taken.
 // Builds and serves the production build itself.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { runBench, withServedBuild } from './served_build';
@@ -14,6 +16,7 @@ const port = Number(process.env.BENCH_PORT ?? 5600);
 const base = `http://127.0.0.1:${port}`;
 const paintTarget = 200;
 const eventTarget = 100;
+const input = process.env.WALK_INPUT === 'mouse' ? 'mouse' : 'touch';
 
 interface Step {
   name: string;
@@ -92,7 +95,7 @@ const steps: Step[] = [
 const observe = `(() => {
   window.__walkEvents = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__walkEvents.push({ name: e.name, start: e.startTime, duration: e.duration, interaction: e.interactionId });
+    for (const e of list.getEntries()) window.__walkEvents.push({ name: e.name, start: e.startTime, duration: e.duration, interaction: e.interactionId, ps: e.processingStart, pe: e.processingEnd });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 })()`;
 
@@ -139,12 +142,13 @@ interface TraceEvent {
   ts: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: { name?: string; elementCount?: number; data?: { type?: string; elementCount?: number } };
 }
 
 async function profile(page: Page, cdp: CDPSession, name: string, run: () => Promise<void>): Promise<void> {
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (d) => void events.push(...(d.value as unknown as TraceEvent[])));
+  const collect = (d: { value: object[] }) => void events.push(...(d.value as unknown as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
@@ -154,11 +158,26 @@ async function profile(page: Page, cdp: CDPSession, name: string, run: () => Pro
   const ended = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
   await cdp.send('Tracing.end');
   await ended;
+  cdp.off('Tracing.dataCollected', collect);
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EventDispatch'));
   const byName = new Map<string, number>();
   for (const e of events) if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
   const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 14);
   console.error(`-- profile of ${name} (inclusive ms by event)\n${top.map(([n, ms]) => `   ${n.padEnd(32)} ${ms.toFixed(1)}`).join('\n')}`);
+  if (main && process.env.WALK_TASKS) {
+    // the main thread's tasks from the tap on, with what each spent its time on
+    const mine = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts);
+    const down = mine.find((e) => e.name === 'EventDispatch' && (e.args?.data?.type === 'pointerdown' || e.args?.data?.type === 'touchstart'));
+    if (down) {
+      const lines: string[] = [];
+      for (const t of mine.filter((e) => e.name === 'RunTask' && e.ts + e.dur! >= down.ts - 5000 && e.ts < down.ts + 400_000 && e.dur! > 1000)) {
+        const inner = mine.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur! && e.dur! > Number(process.env.WALK_TASK_MIN ?? 1.5) * 1000 && e.name !== 'RunTask');
+        const what = inner.map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${(e.args?.elementCount ?? e.args?.data?.elementCount) ? `[${e.args?.elementCount ?? e.args?.data?.elementCount}]` : ''} ${(e.dur! / 1000).toFixed(1)}`).slice(0, Number(process.env.WALK_TASK_ITEMS ?? 12));
+        lines.push(`   +${((t.ts - down.ts) / 1000).toFixed(1).padStart(6)} ${(t.dur! / 1000).toFixed(1).padStart(6)} ms: ${what.join(', ')}`);
+      }
+      console.error(`-- tasks from the tap on\n${lines.join('\n')}`);
+    }
+  }
   const self = new Map<string, number>();
   const nodes = new Map(cpu.nodes.map((n) => [n.id, n]));
   (cpu.samples ?? []).forEach((id, i) => {
@@ -166,6 +185,24 @@ async function profile(page: Page, cdp: CDPSession, name: string, run: () => Pro
     const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
     self.set(key, (self.get(key) ?? 0) + (cpu.timeDeltas?.[i] ?? 0) / 1000);
   });
+  if (process.env.WALK_TASKS) {
+    // inclusive script time by function: each sample counts once for every function on its stack
+    const parent = new Map<number, number>();
+    for (const n of cpu.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const incl = new Map<string, number>();
+    (cpu.samples ?? []).forEach((sid, i) => {
+      const seen = new Set<string>();
+      for (let at: number | undefined = sid; at !== undefined; at = parent.get(at)) {
+        const f = nodes.get(at)!.callFrame;
+        if (!f.url && !f.functionName) continue;
+        const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        incl.set(key, (incl.get(key) ?? 0) + (cpu.timeDeltas?.[i] ?? 0) / 1000);
+      }
+    });
+    console.error(`-- script inclusive time\n${[...incl].filter(([k]) => !k.startsWith('(')).sort((a, b) => b[1] - a[1]).slice(0, 45).map(([n, ms]) => `   ${n.slice(0, 70).padEnd(72)} ${ms.toFixed(1)}`).join('\n')}`);
+  }
   console.error(`-- script self time\n${[...self].sort((a, b) => b[1] - a[1]).slice(0, 18).map(([n, ms]) => `   ${n.slice(0, 70).padEnd(72)} ${ms.toFixed(1)}`).join('\n')}`);
 }
 
@@ -181,7 +218,12 @@ async function walk(page: Page, cdp: CDPSession): Promise<Result[]> {
     await arm(page, step.content, step.text ?? false);
     let done = null as { t0: number; ms: number } | null;
     const tap = async () => {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+      if (input === 'mouse') await page.mouse.click(at.x, at.y);
+      else {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...at, id: 1 }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }
       done = (await page.evaluate('Promise.race([window.__walkDone, new Promise((r) => setTimeout(() => r(null), 15000))])')) as { t0: number; ms: number } | null;
     };
     if (profiled.has(step.name)) await profile(page, cdp, step.name, tap);
@@ -194,7 +236,10 @@ async function walk(page: Page, cdp: CDPSession): Promise<Result[]> {
       `Math.max(0, ...window.__walkEvents.filter((e) => e.interaction > 0 && e.start >= ${done.t0} - 1).map((e) => e.duration))`,
     )) as number;
     results.push({ name: step.name, paint: done.ms, event });
-    if (process.env.WALK_TRACE) console.error(step.name, done.ms.toFixed(0), event);
+    if (process.env.WALK_TRACE) {
+      const entries = (await page.evaluate(`window.__walkEvents.filter((e) => e.start >= ${done.t0} - 1)`)) as { name: string; start: number; duration: number; ps: number; pe: number }[];
+      console.error(step.name, done.ms.toFixed(0), event, entries.map((e) => `${e.name}@${(e.start - done!.t0).toFixed(0)} d${e.duration} in${(e.ps - e.start).toFixed(0)} run${(e.pe - e.ps).toFixed(0)}`).join(' '));
+    }
     if (step.after) await step.after(page);
   }
   return results;
@@ -202,7 +247,8 @@ async function walk(page: Page, cdp: CDPSession): Promise<Result[]> {
 
 async function main(): Promise<void> {
   await withServedBuild(port, { VITE_CORVANE_E2E: '1', VITE_CORVANE_API_BASE: `http://127.0.0.1:${port + 1}` }, async (browser) => {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+    const phone = input === 'touch' ? { hasTouch: true, isMobile: true } : {};
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, ...phone });
     const page = await context.newPage();
     await page.addInitScript("localStorage.setItem('corvane.kv.OffstageUserPolicy_Bible', 'true')");
     await page.addInitScript(observe);
@@ -230,6 +276,7 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const ms = (x: number) => `${x.toFixed(0).padStart(5)} ms`;
+    console.log(`taps by ${input === 'touch' ? 'finger (DevTools touch input)' : 'mouse'}`);
     console.log(`${'tap'.padEnd(28)} ${'content painted'.padStart(15)} ${'Event Timing'.padStart(13)}`);
     for (const r of results) console.log(`${r.name.padEnd(28)} ${ms(r.paint).padStart(15)} ${(r.event > 0 ? ms(r.event) : '  <16 ms').padStart(13)}`);
     const worst = (key: 'paint' | 'event') =>

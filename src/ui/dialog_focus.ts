@@ -33,9 +33,11 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { en
     if (focus && focus !== document.body && focus.isConnected && !(root && root.contains(focus)) && !focus.closest('[inert]')) return;
     back.find((el) => el.isConnected && !el.closest('[inert]') && !(root && root.contains(el)))?.focus({ preventScroll: true });
   }, [ref]);
-  // a layer on its way out (its exit animation still showing) gives the focus back at once
+  // a layer on its way out (its exit animation still showing) gives the focus back once the frame
+  // that shows the page under it is drawn: focus() brings the style of the page it lands on up to
+  // date, and inside the tap that is time the frame waits for
   useEffect(() => {
-    if (enabled && !active) giveBack();
+    if (enabled && !active) return afterNextFrame(giveBack);
   }, [enabled, active, giveBack]);
   // read before the layers under it turn inert and lose the focus
   useLayoutEffect(() => {
@@ -57,8 +59,8 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { en
     });
     return () => {
       cancel();
-      // after this layer is gone, so the page under it is no longer inert
-      setTimeout(giveBack, 0);
+      // after this layer is gone, so the page under it is no longer inert, and after the frame
+      afterNextFrame(giveBack);
     };
   }, [ref, enabled, target, active, giveBack]);
 }

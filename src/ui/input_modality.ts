@@ -4,12 +4,14 @@
  */
 export function installInputModality(doc: Document = document): () => void {
   const root = doc.documentElement;
+  // written only on a change: an attribute set on the root, even to the value it has, sends the
+  // style engine over the document's focus rules on every tap
   const onKey = (e: KeyboardEvent) => {
-    if (e.metaKey || e.ctrlKey || e.altKey) return;
+    if (e.metaKey || e.ctrlKey || e.altKey || root.dataset.input === 'keyboard') return;
     root.dataset.input = 'keyboard';
   };
   const onPointer = () => {
-    root.dataset.input = 'pointer';
+    if (root.dataset.input !== 'pointer') root.dataset.input = 'pointer';
   };
   doc.addEventListener('keydown', onKey, true);
   doc.addEventListener('pointerdown', onPointer, true);

@@ -80,6 +80,23 @@ describe('NavigatorHost', () => {
     expect(layerOf(view.getByTestId('home')).style.visibility).toBe('visible');
   });
 
+  it('a covered page turns inert after the frame; uncovered, it is live at once', () => {
+    const nav = setup();
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/detail', 'John 3:16'));
+    const home = layerOf(view.getByTestId('home'));
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(home.hasAttribute('inert')).toBe(false);
+    act(() => void vi.advanceTimersByTime(20));
+    expect(home.hasAttribute('inert')).toBe(true);
+
+    act(() => void nav.pop());
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(home.hasAttribute('aria-hidden')).toBe(false);
+    fireEvent.click(view.getByTestId('home'));
+    expect(view.getByTestId('home').textContent).toBe('1');
+  });
+
   it('a page opened above, or closed again, does not redraw the page below; its scope still tells whether it is on top', () => {
     const nav = new AppNavigator<Routes>();
     let draws = 0;

@@ -83,6 +83,13 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   // the page element is made once so that stack changes do not redraw every page
   const content = useMemo(() => (entry.page ? createElement(entry.page) : null), [entry]);
   const inactive = !top;
+  // A covered layer turns inert a frame late: the attribute restyles the layer's whole tree, and
+  // in the tap's own frame that is time the page opening over it waits for. Uncovered, it is live
+  // at once, so the focus can come back to it.
+  const [inertLate, setInertLate] = useState(inactive);
+  if (!inactive && inertLate) setInertLate(false);
+  useEffect(() => (inactive && !inertLate ? afterNextFrame(() => setInertLate(true)) : undefined), [inactive, inertLate]);
+  const inert = inactive && inertLate;
 
   const layerStyle: CSSProperties = {
     position: 'absolute',
@@ -107,7 +114,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   }
 
   return (
-    <div style={layerStyle} aria-hidden={inactive || undefined} inert={inactive || undefined} data-testid={`route-layer-${entry.kind}`}>
+    <div style={layerStyle} aria-hidden={inactive || undefined} inert={inert || undefined} data-testid={`route-layer-${entry.kind}`}>
       <RouteContext.Provider value={scope}>{body}</RouteContext.Provider>
     </div>
   );

@@ -39,20 +39,29 @@ function eat(e: Event): void {
 export function shieldAfterClose(doc: Document | undefined = globalThis.document): void {
   if (!doc?.body || Date.now() - lastTapAt > tapWindowMs) return;
   if (shield) clearTimeout(shield.timer);
-  const el = shield?.el ?? doc.createElement('div');
-  if (!shield) {
-    el.dataset.tapShield = '';
-    el.dataset.testid = 'tap-shield';
-    el.setAttribute('aria-hidden', 'true');
-    Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '2147483647', background: 'transparent', touchAction: 'none' });
-    for (const type of eaten) el.addEventListener(type, eat, { passive: false });
-    doc.body.append(el);
-  }
+  const el = shield?.el ?? sheetFor(doc);
+  if (!el.isConnected) doc.body.append(el);
   const timer = setTimeout(() => {
     el.remove();
     if (shield?.el === el) shield = null;
   }, tapShieldMs);
   shield = { el, timer };
+}
+
+// made once per document and kept while off the page: a close is often inside the tap's own frame
+const sheets = new WeakMap<Document, HTMLElement>();
+
+function sheetFor(doc: Document): HTMLElement {
+  let el = sheets.get(doc);
+  if (el) return el;
+  el = doc.createElement('div');
+  el.dataset.tapShield = '';
+  el.dataset.testid = 'tap-shield';
+  el.setAttribute('aria-hidden', 'true');
+  Object.assign(el.style, { position: 'fixed', inset: '0', zIndex: '2147483647', background: 'transparent', touchAction: 'none' });
+  for (const type of eaten) el.addEventListener(type, eat, { passive: false });
+  sheets.set(doc, el);
+  return el;
 }
 
 /** Drops the shield and forgets the last tap (tests). */
