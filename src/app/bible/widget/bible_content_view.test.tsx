@@ -21,7 +21,10 @@ function chapter(book: string, n: number, verses: number): ChapterModel {
 
 async function showPage(book: string, chapterIndex: number) {
   const view = render(<BibleContentView bookName={book} chapterIndex={chapterIndex} nextChapter={() => undefined} measurer={(t) => t.map(() => 40)} />);
-  // first frame, then the chapter and its marks
+  // first frame, then the chapter and its marks, then the verses below the first screen
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
   await act(async () => {
     await vi.advanceTimersByTimeAsync(50);
   });

@@ -7,7 +7,7 @@ import { BibleTheme } from '../../../a_config/bible_theme';
 import { useBibleLook } from '../../../a_config/use_bible_look';
 import { ControllerRegistry } from '../../../ui/controller_registry';
 import { DesignScale } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { BibleContentController } from '../controller/bible_content_controller';
@@ -19,6 +19,8 @@ import { ChapterLoadFailedView } from './chapter_load_failed_view';
 import { ChapterMarkReadView } from './chapter_mark_read_view';
 
 const FIRST_SCROLL_DELAY_MS = 200;
+/** verses drawn in the frame that opens the shown page: more than a phone screen holds */
+export const FIRST_VERSES = 12;
 const FLASH_AFTER_SCROLL_MS = 300;
 /** the action bar has slid up by then */
 const SHEET_SLIDE_MS = slideUpDuration + 20;
@@ -66,6 +68,14 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
   nextRef.current = nextChapter;
 
   const state = useRef({ mounted: true, loaded: false, pendingVerse: null as number | null, timers: new Set<ReturnType<typeof setTimeout>>() });
+  // the shown page opens on its first screen of verses, the rest follow when the main thread is
+  // idle; a page beside it, or one opened further down, is drawn whole
+  const [allVerses, setAllVerses] = useState(() => {
+    const reader = ControllerRegistry.instance.tryFind(BibleController);
+    return !reader || reader.bookName !== bookName || reader.chapterIndex !== chapterIndex || reader.verseIndex >= FIRST_VERSES;
+  });
+  const allRef = useRef(allVerses);
+  allRef.current = allVerses;
 
   const later = useCallback((ms: number, run: () => void) => {
     const s = state.current;
@@ -82,6 +92,12 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
       if (!s.loaded) {
         // the jump arrived before the chapter: scroll once it is there
         s.pendingVerse = v;
+        return;
+      }
+      if (!allRef.current && v >= FIRST_VERSES) {
+        // a verse below the first screen: every verse is drawn first
+        setAllVerses(true);
+        later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(v));
         return;
       }
       const reader = ControllerRegistry.instance.tryFind(BibleController);
@@ -114,24 +130,39 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
     const s = state.current;
     s.mounted = true;
     LogUtil.i(`BibleContentView initState ${tag}`);
+    const loaded = () => {
+      s.loaded = true;
+      if (s.pendingVerse !== null) {
+        const v = s.pendingVerse;
+        s.pendingVerse = null;
+        // the list is drawn only after this redraw, so it cannot be scrolled yet
+        later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(v));
+        return;
+      }
+      const reader = ControllerRegistry.instance.tryFind(BibleController);
+      const chapter = controller.chapter;
+      if (reader && chapter && reader.bookName === chapter.bookName && reader.chapterIndex + 1 === chapter.chapterIndex) {
+        later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(reader.verseIndex));
+      }
+    };
+    // read ahead: drawn from the start
+    if (controller.chapter) {
+      loaded();
+      return () => {
+        s.mounted = false;
+        for (const t of s.timers) clearTimeout(t);
+        s.timers.clear();
+      };
+    }
+    // read at once, drawn once the frame that opens the page has been painted
+    const loading = controller.loadChapterData();
+    loading.catch(() => undefined);
     const cancel = afterNextFrame(() => {
-      controller
-        .requestChapterData()
+      loading
         .then(() => {
           if (!s.mounted) return;
-          s.loaded = true;
-          if (s.pendingVerse !== null) {
-            const v = s.pendingVerse;
-            s.pendingVerse = null;
-            // the list is drawn only after this redraw, so it cannot be scrolled yet
-            later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(v));
-            return;
-          }
-          const reader = ControllerRegistry.instance.tryFind(BibleController);
-          const chapter = controller.chapter;
-          if (reader && chapter && reader.bookName === chapter.bookName && reader.chapterIndex + 1 === chapter.chapterIndex) {
-            later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(reader.verseIndex));
-          }
+          controller.refreshContent();
+          loaded();
         })
         .catch((e) => LogUtil.i(`requestChapterData failed: ${String(e)}`));
     });
@@ -143,6 +174,10 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
       s.timers.clear();
     };
   }, [controller, tag, later, scrollSentenceToCenter]);
+
+  // the rest of the shown page's verses, after the first screen has been painted
+  const hasVerses = controller.chapter !== null;
+  useEffect(() => (hasVerses && !allVerses ? afterPaintWhenIdle(() => setAllVerses(true)) : undefined), [hasVerses, allVerses]);
 
   // subscribed once for the page's life, so no event is lost while the page redraws
   useEffect(() => {
@@ -259,7 +294,7 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
           onScroll={(e) => controller.onScroll((e.target as HTMLDivElement).scrollTop)}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
         >
-          {verses.map((v, i) => (
+          {(allVerses ? verses : verses.slice(0, FIRST_VERSES)).map((v, i) => (
             <BibleTextSpansCell
               key={i}
               verse={v}
@@ -270,7 +305,7 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
               handleRef={refFor(i)}
             />
           ))}
-          {verses.length > 0 ? <ChapterMarkReadView read={controller.chapterRead} onTap={markRead} /> : null}
+          {verses.length > 0 && (allVerses || verses.length <= FIRST_VERSES) ? <ChapterMarkReadView read={controller.chapterRead} onTap={markRead} /> : null}
         </div>
       ) : controller.loadFailed ? (
         <ChapterLoadFailedView onRetry={() => void controller.requestChapterData().catch(LogUtil.failed('reload chapter'))} />

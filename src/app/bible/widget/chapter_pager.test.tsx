@@ -15,6 +15,7 @@ function pages(view: ReturnType<typeof render>) {
   const all = [...view.container.querySelectorAll<HTMLElement>('[data-testid^="chapter-page-"]')];
   const index = (e: HTMLElement) => Number(e.dataset.testid!.slice('chapter-page-'.length));
   return {
+    live: all.map(index),
     shown: all.filter((e) => e.getAttribute('aria-hidden') === 'false').map(index),
     focusable: all.filter((e) => !e.hasAttribute('inert')).map(index),
   };
@@ -38,7 +39,10 @@ afterEach(() => {
 describe('chapter pager: the shown page and the focus', () => {
   it('shows the new page at once; the focus moves to it once the turn has painted', async () => {
     const view = showPager();
-    expect(pages(view)).toEqual({ shown: [3], focusable: [3] });
+    // the page opens alone; the pages beside it are built once it has painted
+    expect(pages(view)).toEqual({ live: [3], shown: [3], focusable: [3] });
+    await frame();
+    expect(pages(view)).toEqual({ live: [2, 3, 4], shown: [3], focusable: [3] });
 
     await turnTo(4);
     expect(pages(view).shown).toEqual([4]);
@@ -46,7 +50,7 @@ describe('chapter pager: the shown page and the focus', () => {
     expect(pages(view).focusable).toEqual([3]);
 
     await frame();
-    expect(pages(view)).toEqual({ shown: [4], focusable: [4] });
+    expect(pages(view)).toMatchObject({ shown: [4], focusable: [4] });
   });
 
   it('after fast turns and a far jump only the last page takes the focus', async () => {
@@ -54,11 +58,11 @@ describe('chapter pager: the shown page and the focus', () => {
     await turnTo(4);
     await turnTo(5);
     await frame();
-    expect(pages(view)).toEqual({ shown: [5], focusable: [5] });
+    expect(pages(view)).toMatchObject({ shown: [5], focusable: [5] });
 
     await turnTo(8);
     await frame();
     await frame();
-    expect(pages(view)).toEqual({ shown: [8], focusable: [8] });
+    expect(pages(view)).toMatchObject({ shown: [8], focusable: [8] });
   });
 });
