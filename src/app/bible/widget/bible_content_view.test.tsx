@@ -109,3 +109,28 @@ describe('scroll to a verse', () => {
     expect(view.getByTestId('chapter-list').scrollTop).toBe(10 * 70 - 80);
   });
 });
+
+describe('the first screen first', () => {
+  const drawn = (view: ReturnType<typeof render>) => [...view.container.querySelectorAll('[data-testid^="verse-"]')].filter((e) => /^verse-\d+$/.test(e.getAttribute('data-testid')!)).length;
+  const rest = () =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+
+  it.each([
+    ['the shown page opened at its top', 'John', 2, 0, [12, 20]],
+    ['the shown page opened further down', 'John', 2, 14, [20, 20]],
+    ['a page beside the shown one', 'John', 3, 0, [20, 20]],
+  ] as const)('%s: %j verses, then all of them with the mark-read button', async (_what, book, chapterIndex, verse, [first, all]) => {
+    reader.verseIndex = verse;
+    const view = render(<BibleContentView bookName={book} chapterIndex={chapterIndex} nextChapter={() => undefined} measurer={(t) => t.map(() => 40)} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(drawn(view)).toBe(first);
+    expect(view.queryByTestId('chapter-mark-read') !== null).toBe(first === all);
+    await rest();
+    expect(drawn(view)).toBe(all);
+    expect(view.queryByTestId('chapter-mark-read')).not.toBeNull();
+  });
+});

@@ -22,6 +22,10 @@ function pages(view: ReturnType<typeof render>) {
 }
 
 const turnTo = (p: number) => act(() => pager.jumpToPage(p));
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(200);
+  });
 const frame = () =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(20);
@@ -64,5 +68,21 @@ describe('chapter pager: the shown page and the focus', () => {
     await frame();
     await frame();
     expect(pages(view)).toMatchObject({ shown: [8], focusable: [8] });
+  });
+
+  it('a far jump draws its page alone and the pages beside it after the paint; a turn keeps every built page', async () => {
+    const view = showPager();
+    await frame();
+    await turnTo(8);
+    expect(pages(view).live).toEqual([8]);
+    await frame();
+    expect(pages(view).live).toEqual([7, 8, 9]);
+
+    const turnedFrom = view.container.querySelector('[data-testid="chapter-page-8"]');
+    await turnTo(7);
+    for (let i = 0; i < 3; i++) await settle();
+    // 6 is built once the turn has settled; 8 is the same page, not a new one
+    expect(pages(view).live).toEqual([6, 7, 8]);
+    expect(view.container.querySelector('[data-testid="chapter-page-8"]')).toBe(turnedFrom);
   });
 });
