@@ -117,20 +117,22 @@ describe('the first screen first', () => {
       await vi.advanceTimersByTimeAsync(50);
     });
 
+  // 20 one-line verses are more than a screen holds
   it.each([
-    ['the shown page opened at its top', 'John', 2, 0, [12, 20]],
-    ['the shown page opened further down', 'John', 2, 14, [20, 20]],
-    ['a page beside the shown one', 'John', 3, 0, [20, 20]],
-  ] as const)('%s: %j verses, then all of them with the mark-read button', async (_what, book, chapterIndex, verse, [first, all]) => {
+    ['the shown page opened at its top', 'John', 2, 0, true],
+    ['the shown page opened further down', 'John', 2, 14, false],
+    ['a page beside the shown one', 'John', 3, 0, false],
+  ] as const)('%s: the first screen first (%s), then every verse with the mark-read button', async (_what, book, chapterIndex, verse, split) => {
     reader.verseIndex = verse;
     const view = render(<BibleContentView bookName={book} chapterIndex={chapterIndex} nextChapter={() => undefined} measurer={(t) => t.map(() => 40)} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(20);
     });
-    expect(drawn(view)).toBe(first);
-    expect(view.queryByTestId('chapter-mark-read') !== null).toBe(first === all);
+    const first = drawn(view);
+    expect(split ? first > 0 && first < 20 : first === 20).toBe(true);
+    expect(view.queryByTestId('chapter-mark-read') === null).toBe(split);
     await rest();
-    expect(drawn(view)).toBe(all);
+    expect(drawn(view)).toBe(20);
     expect(view.queryByTestId('chapter-mark-read')).not.toBeNull();
   });
 });

@@ -10,16 +10,16 @@ import { DesignScale } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
-import { BibleContentController } from '../controller/bible_content_controller';
+import { BibleContentController, markRowHeight } from '../controller/bible_content_controller';
 import { BibleController, bibleNavHeight, nativeToVerseEvent } from '../controller/bible_controller';
 import type { VerseModel } from '../model/verse_model';
-import { domVerseTextMeasurer, type VerseTextMeasurer } from '../util/verse_text_measurer';
+import { domVerseTextMeasurer, versesFilling, type VerseTextMeasurer } from '../util/verse_text_measurer';
 import { BibleTextSpansCell, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
 import { ChapterLoadFailedView } from './chapter_load_failed_view';
 import { ChapterMarkReadView } from './chapter_mark_read_view';
 
 const FIRST_SCROLL_DELAY_MS = 200;
-/** verses drawn in the frame that opens the shown page: more than a phone screen holds */
+/** a verse further down than this opens the page with every verse drawn */
 export const FIRST_VERSES = 12;
 const FLASH_AFTER_SCROLL_MS = 300;
 /** the action bar has slid up by then */
@@ -285,6 +285,14 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
   };
 
   const verses = controller.chapter ? controller.verses : null;
+  // the first screen and a quarter more: what the opening frame shows
+  const first =
+    verses && !allVerses
+      ? versesFilling(
+          verses.map((v) => `${v.verseIndex}    ${v.content ?? ''}`),
+          { fontSize: BibleTheme.fontSize, maxWidth: DesignScale.instance.metrics.width - DesignScale.instance.dpPx(36), rowHeight: DesignScale.instance.dpPx(markRowHeight), height: globalThis.innerHeight || DesignScale.instance.metrics.height },
+        )
+      : Infinity;
   return (
     <div ref={rootRef} data-testid={`bible_content_${tag}`} style={{ position: 'absolute', inset: 0 }}>
       {verses ? (
@@ -294,7 +302,7 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
           onScroll={(e) => controller.onScroll((e.target as HTMLDivElement).scrollTop)}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
         >
-          {(allVerses ? verses : verses.slice(0, FIRST_VERSES)).map((v, i) => (
+          {(first < verses.length ? verses.slice(0, first) : verses).map((v, i) => (
             <BibleTextSpansCell
               key={i}
               verse={v}
@@ -305,7 +313,7 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
               handleRef={refFor(i)}
             />
           ))}
-          {verses.length > 0 && (allVerses || verses.length <= FIRST_VERSES) ? <ChapterMarkReadView read={controller.chapterRead} onTap={markRead} /> : null}
+          {verses.length > 0 && first >= verses.length ? <ChapterMarkReadView read={controller.chapterRead} onTap={markRead} /> : null}
         </div>
       ) : controller.loadFailed ? (
         <ChapterLoadFailedView onRetry={() => void controller.requestChapterData().catch(LogUtil.failed('reload chapter'))} />
