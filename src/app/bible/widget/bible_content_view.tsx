@@ -154,11 +154,11 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
         s.timers.clear();
       };
     }
-    // read at once, drawn once the frame that opens the page has been painted
-    const loading = controller.loadChapterData();
-    loading.catch(() => undefined);
+    // read once the frame that opens the page has been painted: reading the text is work on this
+    // thread that the opening frame does not need
     const cancel = afterNextFrame(() => {
-      loading
+      controller
+        .loadChapterData()
         .then(() => {
           if (!s.mounted) return;
           controller.refreshContent();
