@@ -122,7 +122,7 @@ describe('the first screen first', () => {
     ['the shown page opened at its top', 'John', 2, 0, true],
     ['the shown page opened further down', 'John', 2, 14, false],
     ['a page beside the shown one', 'John', 3, 0, false],
-  ] as const)('%s: the first screen first (%s), then every verse with the mark-read button', async (_what, book, chapterIndex, verse, split) => {
+  ] as const)('%s: the first screen first or the whole page, then every verse with the mark-read button', async (_what, book, chapterIndex, verse, split) => {
     reader.verseIndex = verse;
     const view = render(<BibleContentView bookName={book} chapterIndex={chapterIndex} nextChapter={() => undefined} measurer={(t) => t.map(() => 40)} />);
     await act(async () => {
@@ -134,5 +134,22 @@ describe('the first screen first', () => {
     await rest();
     expect(drawn(view)).toBe(20);
     expect(view.queryByTestId('chapter-mark-read')).not.toBeNull();
+  });
+
+  it('a jump down the page before its rest is drawn draws every verse first, then scrolls', async () => {
+    let drawnAtScroll = -1;
+    const view = render(
+      <BibleContentView bookName="John" chapterIndex={2} nextChapter={() => undefined} measurer={(t) => ((drawnAtScroll = drawn(view)), t.map(() => 40))} />,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(drawn(view)).toBeLessThan(20);
+    act(() => EventBusBible.instance.emit('native_to_verse_John_3', 8));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(250);
+    });
+    expect(drawnAtScroll).toBe(20);
+    expect(view.getByTestId('chapter-list').scrollTop).toBe(8 * 70 - 80);
   });
 });

@@ -19,8 +19,6 @@ import { ChapterLoadFailedView } from './chapter_load_failed_view';
 import { ChapterMarkReadView } from './chapter_mark_read_view';
 
 const FIRST_SCROLL_DELAY_MS = 200;
-/** a verse further down than this opens the page with every verse drawn */
-export const FIRST_VERSES = 12;
 const FLASH_AFTER_SCROLL_MS = 300;
 /** the action bar has slid up by then */
 const SHEET_SLIDE_MS = slideUpDuration + 20;
@@ -68,11 +66,11 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
   nextRef.current = nextChapter;
 
   const state = useRef({ mounted: true, loaded: false, pendingVerse: null as number | null, timers: new Set<ReturnType<typeof setTimeout>>() });
-  // the shown page opens on its first screen of verses, the rest follow when the main thread is
-  // idle; a page beside it, or one opened further down, is drawn whole
+  // the shown page opened at its top draws its first screen of verses, the rest follow when the
+  // main thread is idle; a page beside it, or one opened further down, is drawn whole
   const [allVerses, setAllVerses] = useState(() => {
     const reader = ControllerRegistry.instance.tryFind(BibleController);
-    return !reader || reader.bookName !== bookName || reader.chapterIndex !== chapterIndex || reader.verseIndex >= FIRST_VERSES;
+    return !reader || reader.bookName !== bookName || reader.chapterIndex !== chapterIndex || reader.verseIndex > 0;
   });
   const allRef = useRef(allVerses);
   allRef.current = allVerses;
@@ -94,8 +92,8 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
         s.pendingVerse = v;
         return;
       }
-      if (!allRef.current && v >= FIRST_VERSES) {
-        // a verse below the first screen: every verse is drawn first
+      if (!allRef.current && v > 0) {
+        // a scroll down the page: every verse is drawn first
         setAllVerses(true);
         later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(v));
         return;
@@ -135,6 +133,8 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
       if (s.pendingVerse !== null) {
         const v = s.pendingVerse;
         s.pendingVerse = null;
+        // a jump down the page: drawn whole with the chapter's redraw
+        if (v > 0) setAllVerses(true);
         // the list is drawn only after this redraw, so it cannot be scrolled yet
         later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(v));
         return;
@@ -145,18 +145,11 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
         later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(reader.verseIndex));
       }
     };
-    // read ahead: drawn from the start
-    if (controller.chapter) {
-      loaded();
-      return () => {
-        s.mounted = false;
-        for (const t of s.timers) clearTimeout(t);
-        s.timers.clear();
-      };
-    }
-    // read once the frame that opens the page has been painted: reading the text is work on this
-    // thread that the opening frame does not need
-    const cancel = afterNextFrame(() => {
+    // read ahead, the chapter is drawn from the start; else it is read once the frame that opens
+    // the page has been painted: reading the text is work that frame does not need
+    const readAhead = controller.chapter !== null;
+    if (readAhead) loaded();
+    const cancel = readAhead ? () => undefined : afterNextFrame(() => {
       controller
         .loadChapterData()
         .then(() => {
