@@ -50,6 +50,16 @@ describe('markup per operation', () => {
 });
 
 describe('BibleUtil before set-up', () => {
+  it('has the bookshelf at hand only once the reader is set up, then the same one each time', async () => {
+    const util = new BibleUtil();
+    expect(util.bibleShelfAtHand()).toBeNull();
+    await util.initKJVApi();
+    const shelf = util.bibleShelfAtHand()!;
+    expect(shelf.map((b) => b.bookName)).toEqual((await util.getBibleShelf())!.map((b) => b.bookName));
+    expect(util.bibleShelfAtHand()).toBe(shelf);
+    expect(shelf[0]!.chapters![0]!.verseCount).toBeGreaterThan(0);
+  });
+
   it('a screen that asks before the start-up jobs ran gets its answer, not an empty shelf', async () => {
     const util = new BibleUtil();
     const [shelf, chapter, verse] = await Promise.all([util.getBibleShelf(), util.getBookChapter('Genesis', 0), util.getSpecificVerse('Genesis', 1, 1)]);

@@ -40,8 +40,11 @@ export class BibleUtil {
         .catch(LogUtil.failed('Bible text language switch'));
     });
     if (this.kjvBt) return;
-    this.kjvBt = new KJVBt(BibleUtil.folderOf(LocalizationUtil.languageText));
+    const bt = new KJVBt(BibleUtil.folderOf(LocalizationUtil.languageText));
+    this.kjvBt = bt;
     await this.loadApiWithBt();
+    // the bookshelf made in idle time: the picker then opens with it in its first frame
+    globalThis.requestIdleCallback?.(() => void (bt.initialized && BibleUtil.shelfOf(bt)), { timeout: 5000 });
   }
 
   /** Settles when a language switch under way has ended. */
@@ -93,7 +96,23 @@ export class BibleUtil {
   }
 
   async getBibleShelf(): Promise<SimpleBooks[] | null> {
-    const bt = await this.reader();
+    const shelf = BibleUtil.shelfOf(await this.reader());
+    LogUtil.i(`bookName === [${shelf.map((b) => b.bookName).join(', ')}]`);
+    return shelf;
+  }
+
+  /** The bookshelf without waiting, when the reader is set up already; null otherwise. */
+  bibleShelfAtHand(): SimpleBooks[] | null {
+    const bt = this.kjvBt;
+    return bt?.initialized ? BibleUtil.shelfOf(bt) : null;
+  }
+
+  // made once per text set: the picker opens with it in its first frame
+  private static readonly shelves = new WeakMap<KJVBt, SimpleBooks[]>();
+
+  private static shelfOf(bt: KJVBt): SimpleBooks[] {
+    const known = BibleUtil.shelves.get(bt);
+    if (known) return known;
     const shelf = bt.getBookshelfInfo().map(
       (b) =>
         new SimpleBooks({
@@ -102,7 +121,7 @@ export class BibleUtil {
           chapters: (b.chapters ?? []).map((c) => new SimpleChapter({ chapterIndex: c.chapter ?? 1, verseCount: c.verse_count ?? 0 })),
         }),
     );
-    LogUtil.i(`bookName === [${shelf.map((b) => b.bookName).join(', ')}]`);
+    BibleUtil.shelves.set(bt, shelf);
     return shelf;
   }
 

@@ -23,6 +23,13 @@ export class BookSelectionController extends BaseController {
     this.bookName = args?.[0] ?? '';
     this.chapterIndex = args?.[1] ?? 0;
     this.verseIndex = args?.[2] ?? 0;
+    // a set-up reader answers at once, so the list is in the picker's first frame
+    this.bookshelf = BibleUtil.instance.bibleShelfAtHand() ?? [];
+  }
+
+  /** Whether the bookshelf still has to be read. */
+  get needsBookshelf(): boolean {
+    return this.bookshelf.length === 0;
   }
 
   async requestBookshelf(): Promise<void> {

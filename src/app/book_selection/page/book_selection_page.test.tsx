@@ -105,3 +105,56 @@ describe('BookSelectionPage', () => {
     expect(platform.kv.has('ReadingBookName_Bible_en')).toBe(false);
   });
 });
+
+describe('BookSelectionPage drawing the first screen first', () => {
+  // 66 books; book 40 has 150 chapters, the others 3
+  const big = Array.from({ length: 66 }, (_, i) => book(i === 40 ? 'Psalms' : `Book ${i + 1}`, i === 40 ? 150 : 3));
+
+  function openWithShelfAtHand(args: readonly [string, number, number]) {
+    vi.spyOn(BibleUtil.instance, 'bibleShelfAtHand').mockReturnValue(big);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/book_selection_page', args));
+    return view;
+  }
+
+  it('opens with the screen of books from the one picked before, and the rest, the chapters and verses in idle time', async () => {
+    const view = openWithShelfAtHand(['Book 31', 0, 0]);
+    // the frame the tap draws: no waiting for the shelf, one screen of rows (with one to spare)
+    expect(names(view)).toEqual(big.slice(30, 43).map((b) => b.bookName));
+    expect(view.queryByTestId('chapter-grid')).toBeNull();
+    expect(view.queryByTestId('verse-grid')).toBeNull();
+    // the rows not drawn yet hold their place, so the list can stand at the book picked before
+    const list = view.getByTestId('book-list');
+    expect([...list.children].map((el) => (el as HTMLElement).dataset.book ?? (el as HTMLElement).style.height)).toEqual([
+      'calc(30 * calc(60 * var(--dp, 1px)))',
+      ...big.slice(30, 43).map((b) => b.bookName),
+      'calc(23 * calc(60 * var(--dp, 1px)))',
+    ]);
+
+    await flush();
+    expect(names(view)).toEqual(big.map((b) => b.bookName));
+    expect(view.getAllByTestId('chapter-grid-cell')).toHaveLength(3);
+    expect(view.getAllByTestId('verse-grid-cell')).toHaveLength(10);
+  });
+
+  it('a book with many chapters shows a screen of them on the tap and the rest after; the tab left turns inert after it too', async () => {
+    const view = openWithShelfAtHand(['Book 1', 0, 0]);
+    await flush();
+    const panel = (i: number) => view.container.querySelector(`#book-selection-panel-${i} > div`)!;
+    expect([panel(0).hasAttribute('inert'), panel(1).hasAttribute('inert')]).toEqual([false, true]);
+
+    fireEvent.click(view.getAllByTestId('book-name-cell').find((c) => c.dataset.book === 'Psalms')!);
+    expect(view.getAllByTestId('chapter-grid-cell')).toHaveLength(60);
+    expect([panel(0).hasAttribute('inert'), panel(1).hasAttribute('inert')]).toEqual([false, false]);
+    await flush();
+    expect(view.getAllByTestId('chapter-grid-cell')).toHaveLength(150);
+    expect([panel(0).hasAttribute('inert'), panel(1).hasAttribute('inert'), panel(2).hasAttribute('inert')]).toEqual([true, false, true]);
+
+    // a cell beyond the first screen opens its verses like any other
+    fireEvent.click(view.getAllByTestId('chapter-grid-cell')[115]!);
+    await flush();
+    expect(view.getByTestId('book-selection-title').textContent).toBe('Psalms 116');
+    expect(view.getAllByTestId('verse-grid-cell')).toHaveLength(10 + 115);
+    expect(view.getAllByTestId('chapter-grid-cell').filter((c) => c.dataset.selected === 'true')).toHaveLength(1);
+  });
+});

@@ -10,7 +10,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/frame';
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
@@ -37,11 +37,20 @@ export function BookSelectionPage(): ReactNode {
   const lastLogged = useRef(0);
   const closing = useRef(false);
 
-  useEffect(() => afterNextFrame(() => void c.requestBookshelf().catch((e) => LogUtil.i(`BookSelectionPage shelf: ${String(e)}`))), [c]);
+  // the chapter and verse tabs are off-screen at first: built in idle time, or at once when shown
+  const later = useIdleReady();
+  // the tab just left turns inert in idle time: that restyles every cell in it, work the tap's
+  // frame does not need while the tab slides out of view
+  const [leaving, setLeaving] = useState<number | null>(null);
+  useEffect(() => (leaving === null ? undefined : afterPaintWhenIdle(() => setLeaving(null))), [leaving]);
+  const inert = (i: number) => i !== tab && i !== leaving;
+
+  useEffect(() => (c.needsBookshelf ? afterNextFrame(() => void c.requestBookshelf().catch((e) => LogUtil.i(`BookSelectionPage shelf: ${String(e)}`))) : undefined), [c]);
 
   const moveTo = (index: number) => {
     if (index < 0 || index > 2) return;
     if (index === 0 && tab !== 0) setBookVisit((n) => n + 1);
+    if (index !== tab) setLeaving(tab);
     setTab(index);
     c.changeTabIndex(index);
     unfocus();
@@ -109,7 +118,7 @@ export function BookSelectionPage(): ReactNode {
                 onSwiped={moveTo}
                 labels={tabs}
                 pages={[
-                  <div key="0" style={{ height: '100%' }} inert={tab !== 0}>
+                  <div key="0" style={{ height: '100%' }} inert={inert(0)}>
                   <BookSelectionListView
                     key={bookVisit}
                     bookshelf={c.bookshelf}
@@ -120,7 +129,8 @@ export function BookSelectionPage(): ReactNode {
                     }}
                   />
                 </div>,
-                  <div key="1" style={{ height: '100%' }} inert={tab !== 1}>
+                  later || tab === 1 ? (
+                  <div key="1" style={{ height: '100%' }} inert={inert(1)}>
                   <ChapterSelectionGridView
                     bookshelf={c.bookshelf}
                     selectedBookName={c.bookName}
@@ -130,8 +140,10 @@ export function BookSelectionPage(): ReactNode {
                       moveTo(2);
                     }}
                   />
-                </div>,
-                  <div key="2" style={{ height: '100%' }} inert={tab !== 2}>
+                </div>
+                  ) : null,
+                  later || tab === 2 ? (
+                  <div key="2" style={{ height: '100%' }} inert={inert(2)}>
                   <VerseSelectionGridView
                     bookshelf={c.bookshelf}
                     selectedBookName={c.bookName}
@@ -142,7 +154,8 @@ export function BookSelectionPage(): ReactNode {
                       done();
                     }}
                   />
-                </div>,
+                </div>
+                  ) : null,
                 ]}
               />
             )

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, sp } from '../../../ui/design_scale';
@@ -9,11 +9,11 @@ const plain = '#222832';
 const green = ColorsBible.accentGreen.css;
 
 /** One row of the book list; the filter's letters show in green. */
-export function BookNameCell(props: { book: SimpleBooks; filter: string; selectedBookName: string; onTap: () => void }): ReactNode {
-  const { book, filter, selectedBookName, onTap } = props;
+export const BookNameCell = memo(function BookNameCell(props: { book: SimpleBooks; filter: string; selected: boolean; onBook: (name: string) => void }): ReactNode {
+  const { book, filter, selected, onBook } = props;
   const name = book.bookName;
   let text: ReactNode;
-  if (name === selectedBookName) {
+  if (selected) {
     text = <span style={{ color: green }}>{name}</span>;
   } else if (filter !== '') {
     const at = name.toLowerCase().indexOf(filter.toLowerCase());
@@ -36,10 +36,10 @@ export function BookNameCell(props: { book: SimpleBooks; filter: string; selecte
     <TapButton as="div"
       testId="book-name-cell"
       data-book={name}
-      onTap={onTap}
+      onTap={() => onBook(name)}
       style={{ height: dp(60), padding: `0 ${dp(20)}`, display: 'flex', alignItems: 'center', fontSize: sp(18), whiteSpace: 'nowrap', overflow: 'hidden', boxSizing: 'border-box' }}
     >
       {text}
     </TapButton>
   );
-}
+});

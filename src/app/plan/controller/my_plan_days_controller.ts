@@ -6,7 +6,7 @@ import type { PlanDays } from '../model/plan_days';
 import type { SinglePlans } from '../model/single_plans';
 import { MyPlansStorage } from '../util/my_plans_storage';
 import { PlansDataUtil } from '../util/plans_data_util';
-import { warmDayChapters } from './plan_pray_controller';
+import { dayReadAhead, warmDayChapters } from './plan_pray_controller';
 
 /** Up to two readings, one a line, and "..." when there are more. */
 export function daySubtitle(day: PlanDays): string {
@@ -14,6 +14,13 @@ export function daySubtitle(day: PlanDays): string {
   for (const task of day.reading_tasks ?? []) for (const c of task.chapters) texts.push(`${task.book ?? ''} ${c}`);
   if (texts.length <= 2) return texts.join('\n');
   return `${texts[0]}\n${texts[1]}\n...`;
+}
+
+/** Read up to `completedDays`: done, the day after it is current, the others wait. */
+export function dayStateFor(day: PlanDays, completedDays: number): MyPlanDayItemState {
+  const n = day.day_num ?? 0;
+  if (n <= completedDays) return MyPlanDayItemState.completed;
+  return n === completedDays + 1 ? MyPlanDayItemState.current : MyPlanDayItemState.pending;
 }
 
 /** The day list of one joined plan. */
@@ -26,14 +33,40 @@ export class MyPlanDaysController extends BaseController {
     super();
   }
 
+  /**
+   * Takes the plan at once when the catalogue was read already (it is read at start-up), so the
+   * first frame shows the days; false leaves it to `requestPlanInfo`.
+   */
+  initNow(): boolean {
+    const plan = PlansDataUtil.instance.planNow(this.myPlanSaved.plan_id ?? '');
+    if (!plan) return false;
+    this.plan = plan;
+    this.warmCurrentDay();
+    return true;
+  }
+
+  // GO on the current day is the likely next tap; its texts are then read already
+  private warmCurrentDay(): void {
+    const current = this.plan?.days?.[this.currentPosition];
+    if (current) warmDayChapters(current).catch(LogUtil.failed('read the current day ahead'));
+  }
+
+  /**
+   * Null when day `dayNum` can be opened at once (its texts are read ahead, or it is not known);
+   * else the reads of its texts, started now.
+   */
+  readDayAhead(dayNum: number | null): Promise<void> | null {
+    const day = this.plan?.days?.find((d) => d.day_num === dayNum);
+    if (!day || dayReadAhead(day)) return null;
+    return warmDayChapters(day);
+  }
+
   async requestPlanInfo(): Promise<void> {
     try {
       const plan = await PlansDataUtil.instance.getPlanById(this.myPlanSaved.plan_id ?? '');
       this.plan = plan;
       if (!plan) return;
-      // GO on the current day is the likely next tap; its texts are then read already
-      const current = plan.days?.[this.currentPosition];
-      if (current) warmDayChapters(current);
+      this.warmCurrentDay();
       this.update([MyPlanDaysController.daysId]);
     } catch (e) {
       LogUtil.i(`Failed to get plan info: ${String(e)}`);
@@ -67,9 +100,7 @@ export class MyPlanDaysController extends BaseController {
   }
 
   dayState(day: PlanDays): MyPlanDayItemState {
-    const n = day.day_num ?? 0;
-    if (n <= this.completedDays) return MyPlanDayItemState.completed;
-    return n === this.completedDays + 1 ? MyPlanDayItemState.current : MyPlanDayItemState.pending;
+    return dayStateFor(day, this.completedDays);
   }
 
   /** Whole percent read, clamped; 0 without a usable total. */

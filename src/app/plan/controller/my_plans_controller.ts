@@ -12,7 +12,17 @@ export class MyPlansController extends BaseController {
   inProgress: MyPlanSaved[] = [];
   finished: MyPlanSaved[] = [];
 
+  constructor() {
+    super();
+    // the store is read synchronously, so the first frame shows the list and not the empty hint
+    this.read();
+  }
+
   async loadPlanData(): Promise<void> {
+    if (this.read()) this.update([MyPlansController.plansId]);
+  }
+
+  private read(): boolean {
     try {
       const myPlans = MyPlansStorage.instance.getList();
       const inProgress: MyPlanSaved[] = [];
@@ -21,9 +31,10 @@ export class MyPlansController extends BaseController {
       this.myPlans = myPlans;
       this.inProgress = inProgress;
       this.finished = finished;
-      this.update([MyPlansController.plansId]);
+      return true;
     } catch (e) {
       LogUtil.i(`Failed to load plan data: ${String(e)}`);
+      return false;
     }
   }
 }

@@ -65,20 +65,30 @@ const readKey = (r: ChapterRead) => `${r.book}\u0000${r.chapter}`;
 /** The chapters of the one day read ahead, for the reader they were read from; taken once. */
 let readAhead: { reader: unknown; chapters: Map<string, ChapterModel | null> } | null = null;
 
-/** Reads a day's chapter texts ahead, so opening the day draws its first page at once. */
-export function warmDayChapters(day: PlanDays): void {
+/**
+ * Reads a day's chapter texts ahead, so opening the day draws its first page at once; resolves
+ * once every read has ended (a failed one is logged and leaves the day to load on its page).
+ */
+export function warmDayChapters(day: PlanDays): Promise<void> {
   const reader = BibleUtil.instance.kjvBt;
-  if (!reader) return;
+  if (!reader) return Promise.resolve();
   const chapters = new Map<string, ChapterModel | null>();
   const batch = { reader, chapters };
   readAhead = batch;
-  for (const r of dayChapterReads(day)) {
+  const reads = dayChapterReads(day).map((r) =>
     readChapter(r)
       .then((chapter) => {
         chapters.set(readKey(r), chapter);
       })
-      .catch(LogUtil.failed('read a plan chapter ahead'));
-  }
+      .catch(LogUtil.failed('read a plan chapter ahead')),
+  );
+  return Promise.all(reads).then(() => undefined);
+}
+
+/** Whether every chapter of the day is read ahead from the current reader. */
+export function dayReadAhead(day: PlanDays): boolean {
+  const batch = readAhead;
+  return batch !== null && batch.reader === BibleUtil.instance.kjvBt && dayChapterReads(day).every((r) => batch.chapters.has(readKey(r)));
 }
 
 /** The day's pages when every chapter of it was read ahead from the current reader, else null. */

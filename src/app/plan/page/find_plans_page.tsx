@@ -3,6 +3,7 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
 import { useRoute } from '../../../ui/route_context';
+import { useIdleReady } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { FindPlansController } from '../controller/find_plans_controller';
@@ -13,6 +14,7 @@ import { useReloadOn } from '../util/use_reload_on';
 import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';
 import { FilterChipWidget } from '../widget/filter_chip_widget';
 import { PlanLargeCard } from '../widget/plan_cards';
+import { cardsInView } from '../widget/plan_card_sheet';
 import { PlanCategorySection } from '../widget/plan_category_section';
 
 /** The catalogue's shop window: the banner, the category chips and one section per category. */
@@ -21,6 +23,9 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
   const navigator = useRoute()?.navigator ?? appNavigator;
 
   useReloadOn(c, 'refresh_find_plans_ebn', () => c.loadPlanData(), 'FindPlansPage load', c.loadedAtOnce ? 'none' : 'now');
+  // the cards a row shows before it is scrolled in the first frame, the rest in idle time after it
+  // (a catalogue that comes later than that is drawn whole)
+  const rest = useIdleReady();
 
   const onPlanTap = (category: PlanCategoryModel, plan: SinglePlans) => {
     LogUtil.i(`onPlanTap: ${planTitle(plan)}, categoryModel: ${category.category_name ?? ''}`);
@@ -35,7 +40,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
       <UpdateBuilder controller={c} id={FindPlansController.bannerId}>
         {() => (
           <div data-testid="find-plans-banner" style={{ height: dp(250), display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', padding: `${dp(16)} ${dp(14)} 0`, boxSizing: 'border-box', scrollbarWidth: 'none' }}>
-            {(c.bannerCategory.plans ?? []).map((plan, i) => (
+            {(c.bannerCategory.plans ?? []).slice(0, rest ? undefined : cardsInView('large')).map((plan, i) => (
               <PlanLargeCard
                 key={`${plan.plan_id ?? ''}-${i}`}
                 picture={planImagePath(plan.meta_info?.cover_image_key)}
@@ -69,6 +74,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
                 plans={category.plans ?? []}
                 onSeeAll={() => onSeeAll(category)}
                 onPlanTap={(plan) => onPlanTap(category, plan)}
+                limit={rest ? undefined : cardsInView('small')}
               />
             ))}
           </div>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
 import { S } from '../../../generated/l10n';
@@ -14,7 +15,7 @@ import { MyPlanSaved } from '../model/my_plan_saved';
 import { PlanDays } from '../model/plan_days';
 import { usePlanP } from '../plan_test_fixture';
 import { myPlansStorageKey } from '../util/my_plans_storage';
-import { MyPlanDaysPage } from './my_plan_days_page';
+import { chunkOrder, MyPlanDaysPage, openWaitMs } from './my_plan_days_page';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 
@@ -155,11 +156,61 @@ describe('MyPlanDaysPage', () => {
       await act(async () => void vi.advanceTimersByTime(4));
       first = view.queryAllByTestId('plan-day-label').map((l) => l.textContent);
     }
-    expect(first).toEqual(Array.from({ length: 25 }, (_, i) => `DAY-${288 + i}`));
+    // the groups of ten holding the six rows on each side of day 300
+    expect(first).toEqual(Array.from({ length: 20 }, (_, i) => `DAY-${291 + i}`));
     expect(view.getByTestId('plan-day-go')).toBeTruthy();
-    await flush();
+    // the others come a few groups at a time, nearest first, each step after a paint
+    await act(async () => void vi.advanceTimersByTime(60));
+    const labels = view.queryAllByTestId('plan-day-label').map((l) => Number(l.textContent!.slice(4)));
+    expect(labels.length).toBeGreaterThan(20);
+    expect(labels.length).toBeLessThan(365);
+    expect(Math.min(...labels)).toBeGreaterThan(250);
+    for (let i = 0; i < 100 && states(view).length < 365; i++) await act(async () => void vi.advanceTimersByTime(20));
     expect(states(view)).toHaveLength(365);
     expect(states(view)[299]).toBe('current');
+    expect(view.queryAllByTestId('plan-days-pending')).toHaveLength(0);
+  });
+
+  it.each<[string, number, number, number[], number]>([
+    ['the first day', 0, 35, [0, 1, 2, 3], 1],
+    ['near a group end', 8, 35, [0, 1, 2, 3], 2],
+    ['the middle', 15, 35, [0, 1, 2, 3], 3],
+    ['the last day', 34, 35, [2, 3, 1, 0], 2],
+    ['a short plan', 2, 3, [0], 1],
+    ['no days', 0, 0, [], 0],
+  ])('draws the row groups around %s first', (_, position, rows, order, first) => {
+    expect(chunkOrder(position, rows)).toEqual({ order, first });
+  });
+
+  it('opens a day not read ahead once its texts are read, or after a slow read at the latest, and once for a double tap', async () => {
+    usePlan(3);
+    const util = BibleUtil.instance;
+    const reader = util.kjvBt;
+    util.kjvBt = {} as NonNullable<typeof reader>;
+    try {
+      const reads: (() => void)[] = [];
+      vi.spyOn(util, 'getBookChapter').mockImplementation(() => new Promise((resolve) => reads.push(() => resolve(null))));
+      const view = await open(record(2, 3));
+      const pushed = () => nav.routeStack.filter((r) => r.name === '/plan_pray_page').length;
+      const dayOne = () => view.getAllByTestId('plan-day-row')[0]!.querySelector('button')!;
+      fireEvent.click(dayOne());
+      fireEvent.click(dayOne());
+      await act(async () => void vi.advanceTimersByTime(50));
+      expect(pushed()).toBe(0);
+      await act(async () => reads.forEach((r) => r()));
+      expect(pushed()).toBe(1);
+      expect(nav.routeStack.at(-1)!.args).toEqual(['p', 1]);
+      act(() => void nav.pop());
+      await flush();
+      // a read that does not answer
+      fireEvent.click(view.getAllByTestId('plan-day-row')[1]!.querySelector('button')!);
+      await act(async () => void vi.advanceTimersByTime(openWaitMs - 10));
+      expect(pushed()).toBe(0);
+      await act(async () => void vi.advanceTimersByTime(20));
+      expect(nav.routeStack.at(-1)!.args).toEqual(['p', 2]);
+    } finally {
+      util.kjvBt = reader;
+    }
   });
 
   it('keeps the spinner for a plan not in the catalogue', async () => {

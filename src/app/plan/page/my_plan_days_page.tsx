@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -7,13 +7,14 @@ import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cuper
 import { AppTheme } from '../../../a_config/app_theme';
 import { appNavigator } from '../../../ui/app_navigator';
 import { DesignScale, dp, sp } from '../../../ui/design_scale';
-import { afterNextFrame, useIdleReady } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
-import { MyPlanDaysController } from '../controller/my_plan_days_controller';
+import { dayStateFor, MyPlanDaysController } from '../controller/my_plan_days_controller';
 import { MyPlanDayItemState } from '../model/my_plan_day_item_state';
 import { MyPlanSaved } from '../model/my_plan_saved';
+import type { PlanDays } from '../model/plan_days';
 import { MyPlanDayItemWidget } from '../widget/my_plan_day_item_widget';
 import { MyPlanDaysProgressCard } from '../widget/my_plan_days_progress_card';
 
@@ -22,15 +23,79 @@ export function currentDayJumpOffset(position: number, maxOffset: number): numbe
   return Math.min(Math.max(0, DesignScale.instance.dpPx(250 + position * rowEstimate)), Math.max(0, maxOffset));
 }
 
-/** Rows drawn in the first frame on each side of the current day; the row height the jump estimates. */
-const rowWindow = 12;
+/** The row height the jump and the rows not drawn yet take. */
 const rowEstimate = 85;
+/** Rows are drawn and kept out of layout in groups: a page opened above restyles a group, not each row. */
+const chunkRows = 10;
+/** Rows on each side of the current day that the first frame draws. */
+const nearRows = 6;
+/** Groups drawn in each idle step after the first frame. */
+const chunksPerStep = 3;
+/** The longest a day's opening waits for its texts. */
+export const openWaitMs = 200;
+
+/**
+ * The order the row groups are drawn in: those holding the rows near `position` first (all in
+ * the first frame, `first` of them), then the others by their distance from it, below before above.
+ */
+export function chunkOrder(position: number, rowCount: number): { order: number[]; first: number } {
+  const count = Math.ceil(rowCount / chunkRows);
+  if (count === 0) return { order: [], first: 0 };
+  const at = Math.min(Math.max(0, position), rowCount - 1);
+  const lo = Math.floor(Math.max(0, at - nearRows) / chunkRows);
+  const hi = Math.floor(Math.min(rowCount - 1, at + nearRows) / chunkRows);
+  const order: number[] = [];
+  for (let k = lo; k <= hi; k++) order.push(k);
+  for (let d = 1; order.length < count; d++) {
+    if (hi + d < count) order.push(hi + d);
+    if (lo - d >= 0) order.push(lo - d);
+  }
+  return { order, first: hi - lo + 1 };
+}
+
+interface DayChunkProps {
+  days: readonly PlanDays[];
+  from: number;
+  drawn: boolean;
+  completedDays: number;
+  onOpen: (dayNum: number | null) => void;
+  currentRef: RefObject<HTMLDivElement | null>;
+}
+
+/** One group of rows, or its estimated height while it waits to be drawn. */
+const DayChunk = memo(function DayChunk({ days, from, drawn, completedDays, onOpen, currentRef }: DayChunkProps): ReactNode {
+  const to = Math.min(days.length, from + chunkRows);
+  const height = dp((to - from) * rowEstimate);
+  if (!drawn) return <div data-testid="plan-days-pending" style={{ height }} />;
+  const rows: ReactNode[] = [];
+  for (let i = from; i < to; i++) {
+    const day = days[i]!;
+    const state = dayStateFor(day, completedDays);
+    const isCurrent = state === MyPlanDayItemState.current && (day.day_num ?? 0) > 5;
+    rows.push(
+      <MyPlanDayItemWidget
+        key={i}
+        day={day}
+        state={state}
+        isLast={i === days.length - 1}
+        onTap={state !== MyPlanDayItemState.pending ? () => onOpen(day.day_num) : undefined}
+        rowRef={isCurrent ? currentRef : undefined}
+      />,
+    );
+  }
+  // off the screen a group is neither styled nor laid out nor painted
+  return <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}` }}>{rows}</div>;
+});
 
 /** One joined plan as a journey of days. */
 export function MyPlanDaysPage(): ReactNode {
   const arg = useRouteArgs('/my_plan_days_page');
   const navigator = useRoute()?.navigator ?? appNavigator;
-  const c = useController(() => new MyPlanDaysController(arg ?? new MyPlanSaved()));
+  const c = useController(() => {
+    const controller = new MyPlanDaysController(arg ?? new MyPlanSaved());
+    controller.initNow();
+    return controller;
+  });
   useUpdate(c, MyPlanDaysController.daysId);
   const listRef = useRef<HTMLDivElement>(null);
   const currentRef = useRef<HTMLDivElement | null>(null);
@@ -42,9 +107,12 @@ export function MyPlanDaysPage(): ReactNode {
     const off = EventBusBible.instance.listen('refresh_my_plan_days_ebn', () => {
       if (mounted.current) c.refreshData().catch(LogUtil.failed('MyPlanDaysPage refresh'));
     });
-    const cancel = afterNextFrame(() => {
-      c.requestPlanInfo().catch(LogUtil.failed('MyPlanDaysPage load'));
-    });
+    // a plan not taken at once (the catalogue still on its way) loads after the first frame
+    const cancel = c.plan
+      ? () => {}
+      : afterNextFrame(() => {
+          c.requestPlanInfo().catch(LogUtil.failed('MyPlanDaysPage load'));
+        });
     return () => {
       mounted.current = false;
       cancel();
@@ -55,8 +123,14 @@ export function MyPlanDaysPage(): ReactNode {
   const days = c.plan?.days ?? null;
   const position = c.currentPosition;
   const completedDays = c.completedDays;
-  // a long plan draws the rows around the current day first, the others in idle time after it
-  const allRows = useIdleReady(days !== null);
+  // a long plan draws the rows around the current day first, the others a few groups at a time
+  // in idle time after it; a group once drawn stays drawn
+  const { order, first } = useMemo(() => chunkOrder(position, days?.length ?? 0), [position, days]);
+  const [steps, setSteps] = useState(0);
+  const drawn = useRef(new Set<number>()).current;
+  for (const k of order.slice(0, first + steps * chunksPerStep)) drawn.add(k);
+  const allDrawn = drawn.size >= order.length;
+  useEffect(() => (days && !allDrawn ? afterPaintWhenIdle(() => setSteps((n) => n + 1)) : undefined), [days, allDrawn, steps]);
 
   // once per page, when the current day is day 6 or later: jump near it, then centre it; done
   // only once centred, so a change that cancels the two frames starts them again
@@ -79,11 +153,30 @@ export function MyPlanDaysPage(): ReactNode {
     };
   }, [days, position, completedDays]);
 
-  const open = (dayNum: number | null) => {
-    const id = c.myPlanSaved.plan_id ?? '';
-    if (id === '') return;
-    navigator.push('/plan_pray_page', [id, dayNum] as const).catch(LogUtil.failed('open plan day'));
-  };
+  const opening = useRef(false);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(openTimer.current), []);
+  const open = useCallback(
+    (dayNum: number | null) => {
+      const id = c.myPlanSaved.plan_id ?? '';
+      if (id === '' || opening.current) return;
+      const push = () => {
+        opening.current = false;
+        if (mounted.current) navigator.push('/plan_pray_page', [id, dayNum] as const).catch(LogUtil.failed('open plan day'));
+      };
+      const reads = c.readDayAhead(dayNum);
+      if (!reads) return push();
+      // a day not read ahead opens once its texts are read, so its first frame shows them and not
+      // "loading"; a slow read does not hold the tap longer than this
+      opening.current = true;
+      const late = new Promise<void>((resolve) => (openTimer.current = setTimeout(resolve, openWaitMs)));
+      Promise.race([reads, late])
+        .finally(() => clearTimeout(openTimer.current))
+        .then(push)
+        .catch(LogUtil.failed('open plan day'));
+    },
+    [c, navigator],
+  );
 
   return (
     <div data-testid="my-plan-days-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular' }}>
@@ -100,22 +193,9 @@ export function MyPlanDaysPage(): ReactNode {
           <div style={{ height: dp(26) }} />
           <div style={{ padding: `0 ${dp(16)}`, fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css }}>{LocalizationUtil.journey}</div>
           <div style={{ height: dp(20) }} />
-          {days.map((day, i) => {
-            if (!allRows && Math.abs(i - Math.max(0, position)) > rowWindow) return <div key={i} style={{ height: dp(rowEstimate) }} />;
-            const state = c.dayState(day);
-            const tappable = state !== MyPlanDayItemState.pending;
-            const isCurrent = state === MyPlanDayItemState.current && (day.day_num ?? 0) > 5;
-            return (
-              <MyPlanDayItemWidget
-                key={i}
-                day={day}
-                state={state}
-                isLast={i === days.length - 1}
-                onTap={tappable ? () => open(day.day_num) : undefined}
-                rowRef={isCurrent ? currentRef : undefined}
-              />
-            );
-          })}
+          {Array.from({ length: Math.ceil(days.length / chunkRows) }, (_, k) => (
+            <DayChunk key={k} days={days} from={k * chunkRows} drawn={drawn.has(k)} completedDays={completedDays} onOpen={open} currentRef={currentRef} />
+          ))}
         </div>
       )}
     </div>

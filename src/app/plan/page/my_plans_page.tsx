@@ -20,7 +20,8 @@ export function MyPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Reac
   const c = useController(() => new MyPlansController());
   const navigator = useRoute()?.navigator ?? appNavigator;
 
-  useReloadOn(c, 'refresh_my_plans_ebn', () => c.loadPlanData(), 'MyPlansPage load');
+  // the controller read the store as it was made; the event reads it again
+  useReloadOn(c, 'refresh_my_plans_ebn', () => c.loadPlanData(), 'MyPlansPage load', 'none');
 
   const open = (plan: MyPlanSaved) => {
     if ((plan.plan_id ?? '') === '') return;

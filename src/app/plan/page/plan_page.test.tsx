@@ -9,7 +9,7 @@ import { appNavigator } from '../../../ui/app_navigator';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import { openStore } from '../../../../test/support/storage_helpers';
-import { TextAssets, fixtureCatalogue } from '../plan_test_fixture';
+import { TextAssets, fixtureCatalogue, fixturePlan } from '../plan_test_fixture';
 import { myPlansStorageKey } from '../util/my_plans_storage';
 import { PlansDataUtil } from '../util/plans_data_util';
 import { PlanPage } from './plan_page';
@@ -112,6 +112,24 @@ describe('Find Plans', () => {
     await flush();
     expect(labels()).toEqual(['In Progress 43%', '5 Days']);
     expect(assets.reads).toHaveLength(6);
+  });
+
+  it('draws the cards a row shows before it is scrolled in the tap\'s frame, and the rest of each row after it', async () => {
+    const assets = new TextAssets(
+      fixtureCatalogue('en', (f) => (f.get('assets/plan_json/anxiety_en.json') as { plans: unknown[] }).plans.push(fixturePlan('anxiety_3', 'Three'), fixturePlan('anxiety_4', 'Four'))),
+    );
+    platform.assets = assets;
+    await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/plan_page'));
+    const anxiety = () => within(view.getAllByTestId('plan-category-section')[0]!).getAllByTestId('plan-card-title').map((t) => t.textContent);
+    const banner = () => within(view.getByTestId('find-plans-banner')).getAllByTestId('plan-card-title').map((t) => t.textContent);
+    // the test column is 480 wide: two cards of each kind show
+    expect(anxiety()).toEqual(['Anxiety Plan One', 'Anxiety Plan Two']);
+    expect(banner()).toEqual(['Wisdom Plan One', 'Relationships Plan One']);
+    await flush();
+    expect(anxiety()).toEqual(['Anxiety Plan One', 'Anxiety Plan Two', 'Three', 'Four']);
+    expect(banner()).toEqual(['Wisdom Plan One', 'Relationships Plan One', 'Family Plan One', 'Faith Plan One', 'Anxiety Plan One']);
   });
 
   it('opens a plan that is not joined on its detail page, a joined one on its day list', async () => {

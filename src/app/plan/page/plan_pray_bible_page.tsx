@@ -15,7 +15,9 @@ import { BibleTextSpansCell } from '../../bible/widget/bible_text_spans_cell';
 import { revisionOf } from '../../bible/widget/bible_content_view';
 import { PlanPrayBibleController, planPrayBibleTag } from '../controller/plan_pray_bible_controller';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { FirstThenRest } from '../../../a_base_tool/widgets/first_then_rest';
 import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
+import { versesFillingScreen } from '../util/first_screen';
 
 export interface PlanPrayBiblePageProps {
   pageIndex: number;
@@ -58,9 +60,12 @@ export function PlanPrayBiblePage({ pageIndex, chapterModel, startVerse, endVers
   const shown = c.shownVerses;
   return (
     <div ref={rootRef} data-testid={`plan-pray-bible-${pageIndex}`} style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle, background: BibleTheme.backgroundColor.css }}>
-      {shown.map((v, i) => (
-        <BibleTextSpansCell key={`${v.verseIndex}`} verse={v} position={i} navHeight={navHeight} revision={revisionOf(v, lookKey)} onTap={(type) => c.verseTapped(type, v)} />
-      ))}
+      {/* the verses of the first screen in the frame the page opens in, the rest after it */}
+      <FirstThenRest first={versesFillingScreen(shown, look.fontSize, navHeight)}>
+        {shown.map((v, i) => (
+          <BibleTextSpansCell key={`${v.verseIndex}`} verse={v} position={i} navHeight={navHeight} revision={revisionOf(v, lookKey)} onTap={(type) => c.verseTapped(type, v)} />
+        ))}
+      </FirstThenRest>
       {!c.showFullChapter && (
         <button
           type="button"

@@ -104,6 +104,23 @@ describe('PlanPrayPage', () => {
     expect((platform.kv.get(myPlansStorageKey) as { completed_day: number }[])[0]!.completed_day).toBe(1);
   });
 
+  it('draws a long chapter\'s first screen of verses when it opens, and the rest after that frame', async () => {
+    const verse = (n: number) => new VerseModel({ verseIndex: n, content: 'And God said, Let there be light: and there was light.' });
+    vi.mocked(BibleUtil.instance.getBookChapter).mockImplementation(async (book, index) => new ChapterModel({ bookName: book, chapterIndex: index + 1, chapterName: `${book} ${index + 1}`, sentences: Array.from({ length: 60 }, (_, i) => verse(i + 1)) }));
+    usePlan([{ day_num: 1, readings: ['Genesis 1'] }, { day_num: 2 }]);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/plan_pray_page', ['p', null] as const));
+    const shown = () => view.getByTestId('plan-pray-bible-0').querySelectorAll('[data-testid^="verse-"]:not([data-testid="verse-text"])').length;
+    for (let i = 0; i < 10 && !view.queryByTestId('plan-pray-bible-0'); i++) await act(async () => void (await Promise.resolve()));
+    const first = shown();
+    expect(first).toBeGreaterThan(3);
+    expect(first).toBeLessThan(60);
+    expect(view.getByTestId('verse-1')).toBeTruthy();
+    await flush();
+    expect(shown()).toBe(60);
+    expect(view.getByTestId('verse-60')).toBeTruthy();
+  });
+
   it('an unknown plan keeps "loading..." with no title, counter or buttons', async () => {
     usePlan([{ day_num: 1 }]);
     const view = await open('missing');

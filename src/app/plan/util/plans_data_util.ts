@@ -92,11 +92,15 @@ export class PlansDataUtil {
   /** The plan at once from files read already; null when it is not there or a file is still on its way. */
   planNow(planId: string): SinglePlans | null {
     if (planId === '') return null;
-    const now = this.catalogueNow();
-    if (!now) return null;
-    for (const c of [...now.topical, now.whole]) {
-      const plan = (c.plans ?? []).find((p) => p.plan_id === planId);
-      if (plan) return plan;
+    const files = this.ready.get(platform.assets);
+    if (!files) return null;
+    const lang = PlansDataUtil.languagePart;
+    const built = [...this.topicalNames, 'whole_bible'].map((name) => files.get(`assets/plan_json/${name}_${lang}.json`));
+    if (built.some((c) => c === undefined)) return null;
+    // only the plan asked for is copied and labelled: this runs in the frame of a tap
+    for (const c of built) {
+      const plan = (c!.plans ?? []).find((p) => p.plan_id === planId);
+      if (plan) return this.labelledPlan(plan, MyPlansStorage.instance.getList().my_plans);
     }
     return null;
   }
@@ -180,12 +184,14 @@ export class PlansDataUtil {
    * changes per load, so the days and meta records are shared.
    */
   private labelled(built: PlanCategoryModel): PlanCategoryModel {
-    const category = new PlanCategoryModel({ ...built, plans: built.plans?.map((p) => new SinglePlans({ ...p })) ?? null });
     const joined = MyPlansStorage.instance.getList().my_plans;
-    for (const plan of category.plans ?? []) {
-      const record = plan.plan_id === null ? undefined : joined.find((r) => r.plan_id === plan.plan_id);
-      if (record) plan.in_progress = planProgressLabel(record);
-    }
-    return category;
+    return new PlanCategoryModel({ ...built, plans: built.plans?.map((p) => this.labelledPlan(p, joined)) ?? null });
+  }
+
+  private labelledPlan(built: SinglePlans, joined: readonly MyPlanSaved[]): SinglePlans {
+    const plan = new SinglePlans({ ...built });
+    const record = plan.plan_id === null ? undefined : joined.find((r) => r.plan_id === plan.plan_id);
+    if (record) plan.in_progress = planProgressLabel(record);
+    return plan;
   }
 }

@@ -1,5 +1,6 @@
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
-import { dp, sp } from '../../../ui/design_scale';
+import { ColorsBible } from '../../../a_config/colors_bible';
+import { DesignScale, dp, sp } from '../../../ui/design_scale';
 
 interface CardKind {
   width: string;
@@ -20,6 +21,13 @@ export const planCardKinds = {
 
 export type PlanCardKind = keyof typeof planCardKinds;
 
+/** How many cards of a sideways row show before it is scrolled (one partly shown counts). */
+export function cardsInView(kind: 'large' | 'small'): number {
+  const scale = DesignScale.instance;
+  const card = kind === 'large' ? 308 : 208;
+  return Math.max(1, Math.ceil((scale.metrics.width - scale.dpPx(14)) / scale.dpPx(card + 12)));
+}
+
 const kindRules = (Object.entries(planCardKinds) as [PlanCardKind, CardKind][]).map(
   ([kind, k]) => `.plan-card-${kind} { width: ${k.width}; margin-right: ${dp(k.gapAfter)};${k.inRow ? ` content-visibility: auto; contain-intrinsic-size: auto ${k.width} auto calc(${k.pictureHeight} + ${dp(8)} + 2.6 * ${sp(16)});` : ''} }
 .plan-card-${kind} .plan-card-picture { height: ${k.pictureHeight}; border-radius: ${dp(k.radius)}; }
@@ -38,6 +46,20 @@ export const planCardCss = `.plan-card { border: none; background: none; padding
 .plan-section-see-all { border: none; background: none; padding: 0; margin: 0; font: inherit; text-align: inherit; cursor: pointer; display: block; font-size: ${sp(16)}; flex-shrink: 0; }
 .plan-chip { border: none; padding: 0 ${dp(16)}; margin: 0 ${dp(9)} 0 0; font: inherit; text-align: inherit; cursor: pointer; height: ${dp(38)}; border-radius: ${dp(19)}; background: #F1F2F4; color: #4A4F57; font-size: ${sp(16)}; white-space: nowrap; flex-shrink: 0; display: flex; align-items: center; }
 .plan-picture { width: 100%; height: 100%; overflow: hidden; display: block; object-fit: cover; }
+.plan-day-row { content-visibility: auto; contain-intrinsic-size: auto ${dp(85)}; }
+.plan-day-button { border: none; background: none; padding: 0; margin: 0; font: inherit; color: inherit; width: 100%; cursor: pointer; display: block; }
+.plan-day-body { display: flex; align-items: flex-start; width: 100%; text-align: start; }
+.plan-day-track { position: relative; width: ${dp(94)}; flex-shrink: 0; align-self: stretch; display: flex; justify-content: center; }
+.plan-day-line { position: absolute; bottom: 0; left: 50%; width: ${dp(1)}; background: #E1E3E6; }
+.plan-day-indicator { position: relative; }
+.plan-day-hero { width: ${dp(94)}; height: ${dp(94)}; border-radius: 50%; box-sizing: border-box; border: ${dp(8)} solid rgba(77, 193, 65, 0.3); overflow: hidden; margin-bottom: ${dp(50)}; }
+.plan-day-mark { width: ${dp(30)}; height: ${dp(30)}; }
+.plan-day-gap { width: ${dp(25)}; flex-shrink: 0; }
+.plan-day-texts { flex: 1; min-width: 0; }
+.plan-day-label { font-size: ${sp(16)}; font-family: 'Roboto-Medium'; line-height: ${dp(30)}; }
+.plan-day-subtitle { font-size: ${sp(14)}; color: ${ColorsBible.grey999.css}; white-space: pre-line; display: -webkit-box; -webkit-line-clamp: 5; -webkit-box-orient: vertical; overflow: hidden; }
+.plan-day-after { height: ${dp(20)}; }
+.plan-day-go { width: ${dp(70)}; height: ${dp(44)}; border-radius: ${dp(22)}; background: ${ColorsBible.accentGreen.css}; color: #FFFFFF; font-size: ${sp(16)}; font-family: 'Roboto-Medium'; display: flex; align-items: center; justify-content: center; margin-right: ${dp(16)}; flex-shrink: 0; }
 ${kindRules.join('\n')}`;
 
 let added = false;

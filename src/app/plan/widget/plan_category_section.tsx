@@ -10,17 +10,19 @@ export interface PlanCategorySectionProps {
   plans: readonly SinglePlans[];
   onSeeAll: () => void;
   onPlanTap: (plan: SinglePlans) => void;
+  /** cards drawn for now: those a row shows before it is scrolled; all when not given */
+  limit?: number;
 }
 
 /** A category's header and a sideways row of its plans; nothing for a category without plans. */
-export function PlanCategorySection({ title, plans, onSeeAll, onPlanTap }: PlanCategorySectionProps): ReactNode {
+export function PlanCategorySection({ title, plans, onSeeAll, onPlanTap, limit }: PlanCategorySectionProps): ReactNode {
   if (plans.length === 0) return null;
   return (
     // sections below the screen are neither laid out nor painted until they scroll near it
     <section data-testid="plan-category-section" aria-label={title} style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${dp(260)}` }}>
       <CategoryHeader title={title} onSeeAll={onSeeAll} />
       <div className="plan-section-row">
-        {plans.map((plan, i) => (
+        {plans.slice(0, limit).map((plan, i) => (
           <PlanSmallCard key={`${plan.plan_id ?? ''}-${i}`} picture={planImagePath(plan.meta_info?.cover_image_key)} title={planTitle(plan)} label={planCardLabel(plan)} onTap={() => onPlanTap(plan)} />
         ))}
       </div>

@@ -6,7 +6,7 @@ import { platform } from '../../../platform/platform';
 import { VerseModel } from '../../bible/model/verse_model';
 import { OTNTFilterType } from '../model/otnt_filter_type';
 import { SearchPageType } from '../model/search_page_type';
-import { resultNumberText, VerseSearchController } from './verse_search_controller';
+import { readAheadPauseMs, resultNumberText, VerseSearchController } from './verse_search_controller';
 
 interface Match {
   book: string;
@@ -284,5 +284,105 @@ describe('opening a result', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('reading the first page ahead while the user types', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** Types `text` letter by letter, then waits for the typing pause to pass. */
+  async function typed(c: VerseSearchController, text: string) {
+    for (let i = 1; i <= text.length; i++) {
+      c.changeSearchKey(text.slice(0, i));
+      c.readAheadSoon(text.slice(0, i));
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    await vi.advanceTimersByTimeAsync(readAheadPauseMs);
+  }
+
+  it('reads once after the typing pauses; the search then shows it without the overlay or a second read', async () => {
+    const search = fakeSearch(many(45));
+    const c = make();
+    await typed(c, 'faith');
+    expect(search.mock.calls.map((call) => call[0])).toEqual(['faith']);
+    expect(c.pageStatus).toBe(SearchPageType.history);
+    expect(c.results).toEqual([]);
+
+    expect(await c.searchBibleKey('faith', true)).toBe(true);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(loading.show).not.toHaveBeenCalled();
+    expect(loading.hide).not.toHaveBeenCalled();
+    expect([c.results.length, c.total, c.pageStatus]).toEqual([30, 45, SearchPageType.search]);
+    expect(StorageBible.instance.getBibleSearchHistory().map((k) => k.searchKey)).toContain('faith');
+
+    // the pull-up still reads its own page
+    c.refreshController.requestLoading();
+    await vi.waitFor(() => expect(c.refreshController.status).toBe('noMore'));
+    expect(c.results.length).toBe(45);
+  });
+
+  it.each([
+    ['other text', 'hope', () => undefined],
+    ['a testament chosen since', 'faith', (c: VerseSearchController) => void (c.otntFilter = OTNTFilterType.nt)],
+    ['books chosen since', 'faith', (c: VerseSearchController) => void (c.selectedBooks = ['Romans'])],
+  ])('an answer read ahead for %s is not shown: the search reads again, with the overlay', async (_name, text, change) => {
+    const search = fakeSearch([...many(5, 'Genesis'), ...many(3, 'Romans', 'NEW')]);
+    const c = make();
+    await typed(c, 'faith');
+    change(c);
+    await c.searchBibleKey(text, true);
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search.mock.calls[1]![0]).toBe(text);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('a search run while the read is on its way waits for it, under the overlay', async () => {
+    let answer!: (page: VerseSearchPage) => void;
+    const search = vi.spyOn(BibleUtil.instance, 'searchKeyWordsFromShelf').mockImplementation(() => new Promise((r) => (answer = r)));
+    const c = make();
+    await typed(c, 'faith');
+    const run = c.searchBibleKey('faith', true);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    answer({ results: [new VerseModel({ bookName: 'Romans', chapterIndex: 1, verseIndex: 17, content: 'faith', chapterCount: 16 })], total: 1, books: ['Romans'] });
+    expect(await run).toBe(true);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+    expect(c.resultNumberTitle()).toBe('1 Result');
+  });
+
+  it('a read that failed is tried again by the search', async () => {
+    const search = fakeSearch(many(2)).mockRejectedValueOnce(new Error('shard missing'));
+    const c = make();
+    await typed(c, 'faith');
+    await c.searchBibleKey('faith', true);
+    expect(search).toHaveBeenCalledTimes(2);
+    expect([c.results.length, c.pageStatus]).toEqual([2, SearchPageType.search]);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(loading.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('Go before the typing pauses reads once, with the overlay', async () => {
+    const search = fakeSearch(many(2));
+    const c = make();
+    c.changeSearchKey('faith');
+    c.readAheadSoon('faith');
+    await c.searchBibleKey('faith', true);
+    await vi.advanceTimersByTimeAsync(readAheadPauseMs * 2);
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(loading.show).toHaveBeenCalledTimes(1);
+    expect(c.results.length).toBe(2);
+  });
+
+  it('a page closed while the user typed reads nothing', async () => {
+    const search = fakeSearch(many(2));
+    const c = make();
+    c.readAheadSoon('faith');
+    // as the registry lets a closed page's controller go
+    c.onClose();
+    c.markClosed();
+    await vi.advanceTimersByTimeAsync(readAheadPauseMs * 2);
+    expect(search).not.toHaveBeenCalled();
   });
 });

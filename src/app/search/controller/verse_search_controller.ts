@@ -8,11 +8,14 @@ import type { SearchKey } from '../../bible/model/search_key';
 import type { VerseModel } from '../../bible/model/verse_model';
 import { OTNTFilterType, otntTestament } from '../model/otnt_filter_type';
 import { SearchPageType } from '../model/search_page_type';
+import { prepareSearchWords } from '../widget/search_word_marks';
 
 /** (book name, 0-based chapter, 0-based verse, chapter count of the book) */
 export type VerseSearchResult = readonly [string, number, number, number];
 
 export const searchPageSize = 30;
+/** the pause in typing after which the first page is read ahead */
+export const readAheadPauseMs = 250;
 
 export interface SearchLoading {
   show(): void;
@@ -26,6 +29,16 @@ export function resultNumberText(total: number): string {
   if (total < 1000) return `${total} ${total === 1 ? 'Result' : 'Results'}`;
   const k = (Math.round((total / 1000) * 10) / 10).toFixed(1).replace(/\.0$/, '');
   return `${k}K Results`;
+}
+
+type SearchAnswer = Awaited<ReturnType<BibleUtil['searchKeyWordsFromShelf']>>;
+
+/** A first page asked for while the user types, before the search is run. */
+interface ReadAhead {
+  key: string;
+  answer: Promise<SearchAnswer | null>;
+  /** undefined while it is on its way */
+  settled?: SearchAnswer | null;
 }
 
 /** The verse search: text, filters, paged results and the history. */
@@ -49,6 +62,9 @@ export class VerseSearchController extends BaseController {
   /** Counts first-page searches, so an answer overtaken by a newer search is dropped. */
   private generation = 0;
 
+  private ahead: ReadAhead | null = null;
+  private aheadTimer: ReturnType<typeof setTimeout> | undefined;
+
   constructor(private readonly loading: SearchLoading = bibleLoading) {
     super();
   }
@@ -59,6 +75,7 @@ export class VerseSearchController extends BaseController {
   }
 
   override onClose(): void {
+    clearTimeout(this.aheadTimer);
     this.refreshController.dispose();
   }
 
@@ -71,6 +88,39 @@ export class VerseSearchController extends BaseController {
     this.historyList = [];
     StorageBible.instance.clearBibleSearchHistory();
     this.update(['pageStatus']);
+  }
+
+  /** What a first page of `text` depends on: an answer read ahead serves only the same search. */
+  private firstPageKey(text: string): string {
+    return JSON.stringify([text, this.selectedBooks, this.otntFilter, BibleUtil.instance.kjvBt?.folder ?? null]);
+  }
+
+  private firstPage(text: string): Promise<SearchAnswer | null> {
+    return BibleUtil.instance.searchKeyWordsFromShelf(text, this.selectedBooks, 0, otntTestament(this.otntFilter)).catch((e: unknown) => {
+      LogUtil.i(`VerseSearchController search failed: ${String(e)}`);
+      return null;
+    });
+  }
+
+  /**
+   * Reads the first page of `text` ahead, while the user may still type: the search then shows it
+   * without waiting for the Bible text. Nothing shows until the search is run.
+   */
+  readAhead(text: string): void {
+    clearTimeout(this.aheadTimer);
+    if (text.trim() === '' || this.isClosed) return;
+    const key = this.firstPageKey(text);
+    if (this.ahead?.key === key) return;
+    prepareSearchWords(text);
+    const entry: ReadAhead = { key, answer: this.firstPage(text) };
+    entry.answer.then((a) => (entry.settled = a)).catch(LogUtil.failed('VerseSearchController read ahead'));
+    this.ahead = entry;
+  }
+
+  /** `readAhead` once the typing has paused, so each letter typed does not start a read. */
+  readAheadSoon(text: string): void {
+    clearTimeout(this.aheadTimer);
+    this.aheadTimer = setTimeout(() => this.readAhead(text), readAheadPauseMs);
   }
 
   changeSearchKey(text: string): void {
@@ -121,11 +171,19 @@ export class VerseSearchController extends BaseController {
    */
   async searchBibleKey(text: string, updateBooks: boolean, loadMore = false): Promise<boolean> {
     if (text.trim() === '') return false;
+    let ahead: ReadAhead | null = null;
+    let overlay = false;
     if (loadMore) {
       this.page += 1;
     } else {
       this.generation += 1;
-      this.loading.show();
+      // a read still waiting for the typing to pause is this search's own now
+      clearTimeout(this.aheadTimer);
+      if (this.ahead?.key === this.firstPageKey(text)) ahead = this.ahead;
+      this.ahead = null;
+      // an answer read ahead is drawn before the next paint: the overlay would never be seen
+      overlay = !(ahead?.settled && 'total' in ahead.settled);
+      if (overlay) this.loading.show();
       this.page = 0;
       this.results = [];
       this.shownQuery = text;
@@ -136,11 +194,15 @@ export class VerseSearchController extends BaseController {
     }
     const generation = this.generation;
     const page = this.page;
-    let answer: Awaited<ReturnType<BibleUtil['searchKeyWordsFromShelf']>> | null = null;
-    try {
-      answer = await BibleUtil.instance.searchKeyWordsFromShelf(text, this.selectedBooks, page * searchPageSize, otntTestament(this.otntFilter));
-    } catch (e) {
-      LogUtil.i(`VerseSearchController search failed: ${String(e)}`);
+    let answer: SearchAnswer | null = null;
+    if (ahead) answer = ahead.settled !== undefined ? ahead.settled : await ahead.answer;
+    // nothing read ahead, or that read failed: the search itself is tried
+    if (!answer || !('total' in answer)) {
+      try {
+        answer = await BibleUtil.instance.searchKeyWordsFromShelf(text, this.selectedBooks, page * searchPageSize, otntTestament(this.otntFilter));
+      } catch (e) {
+        LogUtil.i(`VerseSearchController search failed: ${String(e)}`);
+      }
     }
     if (this.isClosed || generation !== this.generation) return false;
     if (!answer || !('total' in answer)) {
@@ -149,7 +211,7 @@ export class VerseSearchController extends BaseController {
         // the same page is asked for again on the next pull-up
         this.page -= 1;
       } else {
-        this.loading.hide();
+        if (overlay) this.loading.hide();
         this.total = 0;
         this.hasMore = false;
         this.pageStatus = SearchPageType.nullData;
@@ -164,7 +226,7 @@ export class VerseSearchController extends BaseController {
       this.results = [...this.results, ...answer.results];
     } else {
       this.results = answer.results;
-      this.loading.hide();
+      if (overlay) this.loading.hide();
       this.pageStatus = this.results.length === 0 ? SearchPageType.nullData : SearchPageType.search;
     }
     this.update(['pageStatus']);

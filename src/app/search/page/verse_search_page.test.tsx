@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
 import { StorageBible } from '../../../a_base_tool/bible_util/storage_bible';
 import { BibleLoading } from '../../../a_base_tool/widgets/bible_loading';
+import { BibleTheme } from '../../../a_config/bible_theme';
+import { BibleThemeStorage } from '../../../a_config/bible_theme_storage';
+import { BibleThemeType } from '../../../a_config/bible_theme_type';
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -116,5 +119,51 @@ describe('VerseSearchPage', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(result()).toEqual(['Romans', 0, 16, 16]);
     expect(view.queryByTestId('verse-search-page')).toBeNull();
+  });
+});
+
+describe('VerseSearchPage drawing results', () => {
+  const page = Array.from({ length: 30 }, (_, i) => verse('Matthew', 8, i + 1, `O ye of little faith ${i + 1}`));
+
+  it('text typed and left a moment is searched ahead: Go draws a screen of results at once, with no loading dialog, and the rest after', async () => {
+    const { view, search } = await openPage(page);
+    fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: 'faith' } });
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(search).toHaveBeenCalledTimes(1);
+    // nothing shows before Go
+    expect(view.queryByTestId('search-result-cell')).toBeNull();
+    const overlay = vi.spyOn(BibleLoading, 'showNormal');
+
+    await act(async () => {
+      fireEvent.click(view.getByTestId('verse-search-go'));
+    });
+    expect(overlay).not.toHaveBeenCalled();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(view.getByTestId('search-result-num').textContent).toBe('30 Results');
+    // a screen's worth (each result at least a one-line verse high), then all of them
+    expect(view.getAllByTestId('search-result-cell')).toHaveLength(8);
+    await flush();
+    const cells = view.getAllByTestId('search-result-cell');
+    expect(cells).toHaveLength(30);
+    expect(cells[29]!.textContent).toBe('Matthew 8:30O ye of little faith 30');
+    expect([...cells[29]!.querySelectorAll('mark')].map((m) => m.textContent)).toEqual(['faith']);
+  });
+
+  it.each([
+    ['day', 'rgb(34, 40, 50)'],
+    ['night', 'rgb(255, 255, 255)'],
+  ])('a result draws its plain text in the %s colours and the search words in green', async (theme, plain) => {
+    BibleTheme.resetForTests();
+    await BibleThemeStorage.instance.saveBibleTheme(theme === 'night' ? BibleThemeType.nightTheme : BibleThemeType.defaultTheme);
+    const { view } = await openPage([verse('Romans', 1, 17, 'the just shall live by faith, as written')]);
+    fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: 'faith' } });
+    fireEvent.click(view.getByTestId('verse-search-go'));
+    await flush();
+    const text = view.getByTestId('search-result-text');
+    const colourOf = (piece: string) => {
+      const node = [...text.childNodes].find((n) => n.textContent === piece)!;
+      return (node instanceof HTMLElement ? node : node.parentElement!).style.color;
+    };
+    expect([colourOf('the just shall live by '), colourOf('faith'), colourOf(', as written')]).toEqual([plain, 'rgb(77, 193, 65)', plain]);
   });
 });

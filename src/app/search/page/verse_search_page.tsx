@@ -3,11 +3,12 @@ import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bi
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BibleResultNullView } from '../../../a_base_tool/widgets/bible_result_null_view';
+import { FirstThenRest } from '../../../a_base_tool/widgets/first_then_rest';
 import { LoadMoreList } from '../../../a_base_tool/widgets/load_more_list';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
-import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { DesignScale, dp, safeArea, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
@@ -25,6 +26,12 @@ import { SearchResultCell } from '../widget/search_result_cell';
 import { SearchResultNumTitle } from '../widget/search_result_num_title';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
+
+/** Results a screen can show, each at least a one-line verse high, with one to spare. */
+function firstScreenResults(): number {
+  const scale = DesignScale.instance;
+  return Math.ceil(scale.metrics.height / scale.dpPx(100)) + 1;
+}
 
 /** Takes the focus off the search field, so the keyboard closes. */
 function unfocus(): void {
@@ -66,8 +73,10 @@ export function VerseSearchPage(): ReactNode {
   };
 
   const onSearch = (type: 1 | 2, text: string) => {
-    if (type === 1) c.changeSearchKey(text);
-    else search(text);
+    if (type === 1) {
+      c.changeSearchKey(text);
+      c.readAheadSoon(text);
+    } else search(text);
   };
 
   const onClear = () => {
@@ -142,9 +151,11 @@ export function VerseSearchPage(): ReactNode {
           {filters}
           <LoadMoreList key={c.searchRun} controller={c.refreshController} testId="verse-search-results" style={{ flex: 1, minHeight: 0 }}>
             {c.results.length > 0 && <SearchResultNumTitle text={c.resultNumberTitle()} />}
-            {c.results.map((verse, i) => (
-              <SearchResultCell key={`${verse.bookName}-${verse.chapterIndex}-${verse.verseIndex}-${i}`} searchKey={c.shownQuery} verseModel={verse} onTap={() => openResult(i)} />
-            ))}
+            <FirstThenRest first={firstScreenResults()}>
+              {c.results.map((verse, i) => (
+                <SearchResultCell key={`${verse.bookName}-${verse.chapterIndex}-${verse.verseIndex}-${i}`} searchKey={c.shownQuery} verseModel={verse} onTap={() => openResult(i)} />
+              ))}
+            </FirstThenRest>
           </LoadMoreList>
         </div>
       );

@@ -18,27 +18,23 @@ export interface SearchResultCellProps {
 export function SearchResultCell(props: SearchResultCellProps): ReactNode {
   const { searchKey, verseModel, onTap } = props;
   const night = BibleTheme.themeType === BibleThemeType.nightTheme;
-  const between = night ? '#FFFFFF' : '#222832';
+  const between = night ? '#ffffff' : '#222832';
   const text = verseModel.content ?? '';
   const pieces = markSearchWords(text, searchKey);
   return (
-    <TapButton as="div" testId="search-result-cell"  onTap={onTap} style={{ padding: `${dp(20)} ${dp(14)} 0`, }}>
-      <div style={{ fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css }}>
+    <TapButton as="div" testId="search-result-cell"  onTap={onTap} style={{ padding: `${dp(20)} ${dp(14)} 0` }}>
+      {/* the gaps are padding, not spacer elements: a page of results is many elements less to style */}
+      <div style={{ fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css, paddingBottom: dp(16) }}>
         {`${verseModel.bookName ?? ''} ${verseModel.chapterIndex ?? ''}:${verseModel.verseIndex ?? ''}`}
       </div>
-      <div style={{ height: dp(16) }} />
-      <div data-testid="search-result-text" style={{ fontSize: sp(16), fontFamily: text === '' ? undefined : 'Nunito' }}>
+      {/* plain runs take the block's colour, so only a run of another colour needs an element */}
+      <div data-testid="search-result-text" style={{ fontSize: sp(16), fontFamily: text === '' ? undefined : 'Nunito', paddingBottom: dp(16), color: between }}>
         {pieces.map((p, i) => {
-          const last = i === pieces.length - 1;
-          const color = p.marked ? ColorsBible.accentGreen.css : last ? AppTheme.mainTextColor.css : between;
-          return p.marked ? (
-            <mark key={i} style={{ color, background: 'transparent' }}>{p.text}</mark>
-          ) : (
-            <span key={i} style={{ color }}>{p.text}</span>
-          );
+          if (p.marked) return <mark key={i} style={{ color: ColorsBible.accentGreen.css, background: 'transparent' }}>{p.text}</mark>;
+          const color = i === pieces.length - 1 ? AppTheme.mainTextColor.css : between;
+          return color === between ? p.text : <span key={i} style={{ color }}>{p.text}</span>;
         })}
       </div>
-      <div style={{ height: dp(16) }} />
       <div style={{ height: dp(1), background: ColorsBible.divider.css }} />
     </TapButton>
   );

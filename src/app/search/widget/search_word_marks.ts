@@ -20,20 +20,40 @@ export function searchWordPattern(searchText: string): RegExp | null {
   return new RegExp(`(?<![\\p{L}\\p{M}\\p{N}_])(${pieces.join('|')})(?![\\p{L}\\p{M}\\p{N}_])`, 'giu');
 }
 
+// the last search's pattern: a page of results is marked with one compiled pattern, not one each
+let last: { searchText: string; pattern: RegExp | null } | null = null;
+
+function patternFor(searchText: string): RegExp | null {
+  if (last?.searchText !== searchText) last = { searchText, pattern: searchWordPattern(searchText) };
+  return last.pattern;
+}
+
 /** The verse text cut into runs, the search words marked. */
 export function markSearchWords(text: string, searchText: string): MarkedPiece[] {
   if (text === '') return [{ text, marked: false }];
-  const pattern = searchWordPattern(searchText);
+  const pattern = patternFor(searchText);
   if (!pattern) return [{ text, marked: false }];
   const pieces: MarkedPiece[] = [];
   let from = 0;
-  for (const m of text.matchAll(pattern)) {
-    const at = m.index ?? 0;
-    if (m[0] === '') continue;
+  pattern.lastIndex = 0;
+  for (let m = pattern.exec(text); m !== null; m = pattern.exec(text)) {
+    if (m[0] === '') {
+      pattern.lastIndex += 1;
+      continue;
+    }
+    const at = m.index;
     if (at > from) pieces.push({ text: text.slice(from, at), marked: false });
     pieces.push({ text: m[0], marked: true });
     from = at + m[0].length;
   }
   if (from < text.length) pieces.push({ text: text.slice(from), marked: false });
   return pieces;
+}
+
+/**
+ * Compiles and runs the pattern of `searchText` once, ahead of drawing its results: the first
+ * match of a new pattern costs more than drawing a result.
+ */
+export function prepareSearchWords(searchText: string): void {
+  markSearchWords(searchText, searchText);
 }
