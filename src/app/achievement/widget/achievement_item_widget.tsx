@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { dp, sp } from '../../../ui/design_scale';
@@ -8,26 +9,30 @@ import { PlainButton } from './plain_button';
 
 /**
  * The medal's title stays on one line; a title longer than the cell (Portuguese) is drawn
- * smaller until it fits, instead of being cut.
+ * smaller until it fits, instead of being cut. It is measured when the layout observer reports
+ * the laid-out box, so opening the page forces no layout of its own; a title that must shrink
+ * is redrawn before that frame is painted.
  */
 function OneLineTitle(props: { title: string }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
-  const current = useRef(1);
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    current.current = 1;
+    let current = 1;
     setScale(1);
-    const fit = () => {
+    const fit = (now: boolean) => {
       const over = el.scrollWidth / Math.max(1, el.clientWidth);
       if (over <= 1.001) return;
-      current.current = Math.max(0.7, current.current / over);
-      setScale(current.current);
+      current = Math.max(0.7, current / over);
+      if (now) setScale(current);
+      else flushSync(() => setScale(current));
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const watch = new ResizeObserver(fit);
+    if (typeof ResizeObserver === 'undefined') {
+      fit(true);
+      return;
+    }
+    const watch = new ResizeObserver(() => fit(false));
     watch.observe(el);
     return () => watch.disconnect();
   }, [props.title]);

@@ -45,6 +45,13 @@ describe('MePage', () => {
     await waitFor(() => expect(view.getByTestId('me-study-time').textContent).toBe('90 mins Study Time'));
   });
 
+  it('draws the More Features rows below the first screen after it, in their order', async () => {
+    const view = render(<MePage inTab />);
+    const rows = () => view.queryAllByTestId(/^me-feature-/).map((e) => e.getAttribute('data-testid'));
+    expect(rows()).toEqual(['me-feature-0']);
+    await waitFor(() => expect(rows()).toEqual(['me-feature-0', 'me-feature-1', 'me-feature-2', 'me-feature-3', 'me-feature-4', 'me-feature-5']));
+  });
+
   it('counts on set-up and on each event; the tab keeps counting after a pushed profile page closed, and a closed page ignores events', async () => {
     await BibleDatabase.instance.insertVerseAmen(new VerseAmen({ date: '2025-03-01', morningPrayerAmen: 1, nightPrayerAmen: 1, devotionAmen: 0 }));
     const view = render(

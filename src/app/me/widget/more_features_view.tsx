@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { FirstThenRest } from '../../../a_base_tool/widgets/first_then_rest';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { AppTheme } from '../../../a_config/app_theme';
@@ -45,17 +46,20 @@ export function MoreFeaturesView(props: { onCell: (title: string) => void; dark:
           <span style={{ position: 'absolute', top: dp(1.6), left: dark ? dp(14.4) : dp(1.6), width: dp(16.8), height: dp(16.8), borderRadius: '50%', background: '#fff' }} />
         </TapButton>
       </div>
-      {featureTitles.map((t, i) => {
-        const title = t();
-        return (
-          <TapButton key={i} testId={`me-feature-${i}`} onTap={() => onCell(title)} style={row}>
-            <Tinted path={featurePicture(title)} color={main} />
-            <span style={{ width: dp(20) }} />
-            <span style={{ flex: 1, fontSize: sp(18), color: main, whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'left' }}>{title}</span>
-            <Arrow color={AppTheme.grayLineColor.css} />
-          </TapButton>
-        );
-      })}
+      {/* the tab's first screen ends about here: the rows below it come in idle time */}
+      <FirstThenRest first={1}>
+        {featureTitles.map((t, i) => {
+          const title = t();
+          return (
+            <TapButton key={i} testId={`me-feature-${i}`} onTap={() => onCell(title)} style={row}>
+              <Tinted path={featurePicture(title)} color={main} />
+              <span style={{ width: dp(20) }} />
+              <span style={{ flex: 1, fontSize: sp(18), color: main, whiteSpace: 'nowrap', overflow: 'hidden', textAlign: 'left' }}>{title}</span>
+              <Arrow color={AppTheme.grayLineColor.css} />
+            </TapButton>
+          );
+        })}
+      </FirstThenRest>
     </div>
   );
 }

@@ -218,6 +218,19 @@ describe('a store that opens after the start-up budget', () => {
     expect(kv.get('LoginCount_Bible')).toBe(5);
     expect(kv.get('OffstageUserPolicy_Bible')).toBe(true);
   });
+
+  it('without a stored consent, the sheet is asked for once the store opens', async () => {
+    const kv = new MemoryKeyValueStore({});
+    kv.openDelayMs = 3_000;
+    (platform as unknown as TestPlatform).kv = kv;
+    void kv.open();
+    state = new StartScreenPageState(new StartScreenController(), (onAgree) => consentAsked.push(onAgree));
+    state.setUp();
+    await vi.advanceTimersByTimeAsync(2_900);
+    expect(consentAsked).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(consentAsked).toHaveLength(1);
+  });
 });
 
 describe('the invitation', () => {

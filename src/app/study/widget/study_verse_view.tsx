@@ -35,9 +35,12 @@ export const StudyVerseView = forwardRef(function StudyVerseView(
   const inset = dp(14);
   return (
     <div data-testid="study-verse-view" data-status={status.status} style={{ position: 'relative', width: side, height: side, margin: `0 auto` }}>
-      <style href="corvane-study-keyframes" precedence="default">
-        {css}
-      </style>
+      {/* a new style sheet restyles the whole document: it comes with the first highlight, not the tab's first frame */}
+      {highlight > 0 && (
+        <style href="corvane-study-keyframes" precedence="default">
+          {css}
+        </style>
+      )}
       <img
         key={highlight}
         data-testid="study-border"

@@ -13,8 +13,8 @@ import { DevotionListController } from '../controller/past_days_list_controller'
 import { DevotionCell } from '../widget/devotion_cell';
 import { showListInterstitial, useLoadMore } from './verse_list_page';
 
-/** cells drawn in the opening frame: what a phone's screen shows of the list */
-const firstCells = 3;
+/** cells drawn in the opening frame: a cell is taller than half of any phone's screen */
+const firstCells = 2;
 
 /** the devotion list's interstitial */
 export const devotionListAdPlacement = 3;

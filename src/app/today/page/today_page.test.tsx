@@ -28,6 +28,19 @@ afterEach(() => {
 });
 
 describe('TodayPage', () => {
+  it('draws the picture, the texts and Amen first; the counters, the Amen count and the closing blessing follow', async () => {
+    const view = render(<TodayPage verse={verse} devotion={devotion} />);
+    expect(view.getByTestId('verse-content').textContent).toBe('The LORD is my shepherd');
+    expect(view.getByTestId('amen-button')).toBeTruthy();
+    const later = ['verse-picture-share', 'verse-picture-like', 'amen-count-line', 'verse-end-amen-view'];
+    expect(later.filter((id) => view.queryByTestId(id))).toEqual([]);
+    await act(async () => {
+      vi.advanceTimersByTime(50);
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(later.filter((id) => view.queryByTestId(id))).toEqual(later);
+  });
+
   it('shows the handed-over verse; the tick reaches only the pages that are built', async () => {
     const view = render(<TodayPage verse={verse} devotion={devotion} />);
     expect(view.getByTestId('verse-content').textContent).toBe('The LORD is my shepherd');

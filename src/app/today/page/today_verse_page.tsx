@@ -6,7 +6,7 @@ import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/fireba
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { dp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
@@ -25,10 +25,17 @@ import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null }): ReactNode {
   const [tag] = useState(TodayVerseController.nextTag);
   const c = useController(() => new TodayVerseController(verseData), { tag });
+  // the first frame holds the picture, the texts and the Amen button; the counter, the ads and
+  // the closing blessing (below them) follow in idle time
+  const rest = useIdleReady();
 
-  useEffect(() => {
-    FirebaseAnalyticsUtil.logEvent('today_verse_view').catch(LogUtil.failed('logEvent'));
-  }, []);
+  useEffect(
+    () =>
+      afterPaintWhenIdle(() => {
+        FirebaseAnalyticsUtil.logEvent('today_verse_view').catch(LogUtil.failed('logEvent'));
+      }),
+    [],
+  );
 
   useEffect(() => {
     let mounted = true;
@@ -67,18 +74,22 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
               reference={v.reference ?? ''}
               onTap={() => void c.openReference().catch(LogUtil.failed('open the verse'))}
             />
-            {AppLovinMaxTool.sdkInitialized && <AdWidgetMrecView key="HomeVerseCenter" adType="HomeVerseCenter" />}
+            {rest && AppLovinMaxTool.sdkInitialized && <AdWidgetMrecView key="HomeVerseCenter" adType="HomeVerseCenter" />}
             {(v.inspiration ?? '') !== '' && <VerseTextView title={LocalizationUtil.inspiration} content={v.inspiration!} isSelectable />}
             {(v.prayer ?? '') !== '' && <VerseTextView title={LocalizationUtil.prayer} content={v.prayer!} isSelectable />}
             <div style={{ height: dp(28) }} />
             <UpdateBuilder controller={c} id={TodayVerseController.amenStatusId}>
               {() => <AmenAnimationButton key={String(c.isAmen)} statusText={c.statusText} isAmen={c.isAmen} onTap={() => void c.amenSequence(PrayerLottieAlert.show)} />}
             </UpdateBuilder>
-            <UpdateBuilder controller={c} id={TodayVerseController.prayersCountStatus}>
-              {() => <AmenCountLine count={c.amenCount} />}
-            </UpdateBuilder>
-            {AppLovinMaxTool.sdkInitialized && <AdWidgetMrecView key="HomeVerseBottom" adType="HomeVerseBottom" />}
-            <VerseEndAmenView />
+            {rest && (
+              <>
+                <UpdateBuilder controller={c} id={TodayVerseController.prayersCountStatus}>
+                  {() => <AmenCountLine count={c.amenCount} />}
+                </UpdateBuilder>
+                {AppLovinMaxTool.sdkInitialized && <AdWidgetMrecView key="HomeVerseBottom" adType="HomeVerseBottom" />}
+                <VerseEndAmenView />
+              </>
+            )}
           </div>
         );
       }}

@@ -19,8 +19,8 @@ import { VerseListController, VerseListSubController } from '../controller/past_
 import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
 import { VerseCell } from '../widget/verse_cell';
 
-/** cells drawn in the opening frame: what a phone's screen shows of the list */
-const firstCells = 3;
+/** cells drawn in the opening frame: a cell is taller than half of any phone's screen */
+const firstCells = 2;
 
 /** the verse list's interstitial */
 export const verseListAdPlacement = 2;

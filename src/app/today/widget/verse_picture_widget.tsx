@@ -7,6 +7,7 @@ import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { NetVersePictureBible } from '../../../a_base_tool/widgets/net_verse_picture_bible';
 import { PictureLoadingVerseBible } from '../../../a_base_tool/widgets/picture_loading_verse_bible';
 import { dp, sp } from '../../../ui/design_scale';
+import { useIdleReady } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { VersePictureController, localPicture, type PictureChoice, type VersePictureStyle } from '../controller/verse_picture_controller';
@@ -66,6 +67,8 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
   const likeIcon = useRef<HTMLImageElement>(null);
   const animation = useRef<Animation | null>(null);
   const mounted = useRef(true);
+  // the counters wait for idle time: the picture and its texts make the card's first frame
+  const counters = useIdleReady();
 
   useEffect(() => {
     mounted.current = true;
@@ -153,36 +156,40 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
           background: list ? 'linear-gradient(to top, rgba(0,0,0,0.2), rgba(0,0,0,0))' : undefined,
         }}
       >
-        <UpdateBuilder controller={controller} id={VersePictureController.shareCountStatus}>
-          {() => (
-            <button
-              type="button"
-              data-testid="verse-picture-share"
-              // the name holds the count shown, so a voice command with the visible text finds it
-              aria-label={`${LocalizationUtil.share}, ${controller.shareCountText}`}
-              style={counter}
-              onClick={() => void controller.shareImage(pictureArea, () => mounted.current).catch(LogUtil.failed('share image'))}
-            >
-              <img src={assetUrl('assets/images/share_logo.png')} alt="" style={{ width: dp(20), height: dp(20) }} />
-              <span data-testid="verse-picture-share-count">{controller.shareCountText}</span>
-            </button>
-          )}
-        </UpdateBuilder>
-        <UpdateBuilder controller={controller} id={VersePictureController.likeCountStatus}>
-          {() => (
-            <button
-              type="button"
-              data-testid="verse-picture-like"
-              aria-label={`${LocalizationUtil.like}, ${controller.likeCountText}`}
-              aria-pressed={controller.hasLiked}
-              style={counter}
-              onClick={() => void controller.requestLikeController(playLikeAnimation).catch(LogUtil.failed('like'))}
-            >
-              <img ref={likeIcon} src={assetUrl(controller.hasLiked ? 'assets/images/like.png' : 'assets/images/unlike.png')} alt="" style={{ width: dp(20), height: dp(20) }} />
-              <span data-testid="verse-picture-like-count">{controller.likeCountText}</span>
-            </button>
-          )}
-        </UpdateBuilder>
+        {counters && (
+          <>
+            <UpdateBuilder controller={controller} id={VersePictureController.shareCountStatus}>
+              {() => (
+                <button
+                  type="button"
+                  data-testid="verse-picture-share"
+                  // the name holds the count shown, so a voice command with the visible text finds it
+                  aria-label={`${LocalizationUtil.share}, ${controller.shareCountText}`}
+                  style={counter}
+                  onClick={() => void controller.shareImage(pictureArea, () => mounted.current).catch(LogUtil.failed('share image'))}
+                >
+                  <img src={assetUrl('assets/images/share_logo.png')} alt="" style={{ width: dp(20), height: dp(20) }} />
+                  <span data-testid="verse-picture-share-count">{controller.shareCountText}</span>
+                </button>
+              )}
+            </UpdateBuilder>
+            <UpdateBuilder controller={controller} id={VersePictureController.likeCountStatus}>
+              {() => (
+                <button
+                  type="button"
+                  data-testid="verse-picture-like"
+                  aria-label={`${LocalizationUtil.like}, ${controller.likeCountText}`}
+                  aria-pressed={controller.hasLiked}
+                  style={counter}
+                  onClick={() => void controller.requestLikeController(playLikeAnimation).catch(LogUtil.failed('like'))}
+                >
+                  <img ref={likeIcon} src={assetUrl(controller.hasLiked ? 'assets/images/like.png' : 'assets/images/unlike.png')} alt="" style={{ width: dp(20), height: dp(20) }} />
+                  <span data-testid="verse-picture-like-count">{controller.likeCountText}</span>
+                </button>
+              )}
+            </UpdateBuilder>
+          </>
+        )}
       </div>
       {!list && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20), background: AppTheme.backgroundColor.css, borderRadius: `${dp(20)} ${dp(20)} 0 0` }} />
