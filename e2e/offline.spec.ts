@@ -65,9 +65,10 @@ test('after one start the app starts, reads and searches with the network gone',
 });
 
 test('a chapter whose text cannot be fetched says so, and Retry reads it once the file comes', async ({ page }) => {
-  await openAppWithHooks(page);
+  // cut off from the start: the reading position's chapter is read ahead while the app starts
   const shards = /\/assets\/bible_kjv\/kjv_k\d+\.txt$/;
   await page.route(shards, (route) => route.abort('internetdisconnected'));
+  await openAppWithHooks(page);
   await page.getByTestId('tab-1').click();
   await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
   const current = page.locator('[data-testid^="chapter-page-"][aria-hidden="false"]');

@@ -29,6 +29,8 @@ import { NoteModel } from './model/note_model';
 import { VerseAmen } from './model/verse_amen';
 
 const pageSize = 20;
+/** the table a write statement names */
+const writtenTable = /^\s*(?:INSERT(?:\s+OR\s+\w+)?\s+INTO|REPLACE\s+INTO|UPDATE(?:\s+OR\s+\w+)?|DELETE\s+FROM)\s+"?(\w+)"?/i;
 const dateTimePattern = 'yyyy-MM-dd HH:mm:ss';
 const dayPattern = 'yyyy-MM-dd';
 
@@ -133,6 +135,23 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
+/** A chapter's marks and its book's reading progress. */
+export interface ChapterRecords {
+  bookmarks: BookmarkModel[];
+  notes: NoteModel[];
+  highlights: HighlightModel[];
+  progress: BookProgressModel | null;
+}
+
+/** Each row as a JSON object of the table's columns, so the four tables' rows share one result. */
+const rowJson = (table: BibleTableName) => `json_object(${[...bibleColumnInfo[table].keys()].map((c) => `'${c}', ${quoteIdent(c)}`).join(', ')})`;
+const chapterRecordsSql = [
+  ...(['bookmarks', 'notes', 'highlights'] as const).map(
+    (t) => `SELECT '${t}' AS t, ${rowJson(t)} AS r FROM ${t} WHERE bookName = ? AND chapterIndex = ? AND languageCode = ?`,
+  ),
+  `SELECT * FROM (SELECT 'reading_progress' AS t, ${rowJson('reading_progress')} AS r FROM reading_progress WHERE bookName = ? AND languageCode = ? LIMIT 1)`,
+].join(' UNION ALL ');
+
 /** The user database "bible_database.db": every mark, record and journal row the user makes. */
 export class BibleDatabase {
   private static _instance: BibleDatabase | undefined;
@@ -151,7 +170,8 @@ export class BibleDatabase {
    * so it can neither land inside one nor be rolled back with it.
    */
   private readonly sql: SqlExecutor = (() => {
-    const run = async <T>(statement: (db: SqlDatabase) => Promise<T>, writes = true): Promise<T> => {
+    const run = async <T>(statement: (db: SqlDatabase) => Promise<T>, writes: readonly string[] | null): Promise<T> => {
+      if (writes) this.noteWrites(writes);
       const db = await this.database;
       if (writes) this.askPersistence();
       for (let g = this.gate; ; g = this.gate) {
@@ -161,19 +181,41 @@ export class BibleDatabase {
       }
     };
     return {
-      execute: (sql, params) => run((db) => db.execute(sql, params)),
-      query: (sql, params) => run((db) => db.query(sql, params), false),
-      insert: (sql, params) => run((db) => db.insert(sql, params)),
-      update: (sql, params) => run((db) => db.update(sql, params)),
-      delete: (sql, params) => run((db) => db.delete(sql, params)),
-      batch: (statements) => run((db) => db.batch(statements)),
+      execute: (sql, params) => run((db) => db.execute(sql, params), [sql]),
+      query: (sql, params) => run((db) => db.query(sql, params), null),
+      insert: (sql, params) => run((db) => db.insert(sql, params), [sql]),
+      update: (sql, params) => run((db) => db.update(sql, params), [sql]),
+      delete: (sql, params) => run((db) => db.delete(sql, params), [sql]),
+      batch: (statements) => run((db) => db.batch(statements), statements.map((s) => s.sql)),
     };
   })();
 
   private constructor() {}
 
+  /** Writes asked for so far, by table; "*" counts those that may touch any table. */
+  private readonly writes = new Map<string, number>();
+
+  private noteWrites(statements: readonly string[]): void {
+    for (const sql of statements) {
+      const table = writtenTable.exec(sql)?.[1] ?? '*';
+      this.writes.set(table, (this.writes.get(table) ?? 0) + 1);
+    }
+  }
+
+  /**
+   * A number that grows with every write asked for to any of `tables` (from the moment it is
+   * asked, landed or not): rows read while it stays the same are still the stored ones.
+   */
+  writeStamp(tables: readonly BibleTableName[]): number {
+    let n = this.writes.get('*') ?? 0;
+    for (const t of tables) n += this.writes.get(t) ?? 0;
+    return n;
+  }
+
   /** Runs `body` in one transaction, after the one before it and before any statement asked for later. */
   private exclusive<T>(body: (tx: SqlExecutor) => Promise<T>): Promise<T> {
+    // a transaction may write to any table
+    this.noteWrites(['']);
     const result = this.gate.then(async () => {
       const db = await this.database;
       this.askPersistence();
@@ -434,6 +476,28 @@ export class BibleDatabase {
       languageText(),
     ]);
     return rows.length ? BookProgressModel.fromJson(rows[0]) : null;
+  }
+
+  /**
+   * What a chapter page shows of the user's records, in one statement: the chapter's bookmarks,
+   * notes and highlights (as `getBookmarks` and the others read them) and the book's reading
+   * progress (as `getReadingProgress`). One statement is one round trip to the database worker.
+   */
+  async getChapterRecords(bookName: string, chapterIndex: number): Promise<ChapterRecords> {
+    const language = languageText();
+    const rows = await this.sql.query(chapterRecordsSql, [
+      ...[0, 1, 2].flatMap(() => [bookName, chapterIndex, language]),
+      bookName,
+      language,
+    ]);
+    const of = (table: BibleTableName) => rows.filter((r) => r.t === table).map((r) => JSON.parse(String(r.r)) as SqlRow);
+    const progress = of('reading_progress')[0];
+    return {
+      bookmarks: of('bookmarks').map((r) => BookmarkModel.fromJson(r)),
+      notes: of('notes').map((r) => NoteModel.fromJson(r)),
+      highlights: of('highlights').map((r) => HighlightModel.fromJson(r)),
+      progress: progress ? BookProgressModel.fromJson(progress) : null,
+    };
   }
 
   async getAllReadingProgress(): Promise<BookProgressModel[]> {

@@ -194,3 +194,54 @@ describe('reading progress', () => {
     expect((await bdb().getAllReadingProgress()).map((p) => p.bookName)).toEqual(['Jonah', 'Amos', 'Ruth']);
   });
 });
+
+describe("a chapter page's records in one read", () => {
+  const progress = (book: string, list: number[]) =>
+    new BookProgressModel({ bookName: book, chapterCount: 4, chapterList: list, userId: '', createdAt: '', updatedAt: '', languageCode: '' });
+
+  it('gives what the one-table reads give: the chapter and language only, and the book progress', async () => {
+    await bdb().insertBookmark(Object.assign(bookmark({ verseIndex: 3 }), { verseStart: 3, verseEnd: 5 }));
+    await bdb().insertNote(note({ verseIndex: 4, note: 'it\'s "quoted"\n' }));
+    await bdb().insertHighlight(highlight({ verseIndex: 2, color: '0xFFFEFE98' }));
+    await bdb().insertHighlight(highlight({ verseIndex: 6 }));
+    await bdb().insertOrUpdateReadingProgress(progress('Genesis', [1, 0, 1]));
+    // none of these belong to Genesis 1 in English
+    await bdb().insertBookmark(bookmark({ chapterIndex: 2 }));
+    await bdb().insertNote(note({ bookName: 'Exodus' }));
+    LocalizationUtil.languageCode = BibleLanguageCode.pt;
+    await bdb().insertHighlight(highlight({ verseIndex: 9 }));
+    await bdb().insertOrUpdateReadingProgress(progress('Genesis', [0, 0, 0]));
+    LocalizationUtil.languageCode = BibleLanguageCode.en;
+
+    const records = await bdb().getChapterRecords('Genesis', 1);
+    expect(records).toEqual({
+      bookmarks: await bdb().getBookmarks('Genesis', 1),
+      notes: await bdb().getNotes('Genesis', 1),
+      highlights: await bdb().getHighlights('Genesis', 1),
+      progress: await bdb().getReadingProgress('Genesis'),
+    });
+    expect(records.highlights.map((h) => h.verseIndex)).toEqual([2, 6]);
+    expect(records.notes[0]!.note).toBe('it\'s "quoted"\n');
+    expect(records.progress?.chapterList).toEqual([1, 0, 1]);
+    expect(await bdb().getChapterRecords('Ruth', 1)).toEqual({ bookmarks: [], notes: [], highlights: [], progress: null });
+  });
+
+  it("the write stamp of the page's tables grows with their writes only", async () => {
+    const tables = ['bookmarks', 'notes', 'highlights', 'reading_progress'] as const;
+    const stamp = () => bdb().writeStamp(tables);
+    const steps: [string, () => Promise<unknown>, boolean][] = [
+      ['a bookmark', () => bdb().insertBookmark(bookmark()), true],
+      ['a note edit', () => bdb().insertNote(note()), true],
+      ['a highlight removed', () => bdb().deleteHighlight('Genesis', 1, 1), true],
+      ['a book progress', () => bdb().insertOrUpdateReadingProgress(progress('Ruth', [1])), true],
+      ['a read', () => bdb().getBookmarks('Genesis', 1), false],
+      ['a mood', () => bdb().deleteAllMoodVerses(), false],
+      ['an import', () => bdb().importAllTablesFromMaps({ moods: [] }), true],
+    ];
+    for (const [what, step, grows] of steps) {
+      const before = stamp();
+      await step();
+      expect([what, stamp() > before]).toEqual([what, grows]);
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
@@ -49,6 +49,10 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
     made.chapterName = `${props.bookName} ${props.chapter}`;
     return made;
   });
+  // the sheet's first frame shows it below the screen, where its slide starts: the controls are
+  // drawn in the next one, so the opening tap draws only the frame and the chapter's name
+  const [controls, setControls] = useState(false);
+  useEffect(() => afterNextFrame(() => setControls(true)), []);
   const scope = useRoute();
   const navigator = scope?.navigator ?? appNavigator;
   const open = useRouteOpen();
@@ -135,86 +139,90 @@ export function AudioPlayerMainView(props: { bookName: string; chapter: number }
           </div>
         )}
       </UpdateBuilder>
-      <div style={{ display: 'flex', padding: `0 ${dp(10)}` }}>
-        <UpdateBuilder controller={c} id="singleLoopStatus">
-          {() => (
-            <button type="button" aria-label={LocalizationUtil.audioLoopChapter} aria-pressed={c.singleLoop} onClick={() => (c.changeSingleLoop(), log('bible_audio_loop'))} style={rowButton}>
-              <Icon src={c.singleLoop ? 'audio_single_circle.png' : 'audio_list_circle.png'} size={24} />
-            </button>
-          )}
-        </UpdateBuilder>
-        <button
-          type="button"
-          aria-label={LocalizationUtil.download}
-          onClick={() => {
-            closeSelf();
-            navigator.push('/download_audio_page').catch(LogUtil.failed('download page'));
-            log('bible_audio_download');
-          }}
-          style={rowButton}
-        >
-          {/* the shared picture is drawn in white for the Today card; here it takes the text colour */}
-          <ThemeIcon path="assets/images/audio_download.png" size={24} color={AppTheme.mainTextColor} />
-        </button>
-        <UpdateBuilder controller={c} id="closeTimerStatusId">
-          {() => {
-            const text = c.closedTimerCountdownText();
-            return (
-              <button type="button" data-testid="audio-timer-button" aria-label={LocalizationUtil.timer} onClick={() => (openChild(() => <AudioTimerCloseView />), log('bible_audio_timer'))} style={rowButton}>
-                <Icon src="audio_timer.png" size={24} />
-                {text && (
-                  <span data-testid="audio-timer-countdown" style={{ fontSize: sp(14), fontWeight: 600 }}>
-                    {text}
-                  </span>
-                )}
-              </button>
-            );
-          }}
-        </UpdateBuilder>
-        <UpdateBuilder controller={c} id="speedStatus">
-          {() => (
+      {controls ? (
+        <>
+          <div style={{ display: 'flex', padding: `0 ${dp(10)}` }}>
+            <UpdateBuilder controller={c} id="singleLoopStatus">
+              {() => (
+                <button type="button" aria-label={LocalizationUtil.audioLoopChapter} aria-pressed={c.singleLoop} onClick={() => (c.changeSingleLoop(), log('bible_audio_loop'))} style={rowButton}>
+                  <Icon src={c.singleLoop ? 'audio_single_circle.png' : 'audio_list_circle.png'} size={24} />
+                </button>
+              )}
+            </UpdateBuilder>
             <button
               type="button"
-              aria-label={`${LocalizationUtil.audioSpeed} ${speedLabel(c.speed)}`}
-              onClick={() => (openChild(() => <AudioSpeedView speed={c.speed} />), log('bible_audio_speed'))}
-              style={{ ...rowButton, fontFamily: 'Roboto-Medium', fontSize: sp(16) }}
+              aria-label={LocalizationUtil.download}
+              onClick={() => {
+                closeSelf();
+                navigator.push('/download_audio_page').catch(LogUtil.failed('download page'));
+                log('bible_audio_download');
+              }}
+              style={rowButton}
             >
-              <span data-testid="audio-speed-button">{speedLabel(c.speed)}</span>
+              {/* the shared picture is drawn in white for the Today card; here it takes the text colour */}
+              <ThemeIcon path="assets/images/audio_download.png" size={24} color={AppTheme.mainTextColor} />
             </button>
-          )}
-        </UpdateBuilder>
-      </div>
-      <UpdateBuilder controller={c} id="sliderValueStatus">
-        {() => (
-          <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(10)}`, fontFamily: 'Roboto-Medium', fontSize: sp(12), color: AppTheme.mainTextColor.css }}>
-            <span data-testid="audio-position-text" style={{ width: dp(50), textAlign: 'right' }}>{c.positionText}</span>
-            <PositionSlider value={c.sliderValue} onDragStart={() => c.dragStart()} onDrag={(v) => c.dragChange(v)} onDragEnd={(v) => c.dragEnd(v)} style={{ margin: `0 ${dp(8)}` }} />
-            <span data-testid="audio-duration-text" style={{ width: dp(50), textAlign: 'left' }}>{c.durationText}</span>
+            <UpdateBuilder controller={c} id="closeTimerStatusId">
+              {() => {
+                const text = c.closedTimerCountdownText();
+                return (
+                  <button type="button" data-testid="audio-timer-button" aria-label={LocalizationUtil.timer} onClick={() => (openChild(() => <AudioTimerCloseView />), log('bible_audio_timer'))} style={rowButton}>
+                    <Icon src="audio_timer.png" size={24} />
+                    {text && (
+                      <span data-testid="audio-timer-countdown" style={{ fontSize: sp(14), fontWeight: 600 }}>
+                        {text}
+                      </span>
+                    )}
+                  </button>
+                );
+              }}
+            </UpdateBuilder>
+            <UpdateBuilder controller={c} id="speedStatus">
+              {() => (
+                <button
+                  type="button"
+                  aria-label={`${LocalizationUtil.audioSpeed} ${speedLabel(c.speed)}`}
+                  onClick={() => (openChild(() => <AudioSpeedView speed={c.speed} />), log('bible_audio_speed'))}
+                  style={{ ...rowButton, fontFamily: 'Roboto-Medium', fontSize: sp(16) }}
+                >
+                  <span data-testid="audio-speed-button">{speedLabel(c.speed)}</span>
+                </button>
+              )}
+            </UpdateBuilder>
           </div>
-        )}
-      </UpdateBuilder>
-      <UpdateBuilder controller={c} id="audioPlayerStatus">
-        {() => (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(40), padding: `${dp(6)} 0`, flex: 1 }}>
-            <button type="button" aria-label={LocalizationUtil.audioPreviousChapter} onClick={() => void m.previous().catch(LogUtil.failed('previous'))} style={plain}>
-              <Icon src="audio_before.png" size={36} />
-            </button>
-            <button type="button" data-testid="audio-play-pause" aria-label={m.isPlaying ? LocalizationUtil.audioPause : LocalizationUtil.audioPlay} onClick={toggle} style={plain}>
-              <Picture src={m.isPlaying ? 'audio_pause.png' : 'audio_play.png'} size={60} />
-            </button>
-            <button type="button" aria-label={LocalizationUtil.audioNextChapter} onClick={() => void m.next().catch(LogUtil.failed('next'))} style={plain}>
-              <Icon src="audio_next.png" size={36} />
-            </button>
-          </div>
-        )}
-      </UpdateBuilder>
-      <button
-        type="button"
-        onClick={() => (log('bible_audio_close'), closeSelf())}
-        style={{ ...plain, borderTop: `1px solid ${AppTheme.grayLineColor.css}`, height: `calc(${dp(50)} + ${safeArea.bottom})`, paddingBottom: safeArea.bottom, fontSize: sp(18), color: AppTheme.mainTextColor.css, flexShrink: 0 }}
-      >
-        {LocalizationUtil.close}
-      </button>
+          <UpdateBuilder controller={c} id="sliderValueStatus">
+            {() => (
+              <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(10)}`, fontFamily: 'Roboto-Medium', fontSize: sp(12), color: AppTheme.mainTextColor.css }}>
+                <span data-testid="audio-position-text" style={{ width: dp(50), textAlign: 'right' }}>{c.positionText}</span>
+                <PositionSlider value={c.sliderValue} onDragStart={() => c.dragStart()} onDrag={(v) => c.dragChange(v)} onDragEnd={(v) => c.dragEnd(v)} style={{ margin: `0 ${dp(8)}` }} />
+                <span data-testid="audio-duration-text" style={{ width: dp(50), textAlign: 'left' }}>{c.durationText}</span>
+              </div>
+            )}
+          </UpdateBuilder>
+          <UpdateBuilder controller={c} id="audioPlayerStatus">
+            {() => (
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(40), padding: `${dp(6)} 0`, flex: 1 }}>
+                <button type="button" aria-label={LocalizationUtil.audioPreviousChapter} onClick={() => void m.previous().catch(LogUtil.failed('previous'))} style={plain}>
+                  <Icon src="audio_before.png" size={36} />
+                </button>
+                <button type="button" data-testid="audio-play-pause" aria-label={m.isPlaying ? LocalizationUtil.audioPause : LocalizationUtil.audioPlay} onClick={toggle} style={plain}>
+                  <Picture src={m.isPlaying ? 'audio_pause.png' : 'audio_play.png'} size={60} />
+                </button>
+                <button type="button" aria-label={LocalizationUtil.audioNextChapter} onClick={() => void m.next().catch(LogUtil.failed('next'))} style={plain}>
+                  <Icon src="audio_next.png" size={36} />
+                </button>
+              </div>
+            )}
+          </UpdateBuilder>
+          <button
+            type="button"
+            onClick={() => (log('bible_audio_close'), closeSelf())}
+            style={{ ...plain, borderTop: `1px solid ${AppTheme.grayLineColor.css}`, height: `calc(${dp(50)} + ${safeArea.bottom})`, paddingBottom: safeArea.bottom, fontSize: sp(18), color: AppTheme.mainTextColor.css, flexShrink: 0 }}
+          >
+            {LocalizationUtil.close}
+          </button>
+        </>
+      ) : null}
     </SheetFrame>
   );
 }

@@ -3,6 +3,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { afterNextFrame } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { LocalizationUtil } from '../../util/localization_util';
 import { LogUtil } from '../../util/log_util';
@@ -19,7 +20,9 @@ export const plain = { ...plainButtonStyle, textAlign: 'center' } as const;
 /** The audio sheets' frame: a labelled dialog that takes the focus and closes on Escape. */
 export function SheetFrame(props: { testId: string; label: string; onEscape: () => void; children: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => ref.current?.focus(), []);
+  // after the sheet's first frame: taking the focus brings the whole page's style and layout up
+  // to date, work the opening tap's frame need not wait for
+  useEffect(() => afterNextFrame(() => ref.current?.focus({ preventScroll: true })), []);
   return (
     <div
       ref={ref}

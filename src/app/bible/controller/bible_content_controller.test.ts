@@ -72,14 +72,17 @@ describe('loading a chapter with its marks', () => {
     expect(redraws).toHaveLength(1);
   });
 
-  it('keeps the merged marks when the progress query fails, with one console line', async () => {
+  it('shows the text without marks when the records cannot be read, with one console line', async () => {
     await db().insertBookmark(bookmark({ verseIndex: 2 }));
-    vi.spyOn(db(), 'getReadingProgress').mockRejectedValue(new Error('disk'));
+    vi.spyOn(db(), 'getChapterRecords').mockRejectedValue(new Error('disk'));
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
-    const c = loadedController();
-    await c._loadAnnotations();
-    expect(c.verses[1]!.bookMarkStart).toBe(2);
+    vi.spyOn(BibleUtil.instance, 'getBookChapter').mockResolvedValue(chapterOf(6));
+    const c = new BibleContentController('Genesis', 0);
+    await c.requestChapterData();
+    expect(c.verses).toHaveLength(6);
+    expect(c.verses[1]!.bookMarkStart).toBe(null);
+    expect(c.loadFailed).toBe(false);
     expect(lines).toEqual(['Error loading annotations: Error: disk']);
   });
 });

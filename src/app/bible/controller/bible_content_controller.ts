@@ -1,4 +1,3 @@
-import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import { BookProgressModel } from '../../../a_base_tool/database/model/book_progress_model';
 import { BookmarkModel } from '../../../a_base_tool/database/model/bookmark_model';
@@ -11,6 +10,7 @@ import { SelectVerseViewSheet } from '../widget/select_verse_view_sheet';
 import { appNavigator } from '../../../ui/app_navigator';
 import { ControllerRegistry } from '../../../ui/controller_registry';
 import { BibleController } from './bible_controller';
+import { ChapterReadAhead, type ChapterReading } from './chapter_read_ahead';
 import { VerseMarksController } from './verse_marks_controller';
 import { BottomBarStatus } from '../../main_tab/model/bottom_bar_status';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
@@ -47,6 +47,15 @@ export class BibleContentController extends VerseMarksController {
     readonly chapterIndex: number,
   ) {
     super();
+    // read ahead: the page is drawn with its text from the start
+    const ready = ChapterReadAhead.instance.take(bookName, chapterIndex);
+    if (ready) this.takeReading(ready);
+  }
+
+  private takeReading(reading: ChapterReading): void {
+    this.chapter = reading.chapter;
+    this.loadFailed = reading.chapter === null;
+    this.chapterRead = reading.chapterRead;
   }
 
   /** A page that goes takes its selection and the action bar with it. */
@@ -74,23 +83,13 @@ export class BibleContentController extends VerseMarksController {
   }
 
   async requestChapterData(): Promise<void> {
-    this.chapter = await BibleUtil.instance.getBookChapter(this.bookName, this.chapterIndex);
-    this.loadFailed = this.chapter === null;
-    await this._loadAnnotations();
+    await this.loadChapterData();
     this.refreshContent();
   }
 
-  async _loadAnnotations(): Promise<void> {
-    if (!this.chapter) return;
-    try {
-      await this.loadMarks();
-      const progress = await BibleDatabase.instance.getReadingProgress(this.bookName);
-      if (progress && this.chapterIndex < progress.chapterList.length) {
-        this.chapterRead = progress.chapterList[this.chapterIndex] === 1;
-      }
-    } catch (e) {
-      console.log(`Error loading annotations: ${String(e)}`);
-    }
+  /** Reads the text, marks and read flag without redrawing (the page redraws when it is ready to). */
+  async loadChapterData(): Promise<void> {
+    this.takeReading(await ChapterReadAhead.instance.read(this.bookName, this.chapterIndex));
   }
 
   /**

@@ -15,6 +15,7 @@ import { SelectVerseControllerType } from '../model/select_verse_controller_type
 import { SelectionColorModel } from '../model/selection_color_model';
 import type { VerseModel } from '../model/verse_model';
 import { NoteSheetView } from '../widget/note_sheet_view';
+import { applyMarks, readMarks } from './chapter_read_ahead';
 
 export type VerseBarRefreshEvent = 'refresh_select_verse_view_ebn' | 'plan_refresh_select_verse_view_ebn';
 
@@ -42,30 +43,7 @@ export abstract class VerseMarksController extends BaseController {
 
   /** Reads the chapter's bookmarks, notes and highlights onto its verses; database errors reach the caller. */
   async loadMarks(): Promise<void> {
-    const db = BibleDatabase.instance;
-    const book = this.marksBookName;
-    const n = this.marksChapterNumber;
-    const bookmarks = await db.getBookmarks(book, n);
-    const notes = await db.getNotes(book, n);
-    const highlights = await db.getHighlights(book, n);
-    const verses = this.verses;
-    const onKey = (key: number, apply: (v: VerseModel) => void) => {
-      for (const v of verses) if (v.verseIndex === key) apply(v);
-    };
-    for (const b of bookmarks) {
-      onKey(b.verseIndex, (v) => {
-        v.bookMarkStart = b.verseStart;
-        v.bookMarkEnd = b.verseEnd;
-      });
-    }
-    for (const m of notes) {
-      onKey(m.verseIndex, (v) => {
-        v.noteStart = m.verseStart;
-        v.noteEnd = m.verseEnd;
-        v.note = m.note;
-      });
-    }
-    for (const h of highlights) onKey(h.verseIndex, (v) => (v.backgroundColor = h.color));
+    applyMarks(this.verses, await readMarks(this.marksBookName, this.marksChapterNumber));
   }
 
   /** After a failed write: say so, forget the marks in memory and show the stored ones. */

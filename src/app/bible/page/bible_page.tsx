@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { AudioPlayerMainView } from '../../../a_base_tool/audio_player/view/audio_player_main_view';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
@@ -89,7 +90,8 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
         bus.listen('bible_page_in_ebn', onIn),
         bus.listen('bible_page_out_ebn', onOut),
       );
-      controller.initBookData();
+      // drawn in this task, so the chapter is in the frame that follows the first one
+      flushSync(() => controller.initBookData());
       onIn();
       later(COVER_DELAY_MS, () => {
         if (!controller.showCover) return;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { domVerseTextMeasurer } from './verse_text_measurer';
+import { domVerseTextMeasurer, versesFilling } from './verse_text_measurer';
 
 const style = { fontFamily: 'Gentium', fontSize: 20, maxWidth: 300 };
 
@@ -19,5 +19,21 @@ describe('domVerseTextMeasurer', () => {
       { text: '    plain', italics: [] },
     ]);
     expect(document.body.children).toHaveLength(0);
+  });
+});
+
+const texts = (n: number, chars: number) => Array.from({ length: n }, () => 'x'.repeat(chars));
+const phone = { maxWidth: 339, rowHeight: 30, height: 667 };
+
+describe('the verses that fill the first screen', () => {
+  it.each([
+    // 42 letters a line: 4 lines and a mark row each, 158 px, fill 1.25 screens (834 px) with 6
+    ['long verses', texts(30, 130), 20, 6],
+    ['one-line verses', texts(30, 20), 20, 14],
+    ['a larger font', texts(30, 130), 28, 4],
+    ['a chapter shorter than the screen', texts(2, 130), 20, 2],
+    ['an empty chapter', [], 20, 0],
+  ])('%s', (_what, verses, fontSize, count) => {
+    expect(versesFilling(verses, { ...phone, fontSize })).toBe(count);
   });
 });

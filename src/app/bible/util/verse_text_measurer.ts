@@ -41,3 +41,18 @@ function estimateHeights(texts: readonly string[], fontSize: number, maxWidth: n
   const perLine = Math.max(1, Math.floor(maxWidth / (fontSize * 0.5)));
   return texts.map((t) => Math.max(1, Math.ceil(t.length / perLine)) * fontSize * LINE_HEIGHT);
 }
+
+/**
+ * How many verses from the top fill `screens` screens of `height` pixels, each verse with its mark
+ * row below it. Lines are counted with narrow letters (0.4 em), so the count errs towards more.
+ */
+export function versesFilling(texts: readonly string[], style: { fontSize: number; maxWidth: number; rowHeight: number; height: number; screens?: number }): number {
+  const { fontSize, maxWidth, rowHeight, height, screens = 1.25 } = style;
+  const perLine = Math.max(1, Math.floor(maxWidth / (fontSize * 0.4)));
+  let filled = 0;
+  for (let i = 0; i < texts.length; i++) {
+    filled += Math.max(1, Math.ceil(texts[i]!.length / perLine)) * fontSize * LINE_HEIGHT + rowHeight;
+    if (filled >= height * screens) return i + 1;
+  }
+  return texts.length;
+}

@@ -21,7 +21,10 @@ function chapter(book: string, n: number, verses: number): ChapterModel {
 
 async function showPage(book: string, chapterIndex: number) {
   const view = render(<BibleContentView bookName={book} chapterIndex={chapterIndex} nextChapter={() => undefined} measurer={(t) => t.map(() => 40)} />);
-  // first frame, then the chapter and its marks
+  // first frame, then the chapter and its marks, then the verses below the first screen
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(50);
+  });
   await act(async () => {
     await vi.advanceTimersByTimeAsync(50);
   });
@@ -104,5 +107,49 @@ describe('scroll to a verse', () => {
     const view = await showPage('John', 2);
     act(() => void vi.advanceTimersByTime(200));
     expect(view.getByTestId('chapter-list').scrollTop).toBe(10 * 70 - 80);
+  });
+});
+
+describe('the first screen first', () => {
+  const drawn = (view: ReturnType<typeof render>) => [...view.container.querySelectorAll('[data-testid^="verse-"]')].filter((e) => /^verse-\d+$/.test(e.getAttribute('data-testid')!)).length;
+  const rest = () =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+
+  // 20 one-line verses are more than a screen holds
+  it.each([
+    ['the shown page opened at its top', 'John', 2, 0, true],
+    ['the shown page opened further down', 'John', 2, 14, false],
+    ['a page beside the shown one', 'John', 3, 0, false],
+  ] as const)('%s: the first screen first or the whole page, then every verse with the mark-read button', async (_what, book, chapterIndex, verse, split) => {
+    reader.verseIndex = verse;
+    const view = render(<BibleContentView bookName={book} chapterIndex={chapterIndex} nextChapter={() => undefined} measurer={(t) => t.map(() => 40)} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    const first = drawn(view);
+    expect(split ? first > 0 && first < 20 : first === 20).toBe(true);
+    expect(view.queryByTestId('chapter-mark-read') === null).toBe(split);
+    await rest();
+    expect(drawn(view)).toBe(20);
+    expect(view.queryByTestId('chapter-mark-read')).not.toBeNull();
+  });
+
+  it('a jump down the page before its rest is drawn draws every verse first, then scrolls', async () => {
+    let drawnAtScroll = -1;
+    const view = render(
+      <BibleContentView bookName="John" chapterIndex={2} nextChapter={() => undefined} measurer={(t) => ((drawnAtScroll = drawn(view)), t.map(() => 40))} />,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(drawn(view)).toBeLessThan(20);
+    act(() => EventBusBible.instance.emit('native_to_verse_John_3', 8));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(250);
+    });
+    expect(drawnAtScroll).toBe(20);
+    expect(view.getByTestId('chapter-list').scrollTop).toBe(8 * 70 - 80);
   });
 });

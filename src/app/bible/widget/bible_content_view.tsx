@@ -7,13 +7,13 @@ import { BibleTheme } from '../../../a_config/bible_theme';
 import { useBibleLook } from '../../../a_config/use_bible_look';
 import { ControllerRegistry } from '../../../ui/controller_registry';
 import { DesignScale } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
-import { BibleContentController } from '../controller/bible_content_controller';
+import { BibleContentController, markRowHeight } from '../controller/bible_content_controller';
 import { BibleController, bibleNavHeight, nativeToVerseEvent } from '../controller/bible_controller';
 import type { VerseModel } from '../model/verse_model';
-import { domVerseTextMeasurer, type VerseTextMeasurer } from '../util/verse_text_measurer';
+import { domVerseTextMeasurer, versesFilling, type VerseTextMeasurer } from '../util/verse_text_measurer';
 import { BibleTextSpansCell, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
 import { ChapterLoadFailedView } from './chapter_load_failed_view';
 import { ChapterMarkReadView } from './chapter_mark_read_view';
@@ -66,6 +66,14 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
   nextRef.current = nextChapter;
 
   const state = useRef({ mounted: true, loaded: false, pendingVerse: null as number | null, timers: new Set<ReturnType<typeof setTimeout>>() });
+  // the shown page opened at its top draws its first screen of verses, the rest follow when the
+  // main thread is idle; a page beside it, or one opened further down, is drawn whole
+  const [allVerses, setAllVerses] = useState(() => {
+    const reader = ControllerRegistry.instance.tryFind(BibleController);
+    return !reader || reader.bookName !== bookName || reader.chapterIndex !== chapterIndex || reader.verseIndex > 0;
+  });
+  const allRef = useRef(allVerses);
+  allRef.current = allVerses;
 
   const later = useCallback((ms: number, run: () => void) => {
     const s = state.current;
@@ -82,6 +90,12 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
       if (!s.loaded) {
         // the jump arrived before the chapter: scroll once it is there
         s.pendingVerse = v;
+        return;
+      }
+      if (!allRef.current && v > 0) {
+        // a scroll down the page: every verse is drawn first
+        setAllVerses(true);
+        later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(v));
         return;
       }
       const reader = ControllerRegistry.instance.tryFind(BibleController);
@@ -114,24 +128,34 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
     const s = state.current;
     s.mounted = true;
     LogUtil.i(`BibleContentView initState ${tag}`);
-    const cancel = afterNextFrame(() => {
+    const loaded = () => {
+      s.loaded = true;
+      if (s.pendingVerse !== null) {
+        const v = s.pendingVerse;
+        s.pendingVerse = null;
+        // a jump down the page: drawn whole with the chapter's redraw
+        if (v > 0) setAllVerses(true);
+        // the list is drawn only after this redraw, so it cannot be scrolled yet
+        later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(v));
+        return;
+      }
+      const reader = ControllerRegistry.instance.tryFind(BibleController);
+      const chapter = controller.chapter;
+      if (reader && chapter && reader.bookName === chapter.bookName && reader.chapterIndex + 1 === chapter.chapterIndex) {
+        later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(reader.verseIndex));
+      }
+    };
+    // read ahead, the chapter is drawn from the start; else it is read once the frame that opens
+    // the page has been painted: reading the text is work that frame does not need
+    const readAhead = controller.chapter !== null;
+    if (readAhead) loaded();
+    const cancel = readAhead ? () => undefined : afterNextFrame(() => {
       controller
-        .requestChapterData()
+        .loadChapterData()
         .then(() => {
           if (!s.mounted) return;
-          s.loaded = true;
-          if (s.pendingVerse !== null) {
-            const v = s.pendingVerse;
-            s.pendingVerse = null;
-            // the list is drawn only after this redraw, so it cannot be scrolled yet
-            later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(v));
-            return;
-          }
-          const reader = ControllerRegistry.instance.tryFind(BibleController);
-          const chapter = controller.chapter;
-          if (reader && chapter && reader.bookName === chapter.bookName && reader.chapterIndex + 1 === chapter.chapterIndex) {
-            later(FIRST_SCROLL_DELAY_MS, () => scrollSentenceToCenter(reader.verseIndex));
-          }
+          controller.refreshContent();
+          loaded();
         })
         .catch((e) => LogUtil.i(`requestChapterData failed: ${String(e)}`));
     });
@@ -143,6 +167,10 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
       s.timers.clear();
     };
   }, [controller, tag, later, scrollSentenceToCenter]);
+
+  // the rest of the shown page's verses, after the first screen has been painted
+  const hasVerses = controller.chapter !== null;
+  useEffect(() => (hasVerses && !allVerses ? afterPaintWhenIdle(() => setAllVerses(true)) : undefined), [hasVerses, allVerses]);
 
   // subscribed once for the page's life, so no event is lost while the page redraws
   useEffect(() => {
@@ -250,6 +278,14 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
   };
 
   const verses = controller.chapter ? controller.verses : null;
+  // the first screen and a quarter more: what the opening frame shows
+  const first =
+    verses && !allVerses
+      ? versesFilling(
+          verses.map((v) => `${v.verseIndex}    ${v.content ?? ''}`),
+          { fontSize: BibleTheme.fontSize, maxWidth: DesignScale.instance.metrics.width - DesignScale.instance.dpPx(36), rowHeight: DesignScale.instance.dpPx(markRowHeight), height: globalThis.innerHeight || DesignScale.instance.metrics.height },
+        )
+      : Infinity;
   return (
     <div ref={rootRef} data-testid={`bible_content_${tag}`} style={{ position: 'absolute', inset: 0 }}>
       {verses ? (
@@ -259,7 +295,7 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
           onScroll={(e) => controller.onScroll((e.target as HTMLDivElement).scrollTop)}
           style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', touchAction: 'pan-y' }}
         >
-          {verses.map((v, i) => (
+          {(first < verses.length ? verses.slice(0, first) : verses).map((v, i) => (
             <BibleTextSpansCell
               key={i}
               verse={v}
@@ -270,7 +306,7 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
               handleRef={refFor(i)}
             />
           ))}
-          {verses.length > 0 ? <ChapterMarkReadView read={controller.chapterRead} onTap={markRead} /> : null}
+          {verses.length > 0 && first >= verses.length ? <ChapterMarkReadView read={controller.chapterRead} onTap={markRead} /> : null}
         </div>
       ) : controller.loadFailed ? (
         <ChapterLoadFailedView onRetry={() => void controller.requestChapterData().catch(LogUtil.failed('reload chapter'))} />

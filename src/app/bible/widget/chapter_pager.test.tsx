@@ -15,12 +15,17 @@ function pages(view: ReturnType<typeof render>) {
   const all = [...view.container.querySelectorAll<HTMLElement>('[data-testid^="chapter-page-"]')];
   const index = (e: HTMLElement) => Number(e.dataset.testid!.slice('chapter-page-'.length));
   return {
+    live: all.map(index),
     shown: all.filter((e) => e.getAttribute('aria-hidden') === 'false').map(index),
     focusable: all.filter((e) => !e.hasAttribute('inert')).map(index),
   };
 }
 
 const turnTo = (p: number) => act(() => pager.jumpToPage(p));
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(200);
+  });
 const frame = () =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(20);
@@ -38,7 +43,10 @@ afterEach(() => {
 describe('chapter pager: the shown page and the focus', () => {
   it('shows the new page at once; the focus moves to it once the turn has painted', async () => {
     const view = showPager();
-    expect(pages(view)).toEqual({ shown: [3], focusable: [3] });
+    // the page opens alone; the pages beside it are built once it has painted
+    expect(pages(view)).toEqual({ live: [3], shown: [3], focusable: [3] });
+    await frame();
+    expect(pages(view)).toEqual({ live: [2, 3, 4], shown: [3], focusable: [3] });
 
     await turnTo(4);
     expect(pages(view).shown).toEqual([4]);
@@ -46,7 +54,7 @@ describe('chapter pager: the shown page and the focus', () => {
     expect(pages(view).focusable).toEqual([3]);
 
     await frame();
-    expect(pages(view)).toEqual({ shown: [4], focusable: [4] });
+    expect(pages(view)).toMatchObject({ shown: [4], focusable: [4] });
   });
 
   it('after fast turns and a far jump only the last page takes the focus', async () => {
@@ -54,11 +62,27 @@ describe('chapter pager: the shown page and the focus', () => {
     await turnTo(4);
     await turnTo(5);
     await frame();
-    expect(pages(view)).toEqual({ shown: [5], focusable: [5] });
+    expect(pages(view)).toMatchObject({ shown: [5], focusable: [5] });
 
     await turnTo(8);
     await frame();
     await frame();
-    expect(pages(view)).toEqual({ shown: [8], focusable: [8] });
+    expect(pages(view)).toMatchObject({ shown: [8], focusable: [8] });
+  });
+
+  it('a far jump draws its page alone and the pages beside it after the paint; a turn keeps every built page', async () => {
+    const view = showPager();
+    await frame();
+    await turnTo(8);
+    expect(pages(view).live).toEqual([8]);
+    await frame();
+    expect(pages(view).live).toEqual([7, 8, 9]);
+
+    const turnedFrom = view.container.querySelector('[data-testid="chapter-page-8"]');
+    await turnTo(7);
+    for (let i = 0; i < 3; i++) await settle();
+    // 6 is built once the turn has settled; 8 is the same page, not a new one
+    expect(pages(view).live).toEqual([6, 7, 8]);
+    expect(view.container.querySelector('[data-testid="chapter-page-8"]')).toBe(turnedFrom);
   });
 });

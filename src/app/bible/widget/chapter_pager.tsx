@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../../../ui/frame';
+import { afterNextPaint, afterPaintWhenIdle } from '../../../ui/frame';
 import { swipePagerStyle, swipeTarget, useHorizontalSwipe } from '../../../a_base_tool/widgets/swipe_gesture';
 import type { PagerController } from '../controller/pager_controller';
 
@@ -71,6 +71,27 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
   useEffect(() => {
     if (centre === page && alive?.page !== page) setAlive({ page, pager });
   }, [centre, page, pager, alive]);
+  // a page opened anew is drawn alone; the pages beside it are built once it has been painted
+  // and the main thread is idle. A page already built stays, and after a turn onto one the page
+  // beyond it is built at once, as the turn has long been painted (a next turn may come soon).
+  const built = useRef(new Set<string>());
+  const [besideOf, setBesideOf] = useState<string | null>(null);
+  const centreKey = pageKey(centre);
+  // whether the centre page was built before it became the centre (a turn), or is new (a jump)
+  const centreFrom = useRef({ key: '', wasBuilt: false });
+  if (centreFrom.current.key !== centreKey) centreFrom.current = { key: centreKey, wasBuilt: built.current.has(centreKey) };
+  const centreWasBuilt = centreFrom.current.wasBuilt;
+  const wanted: number[] = [];
+  for (let i = first; i <= last; i++) if (i === page || besideOf === centreKey || built.current.has(pageKey(i))) wanted.push(i);
+  const missing = wanted.length < last - first + 1;
+  useEffect(() => {
+    built.current = new Set(wanted.map(pageKey));
+  });
+  useEffect(() => {
+    if (!missing) return;
+    if (centreWasBuilt) setBesideOf(centreKey);
+    else return afterPaintWhenIdle(() => setBesideOf(centreKey));
+  }, [missing, centreKey, centreWasBuilt]);
 
   // a swipe must not also select the verse it ended on: the kit's gesture swallows that click
   const swipe = useHorizontalSwipe({
@@ -96,7 +117,7 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
   // each page sits at its own place on one track and only the track moves: a turn writes one
   // transform instead of restyling every live page
   const pages: ReactNode[] = [];
-  for (let i = first; i <= last; i++) {
+  for (const i of wanted) {
     pages.push(
       <div
         key={pageKey(i)}

@@ -25,6 +25,7 @@ import { BottomBarStatus } from '../model/bottom_bar_status';
 import { ShellBarState } from '../model/shell_bar_state';
 import type { VerseDevotionPair } from '../model/verse_devotion_pair';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
+import { readAheadReadingChapter } from '../../bible/controller/chapter_read_ahead';
 import { PlansDataUtil } from '../../plan/util/plans_data_util';
 import type { MainTabController } from './main_tab_controller';
 
@@ -132,6 +133,7 @@ export class MainTabPageState extends BaseController {
   async _initThird(): Promise<void> {
     this.lastRunTime = new Date();
     BibleUtil.instance.initKJVApi().catch(LogUtil.failed('Bible text set-up'));
+    readAheadReadingChapter();
     ConnectivityUtil.startCheckConnectivity().catch(LogUtil.failed('startCheckConnectivity'));
     this.later(mainTabDelays.skipResumeAd, () => StorageInternalAdUtil.markResumeFromAdDismiss());
     await LocalNotificationManager.setupLocalNotifications();
