@@ -156,7 +156,21 @@ test('after one start every tab and the pages opened from them are whole offline
   const detail = page.getByTestId('plan-detail-page');
   await expect(detail.getByTestId('plan-detail-title')).not.toBeEmpty();
   await expectWhole(page, 'a plan');
-  await back(page, detail);
+  // joined offline: its day, a chapter of it, and its days list
+  await detail.getByTestId('plan-start').click();
+  const pray = page.getByTestId('plan-pray-page');
+  await expect(pray.getByTestId('plan-pray-devotion').getByTestId('verse-text-content').first()).not.toBeEmpty();
+  await pray.getByTestId('plan-pray-next').click();
+  await expect(pray.getByTestId('plan-pray-bible-1').getByTestId('verse-1')).not.toBeEmpty();
+  await expectWhole(page, 'a plan day');
+  await back(page, pray);
+  if (await detail.count()) await back(page, detail);
+  await page.getByTestId('plan-page').getByTestId('plan-tab-0').click();
+  await page.getByTestId('plan-tab-view-0').getByTestId('my-plan-item').click();
+  const days = page.getByTestId('my-plan-days-page');
+  await expect(days.getByTestId('plan-day-row').first()).toBeVisible();
+  await expectWhole(page, 'the plan days');
+  await back(page, days);
 
   // Me: the records pages
   await page.getByTestId('tab-4').click();
