@@ -170,7 +170,9 @@ export function MyPlanDaysPage(): ReactNode {
       // "loading"; a slow read does not hold the tap longer than this
       opening.current = true;
       const late = new Promise<void>((resolve) => (openTimer.current = setTimeout(resolve, openWaitMs)));
+      // a failed read still opens the day, which reads its texts again
       Promise.race([reads, late])
+        .catch(LogUtil.failed('read a plan day ahead'))
         .finally(() => clearTimeout(openTimer.current))
         .then(push)
         .catch(LogUtil.failed('open plan day'));

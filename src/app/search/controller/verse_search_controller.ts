@@ -95,8 +95,9 @@ export class VerseSearchController extends BaseController {
     return JSON.stringify([text, this.selectedBooks, this.otntFilter, BibleUtil.instance.kjvBt?.folder ?? null]);
   }
 
-  private firstPage(text: string): Promise<SearchAnswer | null> {
-    return BibleUtil.instance.searchKeyWordsFromShelf(text, this.selectedBooks, 0, otntTestament(this.otntFilter)).catch((e: unknown) => {
+  /** A page of results for `text`, or null when the read failed (it is logged). */
+  private readPage(text: string, page: number): Promise<SearchAnswer | null> {
+    return BibleUtil.instance.searchKeyWordsFromShelf(text, this.selectedBooks, page * searchPageSize, otntTestament(this.otntFilter)).catch((e: unknown) => {
       LogUtil.i(`VerseSearchController search failed: ${String(e)}`);
       return null;
     });
@@ -112,7 +113,7 @@ export class VerseSearchController extends BaseController {
     const key = this.firstPageKey(text);
     if (this.ahead?.key === key) return;
     prepareSearchWords(text);
-    const entry: ReadAhead = { key, answer: this.firstPage(text) };
+    const entry: ReadAhead = { key, answer: this.readPage(text, 0) };
     entry.answer.then((a) => (entry.settled = a)).catch(LogUtil.failed('VerseSearchController read ahead'));
     this.ahead = entry;
   }
@@ -198,11 +199,7 @@ export class VerseSearchController extends BaseController {
     if (ahead) answer = ahead.settled !== undefined ? ahead.settled : await ahead.answer;
     // nothing read ahead, or that read failed: the search itself is tried
     if (!answer || !('total' in answer)) {
-      try {
-        answer = await BibleUtil.instance.searchKeyWordsFromShelf(text, this.selectedBooks, page * searchPageSize, otntTestament(this.otntFilter));
-      } catch (e) {
-        LogUtil.i(`VerseSearchController search failed: ${String(e)}`);
-      }
+      answer = (await this.readPage(text, page)) ?? answer;
     }
     if (this.isClosed || generation !== this.generation) return false;
     if (!answer || !('total' in answer)) {
