@@ -102,7 +102,7 @@ for (const touch of [false, true]) {
   });
 }
 
-test('a page opened over the reader keeps the reader out of reach of a finger, Tab and screen readers, from the tap on; closed, the reader is live and has the focus back', async ({ browser }) => {
+test('a page opened over the reader keeps the reader out of reach of a finger, Tab and screen readers, from the tap on; closed, the reader is live, in its place, with the focus back', async ({ browser }) => {
   const page = await openPage(browser, true);
   const cdp = await page.context().newCDPSession(page);
   const tap = async ({ x, y }: { x: number; y: number }) => {
@@ -116,9 +116,14 @@ test('a page opened over the reader keeps the reader out of reach of a finger, T
   const picker = page.getByTestId('book-selection-page');
   const inReader = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="bible-page"]'));
   await expect(reader.getByRole('button').first()).toBeVisible();
-  // near the left edge of a verse: still in sight while the picker slides in from the right
-  const verse = (await chapter.getByTestId('verse-2').boundingBox())!;
-  const edge = { x: verse.x + 6, y: verse.y + verse.height / 2 };
+  // read on a way down; near the left edge a verse stays in sight while the picker slides in from the right
+  const list = chapter.getByTestId('chapter-list');
+  await list.evaluate((el) => (el.scrollTop = 400));
+  await page.waitForTimeout(300);
+  const place = await list.evaluate((el) => el.scrollTop);
+  expect(place).toBeGreaterThan(300);
+  const edge = { x: 8, y: 330 };
+  expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="chapter-page-0"] [data-testid^="verse-"]'), edge)).toBe(true);
 
   await tap(await centre(page.getByTestId('bible-title')));
   await expect(picker).toBeVisible();
@@ -147,6 +152,8 @@ test('a page opened over the reader keeps the reader out of reach of a finger, T
   await expect(page.locator('[data-selected="true"]')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('bible-title');
   await expect(reader.getByRole('button').first()).toBeVisible();
+  // where it was read to
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
   await page.waitForTimeout(500);
   await tap(edge);
   await expect(page.getByTestId('select-verse-view')).toBeVisible();
