@@ -128,8 +128,12 @@ test('a page opened over the reader keeps the reader out of reach of a finger, T
   await tap(await centre(page.getByTestId('bible-title')));
   await expect(picker).toBeVisible();
   // in the slide: the finger lands on no verse, Tab never reaches the reader, a screen reader sees none of it
-  const midSlide = await page.evaluate(({ x, y }) => ({ moving: document.getAnimations().length > 0, onReader: !!document.elementFromPoint(x, y)?.closest('[data-testid="chapter-page-0"]') }), edge);
-  expect(midSlide).toEqual({ moving: true, onReader: false });
+  // down the strip still in sight, the reader's bar and the tab bar included, nothing of the page under it is hit
+  const midSlide = await page.evaluate(() => ({
+    moving: document.getAnimations().length > 0,
+    hits: Array.from({ length: 17 }, (_, i) => document.elementFromPoint(6, 8 + i * 40)).filter((el) => el?.closest('[data-testid="main-tab-page"]')).length,
+  }));
+  expect(midSlide).toEqual({ moving: true, hits: 0 });
   await tap(edge);
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');

@@ -111,6 +111,9 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   const layerStyle: CSSProperties = {
     position: 'absolute',
     inset: 0,
+    // what a page stacks stays inside its layer: the layers above cover it all, and the clear
+    // sheet's stacking cannot reach past its own layer
+    isolation: 'isolate',
     pointerEvents: entry.kind !== 'page' && status !== 'live' ? 'none' : undefined,
   };
 
@@ -124,7 +127,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
       <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
         <Suspense fallback={null}>{content}</Suspense>
         {/* inside the page, so it moves with it: a page sliding away takes the taps on itself only */}
-        {inactive && <div data-testid="route-layer-shield" style={{ position: 'absolute', inset: 0 }} />}
+        {inactive && <div data-testid="route-layer-shield" style={{ position: 'absolute', inset: 0, zIndex: 2147483647 }} />}
       </div>
     );
   } else {
