@@ -40,9 +40,18 @@ describe('verse cell', () => {
     const { cell } = draw({ backgroundColor: '0xFFFEFE98' });
     const spans = [...cell.querySelectorAll('[data-testid="verse-text"] > span')] as HTMLElement[];
     expect(spans.map((s) => s.textContent)).toEqual(['3 ', 'God ', 'is', ' love']);
-    expect(spans[0]!.style.background).toBe('');
-    expect(spans.slice(1).every((s) => s.style.background !== '')).toBe(true);
-    expect(spans[2]!.style.fontStyle).toBe('italic');
+    // the words take the highlight from the text's custom properties; the number does not
+    expect(spans.map((s) => s.className)).toEqual(['bv-num', 'bv-hl', 'bv-i bv-hl', 'bv-hl']);
+    const text = cell.querySelector('[data-testid="verse-text"]') as HTMLElement;
+    expect(text.style.getPropertyValue('--bv-hl')).toBe('#fefe98');
+    expect(text.style.getPropertyValue('--bv-hl-text')).not.toBe('');
+  });
+
+  it('draws an unmarked verse with no inline style and its italics by class', () => {
+    const { cell } = draw({});
+    const styled = [cell, ...cell.querySelectorAll('*')].filter((e) => e.getAttribute('style'));
+    expect(styled).toEqual([]);
+    expect([...cell.querySelectorAll('[data-testid="verse-text"] > span')].map((s) => s.className)).toEqual(['bv-num', '', 'bv-i', '']);
   });
 
   it('draws nothing for a malformed highlight colour', () => {
@@ -66,7 +75,7 @@ describe('verse cell', () => {
   it('gives only the first verse the title-bar padding', () => {
     expect(draw({}, 0).cell.style.paddingTop).toContain('74px');
     cleanup();
-    expect(draw({}, 1).cell.style.paddingTop).toBe('0px');
+    expect(draw({}, 1).cell.style.paddingTop).toBe('');
   });
 
   it('restarts a flash asked for during one and ends it 100 ms after the 2 s', () => {
