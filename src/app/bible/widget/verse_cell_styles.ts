@@ -7,9 +7,10 @@ const dpOf = (n: number) => `calc(${n} * var(--dp, 1px))`;
 const spOf = (n: number) => `calc(${n} * var(--sp, 1px))`;
 
 /**
- * The verse cells' look, shared by every cell: a chapter has up to 176 verses and styles drawn
- * inline cost a style object and a style parse per element. The reader's colours, font and size
- * come from a look class (`verseLookClass`) that sets custom properties.
+ * The reader's shared sheet. The verse cells' look is shared by every cell: a chapter has up to
+ * 176 verses and styles drawn inline cost a style object and a style parse per element. The
+ * reader's colours, font and size come from a look class (`verseLookClass`) that sets custom
+ * properties. The title rules show a hidden title beside the shown one during a turn.
  */
 export const verseCellCss = `
 .bv-cell { padding: 0 ${dpOf(18)}; cursor: pointer; }
@@ -22,7 +23,14 @@ export const verseCellCss = `
 .bv-marks > .bv-mark { display: inline-flex; align-items: center; }
 .bv-marks > .bv-bookmark { padding-left: ${dpOf(5)}; }
 .bv-range { color: var(--bv-mark); font-size: ${spOf(12)}; font-family: Gentium; }
+.bv-title-ghost { visibility: hidden; pointer-events: none; }
+.bv-title-ghost-text::before { content: attr(data-t); }
+.bv-title-row[data-turn="0"] > .bv-title-ghost[data-k="0"], .bv-title-row[data-turn="1"] > .bv-title-ghost[data-k="1"] { visibility: visible; }
+.bv-title-row[data-turn] > [data-testid="bible-title"] > * { visibility: hidden; }
 `;
+
+/** Set on the title row while a hidden title beside the shown one stands in for it. */
+export const titleTurnAttribute = 'data-turn';
 
 let sheet: CSSStyleSheet | null = null;
 const looks = new Map<string, string>();
