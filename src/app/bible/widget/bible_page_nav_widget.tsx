@@ -16,15 +16,15 @@ export interface BiblePageNavWidgetProps {
   titleRef?: Ref<HTMLSpanElement>;
   /** 1 title, 2 search, 3 reading style */
   onAction: (type: number) => void;
-  /** the titles of the chapters beside this one, drawn hidden in the title's place */
+  /** the titles of the chapters beside this one, drawn out of sight beside the bar */
   besideTitles?: readonly string[];
   /** the element holding the title and the hidden titles beside it, for `showTurnTitle` */
   titleRowRef?: Ref<HTMLDivElement>;
 }
 
 /**
- * Shows `title` at once without laying out the bar: a hidden title beside the shown one that
- * reads `title` is shown in its place until the bar redraws. A turn's frame then does no layout
+ * Shows `title` at once without laying out the bar: a title drawn beside the bar (clipped by it)
+ * that reads `title` moves over the shown one until the bar redraws. A turn's frame then does no layout
  * at all, which would also cost a hover hit test of the whole page. False when no hidden title
  * reads `title`; the caller then writes the title itself.
  */
@@ -88,7 +88,7 @@ export function BiblePageNavWidget({ backgroundColor, title, titleRef, onAction,
           </TapButton>
           {besideTitles.map((t, k) => (
             // the text comes from the style sheet, so the page's text (and a search for it) has it once
-            <div key={k} className="bv-title-ghost" data-k={k} data-t={t} aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding }}>
+            <div key={k} className="bv-title-ghost" data-k={k} data-t={t} aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', padding, background: backgroundColor.css }}>
               <span className="bv-title-ghost-text" data-t={t} style={textStyle} />
               {arrow}
             </div>

@@ -10,7 +10,8 @@ const spOf = (n: number) => `calc(${n} * var(--sp, 1px))`;
  * The reader's shared sheet. The verse cells' look is shared by every cell: a chapter has up to
  * 176 verses and styles drawn inline cost a style object and a style parse per element. The
  * reader's colours, font and size come from a look class (`verseLookClass`) that sets custom
- * properties. The title rules show a hidden title beside the shown one during a turn.
+ * properties. The title rules move a title drawn beside the bar over the shown one during a turn: a
+ * move repaints nothing, where showing or hiding text would repaint the page under the bar.
  */
 export const verseCellCss = `
 .bv-cell { padding: 0 ${dpOf(18)}; cursor: pointer; }
@@ -23,10 +24,9 @@ export const verseCellCss = `
 .bv-marks > .bv-mark { display: inline-flex; align-items: center; }
 .bv-marks > .bv-bookmark { padding-left: ${dpOf(5)}; }
 .bv-range { color: var(--bv-mark); font-size: ${spOf(12)}; font-family: Gentium; }
-.bv-title-ghost { visibility: hidden; pointer-events: none; }
+.bv-title-ghost { transform: translateX(-200%); pointer-events: none; }
 .bv-title-ghost-text::before { content: attr(data-t); }
-.bv-title-row[data-turn="0"] > .bv-title-ghost[data-k="0"], .bv-title-row[data-turn="1"] > .bv-title-ghost[data-k="1"] { visibility: visible; }
-.bv-title-row[data-turn] > [data-testid="bible-title"] > * { visibility: hidden; }
+.bv-title-row[data-turn="0"] > .bv-title-ghost[data-k="0"], .bv-title-row[data-turn="1"] > .bv-title-ghost[data-k="1"] { transform: translateX(0); }
 `;
 
 /** Set on the title row while a hidden title beside the shown one stands in for it. */
