@@ -2,9 +2,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BibleTheme } from '../../../a_config/bible_theme';
 import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
 import { VerseModel } from '../model/verse_model';
 import { BibleTextSpansCell, buildTextSpans, flashDurationMs, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
+import { verseLookClass } from './verse_cell_styles';
 
 beforeEach(() => {
   S.loadNow({ languageCode: 'en' });
@@ -92,5 +95,26 @@ describe('verse cell', () => {
     act(() => handleRef.current!.startHighlightAnimation());
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('look class', () => {
+  const ruleOf = (name: string) =>
+    [...document.querySelectorAll('style[data-verse-cells]')].flatMap((st) => [...(st as HTMLStyleElement).sheet!.cssRules]).find((r) => (r as CSSStyleRule).selectorText === `.${name}`) as CSSStyleRule | undefined;
+
+  it('gives each look its own rule with the theme colour, family and size, and reuses it', async () => {
+    await platform.kv.open();
+    BibleTheme.resetForTests();
+    const day = verseLookClass();
+    expect(verseLookClass()).toBe(day);
+    BibleTheme.changeFontSize(24);
+    BibleTheme.changeFont('Georgia');
+    const big = verseLookClass();
+    expect(big).not.toBe(day);
+    const rule = ruleOf(big)!;
+    expect([rule.style.getPropertyValue('--bv-size'), rule.style.getPropertyValue('--bv-family'), rule.style.getPropertyValue('--bv-text')]).toEqual(['24px', 'Georgia', BibleTheme.textColor.css]);
+    const cell = draw({}).cell;
+    expect(cell.classList.contains(big)).toBe(true);
+    BibleTheme.resetForTests();
   });
 });
