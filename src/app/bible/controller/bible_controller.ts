@@ -61,7 +61,20 @@ export class BibleController extends BaseController {
   }
 
   get title(): string {
-    return this.bookName === '' ? '' : `${this.bookName} ${this.chapterIndex + 1}`;
+    return this.titleOf(this.chapterIndex);
+  }
+
+  /** The title of chapter `index` (0-based) of the book. */
+  titleOf(index: number): string {
+    return this.bookName === '' ? '' : `${this.bookName} ${index + 1}`;
+  }
+
+  /** The titles of the chapters before and after the current one, where there are such. */
+  besideTitles(): string[] {
+    const titles: string[] = [];
+    if (this.chapterIndex > 0) titles.push(this.titleOf(this.chapterIndex - 1));
+    if (this.chapterIndex < this.chapterCount - 1) titles.push(this.titleOf(this.chapterIndex + 1));
+    return titles;
   }
 
   override onClose(): void {

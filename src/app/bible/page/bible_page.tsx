@@ -20,7 +20,7 @@ import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_stat
 import { ReaderBarState } from '../model/reader_bar_state';
 import { closeReadingStyleSheets, openReadingStyleSheet } from '../util/reading_style_entry';
 import { BibleContentView } from '../widget/bible_content_view';
-import { BiblePageNavWidget } from '../widget/bible_page_nav_widget';
+import { BiblePageNavWidget, showTurnTitle } from '../widget/bible_page_nav_widget';
 import { ChapterControllerWidget } from '../widget/chapter_controller_widget';
 import { ChapterPager } from '../widget/chapter_pager';
 
@@ -115,9 +115,11 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
   const [onNavAction] = useState(() => (t: number) => navAction(controller, t));
   // a turn's new title is painted with its page; React's redraw of the bar follows the paint
   const titleRef = useRef<HTMLSpanElement>(null);
+  const titleRowRef = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
       controller.subscribe(BibleController.titleStatus, () => {
+        if (showTurnTitle(titleRowRef.current, controller.title)) return;
         const text = titleRef.current?.firstChild;
         if (text instanceof Text) text.nodeValue = controller.title;
         else controller.refreshNavStatus();
@@ -165,7 +167,14 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
         {() =>
           controller.bookName === '' ? null : (
             <div style={{ position: 'absolute', left: 0, right: 0, top: `${controller.navOffset}px` }}>
-              <BiblePageNavWidget backgroundColor={BibleTheme.backgroundColor} title={controller.title} titleRef={titleRef} onAction={onNavAction} />
+              <BiblePageNavWidget
+                backgroundColor={BibleTheme.backgroundColor}
+                title={controller.title}
+                titleRef={titleRef}
+                titleRowRef={titleRowRef}
+                besideTitles={controller.besideTitles()}
+                onAction={onNavAction}
+              />
             </div>
           )
         }

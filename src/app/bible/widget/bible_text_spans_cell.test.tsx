@@ -2,9 +2,12 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BibleTheme } from '../../../a_config/bible_theme';
 import { S } from '../../../generated/l10n';
+import { platform } from '../../../platform/platform';
 import { VerseModel } from '../model/verse_model';
 import { BibleTextSpansCell, buildTextSpans, flashDurationMs, type BibleTextSpansCellHandle } from './bible_text_spans_cell';
+import { verseLookClass } from './verse_cell_styles';
 
 beforeEach(() => {
   S.loadNow({ languageCode: 'en' });
@@ -40,9 +43,18 @@ describe('verse cell', () => {
     const { cell } = draw({ backgroundColor: '0xFFFEFE98' });
     const spans = [...cell.querySelectorAll('[data-testid="verse-text"] > span')] as HTMLElement[];
     expect(spans.map((s) => s.textContent)).toEqual(['3 ', 'God ', 'is', ' love']);
-    expect(spans[0]!.style.background).toBe('');
-    expect(spans.slice(1).every((s) => s.style.background !== '')).toBe(true);
-    expect(spans[2]!.style.fontStyle).toBe('italic');
+    // the words take the highlight from the text's custom properties; the number does not
+    expect(spans.map((s) => s.className)).toEqual(['bv-num', 'bv-hl', 'bv-i bv-hl', 'bv-hl']);
+    const text = cell.querySelector('[data-testid="verse-text"]') as HTMLElement;
+    expect(text.style.getPropertyValue('--bv-hl')).toBe('#fefe98');
+    expect(text.style.getPropertyValue('--bv-hl-text')).not.toBe('');
+  });
+
+  it('draws an unmarked verse with no inline style and its italics by class', () => {
+    const { cell } = draw({});
+    const styled = [cell, ...cell.querySelectorAll('*')].filter((e) => e.getAttribute('style'));
+    expect(styled).toEqual([]);
+    expect([...cell.querySelectorAll('[data-testid="verse-text"] > span')].map((s) => s.className)).toEqual(['bv-num', '', 'bv-i', '']);
   });
 
   it('draws nothing for a malformed highlight colour', () => {
@@ -66,7 +78,7 @@ describe('verse cell', () => {
   it('gives only the first verse the title-bar padding', () => {
     expect(draw({}, 0).cell.style.paddingTop).toContain('74px');
     cleanup();
-    expect(draw({}, 1).cell.style.paddingTop).toBe('0px');
+    expect(draw({}, 1).cell.style.paddingTop).toBe('');
   });
 
   it('restarts a flash asked for during one and ends it 100 ms after the 2 s', () => {
@@ -83,5 +95,26 @@ describe('verse cell', () => {
     act(() => handleRef.current!.startHighlightAnimation());
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('look class', () => {
+  const ruleOf = (name: string) =>
+    [...document.querySelectorAll('style[data-verse-cells]')].flatMap((st) => [...(st as HTMLStyleElement).sheet!.cssRules]).find((r) => (r as CSSStyleRule).selectorText === `.${name}`) as CSSStyleRule | undefined;
+
+  it('gives each look its own rule with the theme colour, family and size, and reuses it', async () => {
+    await platform.kv.open();
+    BibleTheme.resetForTests();
+    const day = verseLookClass();
+    expect(verseLookClass()).toBe(day);
+    BibleTheme.changeFontSize(24);
+    BibleTheme.changeFont('Georgia');
+    const big = verseLookClass();
+    expect(big).not.toBe(day);
+    const rule = ruleOf(big)!;
+    expect([rule.style.getPropertyValue('--bv-size'), rule.style.getPropertyValue('--bv-family'), rule.style.getPropertyValue('--bv-text')]).toEqual(['24px', 'Georgia', BibleTheme.textColor.css]);
+    const cell = draw({}).cell;
+    expect(cell.classList.contains(big)).toBe(true);
+    BibleTheme.resetForTests();
   });
 });

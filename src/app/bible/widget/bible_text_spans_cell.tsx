@@ -1,12 +1,13 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { readableTextOn } from '../../../a_config/color';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
-import { dp, sp } from '../../../ui/design_scale';
+import { dp } from '../../../ui/design_scale';
 import type { VerseModel } from '../model/verse_model';
+import { verseLookClass, verseTint } from './verse_cell_styles';
 
 export interface TextSpan {
   text: string;
@@ -36,7 +37,6 @@ export const cellTapNote = 3;
 
 export const flashDurationMs = 2000;
 const FLASH_RELEASE_MS = 100;
-const TINT = '30, 10, 255';
 
 export interface BibleTextSpansCellHandle {
   startHighlightAnimation(): void;
@@ -55,9 +55,9 @@ export interface BibleTextSpansCellProps {
 
 /** Keyframes of the verse flash: full tint for 0.875 s, then an ease-out fade to none. */
 export const flashKeyframesCss = `@keyframes bible-verse-flash {
-  0% { background-color: rgba(${TINT}, ${30 / 255}); }
-  43.75% { background-color: rgba(${TINT}, ${30 / 255}); animation-timing-function: ease-out; }
-  100% { background-color: rgba(${TINT}, 0); }
+  0% { background-color: ${verseTint}; }
+  43.75% { background-color: ${verseTint}; animation-timing-function: ease-out; }
+  100% { background-color: rgba(30, 10, 255, 0); }
 }`;
 
 let keyframesAdded = false;
@@ -99,11 +99,15 @@ export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleT
   const bookMarkStart = verse.bookMarkStart ?? 0;
   const noteStart = verse.noteStart ?? 0;
   const markColor = BibleTheme.bookmarkColor.css;
-  const range = (a: number, b: number | null) =>
-    b !== null && a !== b ? <span style={{ color: markColor, fontSize: sp(12), fontFamily: 'Gentium' }}>{` (${a}-${b})`}</span> : null;
+  const range = (a: number, b: number | null) => (b !== null && a !== b ? <span className="bv-range">{` (${a}-${b})`}</span> : null);
   // the night theme's white text cannot be read on the pale highlights; the stored colour stays
-  const highlightText = highlight ? readableTextOn(highlight, BibleTheme.textColor).css : undefined;
-  const tint = selected ? `rgba(${TINT}, ${30 / 255})` : 'transparent';
+  const highlightStyle = highlight
+    ? ({ '--bv-hl': highlight.css, '--bv-hl-text': readableTextOn(highlight, BibleTheme.textColor).css } as CSSProperties)
+    : undefined;
+  const textStyle =
+    flash > 0 && !selected ? { ...highlightStyle, animation: `bible-verse-flash ${flashDurationMs}ms linear forwards` } : highlightStyle;
+  const spanClass = highlight ? 'bv-hl' : undefined;
+  const italicClass = highlight ? 'bv-i bv-hl' : 'bv-i';
 
   return (
     <div
@@ -111,59 +115,36 @@ export const BibleTextSpansCell = memo(function BibleTextSpansCell(props: BibleT
       data-selected={selected ? 'true' : undefined}
       data-flashing={flash > 0 ? 'true' : undefined}
       data-highlight={highlight ? verse.backgroundColor ?? '' : undefined}
+      className={`bv-cell ${verseLookClass()}`}
       onClick={() => onTap(cellTapVerse)}
-      style={{
-        paddingLeft: dp(18),
-        paddingRight: dp(18),
-        paddingTop: position === 0 ? `calc(${navHeight}px + ${dp(5)})` : 0,
-        cursor: 'pointer',
-      }}
+      style={position === 0 ? { paddingTop: `calc(${navHeight}px + ${dp(5)})` } : undefined}
     >
       <TapButton
         as="div"
         key={flash}
         testId="verse-text"
+        className="bv-text"
         pressed={selected}
         stopPropagation
         onTap={() => onTap(cellTapVerse)}
-        style={{
-          background: tint,
-          animation: flash > 0 && !selected ? `bible-verse-flash ${flashDurationMs}ms linear forwards` : undefined,
-          textAlign: 'start',
-          color: BibleTheme.textColor.css,
-          fontSize: `${BibleTheme.fontSize}px`,
-          lineHeight: 1.6,
-          fontFamily: BibleTheme.fontFamily,
-        }}
+        style={textStyle}
       >
-        <span style={{ color: '#4dc141', fontSize: sp(18), fontFamily: BibleTheme.fontFamily, verticalAlign: 'top' }}>{`${verse.verseIndex} `}</span>
+        <span className="bv-num">{`${verse.verseIndex} `}</span>
         {buildTextSpans(verse.content ?? '').map((s, i) => (
-          <span key={i} style={{ fontStyle: s.italic ? 'italic' : undefined, background: highlight?.css, color: highlightText }}>
+          <span key={i} className={s.italic ? italicClass : spanClass}>
             {s.text}
           </span>
         ))}
       </TapButton>
-      <div style={{ height: dp(30), display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
+      <div className="bv-marks">
         {noteStart >= 1 ? (
-          <TapButton
-            testId="note-mark"
-            label={LocalizationUtil.notes}
-            stopPropagation
-            onTap={() => onTap(cellTapNote)}
-            style={{ display: 'inline-flex', alignItems: 'center' }}
-          >
+          <TapButton testId="note-mark" label={LocalizationUtil.notes} stopPropagation onTap={() => onTap(cellTapNote)} className="bv-mark">
             <MarkPicture path="assets/images/bible_book_note.png" color={markColor} />
             {range(noteStart, verse.noteEnd)}
           </TapButton>
         ) : null}
         {bookMarkStart >= 1 ? (
-          <TapButton
-            testId="bookmark-mark"
-            label={LocalizationUtil.bookmark}
-            stopPropagation
-            onTap={() => onTap(cellTapBookmark)}
-            style={{ display: 'inline-flex', alignItems: 'center', paddingLeft: dp(5) }}
-          >
+          <TapButton testId="bookmark-mark" label={LocalizationUtil.bookmark} stopPropagation onTap={() => onTap(cellTapBookmark)} className="bv-mark bv-bookmark">
             <MarkPicture path="assets/images/bible_book_mark.png" color={markColor} />
             {range(bookMarkStart, verse.bookMarkEnd)}
           </TapButton>
