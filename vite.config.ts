@@ -15,7 +15,6 @@ export default defineConfig(({ command, mode }) => {
         serviceWorkerSource: 'src/platform/offline/service_worker.js',
         // every picture, font, sound and content file is kept at install; the Bible text sets are not counted
         offlineBudgetBytes: 16 * 1024 * 1024,
-        preloadFont: 'roboto-latin-700-normal',
       }),
     ],
     publicDir: 'bundle',
