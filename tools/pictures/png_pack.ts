@@ -132,7 +132,7 @@ export function packPng(png: Buffer): Buffer {
       if (!best || z.length < best.length) best = z;
     }
   }
-  const parts = [SIGNATURE];
+  const parts: Buffer[] = [SIGNATURE];
   let idatWritten = false;
   for (const c of all) {
     if (c.type !== 'IDAT') parts.push(chunk(c.type, c.data));
