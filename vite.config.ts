@@ -15,7 +15,6 @@ export default defineConfig(({ command, mode }) => {
         serviceWorkerSource: 'src/platform/offline/service_worker.js',
         // every picture, font, sound and content file is kept at install; the Bible text sets are not counted
         offlineBudgetBytes: 16 * 1024 * 1024,
-        preloadFont: 'roboto-latin-700-normal',
       }),
     ],
     publicDir: 'bundle',
@@ -25,7 +24,17 @@ export default defineConfig(({ command, mode }) => {
     worker: { format: 'es' },
     // no preload links for the lazy screens' chunks: the start screen fetches every screen ahead,
     // and a link element a chunk (hundreds in all) made that fetch one long task on the main thread
-    build: { target: 'es2022', outDir: 'dist', sourcemap: false, modulePreload: false },
+    build: {
+      target: 'es2022',
+      outDir: 'dist',
+      sourcemap: false,
+      modulePreload: false,
+      rollupOptions: {
+        // nearly all of the entry runs before the first frame: this hint lets the browser compile it
+        // while it streams in, instead of function by function on the main thread as each is first called
+        output: { postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
+      },
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   };

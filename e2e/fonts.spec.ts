@@ -15,6 +15,17 @@ test('every app font family loads from the bundle', async ({ page }) => {
   for (const name of families) expect(loaded[name], name).toBeGreaterThan(0);
 });
 
+test("the consent sheet's first frame already has its faces", async ({ page }) => {
+  await page.goto('/', { waitUntil: 'commit' });
+  // a frame callback runs before the frame is painted: this is what the sheet's first frame draws with
+  const faces = await page.waitForFunction(
+    () => document.querySelector('[data-testid="consent-sheet"]') && ['16px Roboto-Regular', '16px Roboto-Bold'].map((f) => document.fonts.check(f)),
+    undefined,
+    { polling: 'raf' },
+  );
+  expect(await faces.jsonValue()).toEqual([true, true]);
+});
+
 // [family, what a 700 text of it is measured against]: bold is wider than the regular text
 const boldCases: readonly [string, string][] = [
   ['Roboto-Regular', 'its own 400'],

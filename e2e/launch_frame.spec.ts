@@ -31,5 +31,10 @@ for (const [hour, picture, testId] of [
     release();
     await expect(page.getByTestId(testId)).toBeVisible();
     await expect(page.locator('#launch')).toHaveCount(0);
+    // the start screen's sun starts there and rises over the hills
+    if (hour === 8) {
+      const risen = page.getByTestId(testId).locator('img').first();
+      await expect.poll(() => risen.boundingBox(), { timeout: 5_000 }).toEqual({ x: 72.5, y: 285, width: 230, height: 230 });
+    }
   });
 }

@@ -1,3 +1,5 @@
+// first: it asks for the start faces while the rest of the entry still evaluates
+import './app/start/util/start_fonts';
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from './a_base_tool/util/log_util';
 import { BibleLanguageCode } from './a_base_tool/util/bible_language_code';

@@ -111,7 +111,7 @@ export async function compressFiles(root: string): Promise<number> {
   return written;
 }
 
-export function buildOutput(options: { serviceWorkerSource: string; offlineBudgetBytes: number; preloadFont?: string }): Plugin {
+export function buildOutput(options: { serviceWorkerSource: string; offlineBudgetBytes: number }): Plugin {
   let outDir = 'dist';
   let info: (msg: string) => void = () => undefined;
   return {
@@ -120,16 +120,6 @@ export function buildOutput(options: { serviceWorkerSource: string; offlineBudge
     configResolved(config) {
       outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
       info = (msg) => config.logger.info(msg);
-    },
-    // the start screen's face is fetched with the page; the others when first drawn
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const font = options.preloadFont;
-        const file = font && Object.keys(ctx.bundle ?? {}).find((f) => f.includes(font) && f.endsWith('.woff2'));
-        if (!file) return [];
-        return [{ tag: 'link', attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }];
-      },
     },
     async closeBundle() {
       const plan = offlinePlan(outDir);

@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../find_chromium.mjs';
 import { LOTTIES } from './lottie_sources';
 import { PICTURES, formatOf, pixelSize, type PictureEntry } from './picture_manifest';
+import { packPng } from './png_pack';
 
 const BUNDLE = join(process.cwd(), 'bundle');
 
@@ -45,7 +46,8 @@ async function main() {
         },
         { svg: svgText(e), width, height, type },
       );
-      const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+      const drawn = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+      const bytes = type === 'image/png' ? packPng(drawn) : drawn;
       const out = join(BUNDLE, e.path);
       await mkdir(dirname(out), { recursive: true });
       await writeFile(out, bytes);
