@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { dp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useBackInterceptor, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
@@ -18,7 +18,14 @@ import { BottomBar } from '../widget/bottom_bar';
 
 const barSlideMs = 260;
 
-/** The home shell: five tabs, each page created on first selection and then kept alive. */
+/**
+ * Tabs built ahead, hidden, once the shell's start-up jobs have had their turn: a tap on one then
+ * only shows it. Each is drawn in a transition, so its drawing comes in short slices of idle time.
+ */
+export const prebuiltTabs: readonly number[] = [4, 2];
+export const prebuildDelayMs = 1_000;
+
+/** The home shell: five tabs, each page created on first selection (or ahead, in idle time) and then kept alive. */
 export function MainTabPage(): ReactNode {
   const args = useRouteArgs('/main_tab_page');
   const mainTabController = useController(() => new MainTabController());
@@ -40,6 +47,29 @@ export function MainTabPage(): ReactNode {
   visited.add(index);
 
   useBackInterceptor(() => state.onBackPress());
+
+  const [, setPrebuilt] = useState(0);
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const build = (k: number) => {
+      const tab = prebuiltTabs[k];
+      if (tab === undefined) return;
+      cancelIdle = afterPaintWhenIdle(() => {
+        if (!visited.has(tab)) {
+          startTransition(() => {
+            visited.add(tab);
+            setPrebuilt((n) => n + 1);
+          });
+        }
+        build(k + 1);
+      }, 2_000);
+    };
+    const timer = setTimeout(() => build(0), prebuildDelayMs);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
+  }, [visited]);
 
   // made once: a tab switch then redraws only the slots, not every page kept alive
   const pages = useMemo<readonly ReactNode[]>(
