@@ -48,28 +48,40 @@ export function MainTabPage(): ReactNode {
 
   useBackInterceptor(() => state.onBackPress());
 
+  const slots = useRef(new Map<number, HTMLDivElement>()).current;
   const [, setPrebuilt] = useState(0);
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
+    const idle = (run: () => void) => {
+      cancelIdle = afterPaintWhenIdle(run, 2_000);
+    };
+    // each tab: drawn in one idle turn, styled and laid out in a later one
     const build = (k: number) => {
       const tab = prebuiltTabs[k];
       if (tab === undefined) return;
-      cancelIdle = afterPaintWhenIdle(() => {
-        if (!visited.has(tab)) {
-          startTransition(() => {
-            visited.add(tab);
-            setPrebuilt((n) => n + 1);
-          });
-        }
+      idle(() => {
+        if (visited.has(tab)) return build(k + 1);
+        startTransition(() => {
+          visited.add(tab);
+          setPrebuilt((n) => n + 1);
+        });
+        warm(k, tab, 0);
+      });
+    };
+    const warm = (k: number, tab: number, tries: number) => {
+      idle(() => {
+        const slot = slots.get(tab);
+        if (slot?.firstElementChild) warmHidden(slot);
+        else if (tries < 5) return warm(k, tab, tries + 1);
         build(k + 1);
-      }, 2_000);
+      });
     };
     const timer = setTimeout(() => build(0), prebuildDelayMs);
     return () => {
       clearTimeout(timer);
       cancelIdle?.();
     };
-  }, [visited]);
+  }, [visited, slots]);
 
   // made once: a tab switch then redraws only the slots, not every page kept alive
   const pages = useMemo<readonly ReactNode[]>(
@@ -82,7 +94,14 @@ export function MainTabPage(): ReactNode {
     <div data-testid="main-tab-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css, overflow: 'hidden' }}>
       {pages.map((page, i) =>
         visited.has(i) ? (
-          <div key={i} data-testid={`tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
+          <div
+            key={i}
+            ref={(el) => {
+              if (el) slots.set(i, el);
+              else slots.delete(i);
+            }}
+            data-testid={`tab-page-${i}`}
+            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
             {page}
           </div>
         ) : null,
@@ -101,6 +120,19 @@ export function MainTabPage(): ReactNode {
       </div>
     </div>
   );
+}
+
+/**
+ * Styles and lays out a hidden tab once, shown unseen and hidden again within one task (no frame
+ * comes between): its first showing then finds its text shaped and its styles shared.
+ */
+function warmHidden(slot: HTMLElement): void {
+  if (slot.style.display !== 'none') return;
+  slot.style.visibility = 'hidden';
+  slot.style.display = 'block';
+  void slot.offsetHeight;
+  slot.style.display = 'none';
+  slot.style.visibility = '';
 }
 
 /** Redraws the bar on a tab or theme change without touching the pages. */
