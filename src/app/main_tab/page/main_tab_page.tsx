@@ -101,7 +101,8 @@ export function MainTabPage(): ReactNode {
               else slots.delete(i);
             }}
             data-testid={`tab-page-${i}`}
-            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
+            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+          >
             {page}
           </div>
         ) : null,
