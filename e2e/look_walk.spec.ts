@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { checkLook, type LookProblem } from './look_check';
 
 /*
- * Every screen the app can reach, once per theme and language: text contrast (WCAG AA, less the
+ * Every screen the app can reach, once per theme and language, tapped by finger: text contrast (WCAG AA, less the
  * colours that are fixed in every theme) and the drawn contrast of every icon-only control.
  */
 
@@ -60,7 +60,8 @@ for (const night of [false, true]) {
     ['pt-BR', 'pt'],
   ] as const) {
     test.describe(`${night ? 'night' : 'default'} theme, ${lang}`, () => {
-      test.use({ locale });
+      // as a phone: a touch screen, tapped by finger
+      test.use({ locale, hasTouch: true, isMobile: true });
       test.describe.configure({ timeout: 150_000 });
 
       test('consent, the tabs, Today pages, the reader, its sheets and the audio player', async ({ page }) => {
@@ -68,61 +69,61 @@ for (const night of [false, true]) {
         await open(page, night, false);
         await expect(page.getByTestId('consent-sheet')).toBeVisible({ timeout: 15_000 });
         await checkLook(page, 'consent sheet', problems);
-        await page.getByTestId('consent-agree').click();
+        await page.getByTestId('consent-agree').tap();
         await home(page);
         await checkLook(page, 'Today: verse', problems);
         // Amen: the blessing, then the result page and, the first time, its medal dialog
-        await page.getByTestId('today-verse-page').getByTestId('amen-button').click({ force: true }); // the pulse never holds still
+        await page.getByTestId('today-verse-page').getByTestId('amen-button').tap({ force: true }); // the pulse never holds still
         await expect(page.getByTestId('add-prayer-alert-page')).toBeVisible({ timeout: 15_000 });
         const medalOk = page.getByTestId('achievement-alert-ok');
         // the first Amen earns a medal, whose dialog follows the page
         if (await medalOk.waitFor({ timeout: 6_000 }).then(() => true, () => false)) {
           await checkLook(page, 'medal dialog', problems);
-          await medalOk.click();
+          await medalOk.tap();
           await expect(page.getByTestId('achievement-completed-alert')).toHaveCount(0);
         }
         await checkLook(page, 'Amen result page', problems);
-        await page.getByTestId('add-prayer-alert-back').click();
+        await page.getByTestId('add-prayer-alert-back').tap();
         await expect(page.getByTestId('add-prayer-alert-page')).toHaveCount(0);
         await page.getByTestId('today-verse-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await checkLook(page, 'Today: verse, its end', problems);
-        await page.getByRole('tab').nth(1).click();
+        await page.getByRole('tab').nth(1).tap();
         await checkLook(page, 'Today: devotion', problems);
         for (const i of [2, 3, 4]) {
-          await page.getByTestId(`tab-${i}`).click();
+          await page.getByTestId(`tab-${i}`).tap();
           await checkLook(page, `tab ${i}`, problems);
         }
-        await page.getByTestId('tab-1').click();
+        await page.getByTestId('tab-1').tap();
         await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
         await checkLook(page, 'Bible tab', problems);
-        await page.getByTestId('chapter-page-0').getByTestId('verse-1').click();
+        await page.getByTestId('chapter-page-0').getByTestId('verse-1').tap();
         await expect(page.getByTestId('select-verse-view')).toBeVisible();
         await checkLook(page, 'verse action bar', problems);
-        await page.getByTestId('verse-action-note').click();
+        await page.getByTestId('verse-action-note').tap();
         await expect(page.getByTestId('note-sheet')).toBeVisible();
         await checkLook(page, 'note sheet', problems);
         await page.getByTestId('note-sheet-field').fill('A note');
-        await page.getByTestId('note-sheet-save').click();
+        await page.getByTestId('note-sheet-save').tap();
         await expect(page.getByTestId('note-sheet')).toHaveCount(0);
         await closeVerseBar(page);
-        await page.getByTestId('chapter-page-0').getByTestId('verse-2').click();
-        await page.getByTestId('verse-action-bookmark').click();
+        await page.getByTestId('chapter-page-0').getByTestId('verse-2').tap();
+        await page.getByTestId('verse-action-bookmark').tap();
         await closeVerseBar(page);
         await checkLook(page, 'reader with a note and a bookmark', problems);
 
-        await page.getByTestId('bible-style').click();
+        await page.getByTestId('bible-style').tap();
         await expect(page.getByTestId('text-style-view')).toBeVisible();
         await checkLook(page, 'text style sheet', problems);
-        await page.getByTestId('text-style-font-entry').click();
+        await page.getByTestId('text-style-font-entry').tap();
         await checkLook(page, 'font sheet', problems);
         await page.keyboard.press('Escape');
         await page.keyboard.press('Escape');
 
-        await page.getByTestId('chapter-audio').click();
+        await page.getByTestId('chapter-audio').tap();
         const player = page.getByTestId('audio-player-main-view');
         await expect(player).toBeVisible();
         await checkLook(page, 'audio player sheet', problems);
-        await player.getByTestId('audio-timer-button').click();
+        await player.getByTestId('audio-timer-button').tap();
         await expect(page.getByTestId('audio-timer-view')).toBeVisible();
         await checkLook(page, 'sleep timer sheet', problems);
         await page.keyboard.press('Escape');
@@ -130,11 +131,11 @@ for (const night of [false, true]) {
         await page.keyboard.press('Escape');
         await expect(player).toHaveCount(0);
 
-        await page.getByTestId('bible-title').click();
+        await page.getByTestId('bible-title').tap();
         await expect(page.getByTestId('book-selection-page')).toBeVisible();
         await checkLook(page, 'book picker', problems);
         await pop(page);
-        await page.getByTestId('bible-search').click();
+        await page.getByTestId('bible-search').tap();
         const input = page.getByTestId('search-edit-input');
         await input.fill(lang === 'en' ? 'faith' : 'fé');
         await input.press('Enter');
@@ -148,7 +149,7 @@ for (const night of [false, true]) {
         await open(page, night);
         await home(page);
         await seedMarks(page);
-        await page.getByTestId('tab-4').click();
+        await page.getByTestId('tab-4').tap();
         await checkLook(page, 'Me tab', problems);
         for (const route of ['/settings_page', '/about_page', '/bookmarks_page', '/highlights_page', '/notes_page', '/study_progress_page', '/favorites_page', '/today_verse_list_page', '/today_devotion_list_page', '/connected_with_god_page', '/prayer_page', '/download_audio_page', '/mood_timeline_page', '/achievement_page', '/podcast_list_page', '/login_page', '/local_audio_page', '/read_bible_alert']) {
           await push(page, route);
@@ -157,29 +158,29 @@ for (const night of [false, true]) {
           if (route === '/read_bible_alert') await expect(page.getByTestId('achievement-completed-alert')).toBeVisible();
           await checkLook(page, route, problems);
           if (route === '/highlights_page') {
-            await page.getByTestId('highlights-page').getByTestId('mark-cell-edit').click();
+            await page.getByTestId('highlights-page').getByTestId('mark-cell-edit').tap();
             await checkLook(page, 'colour dialog', problems);
             await page.keyboard.press('Escape');
-            await page.getByTestId('highlights-page').getByTestId('marks-sort').click();
+            await page.getByTestId('highlights-page').getByTestId('marks-sort').tap();
             await checkLook(page, 'sort sheet', problems);
             await page.keyboard.press('Escape');
           }
           if (route === '/notes_page') {
-            await page.getByTestId('notes-page').getByTestId('mark-cell-edit').click();
+            await page.getByTestId('notes-page').getByTestId('mark-cell-edit').tap();
             await expect(page.getByTestId('note-edit-page')).toBeVisible();
             await checkLook(page, 'note edit page', problems);
             await pop(page);
           }
           if (route === '/today_verse_list_page' || route === '/today_devotion_list_page') {
             const verse = route === '/today_verse_list_page';
-            await page.getByTestId(verse ? 'verse-cell' : 'devotion-cell').first().getByTestId('verse-picture-area').click();
+            await page.getByTestId(verse ? 'verse-cell' : 'devotion-cell').first().getByTestId('verse-picture-area').tap();
             const detail = verse ? '/verse_detail_page' : '/devotion_detail_page';
             await routeShown(page, detail);
             await checkLook(page, detail, problems);
             await pop(page);
           }
           if (route === '/achievement_page') {
-            await page.getByTestId('achievement-item').first().click();
+            await page.getByTestId('achievement-item').first().tap();
             await expect(page.getByTestId('achievement-des-sheet')).toBeVisible();
             await checkLook(page, 'medal sheet', problems);
             await page.keyboard.press('Escape');
@@ -188,16 +189,36 @@ for (const night of [false, true]) {
             // scrolled, the see-through title bar turns solid under its back arrow
             await page.getByTestId('podcast-list-scroll').evaluate((el) => el.scrollTo(0, 400));
             await checkLook(page, 'podcast list, scrolled', problems);
-            await page.getByTestId('podcast-item-cell').first().click();
+            await page.getByTestId('podcast-item-cell').first().tap();
             await expect(page.getByTestId('podcast-detail-page')).toBeVisible();
             await checkLook(page, 'podcast detail', problems);
             await pop(page);
           }
           await pop(page);
         }
+        // pages reached from elsewhere: the picture viewer and the invitation take the day's pair
+        const pair = await page.evaluate(() => window.__corvane!.navigator.routeStack[0]!.args);
+        for (const [route, arg] of [
+          ['/shower_image_page', pair],
+          ['/logout_page', undefined],
+          ['/plan_completed_page', null],
+        ] as const) {
+          await push(page, route, arg);
+          await routeShown(page, route);
+          await checkLook(page, route, problems);
+          await pop(page);
+        }
         await push(page, '/mood_page');
         await page.getByTestId('mood-ask').waitFor();
         await checkLook(page, 'mood page', problems);
+        await pop(page);
+        // the invitation leaves by Skip, to a new home shell
+        await push(page, '/float_window_page', pair);
+        await routeShown(page, '/float_window_page');
+        await checkLook(page, '/float_window_page', problems);
+        await page.getByTestId('float-window-skip').tap();
+        await expect(page.locator('[data-route="/float_window_page"]')).toHaveCount(0);
+        await home(page);
         report(problems);
       });
 
@@ -205,40 +226,40 @@ for (const night of [false, true]) {
         const problems: LookProblem[] = [];
         await open(page, night);
         await home(page);
-        await page.getByTestId('tab-2').click();
-        await page.getByTestId('study-trophy').click();
+        await page.getByTestId('tab-2').tap();
+        await page.getByTestId('study-trophy').tap();
         await expect(page.getByTestId('study-status-page')).toBeVisible();
         await checkLook(page, 'records: time', problems);
-        await page.getByTestId('study-status-tab-1').click();
+        await page.getByTestId('study-status-tab-1').tap();
         await expect(page.getByTestId('study-trophy-view')).toBeVisible();
         await checkLook(page, 'records: trophies', problems);
-        await page.getByTestId('study-status-back').click();
-        await page.getByTestId('study-start').click();
+        await page.getByTestId('study-status-back').tap();
+        await page.getByTestId('study-start').tap();
         await expect(page.getByTestId('quiz-answer').first()).toBeVisible();
         await checkLook(page, 'quiz', problems);
-        await page.getByTestId('quiz-back').click();
+        await page.getByTestId('quiz-back').tap();
         await push(page, '/answer_questions_page', [2, null, null]);
         await expect(page.getByTestId('quiz-level-title')).toBeVisible();
         await checkLook(page, 'quiz: level round', problems);
-        await page.getByTestId('quiz-back').click();
+        await page.getByTestId('quiz-back').tap();
 
-        await page.getByTestId('tab-3').click();
+        await page.getByTestId('tab-3').tap();
         await page.getByTestId('plan-card-small').first().waitFor();
-        await page.getByTestId('plan-card-small').first().click();
+        await page.getByTestId('plan-card-small').first().tap();
         await page.getByTestId('plan-detail-title').waitFor();
         await checkLook(page, 'plan detail', problems);
-        await page.getByTestId('plan-start').click();
+        await page.getByTestId('plan-start').tap();
         await page.getByTestId('plan-pray-devotion').waitFor();
         await checkLook(page, 'plan day', problems);
-        await page.getByTestId('plan-pray-next').click();
-        await page.getByTestId('plan-pray-complete').click();
+        await page.getByTestId('plan-pray-next').tap();
+        await page.getByTestId('plan-pray-complete').tap();
         await page.getByTestId('plan-day-continue').waitFor();
         await checkLook(page, 'plan day completed', problems);
-        await page.getByTestId('plan-day-continue').click();
-        await page.getByTestId('plan-tab-0').click();
+        await page.getByTestId('plan-day-continue').tap();
+        await page.getByTestId('plan-tab-0').tap();
         await page.getByTestId('my-plan-item').waitFor();
         await checkLook(page, 'my plans', problems);
-        await page.getByTestId('my-plan-item').click();
+        await page.getByTestId('my-plan-item').tap();
         await page.getByTestId('plan-day-row').first().waitFor();
         await checkLook(page, 'plan days', problems);
         await pop(page);
