@@ -83,16 +83,8 @@ export class TodayVerseController extends BaseController {
   constructor(verseData: DailyVerseData | null) {
     super();
     this.verseData = verseData;
-    this.reTime();
-  }
-
-  private counted = false;
-
-  /** The counter's first step, once: the page takes it after its first frame, which does not show the count. */
-  countOnce(): void {
-    if (this.counted) return;
-    this.counted = true;
     this.updateTodayVerseAmenCount();
+    this.reTime();
   }
 
   override onClose(): void {

@@ -47,7 +47,6 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
         c.loadSequence().catch(LogUtil.failed('verse load'));
       });
       bus.on('main_verse_amen_count_ebn', () => mounted && c.updateTodayVerseAmenCount({ isRefresh: true, isTimer: true }));
-      c.countOnce();
       c.loadSequence().catch(LogUtil.failed('verse load'));
     });
     return () => {
