@@ -47,12 +47,17 @@ async function openShell() {
 }
 
 describe('tabs built ahead', () => {
-  it('Me and Study are built hidden once start-up has settled; a tap shows the page built then', async () => {
+  it('Me and Study are built hidden after the first touch on the shell; a tap shows the page built then', async () => {
     expect(prebuiltTabs).toEqual([4, 2]);
     const view = await openShell();
+    // nothing is built while the app only starts
+    await advance(prebuildDelayMs + 10_000);
     expect(view.queryByTestId('tab-page-4')).toBeNull();
     expect(view.queryByTestId('tab-page-2')).toBeNull();
-    await advance(prebuildDelayMs + 3_000);
+    fireEvent.pointerDown(view.getByTestId('today-page'));
+    await advance(prebuildDelayMs - 100);
+    expect(view.queryByTestId('tab-page-4')).toBeNull();
+    await advance(3_100);
     for (const [tab, page] of [
       [4, 'me-page'],
       [2, 'study-page'],
@@ -77,6 +82,7 @@ describe('tabs built ahead', () => {
 
   it('a tab tapped before its turn is built by the tap and not built again', async () => {
     const view = await openShell();
+    fireEvent.pointerDown(view.getByTestId('tab-4'));
     fireEvent.click(view.getByTestId('tab-4'));
     const me = view.getByTestId('me-page');
     fireEvent.click(view.getByTestId('tab-0'));

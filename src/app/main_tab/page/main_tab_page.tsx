@@ -19,8 +19,9 @@ import { BottomBar } from '../widget/bottom_bar';
 const barSlideMs = 260;
 
 /**
- * Tabs built ahead, hidden, once the shell's start-up jobs have had their turn: a tap on one then
- * only shows it. Each is drawn in a transition, so its drawing comes in short slices of idle time.
+ * Tabs built ahead, hidden, a second after the first touch on the shell: a tap on one then only
+ * shows it. Each is drawn in a transition, so its drawing comes in short slices of idle time.
+ * Built during the start-up itself, they added a second of main-thread work to the page's load.
  */
 export const prebuiltTabs: readonly number[] = [4, 2];
 export const prebuildDelayMs = 1_000;
@@ -76,9 +77,16 @@ export function MainTabPage(): ReactNode {
         build(k + 1);
       });
     };
-    const timer = setTimeout(() => build(0), prebuildDelayMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const win = globalThis.window;
+    const touched = () => {
+      win?.removeEventListener('pointerdown', touched, true);
+      timer = setTimeout(() => build(0), prebuildDelayMs);
+    };
+    win?.addEventListener('pointerdown', touched, true);
     return () => {
-      clearTimeout(timer);
+      win?.removeEventListener('pointerdown', touched, true);
+      if (timer !== undefined) clearTimeout(timer);
       cancelIdle?.();
     };
   }, [visited, slots]);
