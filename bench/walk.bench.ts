@@ -9,6 +9,7 @@
 // The taps are a finger's (DevTools touch input on a phone-like context); WALK_INPUT=mouse clicks
 // with the mouse on a desktop-like context instead, as the first figures of this walk were taken.
 // Builds and serves the production build itself.
+import { writeFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { runBench, withServedBuild } from './served_build';
 
@@ -151,7 +152,9 @@ async function profile(page: Page, cdp: CDPSession, name: string, run: () => Pro
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  // WALK_TRACE_CATEGORIES adds trace categories (blink, input, ...) to see inside the browser's own work
+  const more = process.env.WALK_TRACE_CATEGORIES ? `,${process.env.WALK_TRACE_CATEGORIES}` : '';
+  await cdp.send('Tracing.start', { categories: `devtools.timeline,disabled-by-default-devtools.timeline${more}`, transferMode: 'ReportEvents' });
   await cdp.send('Profiler.start');
   await run();
   const { profile: cpu } = await cdp.send('Profiler.stop');
@@ -159,6 +162,12 @@ async function profile(page: Page, cdp: CDPSession, name: string, run: () => Pro
   await cdp.send('Tracing.end');
   await ended;
   cdp.off('Tracing.dataCollected', collect);
+  // WALK_TRACE_DIR=dir keeps each profiled tap's raw trace and CPU profile there, for DevTools or a script
+  if (process.env.WALK_TRACE_DIR) {
+    const file = `${process.env.WALK_TRACE_DIR}/${name.replace(/[^A-Za-z0-9]+/g, '_')}`;
+    writeFileSync(`${file}.trace.json`, JSON.stringify({ traceEvents: events }));
+    writeFileSync(`${file}.cpuprofile`, JSON.stringify(cpu));
+  }
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'EventDispatch'));
   const byName = new Map<string, number>();
   for (const e of events) if (main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { openAppWithHooks, storeConsent } from './test_hooks';
+import { openAppWithHooks, storeConsent, untilAtRest } from './test_hooks';
 
 type Tapper = (x: number, y: number) => Promise<void>;
 
@@ -101,6 +101,68 @@ for (const touch of [false, true]) {
     await page.context().close();
   });
 }
+
+test('a page opened over the reader keeps the reader out of reach of a finger, Tab and screen readers, from the tap on; closed, the reader is live, in its place, with the focus back', async ({ browser }) => {
+  const page = await openPage(browser, true);
+  const cdp = await page.context().newCDPSession(page);
+  const tap = async ({ x, y }: { x: number; y: number }) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await page.getByTestId('tab-1').tap();
+  await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
+  const reader = page.getByTestId('bible-page');
+  const chapter = page.getByTestId('chapter-page-0');
+  const picker = page.getByTestId('book-selection-page');
+  const inReader = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="bible-page"]'));
+  await expect(reader.getByRole('button').first()).toBeVisible();
+  // read on a way down; near the left edge a verse stays in sight while the picker slides in from the right
+  const list = chapter.getByTestId('chapter-list');
+  await list.evaluate((el) => (el.scrollTop = 400));
+  await page.waitForTimeout(300);
+  const place = await list.evaluate((el) => el.scrollTop);
+  expect(place).toBeGreaterThan(300);
+  const edge = { x: 8, y: 330 };
+  expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="chapter-page-0"] [data-testid^="verse-"]'), edge)).toBe(true);
+
+  await tap(await centre(page.getByTestId('bible-title')));
+  await expect(picker).toBeVisible();
+  // in the slide: the finger lands on no verse, Tab never reaches the reader, a screen reader sees none of it
+  // down the strip still in sight, the reader's bar and the tab bar included, nothing of the page under it is hit
+  const midSlide = await page.evaluate(() => ({
+    moving: document.getAnimations().length > 0,
+    hits: Array.from({ length: 17 }, (_, i) => document.elementFromPoint(6, 8 + i * 40)).filter((el) => el?.closest('[data-testid="main-tab-page"]')).length,
+  }));
+  expect(midSlide).toEqual({ moving: true, hits: 0 });
+  await tap(edge);
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inReader()).toBe(false);
+  }
+  await expect(reader.getByRole('button')).toHaveCount(0);
+  // at rest under the picker, the same
+  await untilAtRest(page);
+  expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="bible-page"]'), edge)).toBe(false);
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inReader()).toBe(false);
+  }
+  await expect(reader.getByRole('button')).toHaveCount(0);
+
+  await tap(await centre(picker.getByTestId('custom-app-bar-leading')));
+  await expect(picker).toHaveCount(0);
+  // the tap in the slide selected nothing; the title that opened the picker has the focus again
+  await expect(page.getByTestId('select-verse-view')).toHaveCount(0);
+  await expect(page.locator('[data-selected="true"]')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('bible-title');
+  await expect(reader.getByRole('button').first()).toBeVisible();
+  // where it was read to
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
+  await page.waitForTimeout(500);
+  await tap(edge);
+  await expect(page.getByTestId('select-verse-view')).toBeVisible();
+  await page.context().close();
+});
 
 test('a reminder at 20:00 shows one layer, and a tap on it leaves nothing behind; the 23:00 card holds the page inert', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);

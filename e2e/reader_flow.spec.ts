@@ -112,6 +112,14 @@ test('night theme and a larger size from the style sheet are kept after a reload
   await expect(page.getByTestId('text-style-font-slider')).toHaveValue('4');
 });
 
+/** Waits until the picker's tab `i` has slid fully into place. */
+async function tabAtRest(page: Page, i: number): Promise<void> {
+  await page.waitForFunction((id) => {
+    const panel = document.getElementById(id);
+    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
+  }, `book-selection-panel-${i}`);
+}
+
 test('at the largest size a verse deep in a long chapter with many italics still lands in view', async ({ page }) => {
   await openBibleTab(page);
   await page.getByTestId('bible-style').click();
@@ -122,7 +130,11 @@ test('at the largest size a verse deep in a long chapter with many italics still
   await page.getByTestId('bible-title').click();
   await page.getByTestId('book-search-input').fill('psalms');
   await page.locator('[data-testid="book-name-cell"][data-book="Psalms"]').click();
+  // the far cells are scrolled to, as a finger would, once their tab has slid in: a scroll into view
+  // while the row still slides would move the row itself
+  await tabAtRest(page, 1);
   await page.getByTestId('chapter-grid-cell').nth(118).click();
+  await tabAtRest(page, 2);
   await page.getByTestId('verse-grid-cell').nth(149).click();
   await expect(page.getByTestId('bible-title')).toHaveText('Psalms 119');
   await expectLandedOn(page, 119, 150);

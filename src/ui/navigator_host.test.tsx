@@ -66,33 +66,47 @@ describe('NavigatorHost', () => {
 
     act(() => void nav.push('/detail', 'John 3:16'));
     expect(view.getByTestId('detail').textContent).toBe('John 3:16');
-    // visible under the sliding page, hidden and inert after
-    expect(layerOf(view.getByTestId('home')).style.visibility).toBe('visible');
-    act(() => void vi.advanceTimersByTime(600));
+    // drawn under the sliding page, its drawing skipped after (content-visibility: hidden)
     const homeLayer = layerOf(view.getByTestId('home'));
-    expect(homeLayer.style.visibility).toBe('hidden');
-    expect(homeLayer.hasAttribute('inert')).toBe(true);
+    expect(homeLayer.hasAttribute('data-covered')).toBe(false);
+    act(() => void vi.advanceTimersByTime(600));
+    expect(homeLayer.hasAttribute('data-covered')).toBe(true);
+    expect(view.container.querySelector('style')?.textContent).toBe('[data-covered] { content-visibility: hidden; }');
 
     act(() => void nav.pop());
+    // shown again in the frame of the pop, under the page sliding away
+    expect(homeLayer.hasAttribute('data-covered')).toBe(false);
     act(() => void vi.advanceTimersByTime(600));
     expect(view.queryByTestId('detail')).toBeNull();
     expect(view.getByTestId('home').textContent).toBe('1');
-    expect(layerOf(view.getByTestId('home')).style.visibility).toBe('visible');
   });
 
-  it('a covered page turns inert after the frame; uncovered, it is live at once', () => {
+  it('a covered page is out of reach at once with no flag on its tree: hidden from screen readers, its taps caught, a focus in it sent to the top; uncovered, it is live at once', () => {
     const nav = setup();
     const view = render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push('/detail', 'John 3:16'));
     const home = layerOf(view.getByTestId('home'));
+    const detailPage = view.getByTestId('detail').closest('[data-route]') as HTMLElement;
     expect(home.getAttribute('aria-hidden')).toBe('true');
     expect(home.hasAttribute('inert')).toBe(false);
+    // the clear sheet lies over the page, inside the element that slides, so it moves with it
+    const shield = home.querySelector('[data-testid="route-layer-shield"]') as HTMLElement;
+    expect(shield.parentElement).toBe(view.getByTestId('home').closest('[data-route]'));
+    expect(shield.previousElementSibling).toBe(view.getByTestId('home'));
     act(() => void vi.advanceTimersByTime(20));
-    expect(home.hasAttribute('inert')).toBe(true);
+    expect(detailPage.contains(document.activeElement)).toBe(true);
+    // a Tab, or the page's own code, moving the focus under the top page sends it back up
+    act(() => view.getByTestId('home').focus());
+    expect(document.activeElement).toBe(detailPage);
+    expect(view.queryAllByTestId('route-layer-shield')).toHaveLength(1);
 
     act(() => void nav.pop());
-    expect(home.hasAttribute('inert')).toBe(false);
     expect(home.hasAttribute('aria-hidden')).toBe(false);
+    expect(home.querySelector('[data-testid="route-layer-shield"]')).toBeNull();
+    // the page sliding away takes the taps on itself, and no focus
+    expect(detailPage.querySelector('[data-testid="route-layer-shield"]')).not.toBeNull();
+    act(() => view.getByTestId('home').focus());
+    expect(document.activeElement).toBe(view.getByTestId('home'));
     fireEvent.click(view.getByTestId('home'));
     expect(view.getByTestId('home').textContent).toBe('1');
   });

@@ -1,5 +1,5 @@
-import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type ReactNode } from 'react';
-import { useDialogFocus } from './dialog_focus';
+import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { firstFocusable, useDialogFocus } from './dialog_focus';
 import { useDialogName } from './dialog_name';
 import { afterNextFrame } from './frame';
 import type { AppNavigator, RouteEntry, Transition } from './navigator';
@@ -41,11 +41,25 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
 
   return (
     <div data-testid="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <style>{coveredCss}</style>
       {layers.map(({ entry, status, hidden, pushed }) => (
         <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} pushed={pushed ?? false} isTop={entry === top} navigator={navigator} />
       ))}
     </div>
   );
+}
+
+// a page under a page that has entered: not drawn, not hit, not focusable, and shown again with its
+// style and layout kept (a visibility change would restyle every element in it)
+const coveredCss = '[data-covered] { content-visibility: hidden; }';
+
+/** Moves a focus that landed in a covered layer to the top layer: its page, or its first control. */
+function focusTopLayer(layer: HTMLElement, target: EventTarget): void {
+  const live = layer.parentElement?.querySelectorAll<HTMLElement>(':scope > [data-testid^="route-layer-"]:not([aria-hidden])');
+  const topLayer = live?.[live.length - 1];
+  const to = topLayer && (topLayer.querySelector<HTMLElement>('[data-focus-layer]') ?? firstFocusable(topLayer));
+  if (to) to.focus({ preventScroll: true });
+  else if (target instanceof HTMLElement) target.blur();
 }
 
 interface LayerProps {
@@ -82,20 +96,25 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   );
   // the page element is made once so that stack changes do not redraw every page
   const content = useMemo(() => (entry.page ? createElement(entry.page) : null), [entry]);
+  // A covered layer is kept out of reach without restyling its tree, which an inert flag, a
+  // pointer-events or a visibility change all do (12-35 ms for a page, in the tap's own frame on a
+  // pop): it is hidden from screen readers, a clear sheet over it takes the taps, and a focus that
+  // lands in it goes to the top layer. Once the page above has entered, its drawing is skipped.
   const inactive = !top;
-  // A covered layer turns inert a frame late: the attribute restyles the layer's whole tree, and
-  // in the tap's own frame that is time the page opening over it waits for. Uncovered, it is live
-  // at once, so the focus can come back to it.
-  const [inertLate, setInertLate] = useState(inactive);
-  if (!inactive && inertLate) setInertLate(false);
-  useEffect(() => (inactive && !inertLate ? afterNextFrame(() => setInertLate(true)) : undefined), [inactive, inertLate]);
-  const inert = inactive && inertLate;
+  const inactiveNow = useRef(inactive);
+  inactiveNow.current = inactive;
+  const onFocus = (e: FocusEvent<HTMLDivElement>) => {
+    if (inactiveNow.current) focusTopLayer(e.currentTarget, e.target);
+  };
 
+  // a popup's tree is small, and its barrier must let taps through while it leaves
   const layerStyle: CSSProperties = {
     position: 'absolute',
     inset: 0,
-    visibility: hidden ? 'hidden' : 'visible',
-    pointerEvents: status === 'live' ? undefined : 'none',
+    // what a page stacks stays inside its layer: the layers above cover it all, and the clear
+    // sheet's stacking cannot reach past its own layer
+    isolation: 'isolate',
+    pointerEvents: entry.kind !== 'page' && status !== 'live' ? 'none' : undefined,
   };
 
   const pageRef = useRef<HTMLDivElement>(null);
@@ -107,6 +126,8 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
     body = (
       <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
         <Suspense fallback={null}>{content}</Suspense>
+        {/* inside the page, so it moves with it: a page sliding away takes the taps on itself only */}
+        {inactive && <div data-testid="route-layer-shield" style={{ position: 'absolute', inset: 0, zIndex: 2147483647 }} />}
       </div>
     );
   } else {
@@ -114,7 +135,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   }
 
   return (
-    <div style={layerStyle} aria-hidden={inactive || undefined} inert={inert || undefined} data-testid={`route-layer-${entry.kind}`}>
+    <div style={layerStyle} aria-hidden={inactive || undefined} data-covered={hidden || undefined} onFocus={onFocus} data-testid={`route-layer-${entry.kind}`}>
       <RouteContext.Provider value={scope}>{body}</RouteContext.Provider>
     </div>
   );

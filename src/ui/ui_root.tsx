@@ -6,11 +6,13 @@ import { NavigatorHost } from './navigator_host';
 import { LoadingOverlayHost, OverlayHost, ToastHost } from './overlay_hosts';
 import { watchTaps } from './tap_shield';
 
-// text sizes are ours alone: the browser's text scaling and font-size preference do not apply
+// text sizes are ours alone: the browser's text scaling and font-size preference do not apply;
+// a press on a control starts no text selection (see tap_button.tsx)
 const globalCss = `
 html, body, #root { margin: 0; padding: 0; height: 100%; }
 html { -webkit-text-size-adjust: 100%; text-size-adjust: 100%; }
 body { background: #1b1b1d; overscroll-behavior: none; -webkit-tap-highlight-color: transparent; }
+button, [role="button"], [role="tab"] { -webkit-user-select: none; user-select: none; }
 @keyframes corvane-spin { to { transform: rotate(360deg); } }
 `;
 

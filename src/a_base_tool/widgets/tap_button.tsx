@@ -1,8 +1,11 @@
 import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 
+// A tap target starts no text selection: on a press the browser would otherwise look for a caret
+// place near the finger, and from a picture button that search walks back through the page's
+// whole text before it (2-16 ms of a tap at 4x CPU).
 const css = `
-.corvane-tap { all: unset; box-sizing: border-box; cursor: pointer; -webkit-tap-highlight-color: transparent; }
-.corvane-tap-box { cursor: pointer; -webkit-tap-highlight-color: transparent; }
+.corvane-tap { all: unset; box-sizing: border-box; cursor: pointer; -webkit-tap-highlight-color: transparent; -webkit-user-select: none; user-select: none; }
+.corvane-tap-box { cursor: pointer; -webkit-tap-highlight-color: transparent; -webkit-user-select: none; user-select: none; }
 .corvane-tap:focus-visible, .corvane-tap-box:focus-visible { outline: 2px solid #1A73E8; outline-offset: 2px; }
 .corvane-tap[aria-disabled="true"], .corvane-tap-box[aria-disabled="true"] { cursor: default; }
 `;

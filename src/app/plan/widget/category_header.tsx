@@ -1,9 +1,9 @@
-import { useInsertionEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp } from '../../../ui/design_scale';
-import { ensurePlanCardSheet } from './plan_card_sheet';
+import './plan_card_sheet';
 
 export interface CategoryHeaderProps {
   title: string;
@@ -15,7 +15,6 @@ export interface CategoryHeaderProps {
 
 /** A section title with "See All" at the right. */
 export function CategoryHeader({ title, onSeeAll, left = 14, right = 14, bottom = 24 }: CategoryHeaderProps): ReactNode {
-  useInsertionEffect(ensurePlanCardSheet, []);
   return (
     <div data-testid="category-header" className="plan-section-header" style={{ padding: `0 ${dp(right)} ${dp(bottom)} ${dp(left)}` }}>
       <div data-testid="category-header-title" className="plan-section-title" style={{ color: AppTheme.mainTextColor.css }}>

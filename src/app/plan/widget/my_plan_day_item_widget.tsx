@@ -1,4 +1,4 @@
-import { useInsertionEffect, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { AppTheme } from '../../../a_config/app_theme';
@@ -8,7 +8,7 @@ import { daySubtitle } from '../controller/my_plan_days_controller';
 import { MyPlanDayItemState } from '../model/my_plan_day_item_state';
 import type { PlanDays } from '../model/plan_days';
 import { planImagePath } from '../util/plans_data_util';
-import { ensurePlanCardSheet } from './plan_card_sheet';
+import './plan_card_sheet';
 import { PlanPicture } from './plan_picture';
 
 export interface MyPlanDayItemWidgetProps {
@@ -21,7 +21,6 @@ export interface MyPlanDayItemWidgetProps {
 
 /** One day of the journey: its mark on the timeline, its label and readings, and GO for the current day. */
 export function MyPlanDayItemWidget({ day, state, isLast, onTap, rowRef }: MyPlanDayItemWidgetProps): ReactNode {
-  useInsertionEffect(ensurePlanCardSheet, []);
   const hero = (day.hero_image_key ?? '') !== '';
   const bigPicture = state === MyPlanDayItemState.current && hero;
   const indicatorHeight = bigPicture ? 94 : 30;

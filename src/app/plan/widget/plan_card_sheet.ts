@@ -77,3 +77,7 @@ export function ensurePlanCardSheet(): void {
   style.textContent = planCardCss;
   doc.head.appendChild(style);
 }
+
+// in place before the app's first frame: added with the first card, its parsing and the new rules
+// fell in the tap that opens the Plan tab
+ensurePlanCardSheet();

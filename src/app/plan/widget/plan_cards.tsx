@@ -1,6 +1,6 @@
-import { useInsertionEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
-import { ensurePlanCardSheet, planCardKinds, type PlanCardKind } from './plan_card_sheet';
+import { planCardKinds, type PlanCardKind } from './plan_card_sheet';
 import { PlanPicture } from './plan_picture';
 
 export interface PlanCardProps {
@@ -13,7 +13,6 @@ export interface PlanCardProps {
 // held at the top of its row: a stretched button would centre the picture and title in it
 function PlanCard(props: PlanCardProps & { kind: PlanCardKind }): ReactNode {
   const { picture, title, label, onTap, kind } = props;
-  useInsertionEffect(ensurePlanCardSheet, []);
   return (
     <button type="button" data-testid={`plan-card-${kind}`} onClick={() => onTap()} className={`plan-card plan-card-${kind}`}>
       <div className="plan-card-picture">

@@ -1,7 +1,7 @@
-import { useEffect, useInsertionEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { dp } from '../../../ui/design_scale';
-import { ensurePlanCardSheet } from './plan_card_sheet';
+import './plan_card_sheet';
 
 export interface PlanPictureProps {
   /** asset path, or null when the key is unusable */
@@ -14,12 +14,11 @@ export interface PlanPictureProps {
 
 /** A plan picture filling its box, cropped; a grey box with a picture-unavailable mark when it cannot load. */
 export function PlanPicture({ path, radius = '0', style, lazy = false }: PlanPictureProps): ReactNode {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [path]);
-  useInsertionEffect(ensurePlanCardSheet, []);
-  if (path !== null && !failed) {
+  // the path that failed: a new path is tried afresh
+  const [failedPath, setFailedPath] = useState<string | null>(null);
+  if (path !== null && path !== failedPath) {
     // the fixed look comes from the shared sheet, so a screen of cards sets one inline property each
-    return <img data-testid="plan-picture" className="plan-picture" src={assetUrl(path)} alt="" decoding="async" loading={lazy ? 'lazy' : undefined} onError={() => setFailed(true)} style={{ borderRadius: radius, ...style }} />;
+    return <img data-testid="plan-picture" className="plan-picture" src={assetUrl(path)} alt="" decoding="async" loading={lazy ? 'lazy' : undefined} onError={() => setFailedPath(path)} style={{ borderRadius: radius, ...style }} />;
   }
   const box: CSSProperties = { width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden', display: 'block', ...style };
   return (
