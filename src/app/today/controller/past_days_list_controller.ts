@@ -3,7 +3,6 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BibleLoading } from '../../../a_base_tool/widgets/bible_loading';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { BaseController } from '../../../ui/base_controller';
-import { afterNextFrame } from '../../../ui/frame';
 import type { DailyDevotionData } from '../model/daily_devotion_data';
 import type { DailyVerseData } from '../model/daily_verse_data';
 import { HomeDevotionDataUtil } from '../util/home_devotion_data_util';
@@ -22,38 +21,25 @@ abstract class PastDaysListController<T extends { id: number | null; liked: numb
   /** the liked ones among `ids`, in one lookup */
   protected abstract likedIds(ids: number[]): Promise<Set<number>>;
 
-  /**
-   * Reads a page. The first page's request leaves at once; the loading overlay comes after the
-   * next frame only while the answer is still out, and an answer is not drawn before `shown`
-   * (the page's first frame) resolves, so the tap's own frame stays light.
-   */
-  protected async load(isLoadMore: boolean, shown?: Promise<void>): Promise<void> {
+  protected async load(isLoadMore: boolean): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    let cancelOverlay: (() => void) | undefined;
     if (isLoadMore) this.page += 1;
     else {
       this.page = 1;
       this.list = [];
-      cancelOverlay = afterNextFrame(() => {
-        cancelOverlay = undefined;
-        if (this.isLoading) BibleLoading.showNormal();
-      });
+      BibleLoading.showNormal();
     }
     try {
       const received = await this.fetch(this.page);
       const liked = await this.likedIds(received.map((r) => r.id ?? 0));
       for (const r of received) r.liked = liked.has(r.id ?? 0) ? 1 : 0;
-      await shown;
       this.list.push(...received);
     } catch (e) {
       LogUtil.i(`past days page ${this.page} failed: ${String(e)}`);
     } finally {
       // a failed lookup must not leave the app-wide overlay up or the list locked
-      if (!isLoadMore) {
-        if (cancelOverlay) cancelOverlay();
-        else BibleLoading.dismiss();
-      }
+      if (!isLoadMore) BibleLoading.dismiss();
       this.isLoading = false;
       this.update([PastDaysListController.dataStatus]);
     }
@@ -80,8 +66,8 @@ export class VerseListSubController extends PastDaysListController<DailyVerseDat
     return this.title === LocalizationUtil.morning ? 0 : 1;
   }
 
-  requestVerseList(isLoadMore: boolean, shown?: Promise<void>): Promise<void> {
-    return this.load(isLoadMore, shown);
+  requestVerseList(isLoadMore: boolean): Promise<void> {
+    return this.load(isLoadMore);
   }
 
   protected fetch(page: number): Promise<DailyVerseData[]> {
@@ -98,8 +84,8 @@ export class VerseListSubController extends PastDaysListController<DailyVerseDat
 }
 
 export class DevotionListController extends PastDaysListController<DailyDevotionData> {
-  requestDevotionList(isLoadMore: boolean, shown?: Promise<void>): Promise<void> {
-    return this.load(isLoadMore, shown);
+  requestDevotionList(isLoadMore: boolean): Promise<void> {
+    return this.load(isLoadMore);
   }
 
   protected fetch(page: number): Promise<DailyDevotionData[]> {
