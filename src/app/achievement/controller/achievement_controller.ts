@@ -10,8 +10,10 @@ export class AchievementController extends BaseController {
   pendingList: AchievementItem[] = [];
   loaded = false;
 
-  async requestAchievementList(): Promise<void> {
+  /** Reads the medals; the answer is not drawn before `shown` (the page's first frame) resolves. */
+  async requestAchievementList(shown?: Promise<void>): Promise<void> {
     const list = await StorageAchievementUtil.instance.getAchievementList();
+    await shown;
     this.awardedList = list.filter((m) => m.timesEarned > 0);
     this.pendingList = list.filter((m) => m.timesEarned === 0);
     this.loaded = true;

@@ -5,7 +5,7 @@ import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { nextFrame } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { AchievementController } from '../controller/achievement_controller';
@@ -43,9 +43,8 @@ export function AchievementPage(): ReactNode {
 
   useEffect(() => {
     _saveHasNewAchievement().catch(LogUtil.failed('clear new-medal flag'));
-    return afterNextFrame(() => {
-      controller.requestAchievementList().catch(LogUtil.failed('medal list'));
-    });
+    // the read leaves at once; its medals are drawn after the opening frame
+    controller.requestAchievementList(nextFrame()).catch(LogUtil.failed('medal list'));
   }, [controller]);
 
   return (

@@ -91,12 +91,12 @@ export class MainTabPageState extends BaseController {
     });
     // the shell starts on Today, which counts as reading from now on
     StorageTime.pageType = DailyTimePageType.reading;
-    // a few small files: the Plan tab then draws its catalogue in the frame of the tap
-    PlansDataUtil.instance.warmUp();
   }
 
   /** Called once the shell's first frame is drawn. */
   afterFirstFrame(): void {
+    // a few small files: the Plan tab then draws its catalogue in the frame of the tap
+    PlansDataUtil.instance.warmUp();
     // a stored write: it waits for the first frame, one frame later in the reading time is nothing
     StorageTime.saveDailyReadingOpenTime().catch(LogUtil.failed('saveDailyReadingOpenTime'));
     this.later(mainTabDelays.startUpJobs, () => {

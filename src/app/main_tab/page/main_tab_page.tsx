@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { dp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useBackInterceptor, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
@@ -18,7 +18,15 @@ import { BottomBar } from '../widget/bottom_bar';
 
 const barSlideMs = 260;
 
-/** The home shell: five tabs, each page created on first selection and then kept alive. */
+/**
+ * Tabs built ahead, hidden, a second after the first touch on the shell: a tap on one then only
+ * shows it. Each is drawn in a transition, so its drawing comes in short slices of idle time.
+ * Built during the start-up itself, they added a second of main-thread work to the page's load.
+ */
+export const prebuiltTabs: readonly number[] = [4, 2];
+export const prebuildDelayMs = 1_000;
+
+/** The home shell: five tabs, each page created on first selection (or ahead, in idle time) and then kept alive. */
 export function MainTabPage(): ReactNode {
   const args = useRouteArgs('/main_tab_page');
   const mainTabController = useController(() => new MainTabController());
@@ -41,6 +49,48 @@ export function MainTabPage(): ReactNode {
 
   useBackInterceptor(() => state.onBackPress());
 
+  const slots = useRef(new Map<number, HTMLDivElement>()).current;
+  const [, setPrebuilt] = useState(0);
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const idle = (run: () => void) => {
+      cancelIdle = afterPaintWhenIdle(run, 2_000);
+    };
+    // each tab: drawn in one idle turn, styled and laid out in a later one
+    const build = (k: number) => {
+      const tab = prebuiltTabs[k];
+      if (tab === undefined) return;
+      idle(() => {
+        if (visited.has(tab)) return build(k + 1);
+        startTransition(() => {
+          visited.add(tab);
+          setPrebuilt((n) => n + 1);
+        });
+        warm(k, tab, 0);
+      });
+    };
+    const warm = (k: number, tab: number, tries: number) => {
+      idle(() => {
+        const slot = slots.get(tab);
+        if (slot?.firstElementChild) warmHidden(slot);
+        else if (tries < 5) return warm(k, tab, tries + 1);
+        build(k + 1);
+      });
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const win = globalThis.window;
+    const touched = () => {
+      win?.removeEventListener('pointerdown', touched, true);
+      timer = setTimeout(() => build(0), prebuildDelayMs);
+    };
+    win?.addEventListener('pointerdown', touched, true);
+    return () => {
+      win?.removeEventListener('pointerdown', touched, true);
+      if (timer !== undefined) clearTimeout(timer);
+      cancelIdle?.();
+    };
+  }, [visited, slots]);
+
   // made once: a tab switch then redraws only the slots, not every page kept alive
   const pages = useMemo<readonly ReactNode[]>(
     () => [<TodayPage verse={state.verse} devotion={state.devotion} />, <BiblePage inTab />, <StudyPage />, <PlanPage inTab />, <MePage inTab />],
@@ -52,7 +102,15 @@ export function MainTabPage(): ReactNode {
     <div data-testid="main-tab-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css, overflow: 'hidden' }}>
       {pages.map((page, i) =>
         visited.has(i) ? (
-          <div key={i} data-testid={`tab-page-${i}`} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
+          <div
+            key={i}
+            ref={(el) => {
+              if (el) slots.set(i, el);
+              else slots.delete(i);
+            }}
+            data-testid={`tab-page-${i}`}
+            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+          >
             {page}
           </div>
         ) : null,
@@ -71,6 +129,19 @@ export function MainTabPage(): ReactNode {
       </div>
     </div>
   );
+}
+
+/**
+ * Styles and lays out a hidden tab once, shown unseen and hidden again within one task (no frame
+ * comes between): its first showing then finds its text shaped and its styles shared.
+ */
+function warmHidden(slot: HTMLElement): void {
+  if (slot.style.display !== 'none') return;
+  slot.style.visibility = 'hidden';
+  slot.style.display = 'block';
+  void slot.offsetHeight;
+  slot.style.display = 'none';
+  slot.style.visibility = '';
 }
 
 /** Redraws the bar on a tab or theme change without touching the pages. */

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, type ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -14,6 +14,27 @@ import { ShellBarState } from '../model/shell_bar_state';
 import { playTabClick } from '../controller/main_tab_page_state';
 
 const accentGreen = '#4dc141';
+
+// the bar's fixed look, shared by its items; the colours that follow the tab and theme stay inline
+const barCss = () => `
+.shell-bar { box-shadow: 0 -1px 6px rgba(0,0,0,0.08); display: flex; align-items: flex-start; justify-content: space-evenly; }
+.shell-tab { width: 20%; height: ${dp(55)}; border: none; background: none; padding: ${dp(8)} 0 0; display: flex; flex-direction: column; align-items: center; cursor: pointer; }
+.shell-tab-icon { width: ${dp(20)}; height: ${dp(20)}; }
+.shell-tab-label { font-size: ${sp(12)}; white-space: nowrap; overflow: hidden; margin-top: ${dp(3)}; font-family: 'Roboto-Regular'; }
+`;
+
+let sheetAdded = false;
+
+/** Adds the bar's sheet once: a new shell then sets no inline style per item. */
+function ensureBarSheet(): void {
+  const doc = globalThis.document;
+  if (sheetAdded || !doc?.head) return;
+  sheetAdded = true;
+  const style = doc.createElement('style');
+  style.dataset.sheet = 'shell-bar';
+  style.textContent = barCss();
+  doc.head.appendChild(style);
+}
 
 interface TabItem {
   label: () => string;
@@ -37,6 +58,7 @@ export interface BottomBarProps {
 
 /** The home shell's tab bar. */
 export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
+  useInsertionEffect(ensureBarSheet, []);
   const controller = useController(() => new BottomBarController(currentIndex));
   useUpdate(controller, BottomBarController.tabStatusId);
   // labels follow the language, colours the light/dark switch
@@ -73,14 +95,8 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
     <div
       data-testid="bottom-bar"
       role="tablist"
-      style={{
-        height: dp(BottomBar.tabBarHeight),
-        background: AppTheme.tabBackgroundColor(currentIndex).css,
-        boxShadow: '0 -1px 6px rgba(0,0,0,0.08)',
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'space-evenly',
-      }}
+      className="shell-bar"
+      style={{ height: dp(BottomBar.tabBarHeight), background: AppTheme.tabBackgroundColor(currentIndex).css }}
     >
       {bottomBarItems.map((item, i) => {
         const on = i === controller.selectIndex;
@@ -91,10 +107,10 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
             role="tab"
             aria-selected={on}
             onClick={() => tap(i)}
-            style={{ width: '20%', height: dp(55), border: 'none', background: 'none', padding: `${dp(8)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+            className="shell-tab"
           >
-            <img src={on ? item.selected : item.normal} alt="" style={{ width: dp(20), height: dp(20) }} />
-            <span style={{ fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', marginTop: dp(3), color: on ? accentGreen : AppTheme.tabTextColor.css, fontFamily: 'Roboto-Regular' }}>
+            <img src={on ? item.selected : item.normal} alt="" className="shell-tab-icon" />
+            <span className="shell-tab-label" style={{ color: on ? accentGreen : AppTheme.tabTextColor.css }}>
               {item.label()}
             </span>
           </button>

@@ -50,6 +50,9 @@ function isSameDay(a: Date, b: Date): boolean {
 }
 
 /** The card's state: the record, its like and share logic, and its count texts. */
+/** The cards' date labels, by language, today's date, kind and record date. */
+const dateLabels = new Map<string, string>();
+
 export class VersePictureController extends BaseController {
   static readonly likeCountStatus = 'likeCountStatus';
   static readonly shareCountStatus = 'shareCountStatus';
@@ -99,10 +102,19 @@ export class VersePictureController extends BaseController {
   get dateStr(): string {
     const date = this.record?.date ?? '';
     if (date === '') return '';
+    const now = new Date();
+    // parsing and formatting build their formatters anew: a list of cells asks for the same days again
+    const key = `${LocalizationUtil.languageCode}|${now.getFullYear()}-${now.getMonth()}-${now.getDate()}|${this.isVerse ? 'v' : 'd'}|${date}`;
+    const known = dateLabels.get(key);
+    if (known !== undefined) return known;
     const day = CustomerDateFormat.tryParse(date, CustomerDateFormat.dayFormat);
-    if (!day) return date;
-    if (isSameDay(day, new Date())) return this.isVerse ? LocalizationUtil.verseOfToday : LocalizationUtil.devotionOfToday;
-    return CustomerDateFormat.format(day, CustomerDateFormat.monthDayYearFormat);
+    let text: string;
+    if (!day) text = date;
+    else if (isSameDay(day, now)) text = this.isVerse ? LocalizationUtil.verseOfToday : LocalizationUtil.devotionOfToday;
+    else text = CustomerDateFormat.format(day, CustomerDateFormat.monthDayYearFormat);
+    if (dateLabels.size >= 500) dateLabels.clear();
+    dateLabels.set(key, text);
+    return text;
   }
 
   /** Pre-loaded file (verse only, inside our own folder), else the network banner after 300 ms, else the built-in picture. */

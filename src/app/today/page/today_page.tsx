@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { BibleThemeStorage } from '../../../a_config/bible_theme_storage';
 import { BibleThemeType } from '../../../a_config/bible_theme_type';
@@ -10,7 +10,6 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { useBibleLook } from '../../../a_config/use_bible_look';
 import { appNavigator } from '../../../ui/app_navigator';
-import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
@@ -20,6 +19,7 @@ import type { DailyDevotionData } from '../model/daily_devotion_data';
 import type { DailyVerseData } from '../model/daily_verse_data';
 import { TodayDevotionPage } from './today_devotion_page';
 import { TodayVersePage } from './today_verse_page';
+import { ensureDailySheet } from '../widget/daily_sheet';
 import { SwipePager } from '../../../a_base_tool/widgets/swipe_pager';
 
 export interface TodayPageProps {
@@ -38,6 +38,7 @@ export function headerShade(): string {
 
 /** The Today tab: the verse and devotion pages under a header with the two titles and the mood button. */
 export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
+  useInsertionEffect(ensureDailySheet, []);
   useBibleLook();
   const controller = useController(() => new TodayController());
   const [index, setIndex] = useState(0);
@@ -91,9 +92,9 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
         labels={titles}
         pages={[<TodayVersePage key="verse" verseData={verse ?? null} />, devotionBuilt ? <TodayDevotionPage key="devotion" devotionData={devotion ?? null} /> : null]}
       />
-      <div data-testid="today-header" style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: safeArea.top, background: headerShade(), pointerEvents: 'none' }}>
-        <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(8)}`, height: dp(56) }}>
-          <div role="tablist" style={{ display: 'flex', pointerEvents: 'auto' }}>
+      <div data-testid="today-header" className="today-header" style={{ background: headerShade() }}>
+        <div className="today-header-row">
+          <div role="tablist" className="today-tabs">
             {titles.map((t, i) => (
               <button
                 key={t}
@@ -103,10 +104,11 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
                 aria-selected={index === i}
                 aria-controls={`today-panel-${i}`}
                 onClick={() => select(i)}
-                style={{ position: 'relative', background: 'none', border: 0, padding: `${dp(6)} ${dp(24)}`, cursor: 'pointer', fontSize: sp(26), fontFamily: 'Roboto-Medium', color: index === i ? '#FFFFFF' : 'rgba(255,255,255,0.52)', textShadow: '0 2px 6px rgba(0,0,0,0.5)' }}
+                className="today-tab"
+                style={{ color: index === i ? '#FFFFFF' : 'rgba(255,255,255,0.52)' }}
               >
                 {t}
-                {index === i && <span aria-hidden="true" style={{ position: 'absolute', left: dp(24), right: dp(24), bottom: 0, height: dp(2), background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0,0,0,0.5)' }} />}
+                {index === i && <span aria-hidden="true" className="today-tab-line" />}
               </button>
             ))}
           </div>
@@ -122,9 +124,9 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
                   appNavigator.push('/mood_page').catch(LogUtil.failed('open the mood journal'));
                   FirebaseAnalyticsUtil.logEvent('today_mood').catch(LogUtil.failed('logEvent'));
                 }}
-                style={{ pointerEvents: 'auto', position: 'relative', width: dp(36), height: dp(36), padding: 0, border: 0, background: `url(${assetUrl('assets/images/mood_home_bg.png')}) center / 100% 100%`, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                className="today-mood"
               >
-                <img src={assetUrl(moodIcon(controller.moodType))} alt="" style={{ width: dp(25), height: dp(25) }} />
+                <img src={assetUrl(moodIcon(controller.moodType))} alt="" className="today-mood-icon" />
               </button>
             )}
           </UpdateBuilder>

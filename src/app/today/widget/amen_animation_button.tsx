@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useRef, type ReactNode } from 'react';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
+import { ensureDailySheet } from './daily_sheet';
 
 export interface AmenAnimationButtonProps {
   statusText: string;
@@ -41,15 +42,15 @@ export function AmenAnimationButton({ statusText, isAmen, onTap }: AmenAnimation
       a?.cancel();
     };
   }, []);
-  const base = { width: dp(246), height: dp(48), borderRadius: dp(24), border: 0, color: '#FFFFFF', fontFamily: 'Roboto-Medium', display: 'flex', alignItems: 'center' } as const;
+  useInsertionEffect(ensureDailySheet, []);
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="daily-amen-row">
       {isAmen ? (
-        <button type="button" ref={ref} data-testid="amen-button" data-amen="true" disabled style={{ ...base, background: ColorsBible.divider.css, fontSize: sp(18), justifyContent: 'flex-start', padding: `0 ${dp(20)}`, animation: 'none' }}>
+        <button type="button" ref={ref} data-testid="amen-button" data-amen="true" disabled className="daily-amen" style={{ background: ColorsBible.divider.css, fontSize: sp(18), justifyContent: 'flex-start', padding: `0 ${dp(20)}`, animation: 'none' }}>
           {statusText === '' ? LocalizationUtil.Amen : statusText}
         </button>
       ) : (
-        <button type="button" ref={ref} data-testid="amen-button" data-amen="false" onClick={onTap} style={{ ...base, background: ColorsBible.accentGreen.css, fontSize: sp(22), justifyContent: 'center', cursor: 'pointer' }}>
+        <button type="button" ref={ref} data-testid="amen-button" data-amen="false" onClick={onTap} className="daily-amen" style={{ background: ColorsBible.accentGreen.css, fontSize: sp(22), justifyContent: 'center', cursor: 'pointer' }}>
           {LocalizationUtil.Amen}
         </button>
       )}

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useInsertionEffect, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
-import { dp, sp } from '../../../ui/design_scale';
+import { ensureDailySheet } from './daily_sheet';
 
 export interface VersePrayerTextViewProps {
   onTap: () => void;
@@ -15,24 +15,20 @@ export interface VersePrayerTextViewProps {
 
 /** The verse block: period icon and title, the reference line that opens the reader, the verse. */
 export function VersePrayerTextView({ onTap, timePeriod, title, verseContent, reference }: VersePrayerTextViewProps): ReactNode {
+  useInsertionEffect(ensureDailySheet, []);
   return (
-    <section data-testid="verse-prayer-text-view" style={{ padding: `${dp(10)} ${dp(14)}` }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <img src={assetUrl(timePeriod === 0 ? 'assets/images/verse_morning.png' : 'assets/images/verse_night.png')} alt="" style={{ width: dp(24), height: dp(24), flexShrink: 0 }} />
-        <h2 style={{ margin: `0 0 0 ${dp(8)}`, fontWeight: 'normal', color: AppTheme.mainTextColor.css, fontSize: sp(23), fontFamily: 'Roboto-Medium', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    <section data-testid="verse-prayer-text-view" className="daily-prayer">
+      <div className="daily-prayer-head">
+        <img src={assetUrl(timePeriod === 0 ? 'assets/images/verse_morning.png' : 'assets/images/verse_night.png')} alt="" className="daily-prayer-icon" />
+        <h2 className="daily-prayer-title" style={{ color: AppTheme.mainTextColor.css }}>
           {title}
         </h2>
       </div>
-      <button
-        type="button"
-        data-testid="verse-reference"
-        onClick={onTap}
-        style={{ marginTop: dp(10), padding: 0, background: 'none', border: 0, textAlign: 'left', fontSize: sp(15), cursor: 'pointer' }}
-      >
+      <button type="button" data-testid="verse-reference" onClick={onTap} className="daily-reference">
         <span style={{ color: ColorsBible.greyB4B6B8.css }}>{LocalizationUtil.from}: </span>
         <span style={{ color: ColorsBible.accentGreen.css }}>{reference}</span>
       </button>
-      <p data-testid="verse-content" style={{ margin: `${dp(10)} 0 0`, fontSize: sp(22), lineHeight: 1.6, fontFamily: 'Gentium', color: AppTheme.mainTextColor.css, userSelect: 'text' }}>
+      <p data-testid="verse-content" className="daily-verse" style={{ color: AppTheme.mainTextColor.css }}>
         {verseContent}
       </p>
     </section>

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useInsertionEffect, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
-import { dp, sp } from '../../../ui/design_scale';
+import { ensureDailySheet } from './daily_sheet';
 
 export interface VerseTextViewProps {
   title: string;
@@ -11,18 +11,17 @@ export interface VerseTextViewProps {
 
 /** A titled text block: the inspiration and prayer texts of the daily and plan pages. */
 export function VerseTextView({ title, content, isSelectable }: VerseTextViewProps): ReactNode {
+  useInsertionEffect(ensureDailySheet, []);
   return (
-    <section data-testid="verse-text-view" style={{ padding: `${dp(22)} ${dp(15)} ${dp(10)}` }}>
-      <h3 style={{ margin: 0, fontSize: sp(23), fontFamily: 'Roboto-Medium', fontWeight: 'normal', color: AppTheme.mainTextColor.css }}>{title}</h3>
+    <section data-testid="verse-text-view" className="daily-text">
+      <h3 className="daily-text-title" style={{ color: AppTheme.mainTextColor.css }}>
+        {title}
+      </h3>
       <p
         data-testid="verse-text-content"
+        className="daily-text-content"
         style={{
-          margin: `${dp(10)} 0 0`,
-          fontSize: sp(22),
-          lineHeight: 1.6,
-          fontFamily: 'Gentium',
           color: AppTheme.mainTextColor.css,
-          whiteSpace: 'pre-line',
           userSelect: isSelectable ? 'text' : 'none',
           WebkitUserSelect: isSelectable ? 'text' : 'none',
         }}
