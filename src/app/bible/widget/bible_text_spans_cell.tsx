@@ -8,6 +8,7 @@ import { ThemeIcon } from '../../../a_base_tool/widgets/theme_icon';
 import { dp } from '../../../ui/design_scale';
 import type { VerseModel } from '../model/verse_model';
 import { verseLookClass, verseTint } from './verse_cell_styles';
+import { addSheetOnce } from '../../../ui/document_sheet';
 
 export interface TextSpan {
   text: string;
@@ -60,16 +61,9 @@ export const flashKeyframesCss = `@keyframes bible-verse-flash {
   100% { background-color: rgba(30, 10, 255, 0); }
 }`;
 
-let keyframesAdded = false;
-
 /** Adds the flash keyframes to the document once; a style element per page would restyle everything. */
 export function ensureFlashKeyframes(): void {
-  const doc = globalThis.document;
-  if (keyframesAdded || !doc?.head) return;
-  keyframesAdded = true;
-  const style = doc.createElement('style');
-  style.textContent = flashKeyframesCss;
-  doc.head.appendChild(style);
+  addSheetOnce('verse-flash', () => flashKeyframesCss);
 }
 
 /** One verse: number, text with italics and highlight, selection and flash tint, mark row. */

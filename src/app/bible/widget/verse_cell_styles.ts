@@ -1,4 +1,5 @@
 import { BibleTheme } from '../../../a_config/bible_theme';
+import { addSheetOnce } from '../../../ui/document_sheet';
 
 /** The selection tint and the flash's full tint. */
 export const verseTint = `rgba(30, 10, 255, ${30 / 255})`;
@@ -36,13 +37,11 @@ let sheet: CSSStyleSheet | null = null;
 const looks = new Map<string, string>();
 
 function ensureSheet(): CSSStyleSheet | null {
-  const doc = globalThis.document;
-  if (sheet || !doc?.head) return sheet;
-  const style = doc.createElement('style');
-  style.setAttribute('data-verse-cells', '');
-  style.textContent = verseCellCss;
-  doc.head.appendChild(style);
-  sheet = style.sheet;
+  if (!sheet) {
+    const style = addSheetOnce('verse-cells', () => verseCellCss);
+    style?.setAttribute('data-verse-cells', '');
+    sheet = style?.sheet ?? null;
+  }
   return sheet;
 }
 

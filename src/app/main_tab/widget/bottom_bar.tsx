@@ -12,6 +12,7 @@ import { useUpdate } from '../../../ui/use_update';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 import { ShellBarState } from '../model/shell_bar_state';
 import { playTabClick } from '../controller/main_tab_page_state';
+import { addSheetOnce } from '../../../ui/document_sheet';
 
 const accentGreen = '#4dc141';
 
@@ -23,17 +24,9 @@ const barCss = () => `
 .shell-tab-label { font-size: ${sp(12)}; white-space: nowrap; overflow: hidden; margin-top: ${dp(3)}; font-family: 'Roboto-Regular'; }
 `;
 
-let sheetAdded = false;
-
 /** Adds the bar's sheet once: a new shell then sets no inline style per item. */
 function ensureBarSheet(): void {
-  const doc = globalThis.document;
-  if (sheetAdded || !doc?.head) return;
-  sheetAdded = true;
-  const style = doc.createElement('style');
-  style.dataset.sheet = 'shell-bar';
-  style.textContent = barCss();
-  doc.head.appendChild(style);
+  addSheetOnce('shell-bar', barCss);
 }
 
 interface TabItem {

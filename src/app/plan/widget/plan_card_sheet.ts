@@ -1,6 +1,7 @@
 import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { DesignScale, dp, sp } from '../../../ui/design_scale';
+import { addSheetOnce } from '../../../ui/document_sheet';
 
 interface CardKind {
   width: string;
@@ -62,20 +63,12 @@ export const planCardCss = `.plan-card { border: none; background: none; padding
 .plan-day-go { width: ${dp(70)}; height: ${dp(44)}; border-radius: ${dp(22)}; background: ${ColorsBible.accentGreen.css}; color: #FFFFFF; font-size: ${sp(16)}; font-family: 'Roboto-Medium'; display: flex; align-items: center; justify-content: center; margin-right: ${dp(16)}; flex-shrink: 0; }
 ${kindRules.join('\n')}`;
 
-let added = false;
-
 /**
  * Adds the fixed look of the plan cards, rows and chips to the document once. A screen of cards then matches a few
  * shared rules, where inline styles were set and parsed card by card.
  */
 export function ensurePlanCardSheet(): void {
-  const doc = globalThis.document;
-  if (added || !doc?.head) return;
-  added = true;
-  const style = doc.createElement('style');
-  style.dataset.sheet = 'plan-cards';
-  style.textContent = planCardCss;
-  doc.head.appendChild(style);
+  addSheetOnce('plan-cards', () => planCardCss);
 }
 
 // in place before the app's first frame: added with the first card, its parsing and the new rules

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
+import { addSheetOnce } from '../../../ui/document_sheet';
 
 /** The fixed look of the Today header and the verse page's blocks; colours that follow the theme stay inline. */
 const dailyCss = () => `
@@ -23,18 +24,10 @@ const dailyCss = () => `
 .daily-amen { width: ${dp(246)}; height: ${dp(48)}; border-radius: ${dp(24)}; border: 0; color: #FFFFFF; font-family: 'Roboto-Medium'; display: flex; align-items: center; }
 `;
 
-let added = false;
-
 /**
  * Adds the sheet to the document once: the shell's first frame then matches shared rules, where
  * inline styles were set and parsed element by element on every mount.
  */
 export function ensureDailySheet(): void {
-  const doc = globalThis.document;
-  if (added || !doc?.head) return;
-  added = true;
-  const style = doc.createElement('style');
-  style.dataset.sheet = 'daily';
-  style.textContent = dailyCss();
-  doc.head.appendChild(style);
+  addSheetOnce('daily', dailyCss);
 }
