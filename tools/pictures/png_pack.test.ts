@@ -1,17 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { decodePng, packPng } from './png_pack';
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
+import { chunk, decodePng, packPng } from './png_pack';
 
 /** A PNG written the quick way a canvas writes it: no filter, fast deflate, split IDAT chunks. */
 function quickPng(width: number, height: number, channels: 3 | 4, pixel: (x: number, y: number) => number[], extra: Buffer[] = []): Buffer {

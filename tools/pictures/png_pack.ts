@@ -23,7 +23,8 @@ function chunks(png: Buffer): Chunk[] {
   return out;
 }
 
-function chunk(type: string, data: Buffer): Buffer {
+/** One chunk: length, type, data and its check sum. */
+export function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
   head.write(type, 4, 'latin1');
