@@ -119,17 +119,28 @@ export class CustomerDateFormat {
     return LocalizationUtil.languageCode === BibleLanguageCode.pt ? ptBR : enUS;
   }
 
+  // one formatter per pattern and locale: a list of cells formats the same patterns over and over
+  private static readonly formatters = new Map<string, DateFormatter>();
+
+  private static formatter(pattern: string): DateFormatter {
+    const locale = CustomerDateFormat.currentLocale();
+    const key = `${locale.code ?? ''}|${pattern}`;
+    let f = CustomerDateFormat.formatters.get(key);
+    if (!f) CustomerDateFormat.formatters.set(key, (f = new DateFormatter(pattern, locale)));
+    return f;
+  }
+
   static format(date: Date, pattern: string): string {
-    return new DateFormatter(pattern, CustomerDateFormat.currentLocale()).format(date);
+    return CustomerDateFormat.formatter(pattern).format(date);
   }
 
   /** Raises `FormatError` when the text does not start with a date of the pattern. */
   static parse(text: string, pattern: string): Date {
-    return new DateFormatter(pattern, CustomerDateFormat.currentLocale()).parse(text);
+    return CustomerDateFormat.formatter(pattern).parse(text);
   }
 
   static tryParse(text: string, pattern: string): Date | null {
-    return new DateFormatter(pattern, CustomerDateFormat.currentLocale()).tryParse(text);
+    return CustomerDateFormat.formatter(pattern).tryParse(text);
   }
 
   /** The day key "yyyy-MM-dd" of a local date. */

@@ -49,10 +49,10 @@ function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** The card's state: the record, its like and share logic, and its count texts. */
 /** The cards' date labels, by language, today's date, kind and record date. */
 const dateLabels = new Map<string, string>();
 
+/** The card's state: the record, its like and share logic, and its count texts. */
 export class VersePictureController extends BaseController {
   static readonly likeCountStatus = 'likeCountStatus';
   static readonly shareCountStatus = 'shareCountStatus';
