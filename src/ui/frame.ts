@@ -21,6 +21,34 @@ export function afterNextFrame(callback: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+interface PostTaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/**
+ * Runs `callback` in a task of its own as soon as the next frame has been drawn, ahead of the
+ * timers and messages already waiting: for the content a screen's opening frame left out. A timer
+ * set after a paint can wait behind several frames and tasks on a busy page. Returns the cancel.
+ * Falls back to `afterNextFrame` where the browser has no task priorities.
+ */
+export function afterNextFrameFirst(callback: () => void): () => void {
+  const tasks = (globalThis as { scheduler?: PostTaskScheduler }).scheduler;
+  const raf = globalThis.requestAnimationFrame;
+  if (typeof tasks?.postTask !== 'function' || typeof raf !== 'function') return afterNextFrame(callback);
+  let cancelled = false;
+  const id = raf(() => {
+    tasks
+      .postTask(() => {
+        if (!cancelled) callback();
+      }, { priority: 'user-blocking' })
+      .catch((e: unknown) => console.error(e));
+  });
+  return () => {
+    cancelled = true;
+    globalThis.cancelAnimationFrame?.(id);
+  };
+}
+
 /** Resolves after the next frame has been drawn. */
 export function nextFrame(): Promise<void> {
   return new Promise((resolve) => {

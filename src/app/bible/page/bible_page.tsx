@@ -10,7 +10,7 @@ import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrameFirst } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
@@ -80,7 +80,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
       closeReadingStyleSheets();
     };
     const offs: (() => void)[] = [];
-    const cancelFrame = afterNextFrame(() => {
+    const cancelFrame = afterNextFrameFirst(() => {
       offs.push(
         bus.listen('change_book_chapter_verse_ebn', onChangeBook),
         bus.listen('change_current_book_chapterIndex_one_step_ebn', onOneStep),
