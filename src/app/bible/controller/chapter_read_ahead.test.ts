@@ -76,6 +76,15 @@ describe('the reading position read ahead', () => {
     expect(page.verses[1]!.bookMarkStart).toBe(2);
   });
 
+  it('a chapter read ahead for after the opening frame is not drawn by the opening page, but its load uses it', async () => {
+    await ahead().start('Psalms', 115, { afterOpening: true });
+    const page = new BibleContentController('Psalms', 115);
+    expect(page.chapter).toBeNull();
+    await page.loadChapterData();
+    expect(page.verses).toHaveLength(5);
+    expect(textReads).toHaveBeenCalledTimes(1);
+  });
+
   it('a chapter without text is not kept: its page reads again and can say so', async () => {
     textReads.mockResolvedValue(null);
     await ahead().start('Genesis', 0);

@@ -77,6 +77,8 @@ export async function readChapter(bookName: string, chapterIndex: number): Promi
 
 interface Entry {
   key: string;
+  /** handed only to a page's own load, never drawn in the frame that opens the page */
+  afterOpening: boolean;
   /** the marks tables' write stamp when the reading began */
   stamp: number;
   reading: ChapterReading | null;
@@ -98,11 +100,15 @@ export class ChapterReadAhead {
 
   private entry: Entry | null = null;
 
-  /** Starts reading the chapter (0-based) unless it is read or being read already. */
-  start(bookName: string, chapterIndex: number): Promise<void> {
+  /**
+   * Starts reading the chapter (0-based) unless it is read or being read already. With
+   * `afterOpening` the reading serves only the page's load after its opening frame (`read`), not
+   * its first drawing (`take`): a jump's tap then draws no verses.
+   */
+  start(bookName: string, chapterIndex: number, { afterOpening = false } = {}): Promise<void> {
     const key = keyOf(bookName, chapterIndex);
     if (this.entry?.key === key) return this.entry.read.then(() => undefined);
-    const entry: Entry = { key, stamp: BibleDatabase.instance.writeStamp(pageTables), reading: null, read: Promise.resolve(null) };
+    const entry: Entry = { key, afterOpening, stamp: BibleDatabase.instance.writeStamp(pageTables), reading: null, read: Promise.resolve(null) };
     entry.read = readChapter(bookName, chapterIndex).then((reading) => (entry.reading = reading));
     this.entry = entry;
     return entry.read.then(() => undefined);
@@ -111,7 +117,7 @@ export class ChapterReadAhead {
   /** The chapter's reading when it is ready and still what is stored; null otherwise. */
   take(bookName: string, chapterIndex: number): ChapterReading | null {
     const entry = this.entry;
-    if (!entry?.reading || entry.key !== keyOf(bookName, chapterIndex)) return null;
+    if (!entry?.reading || entry.afterOpening || entry.key !== keyOf(bookName, chapterIndex)) return null;
     this.entry = null;
     return this.fresh(entry);
   }

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { slideUpDuration } from '../../../ui/slide_up_sheet';
 import { BiblePublicData } from '../../../a_base_tool/bible_util/bible_public_data';
 import { EventBusBible, type RefreshBibleMarks } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
@@ -7,7 +8,7 @@ import { BibleTheme } from '../../../a_config/bible_theme';
 import { useBibleLook } from '../../../a_config/use_bible_look';
 import { ControllerRegistry } from '../../../ui/controller_registry';
 import { DesignScale } from '../../../ui/design_scale';
-import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
+import { afterNextFrame, afterNextFrameFirst, afterPaintWhenIdle } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { BibleContentController, markRowHeight } from '../controller/bible_content_controller';
@@ -146,15 +147,20 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
       }
     };
     // read ahead, the chapter is drawn from the start; else it is read once the frame that opens
-    // the page has been painted: reading the text is work that frame does not need
+    // the page has been painted: reading the text is work that frame does not need. The shown
+    // page's text (read ahead by the picker, say) is drawn as soon as it is there, ahead of the
+    // work waiting behind that frame.
     const readAhead = controller.chapter !== null;
     if (readAhead) loaded();
-    const cancel = readAhead ? () => undefined : afterNextFrame(() => {
+    const reader = ControllerRegistry.instance.tryFind(BibleController);
+    const shown = !!reader && reader.bookName === bookName && reader.chapterIndex === chapterIndex;
+    const cancel = readAhead ? () => undefined : (shown ? afterNextFrameFirst : afterNextFrame)(() => {
       controller
         .loadChapterData()
         .then(() => {
           if (!s.mounted) return;
-          controller.refreshContent();
+          if (shown) flushSync(() => controller.refreshContent());
+          else controller.refreshContent();
           loaded();
         })
         .catch((e) => LogUtil.i(`requestChapterData failed: ${String(e)}`));
@@ -166,7 +172,7 @@ export const BibleContentView = memo(function BibleContentView({ chapterIndex, b
       for (const t of s.timers) clearTimeout(t);
       s.timers.clear();
     };
-  }, [controller, tag, later, scrollSentenceToCenter]);
+  }, [controller, tag, bookName, chapterIndex, later, scrollSentenceToCenter]);
 
   // the rest of the shown page's verses, after the first screen has been painted
   const hasVerses = controller.chapter !== null;

@@ -14,6 +14,7 @@ import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/fr
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
+import { ChapterReadAhead } from '../../bible/controller/chapter_read_ahead';
 import { BookSelectionController } from '../controller/book_selection_controller';
 import { BookSelectionListView } from '../widget/book_selection_list_view';
 import { ChapterSelectionGridView } from '../widget/chapter_selection_grid_view';
@@ -138,6 +139,10 @@ export function BookSelectionPage(): ReactNode {
                     onChapter={(index) => {
                       c.changeSelectedChapter(index);
                       moveTo(2);
+                      // the chapter is read while the verse is chosen: the reader then draws it
+                      // right after the frame that opens it
+                      const book = c.bookName;
+                      afterPaintWhenIdle(() => void ChapterReadAhead.instance.start(book, index, { afterOpening: true }).catch(LogUtil.failed('picked chapter read-ahead')));
                     }}
                   />
                 </div>
