@@ -43,9 +43,9 @@ export function SearchEditNav(props: SearchEditNavProps): ReactNode {
     };
   }, []);
 
-  useEffect(() => {
-    input.current?.focus();
-  }, []);
+  // focused once the opening frame is painted: focusing restyles and lays out the page, work that
+  // frame does not need; the field is in view, so nothing is scrolled to it
+  useEffect(() => afterNextFrame(() => input.current?.focus({ preventScroll: true })), []);
 
   return (
     <div
