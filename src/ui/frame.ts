@@ -90,6 +90,28 @@ export function afterPaintWhenIdle(callback: () => void, timeoutMs = 300): () =>
   };
 }
 
+/**
+ * Runs `callback` when the main thread is idle, or after `timeoutMs` at the latest (at once where
+ * there is no idle callback): background work then never sits between a tap and its frame.
+ * Returns the cancel.
+ */
+export function whenIdle(callback: () => void, timeoutMs = 1_000): () => void {
+  const ric = globalThis.requestIdleCallback;
+  if (typeof ric === 'function') {
+    const id = ric(() => callback(), { timeout: timeoutMs });
+    return () => globalThis.cancelIdleCallback?.(id);
+  }
+  callback();
+  return () => undefined;
+}
+
+/** Resolves when the main thread is idle (see `whenIdle`). */
+export function untilIdle(timeoutMs?: number): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(resolve, timeoutMs);
+  });
+}
+
 /** False for the first frame, true once `afterPaintWhenIdle` has run: what waits for idle time draws then. */
 export function useIdleReady(start = true): boolean {
   const [ready, setReady] = useState(false);

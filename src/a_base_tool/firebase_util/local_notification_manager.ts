@@ -3,7 +3,7 @@ import { HomeVerseDataUtil } from '../../app/today/util/home_verse_data_util';
 import { MainTabUtil } from '../../app/main_tab/util/main_tab_util';
 import type { NotificationResponse, ScheduledNotification } from '../../platform/notifications/index';
 import { platform } from '../../platform/platform';
-import { afterNextFrame } from '../../ui/frame';
+import { afterNextFrame, untilIdle } from '../../ui/frame';
 import { CustomerDateFormat } from '../date_time_util/customer_date_format';
 import { BibleLanguageCode } from '../util/bible_language_code';
 import { ImageUtil } from '../util/image_util';
@@ -218,6 +218,9 @@ export class LocalNotificationManager {
         let verse: DailyVerseData | null = null;
         let picture: string | undefined;
         if (def.verse !== null) {
+          // a day's verse and picture at a time, each in idle time: this runs in the app's first
+          // seconds, while the user starts tapping
+          await untilIdle();
           verse = await new HomeVerseDataUtil().requestHomeVerseData(CustomerDateFormat.formatDay(at), false, def.verse);
           const bytes = await new ImageUtil().generateImageWithText(pictureBackgrounds[def.verse], body(kind, verse));
           picture = await ImageUtil.copyBytesToFile(bytes, `${pictureNames[def.verse]}${verse?.date ?? 'null'}.png`);

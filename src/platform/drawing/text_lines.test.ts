@@ -18,6 +18,29 @@ describe('breakLines', () => {
   });
 });
 
+describe('breakLines on a long text cut to a few lines', () => {
+  const words = Array.from({ length: 400 }, (_, i) => `w${i}`).join(' ');
+
+  it('gives the lines it gives when every word is measured, without measuring the words past the cut', () => {
+    const measured: string[] = [];
+    const counting = (s: string) => {
+      measured.push(s);
+      return s.length;
+    };
+    expect(breakLines(words, 20, counting, 3, '...')).toEqual(['w0 w1 w2 w3 w4 w5 w6', 'w7 w8 w9 w10 w11 w12', 'w13 w14 w15 w16 w...']);
+    expect(measured.some((s) => s.includes('w40'))).toBe(false);
+  });
+
+  it.each([
+    ['a word broken over the cut', 'ab abcdefghijklmnop cd ef', 4, 2],
+    ['a hard break right at the cut', 'one\ntwo\nthree\nfour', 20, 2],
+    ['a cut in a later paragraph', 'aa bb\ncc dd ee ff', 5, 3],
+    ['exactly as many lines as kept', 'aa bb cc', 2, 3],
+  ])('%s keeps the first lines of the uncut text', (_, text, width, maxLines) => {
+    expect(breakLines(text, width, m, maxLines)).toEqual(breakLines(text, width, m).slice(0, maxLines));
+  });
+});
+
 describe('argbToCss', () => {
   it.each([
     [0xff4dc141, 'rgba(77, 193, 65, 1)'],

@@ -10,7 +10,9 @@ export function breakLines(
   ellipsis = '',
 ): string[] {
   const lines: string[] = [];
-  for (const paragraph of text.split('\n')) {
+  // a line past the last one kept only says the text is cut: the rest need not be measured
+  const cut = () => lines.length > maxLines;
+  paragraphs: for (const paragraph of text.split('\n')) {
     let line = '';
     for (const word of paragraph.split(/(?<=\s)/)) {
       const joined = line + word;
@@ -19,16 +21,19 @@ export function breakLines(
         continue;
       }
       if (line) lines.push(line.trimEnd());
+      if (cut()) break paragraphs;
       line = '';
       for (const ch of word) {
         if (line && measure((line + ch).trimEnd()) > maxWidth) {
           lines.push(line.trimEnd());
+          if (cut()) break paragraphs;
           line = '';
         }
         line += ch;
       }
     }
     lines.push(line.trimEnd());
+    if (cut()) break;
   }
   if (lines.length <= maxLines) return lines;
   const kept = lines.slice(0, maxLines);

@@ -1,6 +1,11 @@
+import { LogUtil } from '../../a_base_tool/util/log_util';
 import type { Drawing, Picture, Surface, TextLayout, TextLayoutOptions, TextPaint, TextStyle } from './index';
 import { argbToCss, breakLines } from './text_lines';
+import { EncoderPool } from './encoder';
 import { planPlainView, type PlainView } from './plain_view';
+
+/** a page's pictures are encoded in workers, so encoding never holds up a tap or a frame */
+const encoders = new EncoderPool();
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -42,7 +47,7 @@ class CanvasSurface implements Surface {
   private readonly g: Ctx;
 
   constructor(readonly width: number, readonly height: number) {
-    // a page's canvas can be encoded at once (see `encode`); a worker has only the off-screen one
+    // a page's canvas can be encoded at once when no worker can (see `encode`); a worker has only the off-screen one
     if (typeof document === 'undefined') this.canvas = new OffscreenCanvas(width, height);
     else {
       const c = document.createElement('canvas');
@@ -119,6 +124,15 @@ class CanvasSurface implements Surface {
     const type = format === 'png' ? 'image/png' : 'image/jpeg';
     const q = quality === undefined ? undefined : quality / 100;
     const canvas = this.canvas;
+    if (typeof document !== 'undefined' && encoders.usable) {
+      try {
+        // the bitmap is the canvas as drawn; the worker's encoder gives the page's bytes exactly
+        return await encoders.encode(await createImageBitmap(canvas), type, q);
+      } catch (e) {
+        // no worker to be had, or it failed: the same encoder, in the page
+        LogUtil.i(`picture encoded in the page: ${String(e)}`);
+      }
+    }
     if (!('convertToBlob' in canvas)) {
       // the same encoder as toBlob, run at once: toBlob works in idle time, which a page drawing
       // frames (a loading spinner) leaves little of, so it took several times as long

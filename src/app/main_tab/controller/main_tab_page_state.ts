@@ -13,6 +13,7 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { StorageTime } from '../../../a_base_tool/util/storage_time';
 import { platform } from '../../../platform/platform';
 import { BaseController } from '../../../ui/base_controller';
+import { whenIdle } from '../../../ui/frame';
 import { Toast } from '../../../ui/toast';
 import { AchievementCompletedAlert } from '../../achievement/widget/achievement_completed_alert';
 import { StorageAchievementUtil } from '../../achievement/storage_achievement_util';
@@ -71,6 +72,7 @@ export class MainTabPageState extends BaseController {
   private lastBackPressMicros: number | null = null;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly idles = new Set<() => void>();
   private readonly offs: (() => void)[] = [];
 
   constructor(
@@ -101,12 +103,16 @@ export class MainTabPageState extends BaseController {
     StorageTime.saveDailyReadingOpenTime().catch(LogUtil.failed('saveDailyReadingOpenTime'));
     this.later(mainTabDelays.startUpJobs, () => {
       this.registerEvents();
-      this.runStartUpJobs();
+      // in idle time: a user's first taps come in these seconds, and a job's task between a tap
+      // and its frame holds the frame up
+      this.whenIdle(() => this.runStartUpJobs());
     });
-    this.later(mainTabDelays.medals, () => this.runMedalChecks());
-    this.later(mainTabDelays.adStrategy, () => {
-      AdStrategyMatrixUtil.ensureFetched().catch(LogUtil.failed('ensureFetched'));
-    });
+    this.later(mainTabDelays.medals, () => this.whenIdle(() => this.runMedalChecks()));
+    this.later(mainTabDelays.adStrategy, () =>
+      this.whenIdle(() => {
+        AdStrategyMatrixUtil.ensureFetched().catch(LogUtil.failed('ensureFetched'));
+      }),
+    );
   }
 
   dispose(): void {
@@ -114,6 +120,8 @@ export class MainTabPageState extends BaseController {
     this.disposed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const cancel of this.idles) cancel();
+    this.idles.clear();
     for (const off of this.offs) off();
     this.offs.length = 0;
     LogUtil.i('main ---   2. removeEventBus');
@@ -280,6 +288,18 @@ export class MainTabPageState extends BaseController {
       run();
     }, ms);
     this.timers.add(t);
+  }
+
+  private whenIdle(run: () => void): void {
+    if (this.disposed) return;
+    // without idle callbacks (tests) the job runs at once, before there is a cancel to drop
+    const job = { cancel: (): void => undefined, ran: false };
+    job.cancel = whenIdle(() => {
+      job.ran = true;
+      this.idles.delete(job.cancel);
+      run();
+    });
+    if (!job.ran) this.idles.add(job.cancel);
   }
 }
 
