@@ -9,6 +9,7 @@ import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
+import { medalPicturesAhead } from '../../achievement/medal_pictures_ahead';
 import { readPastDaysAhead } from '../../today/util/past_days_read_ahead';
 import { MeController } from '../controller/me_controller';
 import { _headerClick, _marksClick, _normalCellClick, _progressClick, type MeNavigator } from '../util/me_actions';
@@ -39,7 +40,7 @@ export function MePage({ inTab = false }: { inTab?: boolean }): ReactNode {
     };
   }, [c]);
 
-  // each time the page comes into view, the past-days lists it leads to are read ahead in idle time
+  // each time the page comes into view, the past-days lists and the medal pictures it leads to are read ahead in idle time
   const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = root.current;
@@ -49,7 +50,10 @@ export function MePage({ inTab = false }: { inTab?: boolean }): ReactNode {
     const io = new Observer((entries) => {
       if (!entries.some((e) => e.isIntersecting)) return;
       cancel?.();
-      cancel = afterPaintWhenIdle(readPastDaysAhead, 1_000);
+      cancel = afterPaintWhenIdle(() => {
+        readPastDaysAhead();
+        medalPicturesAhead();
+      }, 1_000);
     });
     io.observe(el);
     return () => {
