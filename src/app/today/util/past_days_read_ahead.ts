@@ -1,4 +1,3 @@
-import { CustomerDateFormat } from '../../../a_base_tool/date_time_util/customer_date_format';
 import { BibleDatabase } from '../../../a_base_tool/database/bible_database';
 import type { BibleTableName } from '../../../a_base_tool/database/bible_database_tables';
 import { ConnectivityUtil } from '../../../a_base_tool/util/connectivity_util';
@@ -61,9 +60,11 @@ export class PastDaysReadAhead<T> {
   }
 
   private stamp(): Omit<Ahead<T>, 'page'> {
+    // taken in the opening tap: the local day without a formatter
+    const now = new Date();
     return {
-      key: `${LocalizationUtil.languageText} ${CustomerDateFormat.formatDay(new Date())} ${ConnectivityUtil.isConnected}`,
-      at: Date.now(),
+      key: `${LocalizationUtil.languageText} ${now.getFullYear()}-${now.getMonth()}-${now.getDate()} ${ConnectivityUtil.isConnected}`,
+      at: now.getTime(),
       likeWrites: BibleDatabase.instance.writeStamp([this.likeTable]),
     };
   }
