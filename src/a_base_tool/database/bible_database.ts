@@ -583,11 +583,16 @@ export class BibleDatabase {
     return rows.length > 0;
   }
 
-  /** Which of `ids` are liked daily verses (`'verse'`) or devotions, in one query: a list page asks for all its rows at once. */
-  async likedDailyIds(kind: 'verse' | 'devotion', ids: readonly number[]): Promise<Set<number>> {
-    if (ids.length === 0) return new Set();
+  /**
+   * Which of `ids` are liked daily verses (`'verse'`) or devotions, in one query: a list page asks
+   * for all its rows at once. Without `ids`, every liked one of the language: a list can then ask
+   * alongside its page's read instead of after it.
+   */
+  async likedDailyIds(kind: 'verse' | 'devotion', ids?: readonly number[]): Promise<Set<number>> {
+    if (ids?.length === 0) return new Set();
     const table = kind === 'verse' ? 'daily_verse_liked' : 'daily_devotion_liked';
-    const rows = await this.sql.query(`SELECT id FROM ${table} WHERE language = ? AND id IN (${ids.map(() => '?').join(', ')})`, [languageText(), ...ids]);
+    const among = ids ? ` AND id IN (${ids.map(() => '?').join(', ')})` : '';
+    const rows = await this.sql.query(`SELECT id FROM ${table} WHERE language = ?${among}`, [languageText(), ...(ids ?? [])]);
     return new Set(rows.map((r) => Number(r.id)));
   }
 

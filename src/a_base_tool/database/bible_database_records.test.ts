@@ -53,7 +53,7 @@ describe('liked daily verses and devotions', () => {
     expect(await bdb().deleteDailyDevotionLiked(7)).toBe(1);
   });
 
-  it('a page\'s liked rows are found in one lookup, by kind and language', async () => {
+  it('a page\'s liked rows are found in one lookup, by kind and language; without ids, all of them', async () => {
     await bdb().insertDailyVerseLiked(verse(7));
     stubUserKey('42');
     await bdb().insertDailyVerseLiked(verse(7));
@@ -62,8 +62,11 @@ describe('liked daily verses and devotions', () => {
     expect([...(await bdb().likedDailyIds('verse', [6, 7, 8, 9]))].sort()).toEqual([7, 9]);
     expect([...(await bdb().likedDailyIds('devotion', [7, 8, 9]))]).toEqual([8]);
     expect((await bdb().likedDailyIds('verse', [])).size).toBe(0);
+    expect([...(await bdb().likedDailyIds('verse'))].sort()).toEqual([7, 9]);
+    expect([...(await bdb().likedDailyIds('devotion'))]).toEqual([8]);
     LocalizationUtil.languageCode = BibleLanguageCode.pt;
     expect((await bdb().likedDailyIds('verse', [7, 9])).size).toBe(0);
+    expect((await bdb().likedDailyIds('verse')).size).toBe(0);
     LocalizationUtil.languageCode = BibleLanguageCode.en;
   });
 

@@ -13,6 +13,7 @@ import { NavigatorHost } from '../../../ui/navigator_host';
 import { openStore } from '../../../../test/support/storage_helpers';
 import { seedMedals } from '../../../../test/support/medal_helpers';
 import { itemNumberFormat, statusNumberFormat } from '../controller/achievement_controller';
+import { loadMedalPicturesAhead, picturesLoadedAhead } from '../medal_pictures_ahead';
 import { StorageAchievementUtil } from '../storage_achievement_util';
 import { AchievementCompletedAlert } from '../widget/achievement_completed_alert';
 import { AchievementPage } from './achievement_page';
@@ -129,6 +130,15 @@ describe('the medal page', () => {
     expect(view.getByTestId('pending-header').textContent).toBe('Pending medals');
     expect(view.queryByTestId('awarded-header')).toBeNull();
     expect(view.getAllByTestId('achievement-item-picture')[0]!.getAttribute('src')).toMatch(/StreakConnect\.png$/);
+  });
+
+  it('the pictures loaded ahead from the Me tab are every picture the page then draws, as the medals stand', async () => {
+    await seedMedals({ amen: { completedNum: 1, completeDateTimes: ['2026-05-02 08:00:00'] } });
+    await loadMedalPicturesAhead();
+    const view = await openPage();
+    const drawn = [...view.getByTestId('achievement-page').querySelectorAll('img')].map((img) => img.src);
+    expect(drawn.some((src) => src.endsWith('AmenHighlight.png'))).toBe(true);
+    expect(drawn.filter((src) => !picturesLoadedAhead().includes(src))).toEqual([]);
   });
 
   it('Collector twice and Amen once: the header counts 3 and only Collector has a badge', async () => {

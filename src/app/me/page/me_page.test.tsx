@@ -10,6 +10,7 @@ import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { NavigatorHost } from '../../../ui/navigator_host';
+import * as readAhead from '../../today/util/past_days_read_ahead';
 import { MePage } from './me_page';
 
 let nav: ReturnType<typeof navigatorWithBasePage>;
@@ -28,6 +29,7 @@ afterEach(() => {
   nav.reset();
   S.resetForTests();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   counts.mockReset();
 });
 
@@ -76,5 +78,29 @@ describe('MePage', () => {
     await waitFor(() => expect(tabCount()).toBe('4 Prayers'));
     // only the tab's own listener is left
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the past-days lists ahead each time it comes into view, not while built unseen', async () => {
+    const started = vi.spyOn(readAhead, 'readPastDaysAhead').mockImplementation(() => {});
+    let seen!: (visible: boolean) => void;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          seen = (visible) => cb([{ isIntersecting: visible }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    render(<MePage inTab />);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(started).not.toHaveBeenCalled();
+    act(() => seen(false));
+    act(() => seen(true));
+    await waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    act(() => seen(false));
+    act(() => seen(true));
+    await waitFor(() => expect(started).toHaveBeenCalledTimes(2));
   });
 });

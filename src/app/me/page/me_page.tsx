@@ -1,14 +1,16 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
+import { medalPicturesAhead } from '../../achievement/medal_pictures_ahead';
+import { readPastDaysAhead } from '../../today/util/past_days_read_ahead';
 import { MeController } from '../controller/me_controller';
 import { _headerClick, _marksClick, _normalCellClick, _progressClick, type MeNavigator } from '../util/me_actions';
 import { MeHeaderView, MeMarksFunctionView, MeProgressView } from '../widget/me_views';
@@ -38,13 +40,35 @@ export function MePage({ inTab = false }: { inTab?: boolean }): ReactNode {
     };
   }, [c]);
 
+  // each time the page comes into view, the past-days lists and the medal pictures it leads to are read ahead in idle time
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = root.current;
+    const Observer = globalThis.IntersectionObserver;
+    if (!el || typeof Observer !== 'function') return;
+    let cancel: (() => void) | undefined;
+    const io = new Observer((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      cancel?.();
+      cancel = afterPaintWhenIdle(() => {
+        readPastDaysAhead();
+        medalPicturesAhead();
+      }, 1_000);
+    });
+    io.observe(el);
+    return () => {
+      io.disconnect();
+      cancel?.();
+    };
+  }, []);
+
   const header = (action: number) => {
     if (action === -1) navigator.push('/login_page').catch(LogUtil.failed('open sign-in'));
     else _headerClick(action, navigator);
   };
 
   return (
-    <div data-testid="me-page" style={{ height: '100%', overflowY: 'auto', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular' }}>
+    <div ref={root} data-testid="me-page" style={{ height: '100%', overflowY: 'auto', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular' }}>
       <MeHeaderView controller={c} onTap={header} dark={isDark} />
       <MeMarksFunctionView onTap={(n) => _marksClick(n, navigator)} />
       <MeProgressView onTap={() => _progressClick(navigator)} />

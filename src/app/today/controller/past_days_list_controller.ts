@@ -7,6 +7,7 @@ import type { DailyDevotionData } from '../model/daily_devotion_data';
 import type { DailyVerseData } from '../model/daily_verse_data';
 import { HomeDevotionDataUtil } from '../util/home_devotion_data_util';
 import { HomeVerseDataUtil } from '../util/home_verse_data_util';
+import { devotionListAhead, verseListAhead } from '../util/past_days_read_ahead';
 
 /** A paged list of past days: 20 records a page, the liked state joined from the database. */
 abstract class PastDaysListController<T extends { id: number | null; liked: number | null }> extends BaseController {
@@ -18,28 +19,48 @@ abstract class PastDaysListController<T extends { id: number | null; liked: numb
 
   protected abstract fetch(page: number): Promise<T[]>;
   protected abstract isLiked(id: number): Promise<boolean>;
-  /** the liked ones among `ids`, in one lookup */
-  protected abstract likedIds(ids: number[]): Promise<Set<number>>;
+  /** every liked id of the list's kind, in one lookup */
+  protected abstract likedIds(): Promise<Set<number>>;
+  /** the first page read ahead of the opening, when there is a fresh one */
+  protected abstract takeAhead(): Promise<T[]> | null;
 
-  protected async load(isLoadMore: boolean): Promise<void> {
+  /**
+   * Reads a page, the liked ids alongside. The first page waits for `shown` (the page's first
+   * frame) before it is drawn, so the opening tap's task stays light: a page read ahead is taken at
+   * once, a new read leaves only then. The loading overlay comes up after that frame only while the
+   * answer is still out.
+   */
+  protected async load(isLoadMore: boolean, shown: Promise<void> = Promise.resolve()): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     if (isLoadMore) this.page += 1;
     else {
       this.page = 1;
       this.list = [];
-      BibleLoading.showNormal();
+    }
+    let inHand = false;
+    let overlay = false;
+    if (!isLoadMore) {
+      void shown.then(() => {
+        if (inHand || !this.isLoading || this.isClosed) return;
+        overlay = true;
+        BibleLoading.showNormal();
+      });
     }
     try {
-      const received = await this.fetch(this.page);
-      const liked = await this.likedIds(received.map((r) => r.id ?? 0));
+      const ahead = isLoadMore ? null : this.takeAhead();
+      // an empty or failed page read ahead is asked for again
+      const page = ahead ? ahead.then((l) => (l.length > 0 ? l : this.fetch(1)), () => this.fetch(1)) : shown.then(() => (this.isClosed ? [] : this.fetch(this.page)));
+      const [received, liked] = await Promise.all([page, this.likedIds()]);
       for (const r of received) r.liked = liked.has(r.id ?? 0) ? 1 : 0;
+      inHand = true;
+      await shown;
       this.list.push(...received);
     } catch (e) {
       LogUtil.i(`past days page ${this.page} failed: ${String(e)}`);
     } finally {
       // a failed lookup must not leave the app-wide overlay up or the list locked
-      if (!isLoadMore) BibleLoading.dismiss();
+      if (overlay) BibleLoading.dismiss();
       this.isLoading = false;
       this.update([PastDaysListController.dataStatus]);
     }
@@ -66,8 +87,8 @@ export class VerseListSubController extends PastDaysListController<DailyVerseDat
     return this.title === LocalizationUtil.morning ? 0 : 1;
   }
 
-  requestVerseList(isLoadMore: boolean): Promise<void> {
-    return this.load(isLoadMore);
+  requestVerseList(isLoadMore: boolean, shown?: Promise<void>): Promise<void> {
+    return this.load(isLoadMore, shown);
   }
 
   protected fetch(page: number): Promise<DailyVerseData[]> {
@@ -78,14 +99,18 @@ export class VerseListSubController extends PastDaysListController<DailyVerseDat
     return BibleDatabase.instance.isDailyVerseLiked(id);
   }
 
-  protected likedIds(ids: number[]): Promise<Set<number>> {
-    return BibleDatabase.instance.likedDailyIds('verse', ids);
+  protected likedIds(): Promise<Set<number>> {
+    return BibleDatabase.instance.likedDailyIds('verse');
+  }
+
+  protected takeAhead(): Promise<DailyVerseData[]> | null {
+    return this.timePeriod === 0 ? verseListAhead.take() : null;
   }
 }
 
 export class DevotionListController extends PastDaysListController<DailyDevotionData> {
-  requestDevotionList(isLoadMore: boolean): Promise<void> {
-    return this.load(isLoadMore);
+  requestDevotionList(isLoadMore: boolean, shown?: Promise<void>): Promise<void> {
+    return this.load(isLoadMore, shown);
   }
 
   protected fetch(page: number): Promise<DailyDevotionData[]> {
@@ -97,7 +122,11 @@ export class DevotionListController extends PastDaysListController<DailyDevotion
     return BibleDatabase.instance.isDailyDevotionLiked(id);
   }
 
-  protected likedIds(ids: number[]): Promise<Set<number>> {
-    return BibleDatabase.instance.likedDailyIds('devotion', ids);
+  protected likedIds(): Promise<Set<number>> {
+    return BibleDatabase.instance.likedDailyIds('devotion');
+  }
+
+  protected takeAhead(): Promise<DailyDevotionData[]> | null {
+    return devotionListAhead.take();
   }
 }

@@ -6,7 +6,7 @@ import { FirstThenRest } from '../../../a_base_tool/widgets/first_then_rest';
 import { LoadMoreList } from '../../../a_base_tool/widgets/load_more_list';
 import { AppTheme } from '../../../a_config/app_theme';
 import { appNavigator } from '../../../ui/app_navigator';
-import { afterNextFrame } from '../../../ui/frame';
+import { nextFrame } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { DevotionListController } from '../controller/past_days_list_controller';
@@ -25,7 +25,7 @@ export function DevotionListPage(): ReactNode {
   const refresh = useLoadMore(() => c.requestDevotionList(true));
   useEffect(() => {
     showListInterstitial(devotionListAdPlacement);
-    return afterNextFrame(() => void c.requestDevotionList(false).catch(LogUtil.failed('devotion list')));
+    c.requestDevotionList(false, nextFrame()).catch(LogUtil.failed('devotion list'));
   }, [c]);
   return (
     <div data-testid="devotion-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css }}>

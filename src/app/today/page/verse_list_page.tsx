@@ -12,7 +12,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { nextFrame } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { VerseListController, VerseListSubController } from '../controller/past_days_list_controller';
@@ -50,7 +50,9 @@ export function useLoadMore(load: () => Promise<void>): LoadMoreController {
 export function VerseListSubview({ title }: { title: string }): ReactNode {
   const c = useController(() => new VerseListSubController(title), { tag: title });
   const refresh = useLoadMore(() => c.requestVerseList(true));
-  useEffect(() => afterNextFrame(() => void c.requestVerseList(false).catch(LogUtil.failed('verse list'))), [c]);
+  useEffect(() => {
+    c.requestVerseList(false, nextFrame()).catch(LogUtil.failed('verse list'));
+  }, [c]);
   return (
     <UpdateBuilder controller={c} id={VerseListSubController.dataStatus}>
       {() =>
