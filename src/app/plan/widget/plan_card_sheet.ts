@@ -29,6 +29,18 @@ export function cardsInView(kind: 'large' | 'small'): number {
   return Math.max(1, Math.ceil((scale.metrics.width - scale.dpPx(14)) / scale.dpPx(card + 12)));
 }
 
+/**
+ * How many category sections of Find Plans start within the screen's height, below the header,
+ * the banner and the chips (one partly shown counts).
+ */
+export function sectionsInView(): number {
+  const scale = DesignScale.instance;
+  const above = scale.dpPx(50 + 250 + 67);
+  // a section: its title row, the row of cards and the gap after it
+  const section = scale.dpPx(210 + 8) + scale.spPx(20) * 1.2 + scale.dpPx(24);
+  return Math.max(1, Math.ceil((scale.metrics.height - above) / section));
+}
+
 const kindRules = (Object.entries(planCardKinds) as [PlanCardKind, CardKind][]).map(
   ([kind, k]) => `.plan-card-${kind} { width: ${k.width}; margin-right: ${dp(k.gapAfter)};${k.inRow ? ` content-visibility: auto; contain-intrinsic-size: auto ${k.width} auto calc(${k.pictureHeight} + ${dp(8)} + 2.6 * ${sp(16)});` : ''} }
 .plan-card-${kind} .plan-card-picture { height: ${k.pictureHeight}; border-radius: ${dp(k.radius)}; }
@@ -42,6 +54,8 @@ export const planCardCss = `.plan-card { border: none; background: none; padding
 .plan-card-title { margin-top: ${dp(8)}; font-size: ${sp(16)}; line-height: 1.3; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; }
 .plan-section-row { height: ${dp(210)}; display: flex; overflow-x: auto; overflow-y: hidden; padding: 0 ${dp(14)}; scrollbar-width: none; }
 .plan-section-gap { height: ${dp(8)}; }
+.plan-section-later { content-visibility: auto; contain-intrinsic-size: auto ${dp(260)}; }
+.plan-card.plan-card-first { content-visibility: visible; }
 .plan-section-header { display: flex; align-items: center; justify-content: space-between; }
 .plan-section-title { font-size: ${sp(20)}; font-family: 'Roboto-Medium'; }
 .plan-section-see-all { border: none; background: none; padding: 0; margin: 0; font: inherit; text-align: inherit; cursor: pointer; display: block; font-size: ${sp(16)}; flex-shrink: 0; }
