@@ -103,10 +103,12 @@ async function findPlans(context: BrowserContext, bare: Page): Promise<void> {
     // height); the sections below it may come later
     const firstScreen = '[data-testid="find-plans-sections"] [data-testid="plan-category-section"]:nth-child(2) [data-testid="plan-card-small"]';
     // the cards drawn when that content is painted, as the bare page then draws them
-    const drawn = `window.__drawn = [...document.querySelectorAll('[data-testid="find-plans-page"] [data-testid^="plan-card-"]:not([data-testid="plan-card-label"]):not([data-testid="plan-card-title"])')].map((c) => [c.querySelector('img')?.getAttribute('src') ?? '', c.textContent ?? ''])`;
+    const drawn = `window.__drawn = [...document.querySelectorAll('[data-testid="find-plans-page"] [data-testid^="plan-card-"]:not([data-testid="plan-card-label"]):not([data-testid="plan-card-title"])')]`;
     app.push(await throttled(page, () => timeUntil(page, 'document.querySelector(\'[data-testid="tab-3"]\').click()', firstScreen, drawn)));
     if (!cards) {
-      const shown = (await page.evaluate('window.__drawn')) as [string, string][];
+      // their pictures' files, asked for by then
+      await page.waitForTimeout(300);
+      const shown = (await page.evaluate(`window.__drawn.map((c) => [c.querySelector('img')?.getAttribute('src') ?? '', c.textContent ?? ''])`)) as [string, string][];
       cards = shown.map(([src, text]) => `<div style="display:inline-block;width:208px;margin:6px"><img src="${base}${src}" style="width:208px;height:126px;object-fit:cover;border-radius:20px"><p>${esc(text)}</p></div>`).join('');
     }
     await page.close();

@@ -13,6 +13,7 @@ import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
 import { PlanController } from '../controller/plan_controller';
+import { useSrcAfterFrame } from '../util/src_after_frame';
 import { PlainButton } from '../widget/plain_button';
 import { FindPlansPage } from './find_plans_page';
 import { MyPlansPage } from './my_plans_page';
@@ -44,6 +45,8 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
       if (registered) EventBusBible.instance.off('change_to_find_plans_ebn');
     };
   }, []);
+
+  const [searchIcon, searchIconSrc] = useSrcAfterFrame(assetUrl('assets/images/sousuo_plan.png'));
 
   const tabs = [LocalizationUtil.myPlans, LocalizationUtil.findPlans];
   return (
@@ -85,7 +88,7 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
           onTap={() => void navigator.push('/plan_search_page').catch(LogUtil.failed('open plan search'))}
           style={{ position: 'absolute', right: dp(12), padding: dp(6) }}
         >
-          <img src={assetUrl('assets/images/sousuo_plan.png')} alt="" style={{ width: dp(24), height: dp(24), display: 'block' }} />
+          <img ref={searchIcon} src={searchIconSrc} alt="" style={{ width: dp(24), height: dp(24), display: 'block' }} />
         </PlainButton>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
