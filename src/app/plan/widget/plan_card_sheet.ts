@@ -61,7 +61,6 @@ export const planCardCss = `.plan-card { border: none; background: none; padding
 .plan-section-see-all { border: none; background: none; padding: 0; margin: 0; font: inherit; text-align: inherit; cursor: pointer; display: block; font-size: ${sp(16)}; flex-shrink: 0; }
 .plan-chip { border: none; padding: 0 ${dp(16)}; margin: 0 ${dp(9)} 0 0; font: inherit; text-align: inherit; cursor: pointer; height: ${dp(38)}; border-radius: ${dp(19)}; background: #F1F2F4; color: #4A4F57; font-size: ${sp(16)}; white-space: nowrap; flex-shrink: 0; display: flex; align-items: center; }
 .plan-picture { width: 100%; height: 100%; overflow: hidden; display: block; object-fit: cover; }
-.plan-day-row { content-visibility: auto; contain-intrinsic-size: auto ${dp(85)}; }
 .plan-day-button { border: none; background: none; padding: 0; margin: 0; font: inherit; color: inherit; width: 100%; cursor: pointer; display: block; }
 .plan-day-body { display: flex; align-items: flex-start; width: 100%; text-align: start; }
 .plan-day-track { position: relative; width: ${dp(94)}; flex-shrink: 0; align-self: stretch; display: flex; justify-content: center; }
