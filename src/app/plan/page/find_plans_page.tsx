@@ -42,7 +42,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
     <div data-testid="find-plans-page" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <UpdateBuilder controller={c} id={FindPlansController.bannerId}>
         {() => (
-          <div data-testid="find-plans-banner" style={{ height: dp(250), display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', padding: `${dp(16)} ${dp(14)} 0`, boxSizing: 'border-box', scrollbarWidth: 'none' }}>
+          <div data-testid="find-plans-banner" className="plan-banner">
             {(c.bannerCategory.plans ?? []).slice(0, rest ? undefined : largeInView).map((plan, i) => (
               <PlanLargeCard
                 key={`${plan.plan_id ?? ''}-${i}`}
@@ -61,7 +61,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
       </UpdateBuilder>
       <UpdateBuilder controller={c} id={FindPlansController.tagId}>
         {() => (
-          <div data-testid="find-plans-chips" style={{ height: dp(67), display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', padding: `0 ${dp(14)}`, scrollbarWidth: 'none' }}>
+          <div data-testid="find-plans-chips" className="plan-chips">
             {c.categoryList.map((category, i) => (
               <FilterChipWidget key={i} text={category.category_name ?? ''} onTap={() => onSeeAll(category)} />
             ))}

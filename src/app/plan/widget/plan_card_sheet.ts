@@ -49,9 +49,16 @@ const kindRules = (Object.entries(planCardKinds) as [PlanCardKind, CardKind][]).
 
 export const planCardCss = `.plan-card { border: none; background: none; padding: 0; margin: 0; font: inherit; color: inherit; text-align: inherit; cursor: pointer; display: block; flex-shrink: 0; align-self: flex-start; }
 .plan-card-picture { position: relative; width: 100%; overflow: hidden; }
+.plan-card-picture .plan-picture { border-radius: inherit; }
 .plan-card-picture::after { content: ''; position: absolute; inset: 0; background: linear-gradient(135deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0) 50%, rgba(255,255,255,0.52) 100%); }
 .plan-card-label { position: absolute; z-index: 1; right: ${dp(12)}; bottom: ${dp(10)}; left: ${dp(12)}; text-align: right; color: #FFFFFF; font-family: 'Roboto-Medium'; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; text-shadow: 0 1px 3px rgba(0,0,0,0.35); }
 .plan-card-title { margin-top: ${dp(8)}; font-size: ${sp(16)}; line-height: 1.3; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; }
+.plan-tabs-bar { position: relative; height: ${dp(50)}; display: flex; align-items: center; justify-content: center; flex-shrink: 0; }
+.plan-tablist { display: flex; gap: ${dp(28)}; }
+.plan-tab { border: none; background: none; padding: ${dp(6)} 0; font: inherit; font-size: ${sp(18)}; font-family: 'Roboto-Regular'; cursor: pointer; color: ${ColorsBible.grey999.css}; border-bottom: ${dp(2)} solid transparent; }
+.plan-tab[aria-selected="true"] { font-family: 'Roboto-Medium'; color: ${ColorsBible.accentGreen.css}; border-bottom-color: ${ColorsBible.accentGreen.css}; }
+.plan-banner { height: ${dp(250)}; display: flex; align-items: flex-start; overflow-x: auto; overflow-y: hidden; padding: ${dp(16)} ${dp(14)} 0; box-sizing: border-box; scrollbar-width: none; }
+.plan-chips { height: ${dp(67)}; display: flex; align-items: center; overflow-x: auto; overflow-y: hidden; padding: 0 ${dp(14)}; scrollbar-width: none; }
 .plan-section-row { height: ${dp(210)}; display: flex; overflow-x: auto; overflow-y: hidden; padding: 0 ${dp(14)}; scrollbar-width: none; }
 .plan-section-gap { height: ${dp(8)}; }
 .plan-section-later { content-visibility: auto; contain-intrinsic-size: auto ${dp(260)}; }

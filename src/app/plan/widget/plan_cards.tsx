@@ -18,7 +18,7 @@ function PlanCard(props: PlanCardProps & { kind: PlanCardKind }): ReactNode {
   return (
     <button type="button" data-testid={`plan-card-${kind}`} onClick={() => onTap()} className={`plan-card plan-card-${kind}${first ? ' plan-card-first' : ''}`}>
       <div className="plan-card-picture">
-        <PlanPicture path={picture} radius="inherit" lazy={planCardKinds[kind].inRow} afterFrame />
+        <PlanPicture path={picture} lazy={planCardKinds[kind].inRow} afterFrame />
         <div data-testid="plan-card-label" className="plan-card-label">
           {label}
         </div>

@@ -7,6 +7,7 @@ import './plan_card_sheet';
 export interface PlanPictureProps {
   /** asset path, or null when the key is unusable */
   path: string | null;
+  /** its corners; none given, square or as the sheet sets them (a card's, from its box) */
   radius?: string;
   style?: CSSProperties;
   /** fetched only once near the screen (the cards of a sideways row) */
@@ -16,7 +17,7 @@ export interface PlanPictureProps {
 }
 
 /** A plan picture filling its box, cropped; a grey box with a picture-unavailable mark when it cannot load. */
-export function PlanPicture({ path, radius = '0', style, lazy = false, afterFrame = false }: PlanPictureProps): ReactNode {
+export function PlanPicture({ path, radius, style, lazy = false, afterFrame = false }: PlanPictureProps): ReactNode {
   // the path that failed: a new path is tried afresh
   const [failedPath, setFailedPath] = useState<string | null>(null);
   const src = path !== null && path !== failedPath ? assetUrl(path) : null;
@@ -33,7 +34,7 @@ export function PlanPicture({ path, radius = '0', style, lazy = false, afterFram
         decoding="async"
         loading={lazy ? 'lazy' : undefined}
         onError={() => setFailedPath(path)}
-        style={{ borderRadius: radius, ...style }}
+        style={radius === undefined && style === undefined ? undefined : { borderRadius: radius, ...style }}
       />
     );
   }
