@@ -1,6 +1,7 @@
 // The reading plans in Chromium at 4x CPU slowdown, each against painting the same content in a
 // bare page in the same run:
-// - Find Plans: from the tap on the Plan tab to the painted banner and sections;
+// - Find Plans: from the tap on the Plan tab to the painted banner and the sections of the first
+//   screen;
 // - a plan day with a devotion and four whole chapters (Psalms 119 among them): from the tap on
 //   GO to the painted first page, and a swipe to the last chapter.
 // Builds and serves the production build itself.
@@ -44,12 +45,19 @@ async function openApp(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-/** Runs `start` in the page and resolves with the ms until `selector` is present and painted. */
-function timeUntil(page: Page, start: string, selector: string): Promise<number> {
+/**
+ * Runs `start` in the page and resolves with the ms until `selector` is present and painted;
+ * `then` runs in the page at that moment.
+ */
+function timeUntil(page: Page, start: string, selector: string, then = ''): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const t0 = performance.now();
     ${start};
-    const painted = () => setTimeout(() => resolve(performance.now() - t0), 0);
+    const painted = () => setTimeout(() => {
+      const ms = performance.now() - t0;
+      ${then};
+      resolve(ms);
+    }, 0);
     const check = (inFrame) => {
       if (!document.querySelector(${JSON.stringify(selector)})) requestAnimationFrame(() => check(true));
       else if (inFrame) painted();
@@ -91,12 +99,16 @@ async function findPlans(context: BrowserContext, bare: Page): Promise<void> {
   let cards = '';
   for (let i = 0; i < runs; i++) {
     const page = await openApp(context);
-    const lastSection = '[data-testid="find-plans-sections"] [data-testid="plan-category-section"]:nth-child(6) [data-testid="plan-card-small"]';
-    app.push(await throttled(page, () => timeUntil(page, 'document.querySelector(\'[data-testid="tab-3"]\').click()', lastSection)));
+    // the first screen: the banner, the chips and the sections that start within it (two at this
+    // height); the sections below it may come later
+    const firstScreen = '[data-testid="find-plans-sections"] [data-testid="plan-category-section"]:nth-child(2) [data-testid="plan-card-small"]';
+    // the cards drawn when that content is painted, as the bare page then draws them
+    const drawn = `window.__drawn = [...document.querySelectorAll('[data-testid="find-plans-page"] [data-testid^="plan-card-"]:not([data-testid="plan-card-label"]):not([data-testid="plan-card-title"])')]`;
+    app.push(await throttled(page, () => timeUntil(page, 'document.querySelector(\'[data-testid="tab-3"]\').click()', firstScreen, drawn)));
     if (!cards) {
-      const shown = (await page.evaluate(
-        `[...document.querySelectorAll('[data-testid="find-plans-page"] [data-testid^="plan-card-"]:not([data-testid="plan-card-label"]):not([data-testid="plan-card-title"])')].map((c) => [c.querySelector('img')?.getAttribute('src') ?? '', c.textContent ?? ''])`,
-      )) as [string, string][];
+      // their pictures' files, asked for by then
+      await page.waitForTimeout(300);
+      const shown = (await page.evaluate(`window.__drawn.map((c) => [c.querySelector('img')?.getAttribute('src') ?? '', c.textContent ?? ''])`)) as [string, string][];
       cards = shown.map(([src, text]) => `<div style="display:inline-block;width:208px;margin:6px"><img src="${base}${src}" style="width:208px;height:126px;object-fit:cover;border-radius:20px"><p>${esc(text)}</p></div>`).join('');
     }
     await page.close();

@@ -14,7 +14,7 @@ import { useReloadOn } from '../util/use_reload_on';
 import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';
 import { FilterChipWidget } from '../widget/filter_chip_widget';
 import { PlanLargeCard } from '../widget/plan_cards';
-import { cardsInView } from '../widget/plan_card_sheet';
+import { cardsInView, sectionsInView } from '../widget/plan_card_sheet';
 import { PlanCategorySection } from '../widget/plan_category_section';
 
 /** The catalogue's shop window: the banner, the category chips and one section per category. */
@@ -26,6 +26,9 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
   // the cards a row shows before it is scrolled in the first frame, the rest in idle time after it
   // (a catalogue that comes later than that is drawn whole)
   const rest = useIdleReady();
+  // likewise the sections: those below the first screen come with the rest
+  const firstSections = sectionsInView();
+  const largeInView = cardsInView('large');
 
   const onPlanTap = (category: PlanCategoryModel, plan: SinglePlans) => {
     LogUtil.i(`onPlanTap: ${planTitle(plan)}, categoryModel: ${category.category_name ?? ''}`);
@@ -39,13 +42,14 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
     <div data-testid="find-plans-page" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <UpdateBuilder controller={c} id={FindPlansController.bannerId}>
         {() => (
-          <div data-testid="find-plans-banner" style={{ height: dp(250), display: 'flex', alignItems: 'flex-start', overflowX: 'auto', overflowY: 'hidden', padding: `${dp(16)} ${dp(14)} 0`, boxSizing: 'border-box', scrollbarWidth: 'none' }}>
-            {(c.bannerCategory.plans ?? []).slice(0, rest ? undefined : cardsInView('large')).map((plan, i) => (
+          <div data-testid="find-plans-banner" className="plan-banner">
+            {(c.bannerCategory.plans ?? []).slice(0, rest ? undefined : largeInView).map((plan, i) => (
               <PlanLargeCard
                 key={`${plan.plan_id ?? ''}-${i}`}
                 picture={planImagePath(plan.meta_info?.cover_image_key)}
                 title={planTitle(plan)}
                 label={planCardLabel(plan)}
+                first={i < largeInView}
                 onTap={() => {
                   const category = c.categoryForPlan(plan);
                   if (category) onPlanTap(category, plan);
@@ -57,7 +61,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
       </UpdateBuilder>
       <UpdateBuilder controller={c} id={FindPlansController.tagId}>
         {() => (
-          <div data-testid="find-plans-chips" style={{ height: dp(67), display: 'flex', alignItems: 'center', overflowX: 'auto', overflowY: 'hidden', padding: `0 ${dp(14)}`, scrollbarWidth: 'none' }}>
+          <div data-testid="find-plans-chips" className="plan-chips">
             {c.categoryList.map((category, i) => (
               <FilterChipWidget key={i} text={category.category_name ?? ''} onTap={() => onSeeAll(category)} />
             ))}
@@ -67,7 +71,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
       <UpdateBuilder controller={c} id={FindPlansController.plansId}>
         {() => (
           <div data-testid="find-plans-sections">
-            {c.categoryList.map((category, i) => (
+            {c.categoryList.slice(0, rest ? undefined : firstSections).map((category, i) => (
               <PlanCategorySection
                 key={i}
                 title={category.category_name ?? ''}
@@ -75,6 +79,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
                 onSeeAll={() => onSeeAll(category)}
                 onPlanTap={(plan) => onPlanTap(category, plan)}
                 limit={rest ? undefined : cardsInView('small')}
+                first={i < firstSections}
               />
             ))}
           </div>

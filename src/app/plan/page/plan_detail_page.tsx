@@ -76,7 +76,7 @@ export function PlanDetailPage(): ReactNode {
   const meta = plan.meta_info;
   return (
     <div data-testid="plan-detail-page" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular' }}>
-      <PlanHeroImage picture={planImagePath(meta?.cover_image_key)} onBack={() => navigator.pop()} />
+      <PlanHeroImage picture={planImagePath(meta?.cover_image_key)} onBack={() => navigator.pop()} afterFrame />
       <div style={{ padding: `0 ${dp(22)}`, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: dp(29) }} />
         <h1 data-testid="plan-detail-title" style={{ margin: 0, fontSize: sp(23), lineHeight: 1.4, fontFamily: 'Roboto-Medium', fontWeight: 'normal', color: AppTheme.mainTextColor.css }}>

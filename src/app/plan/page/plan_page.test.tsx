@@ -108,9 +108,11 @@ describe('Find Plans', () => {
     fireEvent.click(view.getByTestId('plan-tab-1'));
     const labels = () => within(view.getAllByTestId('plan-category-section')[0]!).getAllByTestId('plan-card-label').map((l) => l.textContent);
     expect(labels()).toEqual(['In Progress 43%', '5 Days']);
-    expect(view.getAllByTestId('category-header-title')).toHaveLength(6);
+    // the sections that start within the first screen; those below it after the frame
+    expect(view.getAllByTestId('category-header-title').map((t) => t.textContent)).toEqual(['Anxiety', 'Faith']);
     await flush();
     expect(labels()).toEqual(['In Progress 43%', '5 Days']);
+    expect(view.getAllByTestId('category-header-title')).toHaveLength(6);
     expect(assets.reads).toHaveLength(6);
   });
 

@@ -4,7 +4,6 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { AppTheme } from '../../../a_config/app_theme';
-import { ColorsBible } from '../../../a_config/colors_bible';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
@@ -13,6 +12,8 @@ import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
 import { PlanController } from '../controller/plan_controller';
+import { useSrcAfterFrame } from '../util/src_after_frame';
+import '../widget/plan_card_sheet';
 import { PlainButton } from '../widget/plain_button';
 import { FindPlansPage } from './find_plans_page';
 import { MyPlansPage } from './my_plans_page';
@@ -45,36 +46,21 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
     };
   }, []);
 
+  const [searchIcon, searchIconSrc] = useSrcAfterFrame(assetUrl('assets/images/sousuo_plan.png'));
+
   const tabs = [LocalizationUtil.myPlans, LocalizationUtil.findPlans];
   return (
     <div data-testid="plan-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular', paddingTop: safeArea.top }}>
-      <div style={{ position: 'relative', height: dp(50), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <div className="plan-tabs-bar">
         {!inTab && (
           <PlainButton testId="plan-page-back" label={LocalizationUtil.back} onTap={() => navigator.pop()} style={{ position: 'absolute', left: dp(8), fontSize: sp(24), color: AppTheme.mainTextColor.css, width: dp(36) }}>
             ‹
           </PlainButton>
         )}
-        <div role="tablist" style={{ display: 'flex', gap: dp(28) }}>
+        <div role="tablist" className="plan-tablist">
           {tabs.map((label, i) => (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={index === i}
-              data-testid={`plan-tab-${i}`}
-              onClick={() => setIndex(i)}
-              style={{
-                border: 'none',
-                background: 'none',
-                padding: `${dp(6)} 0`,
-                font: 'inherit',
-                fontSize: sp(18),
-                fontFamily: index === i ? 'Roboto-Medium' : 'Roboto-Regular',
-                cursor: 'pointer',
-                color: index === i ? ColorsBible.accentGreen.css : ColorsBible.grey999.css,
-                borderBottom: `${dp(2)} solid ${index === i ? ColorsBible.accentGreen.css : 'transparent'}`,
-              }}
-            >
+            // the look of both states is in the sheet: a change of tab sets one attribute per tab
+            <button key={i} type="button" role="tab" aria-selected={index === i} data-testid={`plan-tab-${i}`} onClick={() => setIndex(i)} className="plan-tab">
               {label}
             </button>
           ))}
@@ -85,7 +71,7 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
           onTap={() => void navigator.push('/plan_search_page').catch(LogUtil.failed('open plan search'))}
           style={{ position: 'absolute', right: dp(12), padding: dp(6) }}
         >
-          <img src={assetUrl('assets/images/sousuo_plan.png')} alt="" style={{ width: dp(24), height: dp(24), display: 'block' }} />
+          <img ref={searchIcon} src={searchIconSrc} alt="" style={{ width: dp(24), height: dp(24), display: 'block' }} />
         </PlainButton>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

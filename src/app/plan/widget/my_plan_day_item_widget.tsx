@@ -8,6 +8,7 @@ import { daySubtitle } from '../controller/my_plan_days_controller';
 import { MyPlanDayItemState } from '../model/my_plan_day_item_state';
 import type { PlanDays } from '../model/plan_days';
 import { planImagePath } from '../util/plans_data_util';
+import { useSrcAfterFrame } from '../util/src_after_frame';
 import './plan_card_sheet';
 import { PlanPicture } from './plan_picture';
 
@@ -26,18 +27,13 @@ export function MyPlanDayItemWidget({ day, state, isLast, onTap, rowRef }: MyPla
   const indicatorHeight = bigPicture ? 94 : 30;
   const subtitle = daySubtitle(day);
   const label = `${LocalizationUtil.dayLabelPrefix}-${day.day_num ?? 0}`;
+  const [mark, markSrc] = useSrcAfterFrame(bigPicture ? null : assetUrl(state === MyPlanDayItemState.completed ? 'assets/images/plan_day_completed.png' : 'assets/images/plan_day_unCompleted.png'));
   const indicator = bigPicture ? (
     <div data-testid="plan-day-hero" className="plan-day-hero">
-      <PlanPicture path={planImagePath(day.hero_image_key)} radius="50%" />
+      <PlanPicture path={planImagePath(day.hero_image_key)} radius="50%" afterFrame />
     </div>
   ) : (
-    <img
-      data-testid="plan-day-mark"
-      data-state={state === MyPlanDayItemState.completed ? 'completed' : 'open'}
-      src={assetUrl(state === MyPlanDayItemState.completed ? 'assets/images/plan_day_completed.png' : 'assets/images/plan_day_unCompleted.png')}
-      alt=""
-      className="plan-day-mark"
-    />
+    <img ref={mark} data-testid="plan-day-mark" data-state={state === MyPlanDayItemState.completed ? 'completed' : 'open'} src={markSrc} alt="" className="plan-day-mark" />
   );
   const body = (
     <div className="plan-day-body">
@@ -65,8 +61,9 @@ export function MyPlanDayItemWidget({ day, state, isLast, onTap, rowRef }: MyPla
     </div>
   );
   return (
-    // rows off the screen are neither laid out nor painted until they scroll near it
-    <div ref={rowRef} data-testid="plan-day-row" data-state={state} className="plan-day-row">
+    // the page skips rows off the screen by groups: skipped one by one as well, the rows of a group
+    // on screen cost the frame that draws it another style and layout pass
+    <div ref={rowRef} data-testid="plan-day-row" data-state={state}>
       {onTap ? (
         <button type="button" onClick={onTap} className="plan-day-button">
           {body}

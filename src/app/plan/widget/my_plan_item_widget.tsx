@@ -24,7 +24,7 @@ export function MyPlanItemWidget({ plan, finished, onTap }: MyPlanItemWidgetProp
   return (
     <PlainButton testId="my-plan-item" onTap={onTap} style={{ width: '100%', display: 'flex', alignItems: 'center', padding: `${dp(8)} ${dp(16)}`, boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', width: dp(155), height: dp(108), flexShrink: 0 }}>
-        <PlanPicture path={planImagePath(plan.cover_image_key ?? '')} radius={dp(20)} />
+        <PlanPicture path={planImagePath(plan.cover_image_key ?? '')} radius={dp(20)} afterFrame />
         {finished && (
           <img data-testid="my-plan-complete-badge" src={assetUrl('assets/images/plan_complete_logo.png')} alt="" style={{ position: 'absolute', right: dp(10), bottom: dp(10), width: dp(28), height: dp(28) }} />
         )}

@@ -8,15 +8,17 @@ export interface PlanCardProps {
   title: string;
   label: string;
   onTap: () => void;
+  /** in the first screen of its page, drawn in the tap's frame: never skipped as off screen */
+  first?: boolean;
 }
 
 // held at the top of its row: a stretched button would centre the picture and title in it
 function PlanCard(props: PlanCardProps & { kind: PlanCardKind }): ReactNode {
-  const { picture, title, label, onTap, kind } = props;
+  const { picture, title, label, onTap, kind, first = false } = props;
   return (
-    <button type="button" data-testid={`plan-card-${kind}`} onClick={() => onTap()} className={`plan-card plan-card-${kind}`}>
+    <button type="button" data-testid={`plan-card-${kind}`} onClick={() => onTap()} className={`plan-card plan-card-${kind}${first ? ' plan-card-first' : ''}`}>
       <div className="plan-card-picture">
-        <PlanPicture path={picture} radius="inherit" lazy={planCardKinds[kind].inRow} />
+        <PlanPicture path={picture} lazy={planCardKinds[kind].inRow} afterFrame />
         <div data-testid="plan-card-label" className="plan-card-label">
           {label}
         </div>

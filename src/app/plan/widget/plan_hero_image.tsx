@@ -10,14 +10,16 @@ export interface PlanHeroImageProps {
   picture: string | null;
   onBack?: () => void;
   showBack?: boolean;
+  /** the picture's file asked for after the frame that draws it */
+  afterFrame?: boolean;
 }
 
 /** The full-width picture at the top of a plan page, its bottom corners rounded. */
-export function PlanHeroImage({ picture, onBack, showBack = true }: PlanHeroImageProps): ReactNode {
+export function PlanHeroImage({ picture, onBack, showBack = true, afterFrame = false }: PlanHeroImageProps): ReactNode {
   const radius = `0 0 ${dp(38)} ${dp(38)}`;
   return (
     <div data-testid="plan-hero-image" style={{ position: 'relative', width: '100%', height: `calc(${screenWidth()} * 290 / 375)`, flexShrink: 0 }}>
-      <PlanPicture path={picture} radius={radius} />
+      <PlanPicture path={picture} radius={radius} afterFrame={afterFrame} />
       {showBack && onBack && (
         <PlainButton
           testId="plan-hero-back"

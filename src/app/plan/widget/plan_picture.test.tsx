@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextFrame } from '../../../ui/frame';
 import { PlanPicture } from './plan_picture';
 
 afterEach(cleanup);
@@ -15,6 +16,27 @@ describe('PlanPicture', () => {
     view.rerender(<PlanPicture path="assets/plan_images/b.png" />);
     expect(view.getByTestId('plan-picture').getAttribute('src')).toContain('assets/plan_images/b.png');
     expect(view.queryByTestId('plan-picture-missing')).toBeNull();
+  });
+
+  it('asks for its file after the frame that draws it, at once for a file loaded before, and never once unmounted', async () => {
+    const pictures = (names: string[]) => (
+      <>
+        {names.map((n) => (
+          <PlanPicture key={n} path={`assets/plan_images/${n}.png`} afterFrame />
+        ))}
+      </>
+    );
+    const view = render(pictures(['late_a', 'late_b']));
+    const [a, b] = view.getAllByTestId('plan-picture') as [HTMLImageElement, HTMLImageElement];
+    expect([a.hasAttribute('src'), b.hasAttribute('src')]).toEqual([false, false]);
+    view.rerender(pictures(['late_a']));
+    await act(nextFrame);
+    expect(a.getAttribute('src')).toContain('assets/plan_images/late_a.png');
+    expect(b.hasAttribute('src')).toBe(false);
+
+    fireEvent.load(a);
+    const again = render(<PlanPicture path="assets/plan_images/late_a.png" afterFrame />);
+    expect(again.container.querySelector('img')!.getAttribute('src')).toContain('assets/plan_images/late_a.png');
   });
 
   it('puts the shared card sheet in the document before any card is drawn', () => {

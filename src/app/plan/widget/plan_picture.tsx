@@ -1,24 +1,42 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { dp } from '../../../ui/design_scale';
+import { useSrcAfterFrame } from '../util/src_after_frame';
 import './plan_card_sheet';
 
 export interface PlanPictureProps {
   /** asset path, or null when the key is unusable */
   path: string | null;
+  /** its corners; none given, square or as the sheet sets them (a card's, from its box) */
   radius?: string;
   style?: CSSProperties;
   /** fetched only once near the screen (the cards of a sideways row) */
   lazy?: boolean;
+  /** its file asked for after the next frame is drawn, not in the tap that draws it */
+  afterFrame?: boolean;
 }
 
 /** A plan picture filling its box, cropped; a grey box with a picture-unavailable mark when it cannot load. */
-export function PlanPicture({ path, radius = '0', style, lazy = false }: PlanPictureProps): ReactNode {
+export function PlanPicture({ path, radius, style, lazy = false, afterFrame = false }: PlanPictureProps): ReactNode {
   // the path that failed: a new path is tried afresh
   const [failedPath, setFailedPath] = useState<string | null>(null);
-  if (path !== null && path !== failedPath) {
+  const src = path !== null && path !== failedPath ? assetUrl(path) : null;
+  const [img, srcNow] = useSrcAfterFrame(src, afterFrame);
+  if (src !== null) {
     // the fixed look comes from the shared sheet, so a screen of cards sets one inline property each
-    return <img data-testid="plan-picture" className="plan-picture" src={assetUrl(path)} alt="" decoding="async" loading={lazy ? 'lazy' : undefined} onError={() => setFailedPath(path)} style={{ borderRadius: radius, ...style }} />;
+    return (
+      <img
+        ref={img}
+        data-testid="plan-picture"
+        className="plan-picture"
+        src={srcNow}
+        alt=""
+        decoding="async"
+        loading={lazy ? 'lazy' : undefined}
+        onError={() => setFailedPath(path)}
+        style={radius === undefined && style === undefined ? undefined : { borderRadius: radius, ...style }}
+      />
+    );
   }
   const box: CSSProperties = { width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden', display: 'block', ...style };
   return (
