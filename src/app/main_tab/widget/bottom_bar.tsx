@@ -11,7 +11,7 @@ import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 import { ShellBarState } from '../model/shell_bar_state';
-import { playTabClick } from '../controller/main_tab_page_state';
+import { playTabClick, warmTabClick } from '../controller/main_tab_page_state';
 import { addSheetOnce } from '../../../ui/document_sheet';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 
@@ -74,7 +74,14 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
   useMaybeS();
   useThemeMode();
 
-  useEffect(() => afterPaintWhenIdle(holdIcons), []);
+  useEffect(
+    () =>
+      afterPaintWhenIdle(() => {
+        holdIcons();
+        warmTabClick();
+      }),
+    [],
+  );
 
   useEffect(() => {
     const onIndex = (index: number) => {

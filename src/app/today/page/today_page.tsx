@@ -83,7 +83,7 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
 
   const titles = [LocalizationUtil.verse, LocalizationUtil.devotion];
   return (
-    <div data-testid="today-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css }}>
+    <div data-testid="today-page" className="today-page" style={{ background: AppTheme.backgroundColor.css }}>
       <SwipePager
         testId="today-pager"
         idPrefix="today-panel"

@@ -1,9 +1,12 @@
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { addSheetOnce } from '../../../ui/document_sheet';
+import { BottomBar } from '../../main_tab/widget/bottom_bar';
 
 /** The fixed look of the Today header and the verse page's blocks; colours that follow the theme stay inline. */
 const dailyCss = () => `
+.today-page { position: absolute; inset: 0; }
+.today-scroll { height: 100%; box-sizing: border-box; overflow-y: auto; padding-bottom: ${dp(20 + BottomBar.tabBarHeight)}; }
 .today-header { position: absolute; left: 0; right: 0; top: 0; padding-top: ${safeArea.top}; pointer-events: none; }
 .today-header-row { display: flex; align-items: center; padding: 0 ${dp(8)}; height: ${dp(56)}; }
 .today-tabs { display: flex; pointer-events: auto; }
