@@ -126,7 +126,7 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
                 }}
                 className="today-mood"
               >
-                <img src={assetUrl(moodIcon(controller.moodType))} alt="" className="today-mood-icon" />
+                <span className="today-mood-icon" style={{ backgroundImage: `url(${assetUrl(moodIcon(controller.moodType))})` }} />
               </button>
             )}
           </UpdateBuilder>
