@@ -1,5 +1,21 @@
 import { useEffect, useState } from 'react';
 
+// A page's first commit asks for a dozen frame callbacks: one callback of the browser's runs them
+// all, where each of its own cost the frame a call into script.
+let pending: { raf: typeof requestAnimationFrame; runs: (() => void)[] } | null = null;
+
+function onNextFrame(raf: typeof requestAnimationFrame, run: () => void): void {
+  if (pending?.raf !== raf) {
+    const batch = { raf, runs: [] as (() => void)[] };
+    pending = batch;
+    raf(() => {
+      if (pending === batch) pending = null;
+      for (const r of batch.runs) r();
+    });
+  }
+  pending.runs.push(run);
+}
+
 /**
  * Runs `callback` once the next frame has been drawn; returns the cancel.
  * Falls back to a 16 ms timer where there are no frames (Node), so fake timers drive both.
@@ -9,11 +25,12 @@ export function afterNextFrame(callback: () => void): () => void {
   if (typeof raf === 'function') {
     // the frame callback runs before painting; the timer lands after it
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const id = raf(() => {
-      timer = setTimeout(callback, 0);
+    let cancelled = false;
+    onNextFrame(raf, () => {
+      if (!cancelled) timer = setTimeout(callback, 0);
     });
     return () => {
-      globalThis.cancelAnimationFrame?.(id);
+      cancelled = true;
       if (timer !== undefined) clearTimeout(timer);
     };
   }

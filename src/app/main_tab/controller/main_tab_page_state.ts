@@ -303,6 +303,11 @@ export class MainTabPageState extends BaseController {
   }
 }
 
+/** Makes the sound's player ahead, in idle time after the shell's first frame: the first tap only plays. */
+export function warmTabClick(): void {
+  void SimpleAudioPlayerManager.instance;
+}
+
 /** The tab-click sound, played only when the tap changes the highlighted item. */
 export function playTabClick(): void {
   SimpleAudioPlayerManager.instance.playAsset(tabClickSound).catch(LogUtil.failed('playAsset'));

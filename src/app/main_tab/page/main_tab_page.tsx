@@ -1,7 +1,8 @@
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useInsertionEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { dp } from '../../../ui/design_scale';
+import { addSheetOnce } from '../../../ui/document_sheet';
 import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useBackInterceptor, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
@@ -26,8 +27,20 @@ const barSlideMs = 260;
 export const prebuiltTabs: readonly number[] = [4, 2];
 export const prebuildDelayMs = 1_000;
 
+// the shell's fixed boxes; the theme's background and the bar's slide stay inline
+const shellCss = () => `
+.shell-page { position: absolute; inset: 0; overflow: hidden; }
+.shell-slot { position: absolute; inset: 0; }
+.shell-bar-slot { position: absolute; left: 0; right: 0; bottom: 0; transition: transform ${barSlideMs}ms ease-in-out; }
+`;
+
+function ensureShellSheet(): void {
+  addSheetOnce('shell', shellCss);
+}
+
 /** The home shell: five tabs, each page created on first selection (or ahead, in idle time) and then kept alive. */
 export function MainTabPage(): ReactNode {
+  useInsertionEffect(ensureShellSheet, []);
   const args = useRouteArgs('/main_tab_page');
   const mainTabController = useController(() => new MainTabController());
   const [state] = useState(() => new MainTabPageState(mainTabController, args));
@@ -99,7 +112,7 @@ export function MainTabPage(): ReactNode {
 
   const hidden = MainTabPageState.bottomBarStatus === 'hide';
   return (
-    <div data-testid="main-tab-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css, overflow: 'hidden' }}>
+    <div data-testid="main-tab-page" className="shell-page" style={{ background: AppTheme.backgroundColor.css }}>
       {pages.map((page, i) =>
         visited.has(i) ? (
           <div
@@ -109,22 +122,14 @@ export function MainTabPage(): ReactNode {
               else slots.delete(i);
             }}
             data-testid={`tab-page-${i}`}
-            style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}
+            className="shell-slot"
+            style={{ display: i === index ? 'block' : 'none' }}
           >
             {page}
           </div>
         ) : null,
       )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          transform: hidden ? `translateY(calc(${dp(BottomBar.tabBarHeight + 4)}))` : 'translateY(0)',
-          transition: `transform ${barSlideMs}ms ease-in-out`,
-        }}
-      >
+      <div className="shell-bar-slot" style={{ transform: hidden ? `translateY(calc(${dp(BottomBar.tabBarHeight + 4)}))` : 'translateY(0)' }}>
         <BarSlot controller={mainTabController} onTap={(i) => state.selectTab(i)} />
       </div>
     </div>

@@ -6,13 +6,14 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { useMaybeS } from '../../../generated/localizations_provider';
 import { dp, sp } from '../../../ui/design_scale';
-import { afterNextFrame } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { BottomBarController } from '../controller/bottom_bar_controller';
 import { ShellBarState } from '../model/shell_bar_state';
-import { playTabClick } from '../controller/main_tab_page_state';
+import { playTabClick, warmTabClick } from '../controller/main_tab_page_state';
 import { addSheetOnce } from '../../../ui/document_sheet';
+import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 
 const accentGreen = '#4dc141';
 
@@ -20,7 +21,8 @@ const accentGreen = '#4dc141';
 const barCss = () => `
 .shell-bar { box-shadow: 0 -1px 6px rgba(0,0,0,0.08); display: flex; align-items: flex-start; justify-content: space-evenly; }
 .shell-tab { width: 20%; height: ${dp(55)}; border: none; background: none; padding: ${dp(8)} 0 0; display: flex; flex-direction: column; align-items: center; cursor: pointer; }
-.shell-tab-icon { width: ${dp(20)}; height: ${dp(20)}; }
+.shell-tab-icon { display: block; width: ${dp(20)}; height: ${dp(20)}; background: center / 100% 100% no-repeat; }
+${bottomBarItems.map((item, i) => `.shell-tab-icon-${i} { background-image: url(${assetUrl(item.normal)}); }\n.shell-tab-icon-${i}.on { background-image: url(${assetUrl(item.selected)}); }`).join('\n')}
 .shell-tab-label { font-size: ${sp(12)}; white-space: nowrap; overflow: hidden; margin-top: ${dp(3)}; font-family: 'Roboto-Regular'; }
 `;
 
@@ -49,6 +51,20 @@ export interface BottomBarProps {
 }
 
 
+// the pictures of both states, held once the first frame is drawn: a tap then switches an icon in
+// its own frame, with no frame drawn before its picture has come in
+let iconsHeld: HTMLImageElement[] | null = null;
+function holdIcons(): void {
+  if (iconsHeld || typeof Image === 'undefined') return;
+  iconsHeld = bottomBarItems.flatMap((item) =>
+    [item.normal, item.selected].map((path) => {
+      const im = new Image();
+      im.src = assetUrl(path);
+      return im;
+    }),
+  );
+}
+
 /** The home shell's tab bar. */
 export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
   useInsertionEffect(ensureBarSheet, []);
@@ -57,6 +73,15 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
   // labels follow the language, colours the light/dark switch
   useMaybeS();
   useThemeMode();
+
+  useEffect(
+    () =>
+      afterPaintWhenIdle(() => {
+        holdIcons();
+        warmTabClick();
+      }),
+    [],
+  );
 
   useEffect(() => {
     const onIndex = (index: number) => {
@@ -102,7 +127,8 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
             onClick={() => tap(i)}
             className="shell-tab"
           >
-            <img src={on ? item.selected : item.normal} alt="" className="shell-tab-icon" />
+            {/* drawn by the sheet: no image element, load listener or request per item in the frame */}
+            <span className={`shell-tab-icon shell-tab-icon-${i}${on ? ' on' : ''}`} />
             <span className="shell-tab-label" style={{ color: on ? accentGreen : AppTheme.tabTextColor.css }}>
               {item.label()}
             </span>

@@ -83,7 +83,7 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
 
   const titles = [LocalizationUtil.verse, LocalizationUtil.devotion];
   return (
-    <div data-testid="today-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css }}>
+    <div data-testid="today-page" className="today-page" style={{ background: AppTheme.backgroundColor.css }}>
       <SwipePager
         testId="today-pager"
         idPrefix="today-panel"
@@ -126,7 +126,7 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
                 }}
                 className="today-mood"
               >
-                <img src={assetUrl(moodIcon(controller.moodType))} alt="" className="today-mood-icon" />
+                <span className="today-mood-icon" style={{ backgroundImage: `url(${assetUrl(moodIcon(controller.moodType))})` }} />
               </button>
             )}
           </UpdateBuilder>

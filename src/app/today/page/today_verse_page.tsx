@@ -9,7 +9,6 @@ import { dp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
-import { BottomBar } from '../../main_tab/widget/bottom_bar';
 import { TodayVerseController } from '../controller/today_verse_controller';
 import type { DailyVerseData } from '../model/daily_verse_data';
 import { AmenAnimationButton } from '../widget/amen_animation_button';
@@ -63,7 +62,7 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
         const v = c.verseData;
         if (!v) return <div data-testid="today-verse-page" data-empty="true" />;
         return (
-          <div data-testid="today-verse-page" style={{ height: '100%', boxSizing: 'border-box', overflowY: 'auto', ...swipeScrollStyle, paddingBottom: dp(20 + BottomBar.tabBarHeight) }}>
+          <div data-testid="today-verse-page" className="today-scroll" style={swipeScrollStyle}>
             <UpdateBuilder controller={c} id={TodayVerseController.bannerStatus}>
               {() => <VersePictureWidget key={v.reference ?? '1'} verseData={v} style={0} titleTop={40} onTap={() => {}} />}
             </UpdateBuilder>

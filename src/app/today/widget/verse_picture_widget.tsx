@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
@@ -7,6 +7,7 @@ import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { NetVersePictureBible } from '../../../a_base_tool/widgets/net_verse_picture_bible';
 import { PictureLoadingVerseBible } from '../../../a_base_tool/widgets/picture_loading_verse_bible';
 import { dp, sp } from '../../../ui/design_scale';
+import { addSheetOnce } from '../../../ui/document_sheet';
 import { useIdleReady } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
@@ -32,26 +33,42 @@ const likeAnimation: Keyframe[] = [
   { transform: 'scale(1)' },
 ];
 
+// the card's fixed look, shared by every card; sizes and theme colours stay inline
+const cardCss = () => `
+.vp-card { position: relative; overflow: hidden; flex-shrink: 0; }
+.vp-card.vp-list { border-radius: ${dp(20)}; }
+.vp-area { position: absolute; inset: 0; cursor: pointer; }
+.vp-cover { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; display: block; }
+.vp-texts { position: absolute; inset: 0; display: flex; flex-direction: column; justify-content: center; align-items: center; padding: 0 ${dp(24)}; text-align: center; }
+.vp-title { display: -webkit-box; -webkit-line-clamp: 3; -webkit-box-orient: vertical; overflow: hidden; color: #FFFFFF; font-size: ${sp(22)}; font-family: 'Roboto-Medium'; text-shadow: 0 1px 4px rgba(0,0,0,0.45); }
+.vp-ref { display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; margin-top: ${dp(8)}; color: ${ColorsBible.accentGreen.css}; font-size: ${sp(15)}; text-shadow: 0 1px 3px rgba(0,0,0,0.35); }
+.vp-date { position: absolute; top: 0; left: 0; height: ${dp(40)}; display: flex; align-items: center; padding: 0 ${dp(16)}; color: #FFFFFF; font-size: ${sp(15)}; pointer-events: none; }
+.vp-counters { position: absolute; left: 0; right: 0; bottom: ${dp(20)}; height: ${dp(40)}; display: flex; justify-content: flex-end; align-items: center; gap: ${dp(23)}; padding: 0 ${dp(16)}; }
+.vp-list .vp-counters { bottom: 0; background: linear-gradient(to top, rgba(0,0,0,0.2), rgba(0,0,0,0)); }
+.vp-counter { display: flex; align-items: center; gap: ${dp(6)}; background: none; border: 0; padding: 0 ${dp(4)}; color: #FFFFFF; font-size: ${sp(14)}; cursor: pointer; }
+.vp-counter-icon { width: ${dp(20)}; height: ${dp(20)}; }
+.vp-band { position: absolute; left: 0; right: 0; bottom: 0; height: ${dp(20)}; border-radius: ${dp(20)} ${dp(20)} 0 0; }
+`;
+
+/** Adds the card's sheet once, before the first card is drawn. */
+function ensureCardSheet(): void {
+  addSheetOnce('verse-picture', cardCss);
+}
+
 function cover(src: string): ReactNode {
-  return <img src={src} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  return <img src={src} alt="" className="vp-cover" />;
 }
 
 /** The built-in picture with the record's title and reference written over it. */
 function LocalPicture(props: { asset: string; title: string; reference: string; top: number }): ReactNode {
-  const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
   return (
     <>
       {cover(assetUrl(props.asset))}
-      <div
-        data-testid="verse-picture-texts"
-        style={{ position: 'absolute', inset: 0, transform: `translateY(${dp(props.top)})`, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', padding: `0 ${dp(24)}`, textAlign: 'center' }}
-      >
-        <div style={{ ...clamp(3), color: '#FFFFFF', fontSize: sp(22), fontFamily: 'Roboto-Medium', textShadow: '0 1px 4px rgba(0,0,0,0.45)' }}>
-          {props.title}
-        </div>
+      <div data-testid="verse-picture-texts" className="vp-texts" style={{ transform: `translateY(${dp(props.top)})` }}>
+        <div className="vp-title">{props.title}</div>
         {/* keeps the two lines apart in the text read from the card */}
         {' '}
-        <div style={{ ...clamp(2), marginTop: dp(8), color: ColorsBible.accentGreen.css, fontSize: sp(15), textShadow: '0 1px 3px rgba(0,0,0,0.35)' }}>{props.reference}</div>
+        <div className="vp-ref">{props.reference}</div>
       </div>
     </>
   );
@@ -59,6 +76,7 @@ function LocalPicture(props: { asset: string; title: string; reference: string; 
 
 /** The picture card of a daily verse or devotion, with its share and like counters. */
 export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
+  useInsertionEffect(ensureCardSheet, []);
   const { verseData = null, devotionData = null, titleTop = 0, onTap, style } = props;
   const [tag] = useState(VersePictureController.nextTag);
   const controller = useController(() => new VersePictureController(verseData, devotionData, style), { tag });
@@ -115,14 +133,9 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
       onTap();
     }
   };
-  const counter: CSSProperties = { display: 'flex', alignItems: 'center', gap: dp(6), background: 'none', border: 0, padding: `0 ${dp(4)}`, color: '#FFFFFF', fontSize: sp(14), cursor: 'pointer' };
 
   return (
-    <div
-      data-testid="verse-picture-widget"
-      data-style={style}
-      style={{ position: 'relative', width: dp(width), height: dp(height), borderRadius: list ? dp(20) : 0, overflow: 'hidden', flexShrink: 0 }}
-    >
+    <div data-testid="verse-picture-widget" data-style={style} className={list ? 'vp-card vp-list' : 'vp-card'} style={{ width: dp(width), height: dp(height) }}>
       <div
         ref={pictureArea}
         data-testid="verse-picture-area"
@@ -132,30 +145,16 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
         aria-label={[record?.title, record?.reference].filter(Boolean).join(' ') || (controller.verseData ? LocalizationUtil.verse : LocalizationUtil.devotion)}
         onClick={onTap}
         onKeyDown={onKey}
-        style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+        className="vp-area"
       >
         {picture}
       </div>
       {list && (
-        <div data-testid="verse-picture-date" style={{ position: 'absolute', top: 0, left: 0, height: dp(40), display: 'flex', alignItems: 'center', padding: `0 ${dp(16)}`, color: '#FFFFFF', fontSize: sp(15), pointerEvents: 'none' }}>
+        <div data-testid="verse-picture-date" className="vp-date">
           {controller.dateStr}
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: list ? 0 : dp(20),
-          height: dp(40),
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: dp(23),
-          padding: `0 ${dp(16)}`,
-          background: list ? 'linear-gradient(to top, rgba(0,0,0,0.2), rgba(0,0,0,0))' : undefined,
-        }}
-      >
+      <div className="vp-counters">
         {counters && (
           <>
             <UpdateBuilder controller={controller} id={VersePictureController.shareCountStatus}>
@@ -165,10 +164,10 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
                   data-testid="verse-picture-share"
                   // the name holds the count shown, so a voice command with the visible text finds it
                   aria-label={`${LocalizationUtil.share}, ${controller.shareCountText}`}
-                  style={counter}
+                  className="vp-counter"
                   onClick={() => void controller.shareImage(pictureArea, () => mounted.current).catch(LogUtil.failed('share image'))}
                 >
-                  <img src={assetUrl('assets/images/share_logo.png')} alt="" style={{ width: dp(20), height: dp(20) }} />
+                  <img src={assetUrl('assets/images/share_logo.png')} alt="" className="vp-counter-icon" />
                   <span data-testid="verse-picture-share-count">{controller.shareCountText}</span>
                 </button>
               )}
@@ -180,10 +179,10 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
                   data-testid="verse-picture-like"
                   aria-label={`${LocalizationUtil.like}, ${controller.likeCountText}`}
                   aria-pressed={controller.hasLiked}
-                  style={counter}
+                  className="vp-counter"
                   onClick={() => void controller.requestLikeController(playLikeAnimation).catch(LogUtil.failed('like'))}
                 >
-                  <img ref={likeIcon} src={assetUrl(controller.hasLiked ? 'assets/images/like.png' : 'assets/images/unlike.png')} alt="" style={{ width: dp(20), height: dp(20) }} />
+                  <img ref={likeIcon} src={assetUrl(controller.hasLiked ? 'assets/images/like.png' : 'assets/images/unlike.png')} alt="" className="vp-counter-icon" />
                   <span data-testid="verse-picture-like-count">{controller.likeCountText}</span>
                 </button>
               )}
@@ -192,7 +191,7 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
         )}
       </div>
       {!list && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(20), background: AppTheme.backgroundColor.css, borderRadius: `${dp(20)} ${dp(20)} 0 0` }} />
+        <div className="vp-band" style={{ background: AppTheme.backgroundColor.css }} />
       )}
     </div>
   );

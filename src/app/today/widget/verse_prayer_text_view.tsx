@@ -2,7 +2,6 @@ import { useInsertionEffect, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
-import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { ensureDailySheet } from './daily_sheet';
 
 export interface VersePrayerTextViewProps {
@@ -19,7 +18,7 @@ export function VersePrayerTextView({ onTap, timePeriod, title, verseContent, re
   return (
     <section data-testid="verse-prayer-text-view" className="daily-prayer">
       <div className="daily-prayer-head">
-        <img src={assetUrl(timePeriod === 0 ? 'assets/images/verse_morning.png' : 'assets/images/verse_night.png')} alt="" className="daily-prayer-icon" />
+        <span className={timePeriod === 0 ? 'daily-prayer-icon morning' : 'daily-prayer-icon night'} />
         <h2 className="daily-prayer-title" style={{ color: AppTheme.mainTextColor.css }}>
           {title}
         </h2>
