@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
@@ -14,6 +14,7 @@ import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder, useUpdate } from '../../../ui/use_update';
 import { ControllerRegistry } from '../../../ui/controller_registry';
+import { addSheetOnce } from '../../../ui/document_sheet';
 import { PlanPrayController, setDayPageWarmUp } from '../controller/plan_pray_controller';
 import type { PlanDays } from '../model/plan_days';
 import { planPrayBibleTag } from '../controller/plan_pray_bible_controller';
@@ -48,8 +49,19 @@ export function warmDayPage(day: PlanDays): boolean {
 }
 setDayPageWarmUp(warmDayPage);
 
+// the pager and its page slots: one rule each, where the same inline styles were parsed on every
+// slot of every opening; both keep the kit's swipe rule
+const pagerCss = () => {
+  const swipe = `touch-action: ${String(swipePagerStyle.touchAction)}; overscroll-behavior-x: ${String(swipePagerStyle.overscrollBehaviorX)};`;
+  return `
+.plan-pray-pager { height: 100%; display: flex; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory; scrollbar-width: none; ${swipe} }
+.plan-pray-slot { flex: 0 0 100%; width: 100%; height: 100%; scroll-snap-align: start; scroll-snap-stop: always; overflow: hidden; ${swipe} }
+`;
+};
+
 /** One plan day as pages: the devotion, then a chapter per reading, then complete. */
 export function PlanPrayPage(): ReactNode {
+  useInsertionEffect(() => void addSheetOnce('plan-pray-pager', pagerCss), []);
   const arg = useRouteArgs('/plan_pray_page');
   const navigator = useRoute()?.navigator ?? appNavigator;
   const c = useController(() => {
@@ -113,7 +125,7 @@ export function PlanPrayPage(): ReactNode {
           const el = e.currentTarget;
           if (el.clientWidth > 0) c.onPagePosition(el.scrollLeft / el.clientWidth);
         }}
-        style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...swipePagerStyle }}
+        className="plan-pray-pager"
       >
         {Array.from({ length: c.pageCount }, (_, i) => {
           // the current page and one neighbour on each side are built
@@ -125,7 +137,7 @@ export function PlanPrayPage(): ReactNode {
             if (page) body = <PlanPrayBiblePage key={planPrayBibleTag(i)} pageIndex={i} chapterModel={page[0]} startVerse={page[1]} endVerse={page[2]} />;
           }
           return (
-            <div key={i} data-testid="plan-pray-slot" style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden', ...swipePagerStyle }}>
+            <div key={i} data-testid="plan-pray-slot" className="plan-pray-slot">
               {body}
             </div>
           );
