@@ -118,6 +118,32 @@ describe('a day read ahead by its day list', () => {
       BibleUtil.instance.kjvBt = before;
     }
   });
+
+  it('keeps the current day read ahead while another day is read and opened', async () => {
+    usePlan([day(1, { readings: ['John 1'] }), day(2, { readings: ['Mark 2', 'Mark 3'] }), day(3)], 3);
+    await join(1, 3);
+    await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
+    const before = BibleUtil.instance.kjvBt;
+    BibleUtil.instance.kjvBt = {} as KJVBt;
+    try {
+      const list = new MyPlanDaysController(new MyPlanSaved({ plan_id: 'p', completed_day: 1, total_days: 3 }));
+      expect(list.initNow()).toBe(true);
+      await vi.waitFor(() => expect(loads).toEqual([['Mark', 1], ['Mark', 2]]));
+      // a tap on day 1 reads it, and it opens at once
+      await list.readDayAhead(1);
+      const first = new PlanPrayController('p', 1);
+      expect(first.initNow()).toBe(true);
+      expect(first.chapters.map((p) => p[0].chapterName)).toEqual(['John 1']);
+      // then the current day opens at once too, with no read of its own
+      expect(list.readDayAhead(2)).toBeNull();
+      const current = new PlanPrayController('p', null);
+      expect(current.initNow()).toBe(true);
+      expect([current.day!.day_num, current.chapters.map((p) => p[0].chapterName)]).toEqual([2, ['Mark 2', 'Mark 3']]);
+      expect(loads).toHaveLength(3);
+    } finally {
+      BibleUtil.instance.kjvBt = before;
+    }
+  });
 });
 
 describe('the pages of a day', () => {

@@ -6,8 +6,10 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BaseController } from '../../../ui/base_controller';
 import { DesignScale } from '../../../ui/design_scale';
+import { afterPaintWhenIdle } from '../../../ui/frame';
 import { Toast } from '../../../ui/toast';
-import type { ChapterModel } from '../../bible/model/chapter_model';
+import { ChapterModel } from '../../bible/model/chapter_model';
+import { VerseModel } from '../../bible/model/verse_model';
 import { MyPlanSaved } from '../model/my_plan_saved';
 import type { PlanDays } from '../model/plan_days';
 import { PlanPrayBottomWidgetType } from '../model/plan_pray_bottom_widget_type';
@@ -62,48 +64,95 @@ function dayChapterReads(day: PlanDays): ChapterRead[] {
 const readChapter = (r: ChapterRead) => BibleUtil.instance.getBookChapter(r.book, r.chapter === 0 ? 0 : r.chapter - 1);
 const readKey = (r: ChapterRead) => `${r.book}\u0000${r.chapter}`;
 
-/** The chapters of the one day read ahead, for the reader they were read from; taken once. */
+/** Chapters read ahead at most; the oldest go first. */
+const readAheadLimit = 24;
+
+/**
+ * The chapters read ahead for the days of the list (the current day's, and any other day tapped),
+ * for the reader they were read from; a day's are taken by the page that opens it.
+ */
 let readAhead: { reader: unknown; chapters: Map<string, ChapterModel | null> } | null = null;
+
+function readAheadStore(reader: unknown): Map<string, ChapterModel | null> {
+  if (!readAhead || readAhead.reader !== reader) readAhead = { reader, chapters: new Map() };
+  return readAhead.chapters;
+}
 
 /**
  * Reads a day's chapter texts ahead, so opening the day draws its first page at once; resolves
- * once every read has ended (a failed one is logged and leaves the day to load on its page).
+ * once every read has ended (a failed one is logged and leaves the day to load on its page). The
+ * other days read ahead stay: opening one day does not cost the next its texts.
  */
 export function warmDayChapters(day: PlanDays): Promise<void> {
   const reader = BibleUtil.instance.kjvBt;
   if (!reader) return Promise.resolve();
-  const chapters = new Map<string, ChapterModel | null>();
-  const batch = { reader, chapters };
-  readAhead = batch;
   const reads = dayChapterReads(day).map((r) =>
     readChapter(r)
       .then((chapter) => {
+        if (BibleUtil.instance.kjvBt !== reader) return;
+        const chapters = readAheadStore(reader);
+        chapters.delete(readKey(r));
         chapters.set(readKey(r), chapter);
+        for (const key of chapters.keys()) {
+          if (chapters.size <= readAheadLimit) break;
+          chapters.delete(key);
+        }
       })
       .catch(LogUtil.failed('read a plan chapter ahead')),
   );
+  warmDayPageSoon(day);
   return Promise.all(reads).then(() => undefined);
+}
+
+/** The page's warm-up draw, given by the page's module once its code is loaded; true when it drew. */
+let warmDayPage: ((day: PlanDays) => boolean) | null = null;
+/** Whether the day's page was drawn off the document already in this session. */
+let dayPageWarm = false;
+
+export function setDayPageWarmUp(draw: (day: PlanDays) => boolean): void {
+  warmDayPage = draw;
+}
+
+/**
+ * Once a session, draws a day's page off the document when the main thread is idle after the day
+ * list's paint: the code GO runs is then compiled and warm, where a first opening otherwise spends
+ * most of its time on code that never ran before. The drawing uses a stand-in chapter, no marks.
+ */
+function warmDayPageSoon(day: PlanDays): void {
+  if (dayPageWarm) return;
+  afterPaintWhenIdle(() => {
+    if (dayPageWarm || !warmDayPage) return;
+    try {
+      dayPageWarm = warmDayPage(day);
+    } catch (e) {
+      LogUtil.failed('warm the plan day page')(e);
+    }
+  });
 }
 
 /** Whether every chapter of the day is read ahead from the current reader. */
 export function dayReadAhead(day: PlanDays): boolean {
-  const batch = readAhead;
-  return batch !== null && batch.reader === BibleUtil.instance.kjvBt && dayChapterReads(day).every((r) => batch.chapters.has(readKey(r)));
+  return readAheadPages(day) !== null;
 }
 
 /** The day's pages when every chapter of it was read ahead from the current reader, else null. */
-function takeReadAhead(day: PlanDays): PlanChapterPage[] | null {
+function readAheadPages(day: PlanDays): PlanChapterPage[] | null {
   const reads = dayChapterReads(day);
   if (reads.length === 0) return [];
   const batch = readAhead;
   if (!batch || batch.reader !== BibleUtil.instance.kjvBt || reads.some((r) => !batch.chapters.has(readKey(r)))) return null;
-  // the records are the page's own from now on (its marks and selection change them)
-  readAhead = null;
   const pages: PlanChapterPage[] = [];
   for (const r of reads) {
     const chapter = batch.chapters.get(readKey(r));
     if (chapter) pages.push([chapter, r.start, r.end]);
   }
+  return pages;
+}
+
+/** As `readAheadPages`; the records are the page's own from then on (its marks and selection change them). */
+function takeReadAhead(day: PlanDays): PlanChapterPage[] | null {
+  const pages = readAheadPages(day);
+  if (pages) for (const r of dayChapterReads(day)) readAhead?.chapters.delete(readKey(r));
   return pages;
 }
 
@@ -184,6 +233,18 @@ export class PlanPrayController extends BaseController {
     this.currentIndex = 0;
     this.loaded = true;
     return true;
+  }
+
+  /** A controller that shows `day` at once with a stand-in chapter, for the page's warm-up draw. */
+  static warmUp(day: PlanDays): PlanPrayController {
+    const c = new PlanPrayController('', null);
+    c.day = day;
+    const verses = [1, 2].map((n) => new VerseModel({ verseIndex: n, content: 'In the beginning was the Word.', bookName: 'John', chapterIndex: 1 }));
+    const chapter = new ChapterModel({ chapterName: 'John 1', chapterIndex: 1, bookName: 'John', sentences: verses });
+    c.chapters = [[chapter, null, null], [chapter, 1, 2]];
+    c.countPages();
+    c.loaded = true;
+    return c;
   }
 
   /** The chosen day, else the one after the last completed (at most the last). */

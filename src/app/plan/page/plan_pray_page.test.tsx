@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
 import { S } from '../../../generated/l10n';
@@ -15,7 +16,11 @@ import { ChapterModel } from '../../bible/model/chapter_model';
 import { VerseModel } from '../../bible/model/verse_model';
 import { usePlanP } from '../plan_test_fixture';
 import { myPlansStorageKey } from '../util/my_plans_storage';
-import { PlanPrayPage } from './plan_pray_page';
+import { PlanPrayPage, warmDayPage } from './plan_pray_page';
+import { ControllerRegistry } from '../../../ui/controller_registry';
+import { PlanPrayController } from '../controller/plan_pray_controller';
+import { PlanPrayBibleController, planPrayBibleTag } from '../controller/plan_pray_bible_controller';
+import { PlanDays } from '../model/plan_days';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 
@@ -131,5 +136,37 @@ describe('PlanPrayPage', () => {
     fireEvent.click(view.getByTestId('plan-pray-back'));
     await flush();
     expect(nav.routeStack.map((r) => r.name)).toEqual(['/kit_test_base']);
+  });
+
+  describe('the warm-up draw', () => {
+    const warmDay = () => PlanDays.fromJson({ day_num: 1, hero_image_key: 'h', inspiration: 'Be still.', prayer: 'Lord, quiet me.', readings: ['John 3'] });
+
+    it('leaves nothing behind: no controller, element, read, stored row or timer', async () => {
+      usePlan([{ day_num: 1, readings: ['John 3'] }]);
+      const before = document.body.innerHTML;
+      expect(warmDayPage(warmDay())).toBe(true);
+      const registry = ControllerRegistry.instance;
+      expect([registry.isRegistered(PlanPrayController), registry.isRegistered(PlanPrayBibleController, planPrayBibleTag(1))]).toEqual([false, false]);
+      expect(document.body.innerHTML).toBe(before);
+      await flush();
+      expect(BibleUtil.instance.getBookChapter).not.toHaveBeenCalled();
+      expect(platform.kv.get(myPlansStorageKey)).toBeUndefined();
+    });
+
+    it('while a day is open, does nothing to it', async () => {
+      usePlan([{ day_num: 1, hero_image_key: 'h', inspiration: 'Be still.', prayer: 'Lord, quiet me.', readings: ['John 3'] }, { day_num: 2 }]);
+      const view = await open();
+      const registry = ControllerRegistry.instance;
+      const page = registry.find(PlanPrayController);
+      const chapter = registry.find(PlanPrayBibleController, planPrayBibleTag(1));
+      const closeBar = vi.spyOn(chapter, 'closeSelectVerseController');
+      expect(warmDayPage(warmDay())).toBe(false);
+      expect([registry.find(PlanPrayController), registry.find(PlanPrayBibleController, planPrayBibleTag(1))]).toEqual([page, chapter]);
+      expect([page.isClosed, chapter.isClosed]).toEqual([false, false]);
+      // the open chapter still hears the verse bar's close
+      EventBusBible.instance.emit('plan_close_select_verse_view_ebn');
+      expect(closeBar).toHaveBeenCalledTimes(1);
+      expect(view.getByTestId('plan-pray-title').textContent).toBe('Devotion');
+    });
   });
 });

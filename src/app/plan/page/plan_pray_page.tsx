@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { swipePagerStyle } from '../../../a_base_tool/widgets/swipe_gesture';
@@ -11,7 +13,10 @@ import { afterNextFrame } from '../../../ui/frame';
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder, useUpdate } from '../../../ui/use_update';
-import { PlanPrayController } from '../controller/plan_pray_controller';
+import { ControllerRegistry } from '../../../ui/controller_registry';
+import { addSheetOnce } from '../../../ui/document_sheet';
+import { PlanPrayController, setDayPageWarmUp } from '../controller/plan_pray_controller';
+import type { PlanDays } from '../model/plan_days';
 import { planPrayBibleTag } from '../controller/plan_pray_bible_controller';
 import { PlanPrayBottomWidget } from '../widget/plan_pray_bottom_widget';
 import { PlanPrayDevotionPage } from '../widget/plan_pray_devotion_page';
@@ -19,11 +24,48 @@ import { PlanPrayNav } from '../widget/plan_pray_nav';
 import { PlanSelectVerseViewSheet } from '../widget/plan_select_verse_view_sheet';
 import { PlanPrayBiblePage } from './plan_pray_bible_page';
 
+/** The controller of the warm-up draw while it runs; null for a page the navigator shows. */
+let warming: PlanPrayController | null = null;
+
+/**
+ * Draws a day's page (its devotion and two stand-in chapter pages) off the document and takes it
+ * down in the same task: its code and the browser's paths for its elements are then warm when GO
+ * opens a day. Skipped while a day is open, whose controllers and listeners it would replace;
+ * true when it drew.
+ */
+export function warmDayPage(day: PlanDays): boolean {
+  const doc = globalThis.document;
+  if (!doc || ControllerRegistry.instance.isRegistered(PlanPrayController)) return false;
+  // a fault here is only logged: the page the user opens draws on its own
+  const root = createRoot(doc.createElement('div'), { onUncaughtError: LogUtil.failed('warm-up draw of a plan day') });
+  warming = PlanPrayController.warmUp(day);
+  try {
+    flushSync(() => root.render(<PlanPrayPage />));
+  } finally {
+    warming = null;
+    root.unmount();
+  }
+  return true;
+}
+setDayPageWarmUp(warmDayPage);
+
+// the pager and its page slots: one rule each, where the same inline styles were parsed on every
+// slot of every opening; both keep the kit's swipe rule
+const pagerCss = () => {
+  const swipe = `touch-action: ${String(swipePagerStyle.touchAction)}; overscroll-behavior-x: ${String(swipePagerStyle.overscrollBehaviorX)};`;
+  return `
+.plan-pray-pager { height: 100%; display: flex; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory; scrollbar-width: none; ${swipe} }
+.plan-pray-slot { flex: 0 0 100%; width: 100%; height: 100%; scroll-snap-align: start; scroll-snap-stop: always; overflow: hidden; ${swipe} }
+`;
+};
+
 /** One plan day as pages: the devotion, then a chapter per reading, then complete. */
 export function PlanPrayPage(): ReactNode {
+  useInsertionEffect(() => void addSheetOnce('plan-pray-pager', pagerCss), []);
   const arg = useRouteArgs('/plan_pray_page');
   const navigator = useRoute()?.navigator ?? appNavigator;
   const c = useController(() => {
+    if (warming) return warming;
     const controller = new PlanPrayController(arg?.[0] ?? '', arg?.[1] ?? null);
     controller.initNow();
     return controller;
@@ -83,7 +125,7 @@ export function PlanPrayPage(): ReactNode {
           const el = e.currentTarget;
           if (el.clientWidth > 0) c.onPagePosition(el.scrollLeft / el.clientWidth);
         }}
-        style={{ height: '100%', display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...swipePagerStyle }}
+        className="plan-pray-pager"
       >
         {Array.from({ length: c.pageCount }, (_, i) => {
           // the current page and one neighbour on each side are built
@@ -95,7 +137,7 @@ export function PlanPrayPage(): ReactNode {
             if (page) body = <PlanPrayBiblePage key={planPrayBibleTag(i)} pageIndex={i} chapterModel={page[0]} startVerse={page[1]} endVerse={page[2]} />;
           }
           return (
-            <div key={i} data-testid="plan-pray-slot" style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden', ...swipePagerStyle }}>
+            <div key={i} data-testid="plan-pray-slot" className="plan-pray-slot">
               {body}
             </div>
           );
@@ -125,7 +167,8 @@ export function PlanPrayPage(): ReactNode {
  */
 function PagerArea({ controller, children }: { controller: PlanPrayController; children: (neighbours: boolean) => ReactNode }): ReactNode {
   useUpdate(controller, PlanPrayController.plansId, PlanPrayController.navId);
-  const [neighbours, setNeighbours] = useState(false);
+  // the warm-up draws the neighbours' code too
+  const [neighbours, setNeighbours] = useState(warming !== null);
   const loaded = controller.loaded;
   useEffect(() => (loaded && !neighbours ? afterNextFrame(() => setNeighbours(true)) : undefined), [loaded, neighbours]);
   return children(neighbours);
