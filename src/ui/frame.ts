@@ -53,7 +53,8 @@ export function afterNextFrameFirst(callback: () => void): () => void {
   const raf = globalThis.requestAnimationFrame;
   if (typeof tasks?.postTask !== 'function' || typeof raf !== 'function') return afterNextFrame(callback);
   let cancelled = false;
-  const id = raf(() => {
+  onNextFrame(raf, () => {
+    if (cancelled) return;
     tasks
       .postTask(() => {
         if (!cancelled) callback();
@@ -62,7 +63,6 @@ export function afterNextFrameFirst(callback: () => void): () => void {
   });
   return () => {
     cancelled = true;
-    globalThis.cancelAnimationFrame?.(id);
   };
 }
 

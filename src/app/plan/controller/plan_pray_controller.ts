@@ -108,6 +108,8 @@ export function warmDayChapters(day: PlanDays): Promise<void> {
 let warmDayPage: ((day: PlanDays) => boolean) | null = null;
 /** Whether the day's page was drawn off the document already in this session. */
 let dayPageWarm = false;
+/** Whether a warm-up draw is waiting for idle time: one at a time, however many days are read. */
+let dayPageWarmWaiting = false;
 
 export function setDayPageWarmUp(draw: (day: PlanDays) => boolean): void {
   warmDayPage = draw;
@@ -119,8 +121,10 @@ export function setDayPageWarmUp(draw: (day: PlanDays) => boolean): void {
  * most of its time on code that never ran before. The drawing uses a stand-in chapter, no marks.
  */
 function warmDayPageSoon(day: PlanDays): void {
-  if (dayPageWarm) return;
+  if (dayPageWarm || dayPageWarmWaiting) return;
+  dayPageWarmWaiting = true;
   afterPaintWhenIdle(() => {
+    dayPageWarmWaiting = false;
     if (dayPageWarm || !warmDayPage) return;
     try {
       dayPageWarm = warmDayPage(day);

@@ -29,15 +29,18 @@ export function cardsInView(kind: 'large' | 'small'): number {
   return Math.max(1, Math.ceil((scale.metrics.width - scale.dpPx(14)) / scale.dpPx(card + 12)));
 }
 
+/** Heights in dp of the Plan tab's fixed rows: the sheet draws them, `sectionsInView` counts with them. */
+const rowDp = { tabsBar: 50, banner: 250, chips: 67, sectionRow: 210, sectionGap: 8 };
+
 /**
  * How many category sections of Find Plans start within the screen's height, below the header,
  * the banner and the chips (one partly shown counts).
  */
 export function sectionsInView(): number {
   const scale = DesignScale.instance;
-  const above = scale.dpPx(50 + 250 + 67);
+  const above = scale.dpPx(rowDp.tabsBar + rowDp.banner + rowDp.chips);
   // a section: its title row, the row of cards and the gap after it
-  const section = scale.dpPx(210 + 8) + scale.spPx(20) * 1.2 + scale.dpPx(24);
+  const section = scale.dpPx(rowDp.sectionRow + rowDp.sectionGap) + scale.spPx(20) * 1.2 + scale.dpPx(24);
   return Math.max(1, Math.ceil((scale.metrics.height - above) / section));
 }
 
@@ -53,14 +56,14 @@ export const planCardCss = `.plan-card { border: none; background: none; padding
 .plan-card-picture::after { content: ''; position: absolute; inset: 0; background: linear-gradient(135deg, rgba(255,255,255,0) 0%, rgba(255,255,255,0) 50%, rgba(255,255,255,0.52) 100%); }
 .plan-card-label { position: absolute; z-index: 1; right: ${dp(12)}; bottom: ${dp(10)}; left: ${dp(12)}; text-align: right; color: #FFFFFF; font-family: 'Roboto-Medium'; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; text-shadow: 0 1px 3px rgba(0,0,0,0.35); }
 .plan-card-title { margin-top: ${dp(8)}; font-size: ${sp(16)}; line-height: 1.3; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; }
-.plan-tabs-bar { position: relative; height: ${dp(50)}; display: flex; align-items: center; justify-content: center; flex-shrink: 0; }
+.plan-tabs-bar { position: relative; height: ${dp(rowDp.tabsBar)}; display: flex; align-items: center; justify-content: center; flex-shrink: 0; }
 .plan-tablist { display: flex; gap: ${dp(28)}; }
 .plan-tab { border: none; background: none; padding: ${dp(6)} 0; font: inherit; font-size: ${sp(18)}; font-family: 'Roboto-Regular'; cursor: pointer; color: ${ColorsBible.grey999.css}; border-bottom: ${dp(2)} solid transparent; }
 .plan-tab[aria-selected="true"] { font-family: 'Roboto-Medium'; color: ${ColorsBible.accentGreen.css}; border-bottom-color: ${ColorsBible.accentGreen.css}; }
-.plan-banner { height: ${dp(250)}; display: flex; align-items: flex-start; overflow-x: auto; overflow-y: hidden; padding: ${dp(16)} ${dp(14)} 0; box-sizing: border-box; scrollbar-width: none; }
-.plan-chips { height: ${dp(67)}; display: flex; align-items: center; overflow-x: auto; overflow-y: hidden; padding: 0 ${dp(14)}; scrollbar-width: none; }
-.plan-section-row { height: ${dp(210)}; display: flex; overflow-x: auto; overflow-y: hidden; padding: 0 ${dp(14)}; scrollbar-width: none; }
-.plan-section-gap { height: ${dp(8)}; }
+.plan-banner { height: ${dp(rowDp.banner)}; display: flex; align-items: flex-start; overflow-x: auto; overflow-y: hidden; padding: ${dp(16)} ${dp(14)} 0; box-sizing: border-box; scrollbar-width: none; }
+.plan-chips { height: ${dp(rowDp.chips)}; display: flex; align-items: center; overflow-x: auto; overflow-y: hidden; padding: 0 ${dp(14)}; scrollbar-width: none; }
+.plan-section-row { height: ${dp(rowDp.sectionRow)}; display: flex; overflow-x: auto; overflow-y: hidden; padding: 0 ${dp(14)}; scrollbar-width: none; }
+.plan-section-gap { height: ${dp(rowDp.sectionGap)}; }
 .plan-section-later { content-visibility: auto; contain-intrinsic-size: auto ${dp(260)}; }
 .plan-card.plan-card-first { content-visibility: visible; }
 .plan-section-header { display: flex; align-items: center; justify-content: space-between; }

@@ -41,11 +41,13 @@ abstract class PastDaysListController<T extends { id: number | null; liked: numb
     let inHand = false;
     let overlay = false;
     if (!isLoadMore) {
-      void shown.then(() => {
-        if (inHand || !this.isLoading || this.isClosed) return;
-        overlay = true;
-        BibleLoading.showNormal();
-      });
+      shown
+        .then(() => {
+          if (inHand || !this.isLoading || this.isClosed) return;
+          overlay = true;
+          BibleLoading.showNormal();
+        })
+        .catch(LogUtil.failed('past days loading overlay'));
     }
     try {
       const ahead = isLoadMore ? null : this.takeAhead();
