@@ -94,6 +94,19 @@ describe('EncoderPool', () => {
     expect(p.running).toBe(0);
   });
 
+  it.each([
+    ['stops', (w: FakeWorker) => w.fail(), /encoder stopped/],
+    ['sends a reply it cannot read', (w: FakeWorker) => (w.onmessageerror as (e: MessageEvent) => void)({} as MessageEvent), /reply not readable/],
+    ['answers with an error', (w: FakeWorker) => w.answer(0, 'cannot encode'), /cannot encode/],
+    ['gives no answer in time', () => vi.advanceTimersByTime(1_000), /no answer in time/],
+  ] as const)('a worker that %s fails its picture, and the page encodes from then on', async (_, go, why) => {
+    const { p, made } = pool({ timeLimitMs: 1_000 });
+    const a = p.encode(bitmap(), 'image/png');
+    go(made[0]!);
+    await expect(a).rejects.toThrow(why);
+    expect(p.usable).toBe(false);
+  });
+
   it('a worker that cannot be made fails the request and frees its bitmap', async () => {
     const p = new EncoderPool(() => {
       throw new Error('workers not allowed');

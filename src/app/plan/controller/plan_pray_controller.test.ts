@@ -11,7 +11,8 @@ import { VerseModel } from '../../bible/model/verse_model';
 import { PlanPrayBottomWidgetType } from '../model/plan_pray_bottom_widget_type';
 import { usePlanP } from '../plan_test_fixture';
 import { MyPlansStorage, myPlansStorageKey } from '../util/my_plans_storage';
-import { PlanPrayController } from './plan_pray_controller';
+import { dayReadAhead, PlanPrayController, warmDayChapters } from './plan_pray_controller';
+import { PlanDays } from '../model/plan_days';
 import { MyPlanDaysController } from './my_plan_days_controller';
 import { MyPlanSaved } from '../model/my_plan_saved';
 import { PlansDataUtil } from '../util/plans_data_util';
@@ -140,6 +141,21 @@ describe('a day read ahead by its day list', () => {
       expect(current.initNow()).toBe(true);
       expect([current.day!.day_num, current.chapters.map((p) => p[0].chapterName)]).toEqual([2, ['Mark 2', 'Mark 3']]);
       expect(loads).toHaveLength(3);
+    } finally {
+      BibleUtil.instance.kjvBt = before;
+    }
+  });
+
+  it('keeps the 24 chapters read last: an older day read ahead gives way to newer ones', async () => {
+    const before = BibleUtil.instance.kjvBt;
+    BibleUtil.instance.kjvBt = {} as KJVBt;
+    try {
+      const older = PlanDays.fromJson(day(1, { readings: ['John 1'] }));
+      const newer = PlanDays.fromJson(day(2, { readings: Array.from({ length: 24 }, (_, i) => `Psalms ${i + 1}`) }));
+      await warmDayChapters(older);
+      expect(dayReadAhead(older)).toBe(true);
+      await warmDayChapters(newer);
+      expect([dayReadAhead(older), dayReadAhead(newer)]).toEqual([false, true]);
     } finally {
       BibleUtil.instance.kjvBt = before;
     }
