@@ -38,6 +38,7 @@ test('at 08:00 the Today tab shows the morning verse; Amen on the verse and the 
   await expect(versePage.getByTestId('verse-content')).toHaveText(String(verse.verse_content));
 
   const before = await count(page, 'today-verse-page');
+  await expect(versePage.getByTestId('amen-button')).toHaveCSS('background-color', 'rgb(77, 193, 65)');
   await versePage.getByTestId('amen-button').click({ force: true }); // the pulse never holds still
   const blessing = page.getByTestId('prayer-lottie-alert');
   await expect(blessing).toBeVisible();
@@ -48,6 +49,9 @@ test('at 08:00 the Today tab shows the morning verse; Amen on the verse and the 
   const button = versePage.getByTestId('amen-button');
   await expect(button).toHaveAttribute('data-amen', 'true');
   await expect(button).toHaveText(/^Night Prayer 11:5\d:\d\d$/);
+  // said: grey, the status text from the left
+  await expect(button).toHaveCSS('background-color', 'rgb(232, 232, 232)');
+  await expect(button).toHaveCSS('justify-content', 'flex-start');
   const first = await button.innerText();
   await expect(button).not.toHaveText(first);
   expect(await count(page, 'today-verse-page')).toBeGreaterThan(before);
@@ -68,6 +72,10 @@ test('at 08:00 the Today tab shows the morning verse; Amen on the verse and the 
   await versePage.getByTestId('verse-reference').click();
   const ref = /^(.+) (\d+):(\d+)/.exec(String(verse.reference))!;
   await expect(page.getByTestId('bible-page')).toBeVisible();
+  // the bar's labels: the selected one green, the others in the theme's colour
+  const label = (i: number) => page.getByTestId(`tab-${i}`).locator('.shell-tab-label');
+  await expect(label(1)).toHaveCSS('color', 'rgb(77, 193, 65)');
+  await expect(label(0)).toHaveCSS('color', 'rgb(188, 188, 188)');
   await expect(page.getByTestId('bible-title')).toHaveText(`${ref[1]} ${ref[2]}`);
   await expect(page.getByTestId(`chapter-page-${Number(ref[2]) - 1}`).getByTestId(`verse-${ref[3]}`)).toBeVisible();
 });
@@ -77,6 +85,9 @@ test('a swipe of the Today pages selects the Devotion tab and builds its page', 
   await expect(page.getByTestId('today-devotion-page')).toHaveCount(0);
   await page.getByTestId('today-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect(page.getByRole('tab', { name: 'Devotion' })).toHaveAttribute('aria-selected', 'true');
+  // the selected title is drawn white, the other dimmed
+  await expect(page.getByRole('tab', { name: 'Devotion' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(page.getByRole('tab', { name: 'Verse' })).toHaveCSS('color', 'rgba(255, 255, 255, 0.52)');
   await expect(page.getByTestId('today-devotion-page')).toBeVisible();
   await page.getByRole('tab', { name: 'Verse' }).click();
   await expect(page.getByRole('tab', { name: 'Verse' })).toHaveAttribute('aria-selected', 'true');

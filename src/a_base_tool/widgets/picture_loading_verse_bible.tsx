@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useInsertionEffect, type ReactNode } from 'react';
+import { addSheetOnce } from '../../ui/document_sheet';
 import type { Color } from '../../a_config/color';
 import { ColorsBible } from '../../a_config/colors_bible';
 import { dp, sp } from '../../ui/design_scale';
@@ -15,15 +16,25 @@ export interface PictureLoadingVerseBibleProps {
 
 /** The placeholder of a verse picture: the church picture above the prayer line. */
 export function PictureLoadingVerseBible(props: PictureLoadingVerseBibleProps): ReactNode {
+  useInsertionEffect(ensureLoadingSheet, []);
   const { backgroundColor = ColorsBible.white, width = 110, height = 110 } = props;
   return (
-    <div
-      data-testid="picture-loading-verse-bible"
-      style={{ width: dp(width), height: dp(height), background: backgroundColor.css, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flexShrink: 0 }}
-    >
-      <img src={assetUrl(churchPicture)} alt="" style={{ flexShrink: 0 }} />
-      <div style={{ height: dp(14), flexShrink: 0 }} />
-      <div style={{ fontSize: sp(14), color: ColorsBible.greyB4B6B8.css, textAlign: 'center', whiteSpace: 'pre-line' }}>{LocalizationUtil.prayerBottomAlert}</div>
+    <div data-testid="picture-loading-verse-bible" className="plv-box" style={{ width: dp(width), height: dp(height), backgroundColor: backgroundColor.css }}>
+      <img src={assetUrl(churchPicture)} alt="" className="plv-fixed" />
+      <div className="plv-gap" />
+      <div className="plv-line">{LocalizationUtil.prayerBottomAlert}</div>
     </div>
   );
+}
+
+// the placeholder's fixed look; its size and background stay inline
+const loadingCss = () => `
+.plv-box { display: flex; flex-direction: column; align-items: center; justify-content: center; overflow: hidden; flex-shrink: 0; }
+.plv-fixed { flex-shrink: 0; }
+.plv-gap { height: ${dp(14)}; flex-shrink: 0; }
+.plv-line { font-size: ${sp(14)}; color: ${ColorsBible.greyB4B6B8.css}; text-align: center; white-space: pre-line; }
+`;
+
+function ensureLoadingSheet(): void {
+  addSheetOnce('picture-loading-verse', loadingCss);
 }

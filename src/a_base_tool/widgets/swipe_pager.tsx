@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useInsertionEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { addSheetOnce } from '../../ui/document_sheet';
 import { swipePagerStyle, swipeTarget, useHorizontalSwipe, type SwipeHandlers } from './swipe_gesture';
 
 export interface SwipePagerProps {
@@ -57,6 +58,7 @@ export function useScrollPagerSwipe(ref: RefObject<HTMLElement | null>, opts: { 
 
 /** Pages side by side, swipeable; a change of `index` scrolls to that page. */
 export function SwipePager({ index, onSwiped, pages, labels, idPrefix, testId }: SwipePagerProps): ReactNode {
+  useInsertionEffect(ensurePagerSheet, []);
   const pager = useRef<HTMLDivElement>(null);
   // a scroll the pager started itself: its passing positions are not swipes
   const scrollTarget = useRef<number | null>(null);
@@ -104,9 +106,9 @@ export function SwipePager({ index, onSwiped, pages, labels, idPrefix, testId }:
   };
 
   return (
-    <div ref={pager} data-testid={testId} onScroll={onScroll} {...swipe.handlers} style={pagerRowStyle}>
+    <div ref={pager} data-testid={testId} onScroll={onScroll} {...swipe.handlers} className="swipe-pager-row" style={pagerRowStyle}>
       {pages.map((p, i) => (
-        <div key={labels[i]} role="tabpanel" id={`${idPrefix}-${i}`} aria-label={labels[i]} style={pageStyle}>
+        <div key={labels[i]} role="tabpanel" id={`${idPrefix}-${i}`} aria-label={labels[i]} className="swipe-pager-page">
           {p}
         </div>
       ))}
@@ -114,7 +116,18 @@ export function SwipePager({ index, onSwiped, pages, labels, idPrefix, testId }:
   );
 }
 
-// the row scrolls, and a scroller frees its content's pans again: each page states the rule too
-const pageStyle: CSSProperties = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', position: 'relative', ...swipePagerStyle };
-// the row is moved by the swipe and the program only; it is no scroll region of its own
-const pagerRowStyle: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', overflow: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', ...swipePagerStyle };
+// the row is moved by the swipe and the program only; it is no scroll region of its own. The row
+// and each page (a scroller frees its content's pans again) state the pan rule of `swipePagerStyle`.
+const panRule = `touch-action: ${swipePagerStyle.touchAction}; overscroll-behavior-x: ${swipePagerStyle.overscrollBehaviorX};`;
+const pagerCss = () => `
+.swipe-pager-row { position: absolute; inset: 0; display: flex; overflow: hidden; scrollbar-width: none; ${panRule} }
+.swipe-pager-page { flex: 0 0 100%; height: 100%; scroll-snap-align: start; position: relative; ${panRule} }
+`;
+
+/** Shared rules: a pager's first frame sets no inline style per page. */
+function ensurePagerSheet(): void {
+  addSheetOnce('swipe-pager', pagerCss);
+}
+
+// inline: a swipe turns snapping off on the element and back on by clearing it
+const pagerRowStyle: CSSProperties = { scrollSnapType: 'x mandatory' };

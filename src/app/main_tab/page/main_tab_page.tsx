@@ -112,7 +112,7 @@ export function MainTabPage(): ReactNode {
 
   const hidden = MainTabPageState.bottomBarStatus === 'hide';
   return (
-    <div data-testid="main-tab-page" className="shell-page" style={{ background: AppTheme.backgroundColor.css }}>
+    <div data-testid="main-tab-page" className="shell-page" style={{ backgroundColor: AppTheme.backgroundColor.css }}>
       {pages.map((page, i) =>
         visited.has(i) ? (
           <div

@@ -1,4 +1,4 @@
-import { useEffect, useInsertionEffect, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, type CSSProperties, type ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -16,6 +16,8 @@ import { addSheetOnce } from '../../../ui/document_sheet';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 
 const accentGreen = '#4dc141';
+// the unselected label colour follows the theme: set once on the bar, read by every label
+const tabTextVar = '--shell-tab-text';
 
 // the bar's fixed look, shared by its items; the colours that follow the tab and theme stay inline
 const barCss = () => `
@@ -23,7 +25,8 @@ const barCss = () => `
 .shell-tab { width: 20%; height: ${dp(55)}; border: none; background: none; padding: ${dp(8)} 0 0; display: flex; flex-direction: column; align-items: center; cursor: pointer; }
 .shell-tab-icon { display: block; width: ${dp(20)}; height: ${dp(20)}; background: center / 100% 100% no-repeat; }
 ${bottomBarItems.map((item, i) => `.shell-tab-icon-${i} { background-image: url(${assetUrl(item.normal)}); }\n.shell-tab-icon-${i}.on { background-image: url(${assetUrl(item.selected)}); }`).join('\n')}
-.shell-tab-label { font-size: ${sp(12)}; white-space: nowrap; overflow: hidden; margin-top: ${dp(3)}; font-family: 'Roboto-Regular'; }
+.shell-tab-label { font-size: ${sp(12)}; white-space: nowrap; overflow: hidden; margin-top: ${dp(3)}; font-family: 'Roboto-Regular'; color: var(${tabTextVar}); }
+.shell-tab[aria-selected='true'] .shell-tab-label { color: ${accentGreen}; }
 `;
 
 /** Adds the bar's sheet once: a new shell then sets no inline style per item. */
@@ -114,7 +117,7 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
       data-testid="bottom-bar"
       role="tablist"
       className="shell-bar"
-      style={{ height: dp(BottomBar.tabBarHeight), background: AppTheme.tabBackgroundColor(currentIndex).css }}
+      style={{ height: dp(BottomBar.tabBarHeight), backgroundColor: AppTheme.tabBackgroundColor(currentIndex).css, [tabTextVar]: AppTheme.tabTextColor.css } as CSSProperties}
     >
       {bottomBarItems.map((item, i) => {
         const on = i === controller.selectIndex;
@@ -129,7 +132,7 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
           >
             {/* drawn by the sheet: no image element, load listener or request per item in the frame */}
             <span className={`shell-tab-icon shell-tab-icon-${i}${on ? ' on' : ''}`} />
-            <span className="shell-tab-label" style={{ color: on ? accentGreen : AppTheme.tabTextColor.css }}>
+            <span className="shell-tab-label">
               {item.label()}
             </span>
           </button>

@@ -83,7 +83,7 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
 
   const titles = [LocalizationUtil.verse, LocalizationUtil.devotion];
   return (
-    <div data-testid="today-page" className="today-page" style={{ background: AppTheme.backgroundColor.css }}>
+    <div data-testid="today-page" className="today-page" style={{ backgroundColor: AppTheme.backgroundColor.css }}>
       <SwipePager
         testId="today-pager"
         idPrefix="today-panel"
@@ -92,7 +92,7 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
         labels={titles}
         pages={[<TodayVersePage key="verse" verseData={verse ?? null} />, devotionBuilt ? <TodayDevotionPage key="devotion" devotionData={devotion ?? null} /> : null]}
       />
-      <div data-testid="today-header" className="today-header" style={{ background: headerShade() }}>
+      <div data-testid="today-header" className="today-header" style={{ backgroundImage: headerShade() }}>
         <div className="today-header-row">
           <div role="tablist" className="today-tabs">
             {titles.map((t, i) => (
@@ -105,14 +105,13 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
                 aria-controls={`today-panel-${i}`}
                 onClick={() => select(i)}
                 className="today-tab"
-                style={{ color: index === i ? '#FFFFFF' : 'rgba(255,255,255,0.52)' }}
               >
                 {t}
                 {index === i && <span aria-hidden="true" className="today-tab-line" />}
               </button>
             ))}
           </div>
-          <div style={{ flex: 1 }} />
+          <div className="today-header-gap" />
           <UpdateBuilder controller={controller} id={TodayController.moodStatusId}>
             {() => (
               <button

@@ -5,7 +5,6 @@ import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bi
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { dp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
@@ -76,7 +75,7 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
             {rest && AppLovinMaxTool.sdkInitialized && <AdWidgetMrecView key="HomeVerseCenter" adType="HomeVerseCenter" />}
             {(v.inspiration ?? '') !== '' && <VerseTextView title={LocalizationUtil.inspiration} content={v.inspiration!} isSelectable />}
             {(v.prayer ?? '') !== '' && <VerseTextView title={LocalizationUtil.prayer} content={v.prayer!} isSelectable />}
-            <div style={{ height: dp(28) }} />
+            <div className="daily-gap" />
             <UpdateBuilder controller={c} id={TodayVerseController.amenStatusId}>
               {() => <AmenAnimationButton key={String(c.isAmen)} statusText={c.statusText} isAmen={c.isAmen} onTap={() => void c.amenSequence(PrayerLottieAlert.show)} />}
             </UpdateBuilder>

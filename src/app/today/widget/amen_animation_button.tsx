@@ -1,7 +1,5 @@
 import { useEffect, useInsertionEffect, useRef, type ReactNode } from 'react';
-import { ColorsBible } from '../../../a_config/colors_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
-import { dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
 import { ensureDailySheet } from './daily_sheet';
 
@@ -46,11 +44,11 @@ export function AmenAnimationButton({ statusText, isAmen, onTap }: AmenAnimation
   return (
     <div className="daily-amen-row">
       {isAmen ? (
-        <button type="button" ref={ref} data-testid="amen-button" data-amen="true" disabled className="daily-amen" style={{ background: ColorsBible.divider.css, fontSize: sp(18), justifyContent: 'flex-start', padding: `0 ${dp(20)}`, animation: 'none' }}>
+        <button type="button" ref={ref} data-testid="amen-button" data-amen="true" disabled className="daily-amen said">
           {statusText === '' ? LocalizationUtil.Amen : statusText}
         </button>
       ) : (
-        <button type="button" ref={ref} data-testid="amen-button" data-amen="false" onClick={onTap} className="daily-amen" style={{ background: ColorsBible.accentGreen.css, fontSize: sp(22), justifyContent: 'center', cursor: 'pointer' }}>
+        <button type="button" ref={ref} data-testid="amen-button" data-amen="false" onClick={onTap} className="daily-amen say">
           {LocalizationUtil.Amen}
         </button>
       )}

@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { ColorsBible } from '../../../a_config/colors_bible';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { addSheetOnce } from '../../../ui/document_sheet';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
@@ -10,7 +11,9 @@ const dailyCss = () => `
 .today-header { position: absolute; left: 0; right: 0; top: 0; padding-top: ${safeArea.top}; pointer-events: none; }
 .today-header-row { display: flex; align-items: center; padding: 0 ${dp(8)}; height: ${dp(56)}; }
 .today-tabs { display: flex; pointer-events: auto; }
-.today-tab { position: relative; background: none; border: 0; padding: ${dp(6)} ${dp(24)}; cursor: pointer; font-size: ${sp(26)}; font-family: 'Roboto-Medium'; text-shadow: 0 2px 6px rgba(0,0,0,0.5); }
+.today-tab { position: relative; background: none; border: 0; padding: ${dp(6)} ${dp(24)}; cursor: pointer; font-size: ${sp(26)}; font-family: 'Roboto-Medium'; text-shadow: 0 2px 6px rgba(0,0,0,0.5); color: rgba(255,255,255,0.52); }
+.today-tab[aria-selected='true'] { color: #FFFFFF; }
+.today-header-gap { flex: 1; }
 .today-tab-line { position: absolute; left: ${dp(24)}; right: ${dp(24)}; bottom: 0; height: ${dp(2)}; background: #FFFFFF; box-shadow: 0 2px 4px rgba(0,0,0,0.5); }
 .today-mood { pointer-events: auto; position: relative; width: ${dp(36)}; height: ${dp(36)}; padding: 0; border: 0; background: url(${assetUrl('assets/images/mood_home_bg.png')}) center / 100% 100%; cursor: pointer; display: flex; align-items: center; justify-content: center; }
 .today-mood-icon { display: block; width: ${dp(25)}; height: ${dp(25)}; background: center / 100% 100% no-repeat; }
@@ -27,6 +30,9 @@ const dailyCss = () => `
 .daily-text-content { margin: ${dp(10)} 0 0; font-size: ${sp(22)}; line-height: 1.6; font-family: Gentium; white-space: pre-line; }
 .daily-amen-row { display: flex; justify-content: center; }
 .daily-amen { width: ${dp(246)}; height: ${dp(48)}; border-radius: ${dp(24)}; border: 0; color: #FFFFFF; font-family: 'Roboto-Medium'; display: flex; align-items: center; }
+.daily-amen.say { background-color: ${ColorsBible.accentGreen.css}; font-size: ${sp(22)}; justify-content: center; cursor: pointer; }
+.daily-amen.said { background-color: ${ColorsBible.divider.css}; font-size: ${sp(18)}; justify-content: flex-start; padding: 0 ${dp(20)}; animation: none; }
+.daily-gap { height: ${dp(28)}; }
 `;
 
 /**

@@ -191,7 +191,7 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
         )}
       </div>
       {!list && (
-        <div className="vp-band" style={{ background: AppTheme.backgroundColor.css }} />
+        <div className="vp-band" style={{ backgroundColor: AppTheme.backgroundColor.css }} />
       )}
     </div>
   );
