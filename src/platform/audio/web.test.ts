@@ -281,20 +281,6 @@ describe('WebAudioPort', () => {
       expect(s.state).toBe('completed');
     });
 
-    it('plays the same sound again from its start without loading it anew; another or a failed one is loaded', async () => {
-      await s.playAsset('sound/click.mp3');
-      el.ready(1);
-      el.currentTime = 0.5;
-      await s.stop();
-      await s.playAsset('sound/click.mp3');
-      expect([el.loads, el.currentTime, s.state, el.paused]).toEqual([1, 0, 'playing', false]);
-      await s.playAsset('sound/other.mp3');
-      expect([el.loads, el.src]).toEqual([2, '/base/sound/other.mp3']);
-      el.error = { message: 'decode failed' };
-      await s.playAsset('sound/other.mp3');
-      expect(el.loads).toBe(3);
-    });
-
     it('sets the error state when a sound cannot play', async () => {
       el.playError = new Error('no such file');
       await expect(s.playAsset('sound/missing.mp3')).rejects.toThrow();

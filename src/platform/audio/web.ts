@@ -400,27 +400,15 @@ export class WebSimplePlayer extends ElementPlayer implements SimplePlayer {
   async release(): Promise<void> {
     if (this.released) return;
     this.released = true;
-    this.loadedUrl = '';
     this.el.pause();
     this.state = 'disposed';
     this.listeners.fire();
     this.releaseElement();
   }
 
-  /** the address last loaded, while the element still holds its media */
-  private loadedUrl = '';
-
   async playUrl(url: string): Promise<void> {
     this.el.pause();
-    if (url === this.loadedUrl && !this.el.error) {
-      // the same sound again (a tab's click): played from its start, not fetched and decoded anew
-      this.pendingSeekMs = null;
-      this.el.currentTime = 0;
-      this.state = 'loading';
-    } else {
-      this.loadUri(url, 0);
-      this.loadedUrl = url;
-    }
+    this.loadUri(url, 0);
     this.listeners.fire();
     await this.startPlaying();
   }
