@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { buildOutput } from './tools/build_output';
 import { assertReleaseSettings } from './tools/build_settings';
 
+const eagerChunks = new Set(['bible_page', 'bible_content_view', 'book_selection_page']);
+
 const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 export default defineConfig(({ command, mode }) => {
@@ -32,7 +34,8 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: {
         // nearly all of the entry runs before the first frame: this hint lets the browser compile it
         // while it streams in, instead of function by function on the main thread as each is first called
-        output: { postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
+        // the reader's and the picker's chunks the same: else their first tap compiles what it runs
+        output: { postBanner: (chunk) => (chunk.isEntry || eagerChunks.has(chunk.name) ? '//# allFunctionsCalledOnLoad' : '') },
       },
     },
     server: { host: '127.0.0.1' },

@@ -4,6 +4,9 @@
  */
 export function installInputModality(doc: Document = document): () => void {
   const root = doc.documentElement;
+  // a phone starts without a keyboard: marked from the start, the first tap changes no attribute
+  // and restyles nothing (the focus rule reads "not keyboard" the same either way)
+  root.dataset.input ??= 'pointer';
   // written only on a change: an attribute set on the root, even to the value it has, sends the
   // style engine over the document's focus rules on every tap
   const onKey = (e: KeyboardEvent) => {

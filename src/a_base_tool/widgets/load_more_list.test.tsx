@@ -34,6 +34,31 @@ describe('LoadMoreList', () => {
     expect(footer.textContent).toBe('No more data available');
   });
 
+  it('takes a position set at its opening as the start, read after the opening frame and not in the opening task', () => {
+    vi.useFakeTimers();
+    try {
+      const onLoading = vi.fn();
+      const c = new LoadMoreController(onLoading);
+      const reads = vi.spyOn(Element.prototype, 'scrollTop', 'get');
+      const view = render(<LoadMoreList controller={c}>{<div>rows</div>}</LoadMoreList>);
+      expect(reads).not.toHaveBeenCalled();
+      reads.mockRestore();
+      const list = view.getByTestId('load-more-list');
+      // the page puts the list back where it was, near the end, before the frame
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
+      list.scrollTop = 590;
+      act(() => void vi.advanceTimersByTime(50));
+      // a move up from there is no scroll towards the end
+      act(() => sized(list, 580));
+      expect(onLoading).not.toHaveBeenCalled();
+      act(() => sized(list, 595));
+      expect(onLoading).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a failed footer retries on a tap', () => {
     const onLoading = vi.fn();
     const c = new LoadMoreController(onLoading);

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { DesignScale } from '../../ui/design_scale';
+import { afterNextFrame } from '../../ui/frame';
 import { LoadMoreContext } from './load_more_context';
 import type { LoadMoreController } from './load_more_controller';
 import { SmartrefresherCustomfooter } from './smartrefresher_customfooter';
@@ -67,9 +68,14 @@ export function LoadMoreList(props: LoadMoreListProps): ReactNode {
     }
   };
 
-  useEffect(() => {
-    lastTop.current = ref.current?.scrollTop ?? 0;
-  }, [ref]);
+  // read once the opening frame is drawn: read in the opening task, it lays the new list out there
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        lastTop.current = ref.current?.scrollTop ?? 0;
+      }),
+    [ref],
+  );
 
   return (
     <LoadMoreContext.Provider value={controller}>

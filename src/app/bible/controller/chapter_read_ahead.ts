@@ -9,6 +9,7 @@ import type { BookmarkModel } from '../../../a_base_tool/database/model/bookmark
 import type { HighlightModel } from '../../../a_base_tool/database/model/highlight_model';
 import type { NoteModel } from '../../../a_base_tool/database/model/note_model';
 import type { VerseModel } from '../model/verse_model';
+import { loadReaderAhead } from '../util/reader_ahead';
 
 /** One chapter's stored marks. */
 export interface ChapterMarks {
@@ -146,11 +147,13 @@ export class ChapterReadAhead {
 }
 
 /**
- * Reads the stored reading position's chapter when the main thread is idle: the reader's first
- * visit then draws it at once. Called from the home shell's start-up jobs.
+ * Reads the stored reading position's chapter when the main thread is idle, with the reader's
+ * fonts and pictures: the reader's first visit then draws it at once. Called from the home shell's
+ * start-up jobs.
  */
 export function readAheadReadingChapter(): void {
   const run = () => {
+    loadReaderAhead();
     const book = StorageBible.instance.getReadingBook();
     if (!book.bookName) return;
     ChapterReadAhead.instance.start(book.bookName, Math.max(0, (book.chapterIndex ?? 1) - 1)).catch(LogUtil.failed('chapter read-ahead'));

@@ -10,14 +10,16 @@ import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
-import { afterNextFrameFirst } from '../../../ui/frame';
+import { afterNextFrameFirst, afterPaintWhenIdle } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
+import { bookSelectionPictures } from '../../book_selection/page/book_selection_pictures';
 import { ShellBarState } from '../../main_tab/model/shell_bar_state';
 import { BibleController } from '../controller/bible_controller';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
 import { ReaderBarState } from '../model/reader_bar_state';
+import { holdPictures } from '../util/reader_ahead';
 import { closeReadingStyleSheets, openReadingStyleSheet } from '../util/reading_style_entry';
 import { BibleContentView } from '../widget/bible_content_view';
 import { BiblePageNavWidget, showTurnTitle } from '../widget/bible_page_nav_widget';
@@ -110,6 +112,8 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
       FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
     };
   }, [controller]);
+
+  useEffect(() => afterPaintWhenIdle(() => holdPictures(bookSelectionPictures())), []);
 
   const [nextChapter] = useState(() => () => chapterBarAction(controller, 2));
   const [onNavAction] = useState(() => (t: number) => navAction(controller, t));

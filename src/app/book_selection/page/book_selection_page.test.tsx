@@ -10,7 +10,10 @@ import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import { SimpleBooks } from '../../bible/model/simple_books';
 import { SimpleChapter } from '../../bible/model/simple_chapter';
+import { BibleThemeType } from '../../../a_config/bible_theme_type';
+import { BibleThemeStorage } from '../../../a_config/bible_theme_storage';
 import { BookSelectionPage } from './book_selection_page';
+import { bookSelectionPictures } from './book_selection_pictures';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
@@ -95,6 +98,16 @@ describe('BookSelectionPage', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(result()).toEqual(['John', 2, 4, 4]);
     expect(logged).toEqual(['bible_book', 'bible_chapter', 'bible_verse']);
+  });
+
+  it.each([BibleThemeType.defaultTheme, BibleThemeType.nightTheme])('draws in theme %s only pictures the reader holds ahead of it', async (theme) => {
+    await BibleThemeStorage.instance.saveBibleTheme(theme);
+    const { view } = await openPicker(['Romans', 7, 0]);
+    const page = view.getByTestId('book-selection-title').closest('[data-route]') ?? view.container;
+    const drawn = [...page.querySelectorAll('img, [data-src]')].map((el) => (el as HTMLElement).dataset.src ?? (el as HTMLImageElement).getAttribute('src')!);
+    const held = bookSelectionPictures();
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const src of drawn) expect(held.some((path) => src.endsWith(path))).toBe(true);
   });
 
   it('back closes without a result and stores nothing', async () => {

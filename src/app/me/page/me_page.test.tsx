@@ -11,6 +11,7 @@ import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import * as readAhead from '../../today/util/past_days_read_ahead';
+import { picturesHeld } from '../../bible/util/reader_ahead';
 import { MePage } from './me_page';
 
 let nav: ReturnType<typeof navigatorWithBasePage>;
@@ -52,6 +53,17 @@ describe('MePage', () => {
     const rows = () => view.queryAllByTestId(/^me-feature-/).map((e) => e.getAttribute('data-testid'));
     expect(rows()).toEqual(['me-feature-0']);
     await waitFor(() => expect(rows()).toEqual(['me-feature-0', 'me-feature-1', 'me-feature-2', 'me-feature-3', 'me-feature-4', 'me-feature-5']));
+  });
+
+  it('holds every picture it draws as a mask while it is built, before it is shown', async () => {
+    const view = render(<MePage inTab />);
+    await waitFor(() => expect(view.queryAllByTestId(/^me-feature-/)).toHaveLength(6));
+    const masks = [...view.container.querySelectorAll<HTMLElement>('[data-theme-icon]')].map((el) => el.dataset.src!);
+    expect(masks.length).toBeGreaterThan(6);
+    await waitFor(() => {
+      const held = picturesHeld();
+      for (const path of masks) expect(held.some((src) => src.endsWith(path))).toBe(true);
+    });
   });
 
   it('counts on set-up and on each event; the tab keeps counting after a pushed profile page closed, and a closed page ignores events', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
+import { appBarLook } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
 import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -10,10 +11,11 @@ import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
 import { medalPicturesAhead } from '../../achievement/medal_pictures_ahead';
+import { holdPictures } from '../../bible/util/reader_ahead';
 import { readPastDaysAhead } from '../../today/util/past_days_read_ahead';
 import { MeController } from '../controller/me_controller';
-import { _headerClick, _marksClick, _normalCellClick, _progressClick, type MeNavigator } from '../util/me_actions';
-import { MeHeaderView, MeMarksFunctionView, MeProgressView } from '../widget/me_views';
+import { _headerClick, _marksClick, _normalCellClick, _progressClick, featurePicture, featureTitles, type MeNavigator } from '../util/me_actions';
+import { MeHeaderView, MeMarksFunctionView, MeProgressView, meMasks } from '../widget/me_views';
 import { MoreFeaturesView } from '../widget/more_features_view';
 
 /** The profile tab (also "/me_page"): the header, the marks row, Progress and More Features. */
@@ -39,6 +41,17 @@ export function MePage({ inTab = false }: { inTab?: boolean }): ReactNode {
       off?.();
     };
   }, [c]);
+
+  // the tab is built ahead, hidden: the pictures it draws as masks, and the back picture of the
+  // lists it opens, come in then; else the tap that shows it asks for them while it restyles
+  useEffect(
+    () =>
+      afterPaintWhenIdle(() => {
+        holdPictures([...Object.values(meMasks), ...featureTitles.map((t) => featurePicture(t()))], { asMasks: true });
+        holdPictures([appBarLook().backPicture]);
+      }),
+    [],
+  );
 
   // each time the page comes into view, the past-days lists and the medal pictures it leads to are read ahead in idle time
   const root = useRef<HTMLDivElement>(null);

@@ -44,6 +44,9 @@ function StudyTimeText(props: { redraws: number }): ReactNode {
   );
 }
 
+/** The tab's pictures drawn as masks besides the feature rows' (those come with their titles). */
+export const meMasks = { studyTime: 'assets/images/me_bible_time.png', darkMode: 'assets/images/me_black_style.png' } as const;
+
 export function MeHeaderView(props: { controller: MeController; onTap: (action: number) => void; dark: boolean }): ReactNode {
   const { controller: c, onTap, dark } = props;
   const [redraws, setRedraws] = useState(0);
@@ -88,7 +91,7 @@ export function MeHeaderView(props: { controller: MeController; onTap: (action: 
             <span data-testid="me-prayers-count" style={{ fontSize: sp(14), color: grey, ...oneLine }}>{LocalizationUtil.prayersCount(c.prayersCount)}</span>
           </TapButton>
           <TapButton testId="me-time" onTap={() => onTap(2)} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <ThemeIcon path="assets/images/me_bible_time.png" size={28} color={AppTheme.mainTextColor} />
+            <ThemeIcon path={meMasks.studyTime} size={28} color={AppTheme.mainTextColor} />
             <StudyTimeText redraws={redraws} />
           </TapButton>
         </div>

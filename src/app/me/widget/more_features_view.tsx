@@ -10,7 +10,7 @@ import { BibleTheme } from '../../../a_config/bible_theme';
 import { BibleThemeType } from '../../../a_config/bible_theme_type';
 import { dp, sp } from '../../../ui/design_scale';
 import { featurePicture, featureTitles } from '../util/me_actions';
-import { Arrow } from './me_views';
+import { Arrow, meMasks } from './me_views';
 
 /** Dark mode on is the night reading theme; off is always the default one. */
 export async function changeDarkMode(on: boolean): Promise<void> {
@@ -31,7 +31,7 @@ export function MoreFeaturesView(props: { onCell: (title: string) => void; dark:
       <h2 style={{ margin: 0, fontSize: sp(20), fontFamily: 'Roboto-Medium', fontWeight: 'normal', color: main }}>{LocalizationUtil.moreFeatures}</h2>
       <div style={{ height: dp(10) }} />
       <div style={row}>
-        <Tinted path="assets/images/me_black_style.png" color={main} />
+        <Tinted path={meMasks.darkMode} color={main} />
         <span style={{ width: dp(20) }} />
         <span style={{ flex: 1, fontSize: sp(18), color: main, whiteSpace: 'nowrap', overflow: 'hidden' }}>{LocalizationUtil.darkMode}</span>
         <TapButton
