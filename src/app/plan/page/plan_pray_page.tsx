@@ -77,6 +77,7 @@ export function PlanPrayPage(): ReactNode {
   useEffect(() => {
     // started at once: the reads run while the loading frame paints
     if (!c.loaded) c.initPlanPrayData().catch(LogUtil.failed('PlanPrayPage load'));
+    else if (c.chaptersPending) c.loadPendingChapters().catch(LogUtil.failed('PlanPrayPage chapters'));
     return () => {
       // no verse bar may stay over the next screen
       PlanSelectVerseViewSheet.instance.close();
