@@ -6,7 +6,7 @@ import type { PlanDays } from '../model/plan_days';
 import type { SinglePlans } from '../model/single_plans';
 import { MyPlansStorage } from '../util/my_plans_storage';
 import { PlansDataUtil } from '../util/plans_data_util';
-import { dayReadAhead, warmDayChapters } from './plan_pray_controller';
+import { dayHasDevotion, dayReadAhead, warmDayChapters } from './plan_pray_controller';
 
 /** Up to two readings, one a line, and "..." when there are more. */
 export function daySubtitle(day: PlanDays): string {
@@ -52,13 +52,14 @@ export class MyPlanDaysController extends BaseController {
   }
 
   /**
-   * Null when day `dayNum` can be opened at once (its texts are read ahead, or it is not known);
-   * else the reads of its texts, started now.
+   * Null when day `dayNum` can be opened at once (its texts are read ahead, its first page is its
+   * devotion, or it is not known); else the reads of its texts. The reads start now either way.
    */
   readDayAhead(dayNum: number | null): Promise<void> | null {
     const day = this.plan?.days?.find((d) => d.day_num === dayNum);
     if (!day || dayReadAhead(day)) return null;
-    return warmDayChapters(day);
+    const reads = warmDayChapters(day);
+    return dayHasDevotion(day) ? null : reads;
   }
 
   async requestPlanInfo(): Promise<void> {

@@ -90,7 +90,8 @@ describe('the day shown', () => {
 
 describe('a day read ahead by its day list', () => {
   it('opens at once with the same pages, takes the records once, and loads as before without them', async () => {
-    usePlan([day(1, { readings: ['John 1', 'Nowhere 2', 'Mark 3'] }), day(2)], 2);
+    // no devotion: the first page is a chapter, which the day cannot show before its text is read
+    usePlan([day(1, { inspiration: '', readings: ['John 1', 'Nowhere 2', 'Mark 3'] }), day(2)], 2);
     await join(0, 2);
     await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
     const before = BibleUtil.instance.kjvBt;
@@ -104,7 +105,7 @@ describe('a day read ahead by its day list', () => {
       const c = new PlanPrayController('p', null);
       expect(c.initNow()).toBe(true);
       const slow = await open();
-      expect([c.day!.day_num, c.counterText, c.bottomType, c.chapters.map((p) => p[0].chapterName)]).toEqual([1, '1/3', PlanPrayBottomWidgetType.first, ['John 1', 'Mark 3']]);
+      expect([c.day!.day_num, c.counterText, c.bottomType, c.chapters.map((p) => p[0].chapterName)]).toEqual([1, '1/2', PlanPrayBottomWidgetType.first, ['John 1', 'Mark 3']]);
       expect([slow.counterText, slow.chapters.map((p) => p[0].chapterName)]).toEqual([c.counterText, c.chapters.map((p) => p[0].chapterName)]);
       // the page owns the records it was given: a later open reads its own
       expect(slow.chapters[0]![0]).not.toBe(c.chapters[0]![0]);
@@ -141,6 +142,45 @@ describe('a day read ahead by its day list', () => {
       expect(current.initNow()).toBe(true);
       expect([current.day!.day_num, current.chapters.map((p) => p[0].chapterName)]).toEqual([2, ['Mark 2', 'Mark 3']]);
       expect(loads).toHaveLength(3);
+    } finally {
+      BibleUtil.instance.kjvBt = before;
+    }
+  });
+
+  it.each([
+    ['with a devotion opens on it before its texts are read, and takes the reads running', devotion, true],
+    ['without a devotion waits for its texts', { inspiration: '', prayer: '' }, false],
+  ])('a day %s', async (_, texts, atOnce) => {
+    usePlan([day(1, { ...texts, readings: ['John 1', 'Nowhere 2', 'Mark 3'] }), day(2)], 2);
+    await join(0, 2);
+    await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
+    const answer = vi.mocked(BibleUtil.instance.getBookChapter).getMockImplementation()!;
+    const held: (() => void)[] = [];
+    vi.mocked(BibleUtil.instance.getBookChapter).mockImplementation((book, index) => new Promise((resolve) => held.push(() => resolve(answer(book, index)))));
+    const before = BibleUtil.instance.kjvBt;
+    BibleUtil.instance.kjvBt = {} as KJVBt;
+    try {
+      const list = new MyPlanDaysController(new MyPlanSaved({ plan_id: 'p' }));
+      expect(list.initNow()).toBe(true);
+      // the tap while the current day's reads run: no second read
+      const reads = list.readDayAhead(1);
+      expect([reads === null, held.length]).toEqual([atOnce, 3]);
+      const c = new PlanPrayController('p', null);
+      expect(c.initNow()).toBe(atOnce);
+      if (atOnce) {
+        // every page the day names until the texts say which load
+        expect([c.navTitle, c.counterText, c.bottomType, c.chapters, c.chaptersPending]).toEqual(['Devotion', '1/4', PlanPrayBottomWidgetType.first, [], true]);
+        const loaded = c.loadPendingChapters();
+        held.forEach((r) => r());
+        await loaded;
+        expect([c.counterText, c.chaptersPending, c.chapters.map((p) => p[0].chapterName)]).toEqual(['1/3', false, ['John 1', 'Mark 3']]);
+      } else {
+        held.forEach((r) => r());
+        await reads;
+        expect(c.initNow()).toBe(true);
+        expect([c.counterText, c.chapters.map((p) => p[0].chapterName)]).toEqual(['1/2', ['John 1', 'Mark 3']]);
+      }
+      expect(held).toHaveLength(3);
     } finally {
       BibleUtil.instance.kjvBt = before;
     }

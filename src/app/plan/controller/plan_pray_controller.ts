@@ -6,7 +6,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BaseController } from '../../../ui/base_controller';
 import { DesignScale } from '../../../ui/design_scale';
-import { afterPaintWhenIdle } from '../../../ui/frame';
+import { afterNextPaint } from '../../../ui/frame';
 import { Toast } from '../../../ui/toast';
 import { ChapterModel } from '../../bible/model/chapter_model';
 import { VerseModel } from '../../bible/model/verse_model';
@@ -69,13 +69,14 @@ const readAheadLimit = 24;
 
 /**
  * The chapters read ahead for the days of the list (the current day's, and any other day tapped),
- * for the reader they were read from; a day's are taken by the page that opens it.
+ * for the reader they were read from; a day's are taken by the page that opens it. `reading`
+ * holds the reads still running, so a page opened meanwhile waits for them and does not read again.
  */
-let readAhead: { reader: unknown; chapters: Map<string, ChapterModel | null> } | null = null;
+let readAhead: { reader: unknown; chapters: Map<string, ChapterModel | null>; reading: Map<string, Promise<ChapterModel | null>> } | null = null;
 
-function readAheadStore(reader: unknown): Map<string, ChapterModel | null> {
-  if (!readAhead || readAhead.reader !== reader) readAhead = { reader, chapters: new Map() };
-  return readAhead.chapters;
+function readAheadStore(reader: unknown): NonNullable<typeof readAhead> {
+  if (!readAhead || readAhead.reader !== reader) readAhead = { reader, chapters: new Map(), reading: new Map() };
+  return readAhead;
 }
 
 /**
@@ -86,20 +87,29 @@ function readAheadStore(reader: unknown): Map<string, ChapterModel | null> {
 export function warmDayChapters(day: PlanDays): Promise<void> {
   const reader = BibleUtil.instance.kjvBt;
   if (!reader) return Promise.resolve();
-  const reads = dayChapterReads(day).map((r) =>
-    readChapter(r)
+  const store = readAheadStore(reader);
+  const reads = dayChapterReads(day).map((r) => {
+    const key = readKey(r);
+    const running = store.reading.get(key);
+    if (running) return running.then(() => undefined);
+    const read = readChapter(r);
+    store.reading.set(key, read);
+    return read
       .then((chapter) => {
         if (BibleUtil.instance.kjvBt !== reader) return;
-        const chapters = readAheadStore(reader);
-        chapters.delete(readKey(r));
-        chapters.set(readKey(r), chapter);
-        for (const key of chapters.keys()) {
+        const chapters = store.chapters;
+        chapters.delete(key);
+        chapters.set(key, chapter);
+        for (const k of chapters.keys()) {
           if (chapters.size <= readAheadLimit) break;
-          chapters.delete(key);
+          chapters.delete(k);
         }
       })
-      .catch(LogUtil.failed('read a plan chapter ahead')),
-  );
+      .catch(LogUtil.failed('read a plan chapter ahead'))
+      .finally(() => {
+        if (store.reading.get(key) === read) store.reading.delete(key);
+      });
+  });
   warmDayPageSoon(day);
   return Promise.all(reads).then(() => undefined);
 }
@@ -108,7 +118,7 @@ export function warmDayChapters(day: PlanDays): Promise<void> {
 let warmDayPage: ((day: PlanDays) => boolean) | null = null;
 /** Whether the day's page was drawn off the document already in this session. */
 let dayPageWarm = false;
-/** Whether a warm-up draw is waiting for idle time: one at a time, however many days are read. */
+/** Whether a warm-up draw is waiting for the paint: one at a time, however many days are read. */
 let dayPageWarmWaiting = false;
 
 export function setDayPageWarmUp(draw: (day: PlanDays) => boolean): void {
@@ -116,14 +126,15 @@ export function setDayPageWarmUp(draw: (day: PlanDays) => boolean): void {
 }
 
 /**
- * Once a session, draws a day's page off the document when the main thread is idle after the day
- * list's paint: the code GO runs is then compiled and warm, where a first opening otherwise spends
- * most of its time on code that never ran before. The drawing uses a stand-in chapter, no marks.
+ * Once a session, draws a day's page off the document right after the day list's paint: the code
+ * GO runs is then compiled and warm, where a first opening otherwise spends most of its time on
+ * code that never ran before. Not left to idle time: GO often comes before the list goes idle.
+ * The drawing uses a stand-in chapter, no marks.
  */
 function warmDayPageSoon(day: PlanDays): void {
   if (dayPageWarm || dayPageWarmWaiting) return;
   dayPageWarmWaiting = true;
-  afterPaintWhenIdle(() => {
+  afterNextPaint(() => {
     dayPageWarmWaiting = false;
     if (dayPageWarm || !warmDayPage) return;
     try {
@@ -160,6 +171,30 @@ function takeReadAhead(day: PlanDays): PlanChapterPage[] | null {
   return pages;
 }
 
+/**
+ * A chapter of the day for its page: the one read ahead (taken, so the page owns the record), the
+ * read ahead still running (then taken), or a read of its own.
+ */
+async function takeOrRead(r: ChapterRead): Promise<ChapterModel | null> {
+  const store = readAhead;
+  const key = readKey(r);
+  if (store && store.reader === BibleUtil.instance.kjvBt) {
+    const running = store.reading.get(key);
+    if (running) await running.catch(() => null);
+    if (store.chapters.has(key)) {
+      const chapter = store.chapters.get(key) ?? null;
+      store.chapters.delete(key);
+      return chapter;
+    }
+  }
+  return readChapter(r);
+}
+
+/** Whether the day's first page is its devotion, which needs none of its chapter texts. */
+export function dayHasDevotion(day: PlanDays): boolean {
+  return (day.inspiration ?? '') !== '' && (day.prayer ?? '') !== '';
+}
+
 /** One day of a plan as pages: the devotion, then a chapter page per reading. */
 export class PlanPrayController extends BaseController {
   static readonly plansId = 'plansDataStatusId';
@@ -173,6 +208,8 @@ export class PlanPrayController extends BaseController {
   currentIndex = 0;
   navAlpha = 0;
   loaded = false;
+  /** The chapter texts are still being read: the devotion shows, the chapter pages come with them. */
+  chaptersPending = false;
 
   constructor(
     readonly myPlanId: string,
@@ -228,15 +265,29 @@ export class PlanPrayController extends BaseController {
     if (!plan || !record) return false;
     const day = this.joinedDay(plan, record);
     const chapters = day ? takeReadAhead(day) : [];
-    if (!chapters) return false;
-    LogUtil.i(`initPlanPrayData: ${this.myPlanId}, day ${this.chosenDay ?? 'none'}, read ahead`);
+    if (!chapters && !(day && dayHasDevotion(day))) return false;
+    LogUtil.i(`initPlanPrayData: ${this.myPlanId}, day ${this.chosenDay ?? 'none'}, ${chapters ? 'read ahead' : 'devotion first'}`);
     this.plan = plan;
     this.day = day;
-    this.chapters = chapters;
+    this.chapters = chapters ?? [];
     this.countPages();
+    // the pages the day names, until their texts say which of them load
+    if (!chapters && day) this.pageCount = 1 + dayChapterReads(day).length;
+    this.chaptersPending = !chapters;
     this.currentIndex = 0;
     this.loaded = true;
     return true;
+  }
+
+  /** The chapter pages of a day opened on its devotion before its texts were read. */
+  async loadPendingChapters(): Promise<void> {
+    if (!this.chaptersPending) return;
+    await this.requestChapterData();
+    if (this.isClosed) return;
+    this.chaptersPending = false;
+    this.countPages();
+    if (this.currentIndex > this.pageCount - 1) this.currentIndex = Math.max(0, this.pageCount - 1);
+    this.update([PlanPrayController.plansId, PlanPrayController.navId]);
   }
 
   /** A controller that shows `day` at once with a stand-in chapter, for the page's warm-up draw. */
@@ -264,7 +315,7 @@ export class PlanPrayController extends BaseController {
 
   private countPages(): void {
     const day = this.day;
-    this.hasDevotion = day !== null && (day.inspiration ?? '') !== '' && (day.prayer ?? '') !== '';
+    this.hasDevotion = day !== null && dayHasDevotion(day);
     this.pageCount = (this.hasDevotion ? 1 : 0) + this.chapters.length;
   }
 
@@ -273,7 +324,7 @@ export class PlanPrayController extends BaseController {
     const day = this.day;
     if (!day) return;
     // every chapter is asked for at once; the pages keep the day's order
-    const wanted = dayChapterReads(day).map((r) => readChapter(r).then((chapter) => (chapter ? ([chapter, r.start, r.end] as const) : null)));
+    const wanted = dayChapterReads(day).map((r) => takeOrRead(r).then((chapter) => (chapter ? ([chapter, r.start, r.end] as const) : null)));
     this.chapters = (await Promise.all(wanted)).filter((p): p is PlanChapterPage => p !== null);
   }
 

@@ -16,7 +16,6 @@ import { revisionOf } from '../../bible/widget/bible_content_view';
 import { PlanPrayBibleController, planPrayBibleTag } from '../controller/plan_pray_bible_controller';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { FirstThenRest } from '../../../a_base_tool/widgets/first_then_rest';
-import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 import { versesFillingScreen } from '../util/first_screen';
 
 export interface PlanPrayBiblePageProps {
@@ -26,7 +25,7 @@ export interface PlanPrayBiblePageProps {
   endVerse: number | null;
 }
 
-/** One chapter reading of a plan day: the named verses (or the whole chapter) with the user's marks. */
+/** One chapter reading of a plan day: the named verses (or the whole chapter) with the user's marks; styled by the day page's sheet. */
 export function PlanPrayBiblePage({ pageIndex, chapterModel, startVerse, endVerse }: PlanPrayBiblePageProps): ReactNode {
   const tag = planPrayBibleTag(pageIndex);
   const c = useController(() => new PlanPrayBibleController(chapterModel, startVerse, endVerse), { tag });
@@ -59,7 +58,7 @@ export function PlanPrayBiblePage({ pageIndex, chapterModel, startVerse, endVers
   const navHeight = bibleNavHeight();
   const shown = c.shownVerses;
   return (
-    <div ref={rootRef} data-testid={`plan-pray-bible-${pageIndex}`} style={{ height: '100%', overflowY: 'auto', ...swipeScrollStyle, background: BibleTheme.backgroundColor.css }}>
+    <div ref={rootRef} data-testid={`plan-pray-bible-${pageIndex}`} className="plan-pray-chapter" style={{ background: BibleTheme.backgroundColor.css }}>
       {/* the verses of the first screen in the frame the page opens in, the rest after it */}
       <FirstThenRest first={versesFillingScreen(shown, look.fontSize, navHeight)}>
         {shown.map((v, i) => (

@@ -21,6 +21,7 @@ import { ControllerRegistry } from '../../../ui/controller_registry';
 import { PlanPrayController } from '../controller/plan_pray_controller';
 import { PlanPrayBibleController, planPrayBibleTag } from '../controller/plan_pray_bible_controller';
 import { PlanDays } from '../model/plan_days';
+import { PlansDataUtil } from '../util/plans_data_util';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
 
@@ -75,6 +76,26 @@ describe('PlanPrayPage', () => {
 
     fireEvent.scroll(view.getByTestId('plan-pray-devotion'), { target: { scrollTop: 10_000 } });
     expect(view.getByTestId('plan-pray-nav').getAttribute('data-opacity')).toBe('1');
+  });
+
+  it('a joined day draws its devotion at once while its texts are read, and its chapter pages once read', async () => {
+    usePlanP([{ day_num: 1, hero_image_key: 'h', inspiration: 'Be still.', prayer: 'Lord, quiet me.', readings: ['John 3', 'Nowhere 1', 'Mark 2'] }, { day_num: 2 }], { total_days: 2 });
+    await platform.kv.set(myPlansStorageKey, [{ plan_id: 'p', completed_day: 0, total_days: 2, pray_date_time: '', title: 'Peace', cover_image_key: 'c' }]);
+    await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
+    const answer = vi.mocked(BibleUtil.instance.getBookChapter).getMockImplementation()!;
+    const held: (() => void)[] = [];
+    vi.mocked(BibleUtil.instance.getBookChapter).mockImplementation((book, index) => new Promise((resolve) => held.push(() => resolve(answer(book, index)))));
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/plan_pray_page', ['p', null] as const));
+    expect(view.getAllByTestId('verse-text-content').map((t) => t.textContent)).toEqual(['Be still.', 'Lord, quiet me.']);
+    expect([view.getByTestId('plan-pray-title').textContent, view.getByTestId('plan-pray-counter').textContent]).toEqual(['Devotion', '1/4']);
+    expect(view.queryByTestId('plan-pray-bible-1')).toBeNull();
+    await act(async () => held.forEach((r) => r()));
+    await flush();
+    // the chapter that could not be read is left out
+    expect(view.getByTestId('plan-pray-counter').textContent).toBe('1/3');
+    expect(view.getByTestId('plan-pray-bible-1').textContent).toContain('John verse 1');
+    expect(held).toHaveLength(3);
   });
 
   it('a devotion whose chapters cannot load still shows the devotion with Complete', async () => {

@@ -3,7 +3,6 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { swipePagerStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 import { useScrollPagerSwipe } from '../../../a_base_tool/widgets/swipe_pager';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
@@ -14,13 +13,13 @@ import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder, useUpdate } from '../../../ui/use_update';
 import { ControllerRegistry } from '../../../ui/controller_registry';
-import { addSheetOnce } from '../../../ui/document_sheet';
 import { PlanPrayController, setDayPageWarmUp } from '../controller/plan_pray_controller';
 import type { PlanDays } from '../model/plan_days';
 import { planPrayBibleTag } from '../controller/plan_pray_bible_controller';
 import { PlanPrayBottomWidget } from '../widget/plan_pray_bottom_widget';
 import { PlanPrayDevotionPage } from '../widget/plan_pray_devotion_page';
 import { PlanPrayNav } from '../widget/plan_pray_nav';
+import { ensurePlanPraySheet } from '../widget/plan_pray_sheet';
 import { PlanSelectVerseViewSheet } from '../widget/plan_select_verse_view_sheet';
 import { PlanPrayBiblePage } from './plan_pray_bible_page';
 
@@ -49,19 +48,9 @@ export function warmDayPage(day: PlanDays): boolean {
 }
 setDayPageWarmUp(warmDayPage);
 
-// the pager and its page slots: one rule each, where the same inline styles were parsed on every
-// slot of every opening; both keep the kit's swipe rule
-const pagerCss = () => {
-  const swipe = `touch-action: ${String(swipePagerStyle.touchAction)}; overscroll-behavior-x: ${String(swipePagerStyle.overscrollBehaviorX)};`;
-  return `
-.plan-pray-pager { height: 100%; display: flex; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory; scrollbar-width: none; ${swipe} }
-.plan-pray-slot { flex: 0 0 100%; width: 100%; height: 100%; scroll-snap-align: start; scroll-snap-stop: always; overflow: hidden; ${swipe} }
-`;
-};
-
 /** One plan day as pages: the devotion, then a chapter per reading, then complete. */
 export function PlanPrayPage(): ReactNode {
-  useInsertionEffect(() => void addSheetOnce('plan-pray-pager', pagerCss), []);
+  useInsertionEffect(ensurePlanPraySheet, []);
   const arg = useRouteArgs('/plan_pray_page');
   const navigator = useRoute()?.navigator ?? appNavigator;
   const c = useController(() => {
@@ -77,6 +66,7 @@ export function PlanPrayPage(): ReactNode {
   useEffect(() => {
     // started at once: the reads run while the loading frame paints
     if (!c.loaded) c.initPlanPrayData().catch(LogUtil.failed('PlanPrayPage load'));
+    else if (c.chaptersPending) c.loadPendingChapters().catch(LogUtil.failed('PlanPrayPage chapters'));
     return () => {
       // no verse bar may stay over the next screen
       PlanSelectVerseViewSheet.instance.close();
@@ -147,7 +137,7 @@ export function PlanPrayPage(): ReactNode {
   };
 
   return (
-    <div data-testid="plan-pray-page" style={{ position: 'absolute', inset: 0, background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular', overflow: 'hidden' }}>
+    <div data-testid="plan-pray-page" className="plan-pray-page" style={{ background: AppTheme.backgroundColor.css }}>
       <PagerArea controller={c}>{pages}</PagerArea>
       <UpdateBuilder controller={c} id={PlanPrayController.navId}>
         {() => (

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { AppTheme } from '../../../a_config/app_theme';
-import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { MarkPicture } from '../../bible/widget/bible_text_spans_cell';
 
 export interface PlanPrayNavProps {
@@ -18,30 +17,20 @@ function inkAt(opacity: number): string {
   return `rgb(${mix(c.red)}, ${mix(c.green)}, ${mix(c.blue)})`;
 }
 
-/** The pager's title bar: transparent over the devotion picture, solid once scrolled. */
+/** The pager's title bar: transparent over the devotion picture, solid once scrolled. Styled by the day page's sheet. */
 export function PlanPrayNav({ opacity, onBack, title, counter }: PlanPrayNavProps): ReactNode {
   const bg = AppTheme.backgroundColor;
   const ink = inkAt(opacity);
   return (
-    <div
-      data-testid="plan-pray-nav"
-      data-opacity={opacity}
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, paddingTop: safeArea.top, background: `rgba(${bg.red}, ${bg.green}, ${bg.blue}, ${opacity})`, zIndex: 2 }}
-    >
-      <div style={{ height: dp(50), display: 'flex', alignItems: 'center', padding: `0 ${dp(8)}`, color: ink }}>
-        <button
-          type="button"
-          data-testid="plan-pray-back"
-          aria-label={LocalizationUtil.back}
-          onClick={onBack}
-          style={{ border: 'none', background: 'none', padding: dp(6), cursor: 'pointer', display: 'flex' }}
-        >
+    <div data-testid="plan-pray-nav" data-opacity={opacity} className="plan-pray-nav" style={{ background: `rgba(${bg.red}, ${bg.green}, ${bg.blue}, ${opacity})` }}>
+      <div className="plan-pray-nav-row" style={{ color: ink }}>
+        <button type="button" data-testid="plan-pray-back" aria-label={LocalizationUtil.back} onClick={onBack} className="plan-pray-back">
           <MarkPicture path="assets/images/nav_back_black.png" color={ink} size={24} />
         </button>
-        <div data-testid="plan-pray-title" style={{ flex: 1, minWidth: 0, textAlign: 'center', fontSize: sp(18), fontFamily: 'Roboto-Medium', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div data-testid="plan-pray-title" className="plan-pray-title">
           {title}
         </div>
-        <div data-testid="plan-pray-counter" style={{ minWidth: dp(36), textAlign: 'right', fontSize: sp(15), paddingRight: dp(8) }}>
+        <div data-testid="plan-pray-counter" className="plan-pray-counter">
           {counter}
         </div>
       </div>
