@@ -90,11 +90,15 @@ describe('PlanPrayPage', () => {
     expect(view.getAllByTestId('verse-text-content').map((t) => t.textContent)).toEqual(['Be still.', 'Lord, quiet me.']);
     expect([view.getByTestId('plan-pray-title').textContent, view.getByTestId('plan-pray-counter').textContent]).toEqual(['Devotion', '1/4']);
     expect(view.queryByTestId('plan-pray-bible-1')).toBeNull();
+    // the next page, reachable by a swipe once built after the first frame, says it is loading
+    await act(async () => void vi.advanceTimersByTime(50));
+    expect(view.getAllByTestId('plan-pray-slot')[1]!.querySelector('[data-testid="plan-pray-loading"]')).not.toBeNull();
     await act(async () => held.forEach((r) => r()));
     await flush();
     // the chapter that could not be read is left out
     expect(view.getByTestId('plan-pray-counter').textContent).toBe('1/3');
     expect(view.getByTestId('plan-pray-bible-1').textContent).toContain('John verse 1');
+    expect(view.queryByTestId('plan-pray-loading')).toBeNull();
     expect(held).toHaveLength(3);
   });
 

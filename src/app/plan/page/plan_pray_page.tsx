@@ -48,6 +48,14 @@ export function warmDayPage(day: PlanDays): boolean {
 }
 setDayPageWarmUp(warmDayPage);
 
+function LoadingText(): ReactNode {
+  return (
+    <div data-testid="plan-pray-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: ColorsBible.grey999.css, fontSize: sp(16) }}>
+      {LocalizationUtil.loadingText}
+    </div>
+  );
+}
+
 /** One plan day as pages: the devotion, then a chapter per reading, then complete. */
 export function PlanPrayPage(): ReactNode {
   useInsertionEffect(ensurePlanPraySheet, []);
@@ -99,11 +107,7 @@ export function PlanPrayPage(): ReactNode {
   const pages = (neighbours: boolean) => {
     const day = c.day;
     if (!(c.pageCount > 0 && day)) {
-      return (
-        <div data-testid="plan-pray-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: ColorsBible.grey999.css, fontSize: sp(16) }}>
-          {LocalizationUtil.loadingText}
-        </div>
-      );
+      return <LoadingText />;
     }
     const offset = c.hasDevotion ? 1 : 0;
     return (
@@ -125,6 +129,8 @@ export function PlanPrayPage(): ReactNode {
           else if (near) {
             const page = c.chapters[i - offset];
             if (page) body = <PlanPrayBiblePage key={planPrayBibleTag(i)} pageIndex={i} chapterModel={page[0]} startVerse={page[1]} endVerse={page[2]} />;
+            // a chapter page swiped to before the day's texts are read says so, not blank
+            else if (c.chaptersPending) body = <LoadingText />;
           }
           return (
             <div key={i} data-testid="plan-pray-slot" className="plan-pray-slot">
