@@ -16,6 +16,7 @@ class StubAudio extends EventTarget {
   preservesPitch = false;
   preload = '';
   error: { message: string } | null = null;
+  readyState = 0;
   playError: Error | null = null;
   loads = 0;
 
@@ -279,6 +280,23 @@ describe('WebAudioPort', () => {
       el.ready(1);
       el.finish();
       expect(s.state).toBe('completed');
+    });
+
+    it('plays a sound it holds again from its start without a new load; another, or one that failed, is loaded', async () => {
+      await s.playAsset('sound/soft_click_wood.mp3');
+      el.ready(1);
+      el.readyState = 4;
+      el.currentTime = 0.4;
+      await s.stop();
+      el.currentTime = 0.4;
+      await s.playAsset('sound/soft_click_wood.mp3');
+      expect([el.loads, el.currentTime, el.paused, s.state]).toEqual([1, 0, false, 'playing']);
+      el.error = { message: 'decode' };
+      await s.playAsset('sound/soft_click_wood.mp3');
+      expect(el.loads).toBe(2);
+      el.error = null;
+      await s.playUrl('https://cdn.example/devotion.mp3');
+      expect([el.loads, el.src]).toEqual([3, 'https://cdn.example/devotion.mp3']);
     });
 
     it('sets the error state when a sound cannot play', async () => {
