@@ -299,6 +299,18 @@ describe('WebAudioPort', () => {
       expect([el.loads, el.src]).toEqual([3, 'https://cdn.example/devotion.mp3']);
     });
 
+    it('fetches a sound ahead only while nothing was played, and its first play then only starts it', async () => {
+      s.preloadAsset('sound/soft_click_wood.mp3');
+      expect([el.src, el.loads, s.state]).toEqual(['/base/sound/soft_click_wood.mp3', 1, 'idle']);
+      el.ready(1);
+      el.readyState = 4;
+      await s.playAsset('sound/soft_click_wood.mp3');
+      expect([el.loads, el.paused, s.state]).toEqual([1, false, 'playing']);
+      await s.playUrl('https://cdn.example/devotion.mp3');
+      s.preloadAsset('sound/soft_click_wood.mp3');
+      expect([el.src, el.loads]).toEqual(['https://cdn.example/devotion.mp3', 2]);
+    });
+
     it('sets the error state when a sound cannot play', async () => {
       el.playError = new Error('no such file');
       await expect(s.playAsset('sound/missing.mp3')).rejects.toThrow();

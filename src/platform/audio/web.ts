@@ -426,7 +426,18 @@ export class WebSimplePlayer extends ElementPlayer implements SimplePlayer {
   }
 
   async playAsset(path: string): Promise<void> {
-    await this.playUrl(this.env.assetBase + path.replace(/^\/+/, ''));
+    await this.playUrl(this.assetUri(path));
+  }
+
+  preloadAsset(path: string): void {
+    if (this.released || this.loadedUri) return;
+    this.loadedUri = this.assetUri(path);
+    this.el.src = this.loadedUri;
+    this.el.load();
+  }
+
+  private assetUri(path: string): string {
+    return this.env.assetBase + path.replace(/^\/+/, '');
   }
 
   async pause(): Promise<void> {

@@ -3,7 +3,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { dp } from '../../../ui/design_scale';
 import { addSheetOnce } from '../../../ui/document_sheet';
-import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle, whenIdle } from '../../../ui/frame';
 import { useBackInterceptor, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
@@ -75,8 +75,9 @@ export function MainTabPage(): ReactNode {
   const [, setPrebuilt] = useState(0);
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
-    const idle = (run: () => void) => {
-      cancelIdle = afterPaintWhenIdle(run, 2_000);
+    // a tab to draw waits for the frame before it; a layout, which draws nothing, only for idle time
+    const idle = (run: () => void, afterPaint = true) => {
+      cancelIdle = afterPaint ? afterPaintWhenIdle(run, 2_000) : whenIdle(run, 2_000);
     };
     // one job per idle turn: a tab to draw hidden, or a hidden tab to lay out again
     const jobs: { tab: number; build: boolean }[] = [];
@@ -97,7 +98,7 @@ export function MainTabPage(): ReactNode {
           setPrebuilt((n) => n + 1);
         });
         settle(job.tab, 0, -1);
-      });
+      }, job.build);
     };
     // laid out again while the parts it draws in idle time come in, until two turns find the same tree
     const settle = (tab: number, tries: number, last: number) => {
