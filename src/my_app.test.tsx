@@ -79,8 +79,9 @@ describe('MyApp', () => {
     fireEvent.click(view.getByTestId('tab-2'));
     expect(sounds()).toBe(1);
     expect(view.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
-    expect(view.getByTestId('tab-page-2').style.display).toBe('block');
-    expect(view.getByTestId('tab-page-0').style.display).toBe('none');
+    // the page not shown keeps its layout, its slot's drawing skipped
+    expect(view.getByTestId('tab-page-2').parentElement!.hasAttribute('data-hidden')).toBe(false);
+    expect(view.getByTestId('tab-page-0').parentElement!.hasAttribute('data-hidden')).toBe(true);
   });
 
   it('toMainTabPage(3) from three screens deep returns to the shell and selects Plan 300 ms later', async () => {

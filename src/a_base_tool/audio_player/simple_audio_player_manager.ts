@@ -113,6 +113,11 @@ export class SimpleAudioPlayerManager {
     await this.start(path, false);
   }
 
+  /** Fetches a bundle sound ahead, while nothing has played yet. */
+  preloadAsset(path: string): void {
+    (this.live ?? this._init()).player.preloadAsset(path);
+  }
+
   async playUrl(url: string): Promise<void> {
     await this.start(url, true);
   }

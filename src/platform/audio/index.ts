@@ -72,6 +72,8 @@ export interface PlaylistPlayer {
 export interface SimplePlayer {
   playUrl(url: string): Promise<void>;
   playAsset(path: string): Promise<void>;
+  /** Fetches a bundle sound ahead while nothing has been played, so its first play only starts it. */
+  preloadAsset(path: string): void;
   pause(): Promise<void>;
   resume(): Promise<void>;
   stop(): Promise<void>;

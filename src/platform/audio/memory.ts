@@ -248,6 +248,9 @@ export class FakeSimplePlayer implements SimplePlayer {
   playAsset(path: string): Promise<void> {
     return this.start('playAsset', path);
   }
+  preloadAsset(path: string): void {
+    this.log.record('preloadAsset', [path]);
+  }
   async pause(): Promise<void> {
     this.log.record('pause', []);
     this.state = 'paused';

@@ -16,6 +16,7 @@ class StubAudio extends EventTarget {
   preservesPitch = false;
   preload = '';
   error: { message: string } | null = null;
+  readyState = 0;
   playError: Error | null = null;
   loads = 0;
 
@@ -279,6 +280,35 @@ describe('WebAudioPort', () => {
       el.ready(1);
       el.finish();
       expect(s.state).toBe('completed');
+    });
+
+    it('plays a sound it holds again from its start without a new load; another, or one that failed, is loaded', async () => {
+      await s.playAsset('sound/soft_click_wood.mp3');
+      el.ready(1);
+      el.readyState = 4;
+      el.currentTime = 0.4;
+      await s.stop();
+      el.currentTime = 0.4;
+      await s.playAsset('sound/soft_click_wood.mp3');
+      expect([el.loads, el.currentTime, el.paused, s.state]).toEqual([1, 0, false, 'playing']);
+      el.error = { message: 'decode' };
+      await s.playAsset('sound/soft_click_wood.mp3');
+      expect(el.loads).toBe(2);
+      el.error = null;
+      await s.playUrl('https://cdn.example/devotion.mp3');
+      expect([el.loads, el.src]).toEqual([3, 'https://cdn.example/devotion.mp3']);
+    });
+
+    it('fetches a sound ahead only while nothing was played, and its first play then only starts it', async () => {
+      s.preloadAsset('sound/soft_click_wood.mp3');
+      expect([el.src, el.loads, s.state]).toEqual(['/base/sound/soft_click_wood.mp3', 1, 'idle']);
+      el.ready(1);
+      el.readyState = 4;
+      await s.playAsset('sound/soft_click_wood.mp3');
+      expect([el.loads, el.paused, s.state]).toEqual([1, false, 'playing']);
+      await s.playUrl('https://cdn.example/devotion.mp3');
+      s.preloadAsset('sound/soft_click_wood.mp3');
+      expect([el.src, el.loads]).toEqual(['https://cdn.example/devotion.mp3', 2]);
     });
 
     it('sets the error state when a sound cannot play', async () => {

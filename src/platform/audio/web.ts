@@ -396,6 +396,8 @@ export class WebPlaylistPlayer extends ElementPlayer implements PlaylistPlayer {
 /** One URL or bundle sound at a time. */
 export class WebSimplePlayer extends ElementPlayer implements SimplePlayer {
   private released = false;
+  /** the source last given to the element */
+  private loadedUri = '';
 
   async release(): Promise<void> {
     if (this.released) return;
@@ -408,13 +410,34 @@ export class WebSimplePlayer extends ElementPlayer implements SimplePlayer {
 
   async playUrl(url: string): Promise<void> {
     this.el.pause();
-    this.loadUri(url, 0);
+    // the same sound again (a tab's click) plays from its start: a new load costs the tap a
+    // resource-selection task and asks for the file again
+    // (3: HAVE_FUTURE_DATA)
+    if (url === this.loadedUri && !this.el.error && this.el.readyState >= 3) {
+      this.pendingSeekMs = null;
+      this.el.currentTime = 0;
+      this.state = 'loading';
+    } else {
+      this.loadUri(url, 0);
+      this.loadedUri = url;
+    }
     this.listeners.fire();
     await this.startPlaying();
   }
 
   async playAsset(path: string): Promise<void> {
-    await this.playUrl(this.env.assetBase + path.replace(/^\/+/, ''));
+    await this.playUrl(this.assetUri(path));
+  }
+
+  preloadAsset(path: string): void {
+    if (this.released || this.loadedUri) return;
+    this.loadedUri = this.assetUri(path);
+    this.el.src = this.loadedUri;
+    this.el.load();
+  }
+
+  private assetUri(path: string): string {
+    return this.env.assetBase + path.replace(/^\/+/, '');
   }
 
   async pause(): Promise<void> {

@@ -303,9 +303,12 @@ export class MainTabPageState extends BaseController {
   }
 }
 
-/** Makes the sound's player ahead, in idle time after the shell's first frame: the first tap only plays. */
+/**
+ * Makes the sound's player and fetches the sound ahead, in idle time after the shell's first frame:
+ * the first tap only plays it, with no media load in the tasks after its frame.
+ */
 export function warmTabClick(): void {
-  void SimpleAudioPlayerManager.instance;
+  SimpleAudioPlayerManager.instance.preloadAsset(tabClickSound);
 }
 
 /** The tab-click sound, played only when the tap changes the highlighted item. */

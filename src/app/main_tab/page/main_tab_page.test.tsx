@@ -12,7 +12,7 @@ import { startScreenDelays } from '../../start/controller/start_screen_page_stat
 import { loadStartServices } from '../../start/util/start_services_loader';
 import { MainTabPageState } from '../controller/main_tab_page_state';
 import { BottomBarStatus } from '../model/bottom_bar_status';
-import { prebuildDelayMs, prebuiltTabs } from './main_tab_page';
+import { prebuildDelayMs, prebuiltTabs, startBuiltTabs } from './main_tab_page';
 
 const advance = async (ms: number) => {
   await act(async () => {
@@ -39,6 +39,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A tab's page shown, or hidden with its layout kept (its slot's drawing skipped). */
+const shown = (view: ReturnType<typeof render>, tab: number) => !view.getByTestId(`tab-page-${tab}`).parentElement!.hasAttribute('data-hidden');
+
 async function openShell() {
   const view = render(<MyApp mode={null} />);
   await advance(startScreenDelays.minimumShown + 700);
@@ -47,11 +50,14 @@ async function openShell() {
 }
 
 describe('tabs built ahead', () => {
-  it('Me and Study are built hidden after the first touch on the shell; a tap shows the page built then', async () => {
+  it('the Plan tab is built hidden as the shell starts, Me and Study after the first touch; a tap shows the page built then', async () => {
+    expect(startBuiltTabs).toEqual([3]);
     expect(prebuiltTabs).toEqual([4, 2]);
     const view = await openShell();
-    // nothing is built while the app only starts
+    // only the Plan tab is built while the app only starts
     await advance(prebuildDelayMs + 10_000);
+    expect(view.getByTestId('tab-page-3').querySelector('[data-testid="plan-page"]')).not.toBeNull();
+    expect(shown(view, 3)).toBe(false);
     expect(view.queryByTestId('tab-page-4')).toBeNull();
     expect(view.queryByTestId('tab-page-2')).toBeNull();
     fireEvent.pointerDown(view.getByTestId('today-page'));
@@ -62,22 +68,49 @@ describe('tabs built ahead', () => {
       [4, 'me-page'],
       [2, 'study-page'],
     ] as const) {
-      const slot = view.getByTestId(`tab-page-${tab}`);
-      expect(slot.style.display).toBe('none');
-      // the warm-up leaves the slot as it found it
-      expect(slot.style.visibility).toBe('');
-      expect(slot.querySelector(`[data-testid="${page}"]`)).not.toBeNull();
+      expect(shown(view, tab)).toBe(false);
+      expect(view.getByTestId(`tab-page-${tab}`).querySelector(`[data-testid="${page}"]`)).not.toBeNull();
     }
-    // the tabs never tapped stay unbuilt, and Today stays shown
+    // the tab never tapped stays unbuilt, and Today stays shown
     expect(view.queryByTestId('tab-page-1')).toBeNull();
-    expect(view.queryByTestId('tab-page-3')).toBeNull();
-    expect(view.getByTestId('tab-page-0').style.display).toBe('block');
+    expect(shown(view, 0)).toBe(true);
 
-    const me = view.getByTestId('me-page');
-    fireEvent.click(view.getByTestId('tab-4'));
-    expect(view.getByTestId('tab-page-4').style.display).toBe('block');
-    expect(view.getByTestId('me-page')).toBe(me);
-    expect(view.getByTestId('tab-page-0').style.display).toBe('none');
+    for (const [tab, page] of [
+      [4, 'me-page'],
+      [3, 'plan-page'],
+    ] as const) {
+      const built = view.getByTestId(page);
+      fireEvent.click(view.getByTestId(`tab-${tab}`));
+      expect(shown(view, tab)).toBe(true);
+      expect(view.getByTestId(page)).toBe(built);
+      expect(shown(view, 0)).toBe(false);
+    }
+    expect(shown(view, 4)).toBe(false);
+  });
+
+  it('a font that comes in has the hidden tabs laid out again in idle time, not the one shown', async () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    try {
+      const view = await openShell();
+      await advance(3_000);
+      const reads = new Map<number, number>();
+      for (const tab of [0, 3]) {
+        Object.defineProperty(view.getByTestId(`tab-page-${tab}`), 'offsetHeight', {
+          get: () => {
+            reads.set(tab, (reads.get(tab) ?? 0) + 1);
+            return 0;
+          },
+        });
+      }
+      await advance(3_000);
+      expect(reads.size).toBe(0);
+      fonts.dispatchEvent(new Event('loadingdone'));
+      await advance(1_000);
+      expect([reads.get(3), reads.get(0)]).toEqual([1, undefined]);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
   });
 
   it('a tab tapped before its turn is built by the tap and not built again', async () => {
@@ -89,7 +122,7 @@ describe('tabs built ahead', () => {
     await advance(prebuildDelayMs + 3_000);
     expect(view.getAllByTestId('me-page')).toHaveLength(1);
     expect(view.getByTestId('me-page')).toBe(me);
-    expect(view.getByTestId('tab-page-4').style.display).toBe('none');
+    expect(shown(view, 4)).toBe(false);
     expect(view.getByTestId('tab-page-2').querySelector('[data-testid="study-page"]')).not.toBeNull();
   });
 });

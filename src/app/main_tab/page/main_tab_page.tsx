@@ -3,7 +3,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { dp } from '../../../ui/design_scale';
 import { addSheetOnce } from '../../../ui/document_sheet';
-import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
+import { afterNextFrame, afterPaintWhenIdle, whenIdle } from '../../../ui/frame';
 import { useBackInterceptor, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
@@ -27,10 +27,19 @@ const barSlideMs = 260;
 export const prebuiltTabs: readonly number[] = [4, 2];
 export const prebuildDelayMs = 1_000;
 
+/**
+ * Tabs built hidden in idle time right after the shell's first frame, before any touch: the Plan
+ * tab's catalogue is too much to draw and lay out in the frame of its tap.
+ */
+export const startBuiltTabs: readonly number[] = [3];
+
 // the shell's fixed boxes; the theme's background and the bar's slide stay inline
 const shellCss = () => `
 .shell-page { position: absolute; inset: 0; overflow: hidden; }
 .shell-slot { position: absolute; inset: 0; }
+/* a hidden tab keeps its styles and layout, and lies under the shown one for taps; a visibility,
+   pointer-events or inert change would restyle every element of a tab in the frame of its tap */
+.shell-slot[data-hidden] { content-visibility: hidden; z-index: -1; }
 .shell-bar-slot { position: absolute; left: 0; right: 0; bottom: 0; transition: transform ${barSlideMs}ms ease-in-out; }
 `;
 
@@ -66,39 +75,63 @@ export function MainTabPage(): ReactNode {
   const [, setPrebuilt] = useState(0);
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
-    const idle = (run: () => void) => {
-      cancelIdle = afterPaintWhenIdle(run, 2_000);
+    // a tab to draw waits for the frame before it; a layout, which draws nothing, only for idle time
+    const idle = (run: () => void, afterPaint = true) => {
+      cancelIdle = afterPaint ? afterPaintWhenIdle(run, 2_000) : whenIdle(run, 2_000);
     };
-    // each tab: drawn in one idle turn, styled and laid out in a later one
-    const build = (k: number) => {
-      const tab = prebuiltTabs[k];
-      if (tab === undefined) return;
+    // one job per idle turn: a tab to draw hidden, or a hidden tab to lay out again
+    const jobs: { tab: number; build: boolean }[] = [];
+    let running = false;
+    const next = () => {
+      const job = jobs.shift();
+      running = job !== undefined;
+      if (!job) return;
       idle(() => {
-        if (visited.has(tab)) return build(k + 1);
+        const slot = slots.get(job.tab);
+        if (!job.build) {
+          if (slot?.hasAttribute('data-hidden')) warmHidden(slot);
+          return next();
+        }
+        if (visited.has(job.tab)) return next();
         startTransition(() => {
-          visited.add(tab);
+          visited.add(job.tab);
           setPrebuilt((n) => n + 1);
         });
-        warm(k, tab, 0);
-      });
+        settle(job.tab, 0, -1);
+      }, job.build);
     };
-    const warm = (k: number, tab: number, tries: number) => {
+    // laid out again while the parts it draws in idle time come in, until two turns find the same tree
+    const settle = (tab: number, tries: number, last: number) => {
       idle(() => {
         const slot = slots.get(tab);
-        if (slot?.firstElementChild) warmHidden(slot);
-        else if (tries < 5) return warm(k, tab, tries + 1);
-        build(k + 1);
+        // shown by a tap meanwhile: its frame has laid it out
+        if (slot && !slot.hasAttribute('data-hidden')) return next();
+        const size = slot ? warmHidden(slot) : -1;
+        if ((size < 0 || size !== last) && tries < 8) return settle(tab, tries + 1, size);
+        next();
       });
     };
+    const add = (more: { tab: number; build: boolean }[]) => {
+      jobs.push(...more);
+      if (!running) next();
+    };
+    add(startBuiltTabs.map((tab) => ({ tab, build: true })));
+
+    // a font that comes in (a canvas's too) sends all text of the document to be laid out again,
+    // the hidden tabs' with it
+    const fonts = globalThis.document?.fonts as FontFaceSet | undefined;
+    const relayout = () => add([...slots.keys()].filter((tab) => !jobs.some((j) => j.tab === tab)).map((tab) => ({ tab, build: false })));
+    fonts?.addEventListener('loadingdone', relayout);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const win = globalThis.window;
     const touched = () => {
       win?.removeEventListener('pointerdown', touched, true);
-      timer = setTimeout(() => build(0), prebuildDelayMs);
+      timer = setTimeout(() => add(prebuiltTabs.map((tab) => ({ tab, build: true }))), prebuildDelayMs);
     };
     win?.addEventListener('pointerdown', touched, true);
     return () => {
       win?.removeEventListener('pointerdown', touched, true);
+      fonts?.removeEventListener('loadingdone', relayout);
       if (timer !== undefined) clearTimeout(timer);
       cancelIdle?.();
     };
@@ -121,11 +154,12 @@ export function MainTabPage(): ReactNode {
               if (el) slots.set(i, el);
               else slots.delete(i);
             }}
-            data-testid={`tab-page-${i}`}
             className="shell-slot"
-            style={{ display: i === index ? 'block' : 'none' }}
+            data-hidden={i === index ? undefined : ''}
           >
-            {page}
+            <div data-testid={`tab-page-${i}`} className="shell-slot">
+              {page}
+            </div>
           </div>
         ) : null,
       )}
@@ -137,16 +171,14 @@ export function MainTabPage(): ReactNode {
 }
 
 /**
- * Styles and lays out a hidden tab once, shown unseen and hidden again within one task (no frame
- * comes between): its first showing then finds its text shaped and its styles shared.
+ * Lays out a hidden tab's page, kept while it is hidden (its drawing skipped, not its layout): its
+ * first showing then finds its text shaped and its boxes placed. Returns the number of elements.
  */
-function warmHidden(slot: HTMLElement): void {
-  if (slot.style.display !== 'none') return;
-  slot.style.visibility = 'hidden';
-  slot.style.display = 'block';
-  void slot.offsetHeight;
-  slot.style.display = 'none';
-  slot.style.visibility = '';
+function warmHidden(slot: HTMLElement): number {
+  const page = slot.firstElementChild;
+  if (!(page instanceof HTMLElement)) return -1;
+  void page.offsetHeight;
+  return slot.getElementsByTagName('*').length;
 }
 
 /** Redraws the bar on a tab or theme change without touching the pages. */

@@ -1,15 +1,15 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
 import { useRoute } from '../../../ui/route_context';
-import { useIdleReady } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { FindPlansController } from '../controller/find_plans_controller';
 import type { PlanCategoryModel } from '../model/plan_category_model';
 import type { SinglePlans } from '../model/single_plans';
 import { openPlan } from '../util/plan_open';
+import { useIdleAfterShown } from '../util/use_idle_after_shown';
 import { useReloadOn } from '../util/use_reload_on';
 import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';
 import { FilterChipWidget } from '../widget/filter_chip_widget';
@@ -23,9 +23,10 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
   const navigator = useRoute()?.navigator ?? appNavigator;
 
   useReloadOn(c, 'refresh_find_plans_ebn', () => c.loadPlanData(), 'FindPlansPage load', c.loadedAtOnce ? 'none' : 'now');
-  // the cards a row shows before it is scrolled in the first frame, the rest in idle time after it
-  // (a catalogue that comes later than that is drawn whole)
-  const rest = useIdleReady();
+  // the cards a row shows before it is scrolled in the first frame that shows the page, the rest in
+  // idle time after it (a catalogue that comes later than that is drawn whole)
+  const page = useRef<HTMLDivElement>(null);
+  const rest = useIdleAfterShown(page);
   // likewise the sections: those below the first screen come with the rest
   const firstSections = sectionsInView();
   const largeInView = cardsInView('large');
@@ -39,7 +40,7 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
   };
 
   return (
-    <div data-testid="find-plans-page" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={page} data-testid="find-plans-page" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <UpdateBuilder controller={c} id={FindPlansController.bannerId}>
         {() => (
           <div data-testid="find-plans-banner" className="plan-banner">

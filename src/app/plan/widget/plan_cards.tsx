@@ -18,7 +18,9 @@ function PlanCard(props: PlanCardProps & { kind: PlanCardKind }): ReactNode {
   return (
     <button type="button" data-testid={`plan-card-${kind}`} onClick={() => onTap()} className={`plan-card plan-card-${kind}${first ? ' plan-card-first' : ''}`}>
       <div className="plan-card-picture">
-        <PlanPicture path={picture} lazy={planCardKinds[kind].inRow} afterFrame />
+        {/* a first-screen card's file is not left to the lazy loader: its request would start in the
+            task of the frame that shows the card, a page built ahead included */}
+        <PlanPicture path={picture} lazy={planCardKinds[kind].inRow && !first} afterFrame />
         <div data-testid="plan-card-label" className="plan-card-label">
           {label}
         </div>
