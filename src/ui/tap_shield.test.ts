@@ -48,4 +48,16 @@ describe('the tap shield', () => {
     shieldAfterClose();
     expect(shield()).toBeNull();
   });
+
+  it.each([
+    ['a tap by finger', 0, true],
+    ['a tap that wobbles a little', 6, true],
+    ['a swipe across a pager', 200, false],
+  ])('%s: a close just after its up is its doing, shielded: %s', (_, moved, shielded) => {
+    const at = (type: string, x: number) => new MouseEvent(type, { bubbles: true, clientX: x, clientY: 300 });
+    document.body.dispatchEvent(at('pointerdown', 40));
+    document.body.dispatchEvent(at('pointerup', 40 + moved));
+    shieldAfterClose();
+    expect(shield() !== null).toBe(shielded);
+  });
 });

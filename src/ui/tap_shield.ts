@@ -7,19 +7,44 @@ let lastTapAt = Number.NEGATIVE_INFINITY;
 let watching: Window | null = null;
 let shield: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null;
 
+/** Past this many px from where it went down, a pointer's up ends a drag (a swipe), not a tap. */
+const tapSlopPx = 10;
+
 const noteTap = () => {
   lastTapAt = Date.now();
 };
+
+// where each pointer went down: a swipe's end is no tap, or a list that loads after a swipe would
+// put up the shield and eat the swipe back
+const downAt = new Map<number, { x: number; y: number }>();
+const noteDown = (e: Event) => {
+  const p = e as PointerEvent;
+  downAt.set(p.pointerId ?? 0, { x: p.clientX, y: p.clientY });
+};
+const noteUp = (e: Event) => {
+  const p = e as PointerEvent;
+  const id = p.pointerId ?? 0;
+  const down = downAt.get(id);
+  downAt.delete(id);
+  if (down && Math.hypot(p.clientX - down.x, p.clientY - down.y) > tapSlopPx) return;
+  noteTap();
+};
+const forgetDown = (e: Event) => void downAt.delete((e as PointerEvent).pointerId ?? 0);
 
 /** Notes every tap (mouse, pen or finger) so a layer closed by it can keep its rest off what lies under. */
 export function watchTaps(win: Window): () => void {
   if (watching === win) return () => {};
   watching = win;
-  win.addEventListener('pointerup', noteTap, true);
+  win.addEventListener('pointerdown', noteDown, true);
+  win.addEventListener('pointerup', noteUp, true);
+  win.addEventListener('pointercancel', forgetDown, true);
   win.addEventListener('click', noteTap, true);
   return () => {
-    win.removeEventListener('pointerup', noteTap, true);
+    win.removeEventListener('pointerdown', noteDown, true);
+    win.removeEventListener('pointerup', noteUp, true);
+    win.removeEventListener('pointercancel', forgetDown, true);
     win.removeEventListener('click', noteTap, true);
+    downAt.clear();
     if (watching === win) watching = null;
   };
 }
@@ -72,4 +97,5 @@ export function resetTapShield(): void {
   }
   shield = null;
   lastTapAt = Number.NEGATIVE_INFINITY;
+  downAt.clear();
 }
