@@ -6,7 +6,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BaseController } from '../../../ui/base_controller';
 import { DesignScale } from '../../../ui/design_scale';
-import { afterNextPaint } from '../../../ui/frame';
+import { afterPaintWhenIdle } from '../../../ui/frame';
 import { Toast } from '../../../ui/toast';
 import { ChapterModel } from '../../bible/model/chapter_model';
 import { VerseModel } from '../../bible/model/verse_model';
@@ -118,7 +118,7 @@ export function warmDayChapters(day: PlanDays): Promise<void> {
 let warmDayPage: ((day: PlanDays) => boolean) | null = null;
 /** Whether the day's page was drawn off the document already in this session. */
 let dayPageWarm = false;
-/** Whether a warm-up draw is waiting for the paint: one at a time, however many days are read. */
+/** Whether a warm-up draw is waiting for idle time: one at a time, however many days are read. */
 let dayPageWarmWaiting = false;
 
 export function setDayPageWarmUp(draw: (day: PlanDays) => boolean): void {
@@ -126,15 +126,15 @@ export function setDayPageWarmUp(draw: (day: PlanDays) => boolean): void {
 }
 
 /**
- * Once a session, draws a day's page off the document right after the day list's paint: the code
- * GO runs is then compiled and warm, where a first opening otherwise spends most of its time on
- * code that never ran before. Not left to idle time: GO often comes before the list goes idle.
- * The drawing uses a stand-in chapter, no marks.
+ * Once a session, draws a day's page off the document when the main thread is idle after the day
+ * list's paint: the code GO runs is then compiled and warm, where a first opening otherwise spends
+ * most of its time on code that never ran before. Not drawn straight after the paint: there it
+ * pushed the day list's own tap past a frame's budget. The drawing uses a stand-in chapter, no marks.
  */
 function warmDayPageSoon(day: PlanDays): void {
   if (dayPageWarm || dayPageWarmWaiting) return;
   dayPageWarmWaiting = true;
-  afterNextPaint(() => {
+  afterPaintWhenIdle(() => {
     dayPageWarmWaiting = false;
     if (dayPageWarm || !warmDayPage) return;
     try {
