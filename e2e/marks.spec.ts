@@ -67,7 +67,7 @@ test('marks made in the reader are listed, searched, sorted, changed and opened;
   await expect(titles(page)).toHaveText(['Genesis 1:5']);
   await page.getByTestId('mark-cell-delete').click();
   await page.getByTestId('alert-bible-confirm').click();
-  await expect(page.getByTestId('bible-result-null-view')).toContainText('No bookmarks yet');
+  await expect(page.getByTestId('bookmarks-page').getByTestId('bible-result-null-view')).toContainText('No bookmarks yet');
   await expect(chapter.getByTestId('verse-5').getByTestId('bookmark-mark')).toHaveCount(0);
   await page.getByTestId('bookmarks-page').getByTestId('custom-app-bar-leading').click();
 

@@ -188,14 +188,16 @@ test('a testament filter without hits keeps the filters, and switching back show
   await page.getByTestId('filter-otnt').click();
   await page.getByTestId('otnt-row-ot').click();
   await expect(page.getByTestId('otnt-filter-view')).toHaveCount(0);
-  await expect(page.getByTestId('bible-result-null-view')).toBeVisible();
+  // scoped: the Plan tab, built hidden ahead, has an empty view of its own
+  const noHits = page.getByTestId('verse-search-page').getByTestId('bible-result-null-view');
+  await expect(noHits).toBeVisible();
   await expect(page.getByTestId('filter-otnt')).toBeVisible();
   await expect(page.getByTestId('filter-books')).toBeVisible();
 
   await page.getByTestId('filter-otnt').click();
   await page.getByTestId('otnt-row-all').click();
   await expect(page.getByTestId('search-result-cell')).toHaveCount(30);
-  await expect(page.getByTestId('bible-result-null-view')).toHaveCount(0);
+  await expect(noHits).toHaveCount(0);
 });
 
 test('the interface fonts draw the full-width colon and question mark from the bundled face', async ({ page }) => {

@@ -89,7 +89,7 @@ describe('tabs built ahead', () => {
   });
 
   it('a font that comes in has the hidden tabs laid out again in idle time, not the one shown', async () => {
-    const fonts = new EventTarget();
+    const fonts = Object.assign(new EventTarget(), { load: () => Promise.resolve([]) });
     Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
     try {
       const view = await openShell();
