@@ -1,13 +1,10 @@
 import { LogUtil } from '../../a_base_tool/util/log_util';
-import { assetUrl } from '../../a_base_tool/widgets/asset_url';
+import { holdPictures, picturesHeld } from '../../a_base_tool/widgets/held_pictures';
 import { achievementPicture } from './model/achievement_catalogue';
 import { StorageAchievementUtil } from './storage_achievement_util';
 
 /** The medal page's own pictures besides the medals. */
 const pagePictures = ['assets/images/medal_nav_bg.png', 'assets/images/ic_back_white.png', 'assets/images/wings_left.png', 'assets/images/wings_right.png'];
-
-// held, so the browser keeps them in memory: the page's pictures are then there as it draws them
-const held = new Map<string, HTMLImageElement>();
 
 /**
  * Loads the pictures the medal page will show, as the medals stand now, while the Me tab that
@@ -17,19 +14,12 @@ const held = new Map<string, HTMLImageElement>();
 export async function loadMedalPicturesAhead(): Promise<void> {
   if (typeof Image !== 'function') return;
   const medals = await StorageAchievementUtil.instance.getAchievementList();
-  const paths = [...pagePictures, ...medals.map((m) => achievementPicture(m.title, m.timesEarned > 0))];
-  for (const path of paths) {
-    if (path === '' || held.has(path)) continue;
-    const img = new Image();
-    img.decoding = 'async';
-    img.src = assetUrl(path);
-    held.set(path, img);
-  }
+  holdPictures([...pagePictures, ...medals.map((m) => achievementPicture(m.title, m.timesEarned > 0))]);
 }
 
 /** The addresses loaded ahead so far (tests). */
 export function picturesLoadedAhead(): string[] {
-  return [...held.values()].map((img) => img.src);
+  return picturesHeld();
 }
 
 /** Fire and forget, with a log line on failure. */

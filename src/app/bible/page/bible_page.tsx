@@ -19,7 +19,7 @@ import { ShellBarState } from '../../main_tab/model/shell_bar_state';
 import { BibleController } from '../controller/bible_controller';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
 import { ReaderBarState } from '../model/reader_bar_state';
-import { holdPictures } from '../util/reader_ahead';
+import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
 import { closeReadingStyleSheets, openReadingStyleSheet } from '../util/reading_style_entry';
 import { BibleContentView } from '../widget/bible_content_view';
 import { BiblePageNavWidget, showTurnTitle } from '../widget/bible_page_nav_widget';

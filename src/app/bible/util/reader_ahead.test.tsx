@@ -8,7 +8,8 @@ import { Color } from '../../../a_config/color';
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { BiblePageNavWidget } from '../widget/bible_page_nav_widget';
-import { loadReaderAhead, picturesHeld, readerPictures } from './reader_ahead';
+import { picturesHeld } from '../../../a_base_tool/widgets/held_pictures';
+import { loadReaderAhead, readerPictures } from './reader_ahead';
 
 let loads: string[];
 let failing: Set<string>;

@@ -1,31 +1,6 @@
 import { LogUtil } from '../../../a_base_tool/util/log_util';
-import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
 import { BibleTheme } from '../../../a_config/bible_theme';
-
-// held, so the browser keeps them in memory: a screen opened later finds them there as it draws
-const held = new Map<string, HTMLImageElement>();
-
-/**
- * Loads pictures a screen will draw before it opens, each once, so none arrives between its frames.
- * A picture drawn as a mask is asked for as the mask asks (with CORS), or the mask's request would
- * not find it in memory.
- */
-export function holdPictures(paths: readonly string[], { asMasks = false } = {}): void {
-  if (typeof Image !== 'function') return;
-  for (const path of paths) {
-    if (held.has(path)) continue;
-    const img = new Image();
-    img.decoding = 'async';
-    if (asMasks) img.crossOrigin = 'anonymous';
-    img.src = assetUrl(path);
-    held.set(path, img);
-  }
-}
-
-/** The addresses held so far (tests). */
-export function picturesHeld(): string[] {
-  return [...held.values()].map((img) => img.src);
-}
 
 /** The reader's title-bar pictures. */
 export const readerPictures: readonly string[] = ['assets/images/bible_title_dropdown.png', 'assets/images/bible_title_search.png', 'assets/images/bible_title_font.png'];

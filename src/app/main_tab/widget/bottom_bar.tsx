@@ -14,6 +14,7 @@ import { ShellBarState } from '../model/shell_bar_state';
 import { playTabClick, warmTabClick } from '../controller/main_tab_page_state';
 import { addSheetOnce } from '../../../ui/document_sheet';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
+import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
 
 const accentGreen = '#4dc141';
 // the unselected label colour follows the theme: set once on the bar, read by every label
@@ -54,20 +55,6 @@ export interface BottomBarProps {
 }
 
 
-// the pictures of both states, held once the first frame is drawn: a tap then switches an icon in
-// its own frame, with no frame drawn before its picture has come in
-let iconsHeld: HTMLImageElement[] | null = null;
-function holdIcons(): void {
-  if (iconsHeld || typeof Image === 'undefined') return;
-  iconsHeld = bottomBarItems.flatMap((item) =>
-    [item.normal, item.selected].map((path) => {
-      const im = new Image();
-      im.src = assetUrl(path);
-      return im;
-    }),
-  );
-}
-
 /** The home shell's tab bar. */
 export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
   useInsertionEffect(ensureBarSheet, []);
@@ -80,7 +67,9 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
   useEffect(
     () =>
       afterPaintWhenIdle(() => {
-        holdIcons();
+        // both states held: a tap then switches an icon in its own frame, with no frame drawn
+        // before its picture has come in
+        holdPictures(bottomBarItems.flatMap((item) => [item.normal, item.selected]));
         warmTabClick();
       }),
     [],

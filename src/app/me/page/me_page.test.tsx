@@ -11,7 +11,7 @@ import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import * as readAhead from '../../today/util/past_days_read_ahead';
-import { picturesHeld } from '../../bible/util/reader_ahead';
+import { picturesHeld } from '../../../a_base_tool/widgets/held_pictures';
 import { MePage } from './me_page';
 
 let nav: ReturnType<typeof navigatorWithBasePage>;

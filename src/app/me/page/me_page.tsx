@@ -11,7 +11,7 @@ import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
 import { medalPicturesAhead } from '../../achievement/medal_pictures_ahead';
-import { holdPictures } from '../../bible/util/reader_ahead';
+import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
 import { readPastDaysAhead } from '../../today/util/past_days_read_ahead';
 import { MeController } from '../controller/me_controller';
 import { _headerClick, _marksClick, _normalCellClick, _progressClick, featurePicture, featureTitles, type MeNavigator } from '../util/me_actions';
