@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './touch';
 import { openAppWithHooks } from './test_hooks';
 
-// browser-test builds leave the service worker off unless a test turns it on
+// browser-test builds leave the service worker off unless a test turns it on; taps are a finger's
 test.use({ serviceWorkers: 'allow' });
 
 test('after one start the app starts, reads and searches with the network gone', async ({ page, context }) => {
@@ -30,20 +30,20 @@ test('after one start the app starts, reads and searches with the network gone',
   await expect(page.getByTestId('start-screen')).toBeVisible();
   await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
 
-  await page.getByTestId('tab-1').click();
+  await page.getByTestId('tab-1').tap();
   await expect(page.getByTestId('bible-page')).toBeVisible();
   await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
 
   // a chapter never opened before
-  await page.getByTestId('bible-title').click();
+  await page.getByTestId('bible-title').tap();
   await page.getByTestId('book-search-input').fill('revelation');
-  await page.locator('[data-testid="book-name-cell"][data-book="Revelation"]').click();
-  await page.getByTestId('chapter-grid-cell').nth(21).click();
-  await page.getByTestId('verse-grid-cell').nth(0).click();
+  await page.locator('[data-testid="book-name-cell"][data-book="Revelation"]').tap();
+  await page.getByTestId('chapter-grid-cell').nth(21).tap();
+  await page.getByTestId('verse-grid-cell').nth(0).tap();
   await expect(page.getByTestId('bible-title')).toHaveText('Revelation 22');
   await expect(page.getByTestId('chapter-page-21').getByTestId('verse-21')).toContainText('The grace of our Lord Jesus Christ');
 
-  await page.getByTestId('bible-search').click();
+  await page.getByTestId('bible-search').tap();
   const input = page.getByTestId('search-edit-input');
   await input.fill('faith');
   await input.press('Enter');
@@ -69,13 +69,13 @@ test('a chapter whose text cannot be fetched says so, and Retry reads it once th
   const shards = /\/assets\/bible_kjv\/kjv_k\d+\.txt$/;
   await page.route(shards, (route) => route.abort('internetdisconnected'));
   await openAppWithHooks(page);
-  await page.getByTestId('tab-1').click();
+  await page.getByTestId('tab-1').tap();
   await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
   const current = page.locator('[data-testid^="chapter-page-"][aria-hidden="false"]');
   await expect(current.getByRole('alert')).toHaveText("This chapter couldn't be loaded. Check your connection and try again.");
 
   await page.unroute(shards);
-  await current.getByRole('button', { name: 'Retry' }).click();
+  await current.getByRole('button', { name: 'Retry' }).tap();
   await expect(current.getByTestId('verse-1')).toContainText('In the beginning');
   await expect(current.getByTestId('chapter-load-failed')).toHaveCount(0);
 });

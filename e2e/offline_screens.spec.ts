@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './touch';
 import { openAppWithHooks } from './test_hooks';
 
-// browser-test builds leave the service worker off unless a test turns it on
+// browser-test builds leave the service worker off unless a test turns it on; taps are a finger's
 test.use({ serviceWorkers: 'allow' });
 
 /**
@@ -118,16 +119,16 @@ test('after one start every tab and the pages opened from them are whole offline
   await expectWhole(page, 'the Today tab');
 
   // Bible: the tab bar's own icons, a chapter never opened, a search
-  await page.getByTestId('tab-1').click();
+  await page.getByTestId('tab-1').tap();
   await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
   await expectWhole(page, 'the Bible tab');
-  await page.getByTestId('bible-title').click();
+  await page.getByTestId('bible-title').tap();
   await page.getByTestId('book-search-input').fill('revelation');
-  await page.locator('[data-testid="book-name-cell"][data-book="Revelation"]').click();
-  await page.getByTestId('chapter-grid-cell').nth(21).click();
-  await page.getByTestId('verse-grid-cell').nth(0).click();
+  await page.locator('[data-testid="book-name-cell"][data-book="Revelation"]').tap();
+  await page.getByTestId('chapter-grid-cell').nth(21).tap();
+  await page.getByTestId('verse-grid-cell').nth(0).tap();
   await expect(page.getByTestId('chapter-page-21').getByTestId('verse-21')).toContainText('The grace of our Lord Jesus Christ');
-  await page.getByTestId('bible-search').click();
+  await page.getByTestId('bible-search').tap();
   const input = page.getByTestId('search-edit-input');
   await input.fill('faith');
   await input.press('Enter');
@@ -136,44 +137,44 @@ test('after one start every tab and the pages opened from them are whole offline
   await page.evaluate(() => void window.__corvane!.navigator.handleBack());
 
   // Study: its frame, locks and trophy, and the records page behind the trophy
-  await page.getByTestId('tab-2').click();
+  await page.getByTestId('tab-2').tap();
   const study = page.getByTestId('study-page');
   await expect(study.getByTestId('study-lock').first()).toBeVisible();
   await expectWhole(page, 'the Study tab');
-  await study.getByTestId('study-trophy').click();
+  await study.getByTestId('study-trophy').tap();
   const records = page.getByTestId('study-status-page');
   await expect(records).toBeVisible();
   await expectWhole(page, 'the study records');
   await back(page, records);
 
   // Plan: Find Plans with its plans, and one plan
-  await page.getByTestId('tab-3').click();
+  await page.getByTestId('tab-3').tap();
   const find = page.getByTestId('find-plans-page');
   await expect(find.getByTestId('find-plans-banner').getByTestId('plan-card-large')).toHaveCount(5);
   await expect(find.getByTestId('plan-category-section')).toHaveCount(6);
   await expectWhole(page, 'Find Plans');
-  await find.getByTestId('plan-category-section').nth(1).getByTestId('plan-card-small').first().click();
+  await find.getByTestId('plan-category-section').nth(1).getByTestId('plan-card-small').first().tap();
   const detail = page.getByTestId('plan-detail-page');
   await expect(detail.getByTestId('plan-detail-title')).not.toBeEmpty();
   await expectWhole(page, 'a plan');
   // joined offline: its day, a chapter of it, and its days list
-  await detail.getByTestId('plan-start').click();
+  await detail.getByTestId('plan-start').tap();
   const pray = page.getByTestId('plan-pray-page');
   await expect(pray.getByTestId('plan-pray-devotion').getByTestId('verse-text-content').first()).not.toBeEmpty();
-  await pray.getByTestId('plan-pray-next').click();
+  await pray.getByTestId('plan-pray-next').tap();
   await expect(pray.getByTestId('plan-pray-bible-1').getByTestId('verse-1')).not.toBeEmpty();
   await expectWhole(page, 'a plan day');
   await back(page, pray);
   if (await detail.count()) await back(page, detail);
-  await page.getByTestId('plan-page').getByTestId('plan-tab-0').click();
-  await page.getByTestId('plan-tab-view-0').getByTestId('my-plan-item').click();
+  await page.getByTestId('plan-page').getByTestId('plan-tab-0').tap();
+  await page.getByTestId('plan-tab-view-0').getByTestId('my-plan-item').tap();
   const days = page.getByTestId('my-plan-days-page');
   await expect(days.getByTestId('plan-day-row').first()).toBeVisible();
   await expectWhole(page, 'the plan days');
   await back(page, days);
 
   // Me: the records pages
-  await page.getByTestId('tab-4').click();
+  await page.getByTestId('tab-4').tap();
   const me = page.getByTestId('me-page');
   await expectWhole(page, 'the Me tab');
   for (const [entry, route] of [
@@ -183,7 +184,7 @@ test('after one start every tab and the pages opened from them are whole offline
     ['me-prayers', '/connected_with_god_page'],
     ['me-medal-view', '/achievement_page'],
   ] as const) {
-    await me.getByTestId(entry).click();
+    await me.getByTestId(entry).tap();
     const opened = page.locator(`[data-route="${route}"]`);
     await expect(opened).toBeVisible();
     await expectWhole(page, route);
@@ -196,14 +197,14 @@ test.describe('in Portuguese, at night', () => {
   test('after one start the past-days lists reach their full length offline, their pictures whole', async ({ page, context }) => {
     test.setTimeout(120_000);
     await startOfflineAfterOneStart(page, context);
-    await page.getByTestId('tab-4').click();
+    await page.getByTestId('tab-4').tap();
     const me = page.getByTestId('me-page');
-    await me.getByTestId('me-dark-mode').click();
+    await me.getByTestId('me-dark-mode').tap();
     await expect(me.getByTestId('me-dark-mode')).toHaveAttribute('aria-checked', 'true');
     await expectWhole(page, 'the Me tab at night');
-    await me.getByTestId('me-feature-0').click();
+    await me.getByTestId('me-feature-0').tap();
     for (const period of [0, 1] as const) {
-      if (period === 1) await page.getByTestId('verse-list-tab-1').click();
+      if (period === 1) await page.getByTestId('verse-list-tab-1').tap();
       const list = page.getByTestId(`verse-list-${period}`);
       await expect(list.getByTestId('verse-cell').first()).toBeVisible();
       await list.evaluate((el) => el.scrollTo(0, 0));
@@ -214,7 +215,7 @@ test.describe('in Portuguese, at night', () => {
     }
     await back(page, page.getByTestId('verse-list-page'));
 
-    await me.getByTestId('me-feature-1').click();
+    await me.getByTestId('me-feature-1').tap();
     const devotions = page.getByTestId('devotion-list');
     await expect(devotions.getByTestId('devotion-cell').first()).toBeVisible();
     await expectWhole(page, 'the past devotions');
