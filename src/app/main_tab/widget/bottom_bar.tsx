@@ -15,6 +15,7 @@ import { playTabClick, warmTabClick } from '../controller/main_tab_page_state';
 import { addSheetOnce } from '../../../ui/document_sheet';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
+import { afterTapPaint } from '../util/after_tap_paint';
 
 const accentGreen = '#4dc141';
 // the unselected label colour follows the theme: set once on the bar, read by every label
@@ -96,7 +97,8 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
   }, [controller]);
 
   const tap = (i: number) => {
-    if (i !== controller.selectIndex) playTabClick();
+    // the sound's start (a media load on the first tap) after the tap's paint; not for a page left meanwhile
+    if (i !== controller.selectIndex) void afterTapPaint().then(() => globalThis.document?.visibilityState !== 'hidden' && playTabClick());
     onTap(i);
     controller.changeTab(i);
   };
