@@ -17,7 +17,10 @@ describe('after a tab tap paints', () => {
     StorageTime.resetForTest();
     await platform.kv.open();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // settles a wait a case left open: the next one then waits for a frame of its own
+    window.dispatchEvent(new Event('pagehide'));
+    await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();

@@ -7,10 +7,18 @@ import { afterNextPaint } from '../../../ui/frame';
  * must still be done).
  */
 export function afterTapPaint(): Promise<void> {
+  // the bar and the shell wait for the same frame: one set of listeners
+  return (pending ??= waitForPaint());
+}
+
+let pending: Promise<void> | null = null;
+
+function waitForPaint(): Promise<void> {
   return new Promise((resolve) => {
     const win = globalThis.window as Window | undefined;
     let cancelPaint: () => void = () => undefined;
     const done = () => {
+      pending = null;
       cancelPaint();
       win?.removeEventListener('visibilitychange', onVisibility, true);
       win?.removeEventListener('pagehide', done, true);

@@ -31,6 +31,13 @@ ${bottomBarItems.map((item, i) => `.shell-tab-icon-${i} { background-image: url(
 .shell-tab[aria-selected='true'] .shell-tab-label { color: ${accentGreen}; }
 `;
 
+// both states' pictures on every icon, the hidden one at no size: a tap then switches a size, with
+// no picture to ask for while its frame restyles (added in idle time, not to the shell's first frame)
+const bothStatesCss = () =>
+  bottomBarItems
+    .map((item, i) => `.shell-tab-icon-${i}, .shell-tab-icon-${i}.on { background-image: url(${assetUrl(item.selected)}), url(${assetUrl(item.normal)}); background-size: 0 0, 100% 100%; }\n.shell-tab-icon-${i}.on { background-size: 100% 100%, 0 0; }`)
+    .join('\n');
+
 /** Adds the bar's sheet once: a new shell then sets no inline style per item. */
 function ensureBarSheet(): void {
   addSheetOnce('shell-bar', barCss);
@@ -71,6 +78,7 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
         // both states held: a tap then switches an icon in its own frame, with no frame drawn
         // before its picture has come in
         holdPictures(bottomBarItems.flatMap((item) => [item.normal, item.selected]));
+        addSheetOnce('shell-bar-both', bothStatesCss);
         warmTabClick();
       }),
     [],
