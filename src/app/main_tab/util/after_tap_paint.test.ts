@@ -32,12 +32,14 @@ describe('after a tab tap paints', () => {
   };
 
   it('waits for the frame and the tasks queued while drawing it', async () => {
-    let done = false;
-    void afterTapPaint().then(() => (done = true));
+    const order: string[] = [];
+    void afterTapPaint().then(() => order.push('after the tap'));
+    // what the frame's own callbacks leave for the next task, as a check for the painted page does
+    requestAnimationFrame(() => setTimeout(() => order.push('queued in the frame'), 0));
     await vi.advanceTimersByTimeAsync(100);
-    expect(done).toBe(false);
+    expect(order).toEqual([]);
     await drawFrame();
-    expect(done).toBe(true);
+    expect(order).toEqual(['queued in the frame', 'after the tap']);
   });
 
   // a hidden page draws no frame: what waits for one must not wait for the page to come back
