@@ -146,24 +146,6 @@ describe('ImageUtil.generateImageWithText', () => {
   it('passes a missing asset on to the caller', async () => {
     await expect(new ImageUtil().generateImageWithText('assets/images/none.png', 'x')).rejects.toThrow();
   });
-
-  it('lays its text out only once its face has come in, not in the fallback face', async () => {
-    let arrive = () => undefined as void;
-    const load = vi.fn(() => new Promise<FontFace[]>((resolve) => (arrive = () => resolve([]))));
-    vi.stubGlobal('document', { fonts: { load } });
-    try {
-      const drawn = drawing().surfaces.length;
-      const out = new ImageUtil().generateImageWithText('assets/images/read_alert_title.png', 'Amen');
-      await vi.waitFor(() => expect(load).toHaveBeenCalledWith('700 25px "Nunito"'));
-      await new Promise((r) => setTimeout(r, 10));
-      expect(drawing().surfaces.length).toBe(drawn);
-      arrive();
-      await out;
-      expect(drawing().surfaces[drawn].ops.filter((o) => o.op === 'drawText')).toHaveLength(2);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
 });
 
 describe('ImageUtil.copyBytesToFile', () => {

@@ -4,7 +4,6 @@ import { BibleLanguageCode } from './bible_language_code';
 import { compressQuality } from './compress_image_util';
 import { LocalizationUtil } from './localization_util';
 import { LogUtil } from './log_util';
-import { loadPictureTextFace, pictureTextStyle } from './picture_text_face';
 import { shareImageLayout } from './share_image_layout';
 
 /** A rendered view: an element, or a React ref to one. */
@@ -92,12 +91,10 @@ export class ImageUtil {
   /** The asset picture with the text over its centre (white on a black outline), as PNG. Errors reach the caller. */
   async generateImageWithText(assetPath: string, text: string): Promise<Uint8Array> {
     const picture = await platform.drawing.decode(await platform.assets.loadBytes(assetPath));
-    // measured and drawn in its own face, not in the fallback while the face is still coming in
-    await loadPictureTextFace().catch(LogUtil.failed('picture text face'));
     const { width, height } = picture;
     const surface = platform.drawing.createSurface(width, height);
     surface.drawPicture(picture, 0, 0, width, height);
-    const layout = surface.layoutText(text, pictureTextStyle, width - 40, {
+    const layout = surface.layoutText(text, { fontFamily: 'Nunito', fontSize: 25, fontWeight: 700 }, width - 40, {
       maxLines: 3,
       ellipsis: '...',
       align: 'center',

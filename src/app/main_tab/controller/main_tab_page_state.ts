@@ -26,7 +26,6 @@ import { BottomBarStatus } from '../model/bottom_bar_status';
 import { ShellBarState } from '../model/shell_bar_state';
 import type { VerseDevotionPair } from '../model/verse_devotion_pair';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
-import { loadPictureTextFace } from '../../../a_base_tool/util/picture_text_face';
 import { readAheadReadingChapter } from '../../bible/controller/chapter_read_ahead';
 import { PlansDataUtil } from '../../plan/util/plans_data_util';
 import type { MainTabController } from './main_tab_controller';
@@ -100,8 +99,6 @@ export class MainTabPageState extends BaseController {
   afterFirstFrame(): void {
     // a few small files: the Plan tab then draws its catalogue in the frame of the tap
     PlansDataUtil.instance.warmUp();
-    // the reminder pictures' face, while the document is small: all text is laid out again when it comes in
-    loadPictureTextFace().catch(LogUtil.failed('picture text face'));
     // a stored write: it waits for the first frame, one frame later in the reading time is nothing
     StorageTime.saveDailyReadingOpenTime().catch(LogUtil.failed('saveDailyReadingOpenTime'));
     this.later(mainTabDelays.startUpJobs, () => {
