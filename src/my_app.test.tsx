@@ -75,8 +75,12 @@ describe('MyApp', () => {
     const click = vi.spyOn(SimpleAudioPlayerManager.instance, 'playAsset');
     const sounds = () => click.mock.calls.filter(([path]) => path === 'sound/soft_click_wood.mp3').length;
     fireEvent.click(view.getByTestId('tab-0'));
+    await advance(50);
     expect(sounds()).toBe(0);
     fireEvent.click(view.getByTestId('tab-2'));
+    // the sound starts after the tap's paint
+    expect(sounds()).toBe(0);
+    await advance(50);
     expect(sounds()).toBe(1);
     expect(view.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
     // the page not shown keeps its layout, its slot's drawing skipped

@@ -72,8 +72,10 @@ export class StorageTime {
   }
 
   async saveDailyReadingOpenTime(): Promise<void> {
-    await this.saveDailyReadingCloseTime();
+    const closed = this.saveDailyReadingCloseTime();
+    // opened at once, not after the write: a close that comes while it waits counts from here
     if (this.pageType === DailyTimePageType.reading) this.readingOpenTime = new Date();
+    await closed;
   }
 
   async saveDailyReadingCloseTime(): Promise<void> {
@@ -133,6 +135,14 @@ export class StorageTime {
 
   getSingleDailyData(date: string): DailyTimeDataPoint | undefined {
     return this.getAllDailyData().find((r) => r.date === date);
+  }
+
+  /**
+   * Saves queued from now on wait for `until` as well (a tap's frame, say); the ledger's times
+   * are taken at once all the same. `until` must not reject.
+   */
+  holdWritesUntil(until: Promise<void>): void {
+    this.queue = this.queue.then(() => until);
   }
 
   /** Stores the record in place of the day's record; queued behind any save that runs. */
@@ -219,6 +229,9 @@ export class StorageTime {
   }
   static appCloseOrBackground(): Promise<void> {
     return StorageTime.instance.appCloseOrBackground();
+  }
+  static holdWritesUntil(until: Promise<void>): void {
+    StorageTime.instance.holdWritesUntil(until);
   }
   static saveDailyReadingOpenTime(): Promise<void> {
     return StorageTime.instance.saveDailyReadingOpenTime();

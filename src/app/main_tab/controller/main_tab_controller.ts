@@ -1,9 +1,11 @@
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
+import type { AnalyticsEventName } from '../../../a_base_tool/firebase_util/analytics_event_name';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { DailyTimePageType } from '../../../a_base_tool/util/daily_time_page_type';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { StorageTime } from '../../../a_base_tool/util/storage_time';
 import { BaseController } from '../../../ui/base_controller';
+import { afterTapPaint } from '../util/after_tap_paint';
 
 
 /** The home shell's current tab and what switching tabs sets off. */
@@ -24,16 +26,21 @@ export class MainTabController extends BaseController {
     this.currentIndex = index;
     this.changeBackgroundStatus();
 
+    // the ledger's times are taken in the tap, its write and the analytics come after the tap's
+    // paint (at once when the page is hidden or left first)
+    const painted = afterTapPaint();
+    StorageTime.holdWritesUntil(painted);
+    const log = (name: AnalyticsEventName) => void painted.then(() => FirebaseAnalyticsUtil.logEvent(name)).catch(LogUtil.failed('logEvent'));
     switch (index) {
       case 0:
         this.startReading();
         break;
       case 1:
-        FirebaseAnalyticsUtil.logEvent('bible_view').catch(LogUtil.failed('logEvent'));
+        log('bible_view');
         this.startReading();
         break;
       case 2:
-        FirebaseAnalyticsUtil.logEvent('jigsaw_view').catch(LogUtil.failed('logEvent'));
+        log('jigsaw_view');
         this.stopReading();
         break;
       case 3:
@@ -42,7 +49,7 @@ export class MainTabController extends BaseController {
         break;
       case 4:
         bus.emit('refresh_prayers_count_ebn');
-        FirebaseAnalyticsUtil.logEvent('me_view').catch(LogUtil.failed('logEvent'));
+        log('me_view');
         this.stopReading();
         break;
     }

@@ -243,8 +243,26 @@ describe('the home shell page state', () => {
       expect(StorageTime.pageType).toBe(pageType);
       expect(state.tabIndex).toBe(taps[taps.length - 1]);
       expect(controller.currentIndex).toBe(taps[taps.length - 1]);
-      const logged = tp().analytics.log.named('logEvent').map((a) => a[0]);
-      expect(logged).toEqual(analytics);
+      const logged = () => tp().analytics.log.named('logEvent').map((a) => a[0]);
+      // logged after the tap's paint, not in its task
+      expect(logged()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(logged()).toEqual(analytics);
+    });
+
+    it('a tab tap takes the reading time at once and stores it after its paint', async () => {
+      const readToday = () => StorageTime.getSingleDailyData('2026-06-10')?.readingMins;
+      open();
+      await vi.advanceTimersByTimeAsync(50);
+      vi.setSystemTime(new Date(2026, 5, 10, 9, 10, 0));
+      state.selectTab(2);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(readToday()).toBeUndefined();
+      // the minutes until the write lands are not reading
+      vi.setSystemTime(new Date(2026, 5, 10, 9, 20, 0));
+      await vi.advanceTimersByTimeAsync(50);
+      expect(readToday()).toBe(10);
+      expect(StorageTime.pageType).toBe(DailyTimePageType.other);
     });
 
     it('events switch to Today, Bible and Plan and tell the bar', async () => {

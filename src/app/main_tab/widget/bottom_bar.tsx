@@ -15,6 +15,7 @@ import { playTabClick, warmTabClick } from '../controller/main_tab_page_state';
 import { addSheetOnce } from '../../../ui/document_sheet';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
+import { afterTapPaint } from '../util/after_tap_paint';
 
 const accentGreen = '#4dc141';
 // the unselected label colour follows the theme: set once on the bar, read by every label
@@ -29,6 +30,13 @@ ${bottomBarItems.map((item, i) => `.shell-tab-icon-${i} { background-image: url(
 .shell-tab-label { font-size: ${sp(12)}; white-space: nowrap; overflow: hidden; margin-top: ${dp(3)}; font-family: 'Roboto-Regular'; color: var(${tabTextVar}); }
 .shell-tab[aria-selected='true'] .shell-tab-label { color: ${accentGreen}; }
 `;
+
+// both states' pictures on every icon, the hidden one at no size: a tap then switches a size, with
+// no picture to ask for while its frame restyles (added in idle time, not to the shell's first frame)
+const bothStatesCss = () =>
+  bottomBarItems
+    .map((item, i) => `.shell-tab-icon-${i}, .shell-tab-icon-${i}.on { background-image: url(${assetUrl(item.selected)}), url(${assetUrl(item.normal)}); background-size: 0 0, 100% 100%; }\n.shell-tab-icon-${i}.on { background-size: 100% 100%, 0 0; }`)
+    .join('\n');
 
 /** Adds the bar's sheet once: a new shell then sets no inline style per item. */
 function ensureBarSheet(): void {
@@ -70,6 +78,7 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
         // both states held: a tap then switches an icon in its own frame, with no frame drawn
         // before its picture has come in
         holdPictures(bottomBarItems.flatMap((item) => [item.normal, item.selected]));
+        addSheetOnce('shell-bar-both', bothStatesCss);
         warmTabClick();
       }),
     [],
@@ -96,7 +105,8 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
   }, [controller]);
 
   const tap = (i: number) => {
-    if (i !== controller.selectIndex) playTabClick();
+    // the sound's start (a media load on the first tap) after the tap's paint; not for a page left meanwhile
+    if (i !== controller.selectIndex) void afterTapPaint().then(() => globalThis.document?.visibilityState !== 'hidden' && playTabClick());
     onTap(i);
     controller.changeTab(i);
   };
