@@ -28,11 +28,12 @@ export function AmenAnimationButton({ statusText, isAmen, onTap }: AmenAnimation
             else a?.pause();
           })
         : null;
-    seen?.observe(el);
-    // the pulse starts from scale 1, so it can wait for the page's first frame
+    // the pulse starts from scale 1, so it can wait for the page's first frame; the watch with it,
+    // so that frame computes no intersection and no answer of it lands before the frame's paint
     const cancel = afterNextFrame(() => {
       a = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }], { duration: 500, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' });
       if (!shown) a.pause();
+      seen?.observe(el);
     });
     return () => {
       cancel();

@@ -8,7 +8,7 @@ import { NetVersePictureBible } from '../../../a_base_tool/widgets/net_verse_pic
 import { PictureLoadingVerseBible } from '../../../a_base_tool/widgets/picture_loading_verse_bible';
 import { dp, sp } from '../../../ui/design_scale';
 import { addSheetOnce } from '../../../ui/document_sheet';
-import { useIdleReady } from '../../../ui/frame';
+import { afterNextFrame, useIdleReady } from '../../../ui/frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { VersePictureController, localPicture, type PictureChoice, type VersePictureStyle } from '../controller/verse_picture_controller';
@@ -91,14 +91,20 @@ export function VersePictureWidget(props: VersePictureWidgetProps): ReactNode {
   useEffect(() => {
     mounted.current = true;
     const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-    controller
-      .choosePicture(wait)
-      .then((c) => mounted.current && setChoice(c))
-      .catch((e: unknown) => {
-        LogUtil.i(`picture choice failed: ${String(e)}`);
-        if (mounted.current) setChoice({ kind: 'local', asset: localPicture(controller.verseData, controller.devotionData) });
-      });
+    // the choice reads stored keys and asks the file store, which answers in tasks of its own: it
+    // starts once the placeholder's frame is drawn, so none of that lands between a page's mount
+    // and its first paint
+    const cancelFrame = afterNextFrame(() => {
+      controller
+        .choosePicture(wait)
+        .then((c) => mounted.current && setChoice(c))
+        .catch((e: unknown) => {
+          LogUtil.i(`picture choice failed: ${String(e)}`);
+          if (mounted.current) setChoice({ kind: 'local', asset: localPicture(controller.verseData, controller.devotionData) });
+        });
+    });
     return () => {
+      cancelFrame();
       mounted.current = false;
       animation.current?.cancel();
       animation.current = null;
