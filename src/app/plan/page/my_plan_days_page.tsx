@@ -15,7 +15,6 @@ import { dayStateFor, MyPlanDaysController } from '../controller/my_plan_days_co
 import { MyPlanDayItemState } from '../model/my_plan_day_item_state';
 import { MyPlanSaved } from '../model/my_plan_saved';
 import type { PlanDays } from '../model/plan_days';
-import { holdPlanDayPictures } from '../util/plan_day_pictures';
 import { MyPlanDayItemWidget } from '../widget/my_plan_day_item_widget';
 import { MyPlanDaysProgressCard } from '../widget/my_plan_days_progress_card';
 
@@ -153,9 +152,6 @@ export function MyPlanDaysPage(): ReactNode {
       cancelSecond();
     };
   }, [days, position, completedDays]);
-
-  // GO is the likely next tap: the day page's pictures are then in memory for its first frame
-  useEffect(() => afterNextFrame(holdPlanDayPictures), []);
 
   const opening = useRef(false);
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
 import { PlanPrayBottomWidgetType } from '../model/plan_pray_bottom_widget_type';
-import { planDayButtons } from '../util/plan_day_pictures';
 
 export interface PlanPrayBottomWidgetProps {
   type: PlanPrayBottomWidgetType;
@@ -23,11 +22,11 @@ function PictureButton({ testId, label, picture, onTap }: { testId: string; labe
 export function PlanPrayBottomWidget({ type, onPrev, onNext, onComplete }: PlanPrayBottomWidgetProps): ReactNode {
   const blank = <div className="plan-pray-blank" />;
   const left = type === PlanPrayBottomWidgetType.middle || type === PlanPrayBottomWidgetType.last
-    ? <PictureButton testId="plan-pray-prev" label={LocalizationUtil.previousPage} picture={planDayButtons.previous} onTap={onPrev} />
+    ? <PictureButton testId="plan-pray-prev" label={LocalizationUtil.previousPage} picture="assets/images/left_chapter.png" onTap={onPrev} />
     : blank;
   const right = type === PlanPrayBottomWidgetType.first || type === PlanPrayBottomWidgetType.middle
-    ? <PictureButton testId="plan-pray-next" label={LocalizationUtil.nextPage} picture={planDayButtons.next} onTap={onNext} />
-    : <PictureButton testId="plan-pray-complete" label={LocalizationUtil.completeDay} picture={planDayButtons.complete} onTap={onComplete} />;
+    ? <PictureButton testId="plan-pray-next" label={LocalizationUtil.nextPage} picture="assets/images/right_chapter.png" onTap={onNext} />
+    : <PictureButton testId="plan-pray-complete" label={LocalizationUtil.completeDay} picture="assets/images/book_selection_complete.png" onTap={onComplete} />;
   return (
     <div data-testid="plan-pray-bottom" data-type={type} className="plan-pray-bottom">
       <div className="plan-pray-bottom-side">{left}</div>

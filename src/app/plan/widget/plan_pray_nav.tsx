@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { AppTheme } from '../../../a_config/app_theme';
 import { MarkPicture } from '../../bible/widget/bible_text_spans_cell';
-import { planDayBackMark } from '../util/plan_day_pictures';
 
 export interface PlanPrayNavProps {
   opacity: number;
@@ -26,7 +25,7 @@ export function PlanPrayNav({ opacity, onBack, title, counter }: PlanPrayNavProp
     <div data-testid="plan-pray-nav" data-opacity={opacity} className="plan-pray-nav" style={{ background: `rgba(${bg.red}, ${bg.green}, ${bg.blue}, ${opacity})` }}>
       <div className="plan-pray-nav-row" style={{ color: ink }}>
         <button type="button" data-testid="plan-pray-back" aria-label={LocalizationUtil.back} onClick={onBack} className="plan-pray-back">
-          <MarkPicture path={planDayBackMark} color={ink} size={24} />
+          <MarkPicture path="assets/images/nav_back_black.png" color={ink} size={24} />
         </button>
         <div data-testid="plan-pray-title" className="plan-pray-title">
           {title}
