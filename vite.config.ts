@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { buildOutput } from './tools/build_output';
 import { assertReleaseSettings } from './tools/build_settings';
 
-const eagerChunks = new Set(['bible_page', 'bible_content_view', 'book_selection_page']);
+const eagerChunks = new Set(['bible_page', 'bible_content_view', 'book_selection_page', 'my_plan_days_page', 'plan_pray_page', 'plan_pray_controller', 'plan_hero_image', 'plans_data_util', 'theme_icon', 'verse_text_view']);
 
 const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
@@ -34,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
       rollupOptions: {
         // nearly all of the entry runs before the first frame: this hint lets the browser compile it
         // while it streams in, instead of function by function on the main thread as each is first called
-        // the reader's and the picker's chunks the same: else their first tap compiles what it runs
+        // the reader's, the picker's and the plan day's chunks the same: else their first tap compiles what it runs
         output: { postBanner: (chunk) => (chunk.isEntry || eagerChunks.has(chunk.name) ? '//# allFunctionsCalledOnLoad' : '') },
       },
     },

@@ -216,7 +216,6 @@ export class PlanPrayController extends BaseController {
     readonly chosenDay: number | null,
   ) {
     super();
-    PlansDataUtil.instance.warmUp();
   }
 
   override onClose(): void {
@@ -225,6 +224,8 @@ export class PlanPrayController extends BaseController {
 
   async initPlanPrayData(): Promise<void> {
     LogUtil.i(`initPlanPrayData: ${this.myPlanId}, day ${this.chosenDay ?? 'none'}`);
+    // every catalogue file read at once; a day built at once from the catalogue read needs none
+    PlansDataUtil.instance.warmUp();
     const plan = await PlansDataUtil.instance.getPlanById(this.myPlanId);
     if (this.isClosed) return;
     this.pageCount = 0;

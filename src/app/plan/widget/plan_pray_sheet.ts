@@ -30,3 +30,7 @@ const css = () => {
 export function ensurePlanPraySheet(): void {
   addSheetOnce('plan-pray-pager', css);
 }
+
+// in place as the page's code loads, ahead of GO: added in GO's tap, its parsing and the new rules
+// fell between the tap and the painted page
+ensurePlanPraySheet();
