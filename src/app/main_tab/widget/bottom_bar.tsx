@@ -106,7 +106,11 @@ export function BottomBar({ currentIndex, onTap }: BottomBarProps): ReactNode {
 
   const tap = (i: number) => {
     // the sound's start (a media load on the first tap) after the tap's paint; not for a page left meanwhile
-    if (i !== controller.selectIndex) void afterTapPaint().then(() => globalThis.document?.visibilityState !== 'hidden' && playTabClick());
+    if (i !== controller.selectIndex) {
+      afterTapPaint()
+        .then(() => globalThis.document?.visibilityState !== 'hidden' && playTabClick())
+        .catch(LogUtil.failed('tab sound'));
+    }
     onTap(i);
     controller.changeTab(i);
   };

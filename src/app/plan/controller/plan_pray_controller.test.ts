@@ -186,6 +186,24 @@ describe('a day read ahead by its day list', () => {
     }
   });
 
+  it('a read that fails is logged once and fails no caller that joined it', async () => {
+    const failed = vi.spyOn(LogUtil, 'failed');
+    let fail: (e: Error) => void = () => undefined;
+    vi.mocked(BibleUtil.instance.getBookChapter).mockImplementation(() => new Promise((_, reject) => (fail = reject)));
+    const before = BibleUtil.instance.kjvBt;
+    BibleUtil.instance.kjvBt = {} as KJVBt;
+    try {
+      const d = PlanDays.fromJson(day(1, { readings: ['John 1'] }));
+      const first = warmDayChapters(d);
+      const joined = warmDayChapters(d);
+      fail(new Error('no text'));
+      await expect(Promise.all([first, joined])).resolves.toEqual([undefined, undefined]);
+      expect(failed.mock.calls.filter((c) => c[0] === 'read a plan chapter ahead')).toHaveLength(1);
+    } finally {
+      BibleUtil.instance.kjvBt = before;
+    }
+  });
+
   it('keeps the 24 chapters read last: an older day read ahead gives way to newer ones', async () => {
     const before = BibleUtil.instance.kjvBt;
     BibleUtil.instance.kjvBt = {} as KJVBt;

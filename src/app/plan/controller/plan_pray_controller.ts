@@ -91,7 +91,11 @@ export function warmDayChapters(day: PlanDays): Promise<void> {
   const reads = dayChapterReads(day).map((r) => {
     const key = readKey(r);
     const running = store.reading.get(key);
-    if (running) return running.then(() => undefined);
+    // its failure is logged by the read that started it; a second caller only waits
+    if (running) return running.then(
+      () => undefined,
+      () => undefined,
+    );
     const read = readChapter(r);
     store.reading.set(key, read);
     return read
