@@ -162,6 +162,30 @@ describe('the home shell page state', () => {
     expect(log.count('StorageAchievementUtil.addStreakConnect')).toBe(1);
   });
 
+  it('disposed while its reminder steps run, it starts no further step and its reset asks to stop', async () => {
+    let setUpDone = () => {};
+    vi.spyOn(LocalNotificationManager, 'setupLocalNotifications').mockImplementation(() => new Promise<void>((r) => (setUpDone = r)));
+    const wanted: (() => boolean)[] = [];
+    vi.spyOn(LocalNotificationManager, 'resetLocalNotificationsNear').mockImplementation(async (w) => void wanted.push(w!));
+    open();
+    await vi.advanceTimersByTimeAsync(200);
+    // a first run goes through, its reset wanted while the shell lives
+    setUpDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wanted.map((w) => w())).toEqual([true]);
+    state.dispose();
+    expect(wanted.map((w) => w())).toEqual([false]);
+
+    log.clear();
+    open();
+    await vi.advanceTimersByTimeAsync(200);
+    state.dispose();
+    setUpDone();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(wanted).toHaveLength(1);
+    expect(only(startUpCalls).filter((c) => c !== 'BibleUtil.initKJVApi')).toEqual([]);
+  });
+
   it('a failing reminder step skips push start-up for that run', async () => {
     vi.spyOn(LocalNotificationManager, 'resetLocalNotificationsNear').mockRejectedValueOnce(new Error('no alarms'));
     open();

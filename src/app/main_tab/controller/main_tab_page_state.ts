@@ -144,8 +144,11 @@ export class MainTabPageState extends BaseController {
     readAheadReadingChapter();
     ConnectivityUtil.startCheckConnectivity().catch(LogUtil.failed('startCheckConnectivity'));
     this.later(mainTabDelays.skipResumeAd, () => StorageInternalAdUtil.markResumeFromAdDismiss());
+    // a shell replaced meanwhile stops at the next step: the one that replaced it runs them all
     await LocalNotificationManager.setupLocalNotifications();
-    await LocalNotificationManager.resetLocalNotificationsNear();
+    if (this.disposed) return;
+    await LocalNotificationManager.resetLocalNotificationsNear(() => !this.disposed);
+    if (this.disposed) return;
     await SystemAlertUtil.addUnAmenAlarmWindow();
     if (this.disposed) return;
     if (!ReminderOverlayUtil.requestInProgress) {

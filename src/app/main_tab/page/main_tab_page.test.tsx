@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeModeHost } from '../../../a_config/theme_mode_host';
 import { AppLocalizationHost } from '../../../generated/app_localization_host';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { MyApp } from '../../../my_app';
 import { platform } from '../../../platform/platform';
 import { RouteManager } from '../../../route_manager';
@@ -124,5 +125,28 @@ describe('tabs built ahead', () => {
     expect(view.getByTestId('me-page')).toBe(me);
     expect(shown(view, 4)).toBe(false);
     expect(view.getByTestId('tab-page-2').querySelector('[data-testid="study-page"]')).not.toBeNull();
+  });
+});
+
+describe('a shell replaced by a new one', () => {
+  it('stops its handlers and hidden builds at once, while it is still drawn under the new one', async () => {
+    const view = await openShell();
+    await advance(1_000);
+    expect(EventBusBible.instance.listenerCount('new_day_main_tab_ebn')).toBe(1);
+    const old = view.getByTestId('main-tab-page');
+    fireEvent.pointerDown(old);
+    await act(async () => {
+      void appNavigator.replaceStack('/main_tab_page');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(view.getAllByTestId('main-tab-page')).toHaveLength(2);
+    expect(EventBusBible.instance.listenerCount('new_day_main_tab_ebn')).toBe(0);
+    // the tabs the touch asked for are not built in the shell on its way out
+    await advance(prebuildDelayMs + 200);
+    expect(old.querySelector('[data-testid="me-page"]')).toBeNull();
+    // the new shell takes the handlers over once its jobs start
+    await advance(3_000);
+    expect(view.getAllByTestId('main-tab-page')).toHaveLength(1);
+    expect(EventBusBible.instance.listenerCount('new_day_main_tab_ebn')).toBe(1);
   });
 });

@@ -4,7 +4,7 @@ import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { dp } from '../../../ui/design_scale';
 import { addSheetOnce } from '../../../ui/document_sheet';
 import { afterNextFrame, afterPaintWhenIdle, whenIdle } from '../../../ui/frame';
-import { useBackInterceptor, useRouteArgs } from '../../../ui/route_context';
+import { onRouteLeft, useBackInterceptor, useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { BiblePage } from '../../bible/page/bible_page';
@@ -56,15 +56,23 @@ export function MainTabPage(): ReactNode {
   // filled while drawing, so a first visit mounts its page in the tap's own frame, without a second pass
   const visited = useRef<Set<number>>(new Set([0])).current;
   useUpdate(state, MainTabPageState.tabIndexId, MainTabPageState.bottomBarId);
+  const route = useRoute();
 
   useEffect(() => {
     state.init();
     const cancelFrame = afterNextFrame(() => state.afterFirstFrame());
-    return () => {
+    // a shell replaced by a new one stays drawn under it while it fades in: its jobs, which the
+    // new shell runs again, would land in that shell's first frames
+    const stop = () => {
       cancelFrame();
       state.dispose();
     };
-  }, [state]);
+    const offLeft = onRouteLeft(route, stop);
+    return () => {
+      offLeft();
+      stop();
+    };
+  }, [state, route]);
 
   const index = state.tabIndex;
   visited.add(index);
@@ -129,13 +137,20 @@ export function MainTabPage(): ReactNode {
       timer = setTimeout(() => add(prebuiltTabs.map((tab) => ({ tab, build: true }))), prebuildDelayMs);
     };
     win?.addEventListener('pointerdown', touched, true);
-    return () => {
+    const stop = () => {
+      jobs.length = 0;
       win?.removeEventListener('pointerdown', touched, true);
       fonts?.removeEventListener('loadingdone', relayout);
       if (timer !== undefined) clearTimeout(timer);
       cancelIdle?.();
     };
-  }, [visited, slots]);
+    // a replaced shell builds and lays out nothing more for tabs no one will see
+    const offLeft = onRouteLeft(route, stop);
+    return () => {
+      offLeft();
+      stop();
+    };
+  }, [visited, slots, route]);
 
   // made once: a tab switch then redraws only the slots, not every page kept alive
   const pages = useMemo<readonly ReactNode[]>(
