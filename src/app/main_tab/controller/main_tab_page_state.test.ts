@@ -149,6 +149,19 @@ describe('the home shell page state', () => {
     expect(EventBusBible.instance.listenerCount('new_day_main_tab_ebn')).toBe(0);
   });
 
+  it('left for a new shell, it runs none of its pending jobs and answers no event', async () => {
+    const preload = vi.spyOn(PreLoadHomeImageUtil.instance, 'preloadHomeImage').mockResolvedValue();
+    open();
+    await vi.advanceTimersByTimeAsync(300);
+    log.clear();
+    state.leave();
+    EventBusBible.instance.emit('change_to_main_tab_plan_ebn');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(state.tabIndex).toBe(0);
+    expect(log.calls).toEqual([]);
+    expect(preload).not.toHaveBeenCalled();
+  });
+
   it('a restarted shell runs the start-up jobs once, not twice', async () => {
     open();
     await vi.advanceTimersByTimeAsync(300);
@@ -162,7 +175,7 @@ describe('the home shell page state', () => {
     expect(log.count('StorageAchievementUtil.addStreakConnect')).toBe(1);
   });
 
-  it('disposed while its reminder steps run, it starts no further step and its reset asks to stop', async () => {
+  it.each(['leave', 'dispose'] as const)('ended by %s while its reminder steps run, it starts no further step and its reset asks to stop', async (end) => {
     let setUpDone = () => {};
     vi.spyOn(LocalNotificationManager, 'setupLocalNotifications').mockImplementation(() => new Promise<void>((r) => (setUpDone = r)));
     const wanted: (() => boolean)[] = [];
@@ -173,13 +186,13 @@ describe('the home shell page state', () => {
     setUpDone();
     await vi.advanceTimersByTimeAsync(0);
     expect(wanted.map((w) => w())).toEqual([true]);
-    state.dispose();
+    state[end]();
     expect(wanted.map((w) => w())).toEqual([false]);
 
     log.clear();
     open();
     await vi.advanceTimersByTimeAsync(200);
-    state.dispose();
+    state[end]();
     setUpDone();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(wanted).toHaveLength(1);

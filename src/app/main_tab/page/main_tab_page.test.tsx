@@ -43,6 +43,8 @@ afterEach(() => {
 /** A tab's page shown, or hidden with its layout kept (its slot's drawing skipped). */
 const shown = (view: ReturnType<typeof render>, tab: number) => !view.getByTestId(`tab-page-${tab}`).parentElement!.hasAttribute('data-hidden');
 
+const shownIn = (shell: HTMLElement, tab: number) => !shell.querySelector(`[data-testid="tab-page-${tab}"]`)!.parentElement!.hasAttribute('data-hidden');
+
 async function openShell() {
   const view = render(<MyApp mode={null} />);
   await advance(startScreenDelays.minimumShown + 700);
@@ -129,10 +131,9 @@ describe('tabs built ahead', () => {
 });
 
 describe('a shell replaced by a new one', () => {
-  it('stops its handlers and hidden builds at once, while it is still drawn under the new one', async () => {
+  it('ignores events and builds no hidden tab from the moment it is replaced, while still drawn under the new one', async () => {
     const view = await openShell();
-    await advance(1_000);
-    expect(EventBusBible.instance.listenerCount('new_day_main_tab_ebn')).toBe(1);
+    await advance(3_000);
     const old = view.getByTestId('main-tab-page');
     fireEvent.pointerDown(old);
     await act(async () => {
@@ -140,13 +141,16 @@ describe('a shell replaced by a new one', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(view.getAllByTestId('main-tab-page')).toHaveLength(2);
-    expect(EventBusBible.instance.listenerCount('new_day_main_tab_ebn')).toBe(0);
+    // a switch to Plan asked for now leaves the old shell on Today
+    act(() => EventBusBible.instance.emit('change_to_main_tab_plan_ebn'));
+    expect(shownIn(old, 0)).toBe(true);
+    expect(shownIn(old, 3)).toBe(false);
     // the tabs the touch asked for are not built in the shell on its way out
     await advance(prebuildDelayMs + 200);
     expect(old.querySelector('[data-testid="me-page"]')).toBeNull();
-    // the new shell takes the handlers over once its jobs start
+    // once it is gone, the new shell alone takes the events
     await advance(3_000);
     expect(view.getAllByTestId('main-tab-page')).toHaveLength(1);
-    expect(EventBusBible.instance.listenerCount('new_day_main_tab_ebn')).toBe(1);
+    expect(EventBusBible.instance.listenerCount('change_to_main_tab_plan_ebn')).toBe(1);
   });
 });

@@ -63,14 +63,14 @@ export function MainTabPage(): ReactNode {
     const cancelFrame = afterNextFrame(() => state.afterFirstFrame());
     // a shell replaced by a new one stays drawn under it while it fades in: its jobs, which the
     // new shell runs again, would land in that shell's first frames
-    const stop = () => {
+    const offLeft = onRouteLeft(route, () => {
       cancelFrame();
-      state.dispose();
-    };
-    const offLeft = onRouteLeft(route, stop);
+      state.leave();
+    });
     return () => {
       offLeft();
-      stop();
+      cancelFrame();
+      state.dispose();
     };
   }, [state, route]);
 
@@ -90,11 +90,15 @@ export function MainTabPage(): ReactNode {
     // one job per idle turn: a tab to draw hidden, or a hidden tab to lay out again
     const jobs: { tab: number; build: boolean }[] = [];
     let running = false;
+    // a replaced shell builds and lays out nothing more for tabs no one will see
+    let left = false;
     const next = () => {
+      if (left) return;
       const job = jobs.shift();
       running = job !== undefined;
       if (!job) return;
       idle(() => {
+        if (left) return;
         const slot = slots.get(job.tab);
         if (!job.build) {
           if (slot?.hasAttribute('data-hidden')) warmHidden(slot);
@@ -111,6 +115,7 @@ export function MainTabPage(): ReactNode {
     // laid out again while the parts it draws in idle time come in, until two turns find the same tree
     const settle = (tab: number, tries: number, last: number) => {
       idle(() => {
+        if (left) return;
         const slot = slots.get(tab);
         // shown by a tap meanwhile: its frame has laid it out
         if (slot && !slot.hasAttribute('data-hidden')) return next();
@@ -120,6 +125,7 @@ export function MainTabPage(): ReactNode {
       });
     };
     const add = (more: { tab: number; build: boolean }[]) => {
+      if (left) return;
       jobs.push(...more);
       if (!running) next();
     };
@@ -137,18 +143,16 @@ export function MainTabPage(): ReactNode {
       timer = setTimeout(() => add(prebuiltTabs.map((tab) => ({ tab, build: true }))), prebuildDelayMs);
     };
     win?.addEventListener('pointerdown', touched, true);
-    const stop = () => {
-      jobs.length = 0;
+    // only a flag, as it runs in the new shell's first task
+    const offLeft = onRouteLeft(route, () => {
+      left = true;
+    });
+    return () => {
+      offLeft();
       win?.removeEventListener('pointerdown', touched, true);
       fonts?.removeEventListener('loadingdone', relayout);
       if (timer !== undefined) clearTimeout(timer);
       cancelIdle?.();
-    };
-    // a replaced shell builds and lays out nothing more for tabs no one will see
-    const offLeft = onRouteLeft(route, stop);
-    return () => {
-      offLeft();
-      stop();
     };
   }, [visited, slots, route]);
 
