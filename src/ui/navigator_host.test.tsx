@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from './base_controller';
 import { ControllerRegistry } from './controller_registry';
 import { AppNavigator, type RouteDef } from './navigator';
 import { NavigatorHost } from './navigator_host';
-import { useBackInterceptor, useRoute } from './route_context';
+import { onRouteLeft, useBackInterceptor, useRoute } from './route_context';
 import { useController } from './use_controller';
 
 interface Routes {
@@ -136,6 +136,35 @@ describe('NavigatorHost', () => {
     act(() => void vi.advanceTimersByTime(600));
     expect(draws).toBe(first);
     expect(scope!.isTop).toBe(true);
+  });
+
+  it('a replaced page is held under its successor in the style it was shown in, and told at once that it left the stack', () => {
+    const nav = setup();
+    const left: string[] = [];
+    function Watched() {
+      const scope = useRoute();
+      const text = String(scope?.route.args);
+      useEffect(() => onRouteLeft(scope, () => left.push(text)), [scope, text]);
+      return <p data-testid={`watched-${text}`}>{text}</p>;
+    }
+    nav.setRoutes([
+      { name: '/home', page: Home, transition: 'none' },
+      { name: '/detail', page: Watched, transition: 'slide' },
+    ]);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.replaceStack('/detail', 'a'));
+    act(() => void vi.advanceTimersByTime(600));
+    const page = () => view.getByTestId('watched-a').closest('[data-route]')!.getAttribute('style');
+    const shown = page();
+    expect(shown).toContain('translateX(0)');
+    act(() => void nav.replaceStack('/detail', 'b'));
+    expect(left).toEqual(['a']);
+    act(() => void vi.advanceTimersByTime(300));
+    // still drawn while b slides in, and not restyled
+    expect(page()).toBe(shown);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(view.queryByTestId('watched-a')).toBeNull();
+    expect(left).toEqual(['a']);
   });
 
   it("removes the page's controller with its route", () => {

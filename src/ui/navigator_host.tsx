@@ -142,8 +142,10 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
 });
 
 function pageStyle(transition: Transition, phase: Phase, ms: number): CSSProperties {
-  if (transition === 'none' || phase === 'hold') return {};
-  const shown = phase === 'in';
+  if (transition === 'none') return {};
+  // a page held still under its successor keeps its shown style: a change would restyle and
+  // repaint it in the successor's first frame
+  const shown = phase === 'in' || phase === 'hold';
   const style: CSSProperties = { transition: `transform ${ms}ms cubic-bezier(0.2, 0.8, 0.2, 1), opacity ${ms}ms ease` };
   switch (transition) {
     case 'slide':

@@ -16,6 +16,29 @@ export function useRoute(): RouteScope | undefined {
   return useContext(RouteContext) ?? undefined;
 }
 
+/**
+ * Calls `onLeft` once the route is off the navigator's stack (popped or replaced), though its view
+ * may still be drawn a while for its exit or under the page that replaced it: work a page runs for
+ * itself stops there, not when the view goes. Returns the cancel; nothing happens outside a route.
+ */
+export function onRouteLeft(scope: RouteScope | undefined, onLeft: () => void): () => void {
+  if (!scope) return () => undefined;
+  const { navigator, route } = scope;
+  let done = false;
+  const check = () => {
+    if (done || navigator.routeStack.includes(route)) return;
+    done = true;
+    off();
+    onLeft();
+  };
+  const off = navigator.subscribe(check);
+  check();
+  return () => {
+    done = true;
+    off();
+  };
+}
+
 /** The argument of the page, typed by its route name. */
 export function useRouteArgs<K extends RouteName<AppRouteMap>>(_name: K): RouteArgs<AppRouteMap, K> {
   return useContext(RouteContext)?.route.args as RouteArgs<AppRouteMap, K>;

@@ -186,6 +186,26 @@ describe('the start-up reset and the tap', () => {
     expect(ids()).toEqual(on ? [...range(101, 106), ...range(1000, 1006)] : []);
   });
 
+  it('a reset no longer wanted stops before the next day, keeping what it placed; one unwanted from the start cancels nothing', async () => {
+    await A.saveMorningPrayerAlarm(true);
+    await A.saveNightPrayerAlarm(true);
+    await L.resetAllAlarmNotification();
+    const before = ids();
+    // the asker is replaced once the third morning is placed
+    let wanted = true;
+    const reset = L.resetLocalNotificationsNear(() => {
+      if (ids().length === 3) wanted = false;
+      return wanted;
+    });
+    await reset;
+    expect(ids()).toEqual(range(101, 103));
+    expect(A.getMorningAlarmIds()).toEqual(range(101, 103));
+    expect(A.getNightAlarmIds()).toEqual([]);
+    await L.resetAllAlarmNotification();
+    await L.resetLocalNotificationsNear(() => false);
+    expect(ids()).toEqual(before);
+  });
+
   it('a restart after a reminder came due does not place it again', async () => {
     vi.setSystemTime(new Date(2026, 5, 10, 13, 0));
     await A.saveStudyPrayerAlarm(true);

@@ -123,10 +123,14 @@ export class LocalNotificationManager {
     LocalNotificationManager.handleReady = true;
   }
 
-  static resetLocalNotificationsNear(): Promise<void> {
+  /**
+   * The start-up reset. `wanted` is asked before each day's verse picture and each kind: once it
+   * answers false (the shell that asked was replaced, and its successor resets again) the rest is left.
+   */
+  static resetLocalNotificationsNear(wanted: () => boolean = () => true): Promise<void> {
     return LocalNotificationManager.enqueue(async () => {
       if (StorageNormal.getAppStartNumber() === 1) await StorageAlarmManager.firstSavePrayerAlarmStatus();
-      await LocalNotificationManager.resetAll();
+      await LocalNotificationManager.resetAll(wanted);
     });
   }
 
@@ -135,12 +139,14 @@ export class LocalNotificationManager {
   }
 
   /** Cancels everything, then sets every kind that is on; one kind failing does not stop the others. */
-  private static async resetAll(): Promise<void> {
+  private static async resetAll(wanted: () => boolean = () => true): Promise<void> {
+    if (!wanted()) return;
     await LocalNotificationManager.cancelAll();
     for (const kind of ['morning', 'night', 'study', 'plan'] as const) {
+      if (!wanted()) return;
       if (!kinds[kind].isOn()) continue;
       try {
-        await LocalNotificationManager.set(kind);
+        await LocalNotificationManager.set(kind, wanted);
       } catch (e) {
         LogUtil.i(`reset ${kind} reminders failed: ${String(e)}`);
       }
@@ -195,7 +201,7 @@ export class LocalNotificationManager {
     return n.requestExactAlarmPermission();
   }
 
-  private static async set(kind: Kind): Promise<void> {
+  private static async set(kind: Kind, wanted: () => boolean = () => true): Promise<void> {
     const def = kinds[kind];
     await TZTimeZoneUtil.ensureInitialized();
     if (!(await LocalNotificationManager.checkExactAlarmPermissions())) return;
@@ -221,6 +227,7 @@ export class LocalNotificationManager {
           // a day's verse and picture at a time, each in idle time: this runs in the app's first
           // seconds, while the user starts tapping
           await untilIdle();
+          if (!wanted()) break;
           verse = await new HomeVerseDataUtil().requestHomeVerseData(CustomerDateFormat.formatDay(at), false, def.verse);
           const bytes = await new ImageUtil().generateImageWithText(pictureBackgrounds[def.verse], body(kind, verse));
           picture = await ImageUtil.copyBytesToFile(bytes, `${pictureNames[def.verse]}${verse?.date ?? 'null'}.png`);

@@ -149,6 +149,19 @@ describe('the home shell page state', () => {
     expect(EventBusBible.instance.listenerCount('new_day_main_tab_ebn')).toBe(0);
   });
 
+  it('left for a new shell, it runs none of its pending jobs and answers no event', async () => {
+    const preload = vi.spyOn(PreLoadHomeImageUtil.instance, 'preloadHomeImage').mockResolvedValue();
+    open();
+    await vi.advanceTimersByTimeAsync(300);
+    log.clear();
+    state.leave();
+    EventBusBible.instance.emit('change_to_main_tab_plan_ebn');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(state.tabIndex).toBe(0);
+    expect(log.calls).toEqual([]);
+    expect(preload).not.toHaveBeenCalled();
+  });
+
   it('a restarted shell runs the start-up jobs once, not twice', async () => {
     open();
     await vi.advanceTimersByTimeAsync(300);
@@ -160,6 +173,30 @@ describe('the home shell page state', () => {
     }
     expect(log.count('FirebaseMessagingUtil.initFCM')).toBe(2);
     expect(log.count('StorageAchievementUtil.addStreakConnect')).toBe(1);
+  });
+
+  it.each(['leave', 'dispose'] as const)('ended by %s while its reminder steps run, it starts no further step and its reset asks to stop', async (end) => {
+    let setUpDone = () => {};
+    vi.spyOn(LocalNotificationManager, 'setupLocalNotifications').mockImplementation(() => new Promise<void>((r) => (setUpDone = r)));
+    const wanted: (() => boolean)[] = [];
+    vi.spyOn(LocalNotificationManager, 'resetLocalNotificationsNear').mockImplementation(async (w) => void wanted.push(w!));
+    open();
+    await vi.advanceTimersByTimeAsync(200);
+    // a first run goes through, its reset wanted while the shell lives
+    setUpDone();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(wanted.map((w) => w())).toEqual([true]);
+    state[end]();
+    expect(wanted.map((w) => w())).toEqual([false]);
+
+    log.clear();
+    open();
+    await vi.advanceTimersByTimeAsync(200);
+    state[end]();
+    setUpDone();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(wanted).toHaveLength(1);
+    expect(only(startUpCalls).filter((c) => c !== 'BibleUtil.initKJVApi')).toEqual([]);
   });
 
   it('a failing reminder step skips push start-up for that run', async () => {

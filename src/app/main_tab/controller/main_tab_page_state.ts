@@ -70,7 +70,9 @@ export class MainTabPageState extends BaseController {
   tabIndex = 0;
   lastRunTime: Date;
   private lastBackPressMicros: number | null = null;
+  /** off the stack or unmounted: no job or handler does anything any more */
   private disposed = false;
+  private released = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly idles = new Set<() => void>();
   private readonly offs: (() => void)[] = [];
@@ -115,8 +117,18 @@ export class MainTabPageState extends BaseController {
     );
   }
 
+  /**
+   * The shell is off the stack (replaced), though still drawn while its successor fades in: from
+   * now on none of its jobs or handlers does anything. Only a flag, as it runs in the new shell's
+   * first task; `dispose` frees them when the view goes.
+   */
+  leave(): void {
+    this.disposed = true;
+  }
+
   dispose(): void {
-    if (this.disposed) return;
+    if (this.released) return;
+    this.released = true;
     this.disposed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
@@ -144,8 +156,11 @@ export class MainTabPageState extends BaseController {
     readAheadReadingChapter();
     ConnectivityUtil.startCheckConnectivity().catch(LogUtil.failed('startCheckConnectivity'));
     this.later(mainTabDelays.skipResumeAd, () => StorageInternalAdUtil.markResumeFromAdDismiss());
+    // a shell replaced meanwhile stops at the next step: the one that replaced it runs them all
     await LocalNotificationManager.setupLocalNotifications();
-    await LocalNotificationManager.resetLocalNotificationsNear();
+    if (this.disposed) return;
+    await LocalNotificationManager.resetLocalNotificationsNear(() => !this.disposed);
+    if (this.disposed) return;
     await SystemAlertUtil.addUnAmenAlarmWindow();
     if (this.disposed) return;
     if (!ReminderOverlayUtil.requestInProgress) {
@@ -285,7 +300,7 @@ export class MainTabPageState extends BaseController {
     if (this.disposed) return;
     const t = setTimeout(() => {
       this.timers.delete(t);
-      run();
+      if (!this.disposed) run();
     }, ms);
     this.timers.add(t);
   }
@@ -297,7 +312,7 @@ export class MainTabPageState extends BaseController {
     job.cancel = whenIdle(() => {
       job.ran = true;
       this.idles.delete(job.cancel);
-      run();
+      if (!this.disposed) run();
     });
     if (!job.ran) this.idles.add(job.cancel);
   }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeModeHost } from '../../../a_config/theme_mode_host';
 import { AppLocalizationHost } from '../../../generated/app_localization_host';
+import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { MyApp } from '../../../my_app';
 import { platform } from '../../../platform/platform';
 import { RouteManager } from '../../../route_manager';
@@ -41,6 +42,8 @@ afterEach(() => {
 
 /** A tab's page shown, or hidden with its layout kept (its slot's drawing skipped). */
 const shown = (view: ReturnType<typeof render>, tab: number) => !view.getByTestId(`tab-page-${tab}`).parentElement!.hasAttribute('data-hidden');
+
+const shownIn = (shell: HTMLElement, tab: number) => !shell.querySelector(`[data-testid="tab-page-${tab}"]`)!.parentElement!.hasAttribute('data-hidden');
 
 async function openShell() {
   const view = render(<MyApp mode={null} />);
@@ -124,5 +127,30 @@ describe('tabs built ahead', () => {
     expect(view.getByTestId('me-page')).toBe(me);
     expect(shown(view, 4)).toBe(false);
     expect(view.getByTestId('tab-page-2').querySelector('[data-testid="study-page"]')).not.toBeNull();
+  });
+});
+
+describe('a shell replaced by a new one', () => {
+  it('ignores events and builds no hidden tab from the moment it is replaced, while still drawn under the new one', async () => {
+    const view = await openShell();
+    await advance(3_000);
+    const old = view.getByTestId('main-tab-page');
+    fireEvent.pointerDown(old);
+    await act(async () => {
+      void appNavigator.replaceStack('/main_tab_page');
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(view.getAllByTestId('main-tab-page')).toHaveLength(2);
+    // a switch to Plan asked for now leaves the old shell on Today
+    act(() => EventBusBible.instance.emit('change_to_main_tab_plan_ebn'));
+    expect(shownIn(old, 0)).toBe(true);
+    expect(shownIn(old, 3)).toBe(false);
+    // the tabs the touch asked for are not built in the shell on its way out
+    await advance(prebuildDelayMs + 200);
+    expect(old.querySelector('[data-testid="me-page"]')).toBeNull();
+    // once it is gone, the new shell alone takes the events
+    await advance(3_000);
+    expect(view.getAllByTestId('main-tab-page')).toHaveLength(1);
+    expect(EventBusBible.instance.listenerCount('change_to_main_tab_plan_ebn')).toBe(1);
   });
 });

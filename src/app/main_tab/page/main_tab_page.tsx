@@ -4,7 +4,7 @@ import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { dp } from '../../../ui/design_scale';
 import { addSheetOnce } from '../../../ui/document_sheet';
 import { afterNextFrame, afterPaintWhenIdle, whenIdle } from '../../../ui/frame';
-import { useBackInterceptor, useRouteArgs } from '../../../ui/route_context';
+import { onRouteLeft, useBackInterceptor, useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { BiblePage } from '../../bible/page/bible_page';
@@ -56,15 +56,23 @@ export function MainTabPage(): ReactNode {
   // filled while drawing, so a first visit mounts its page in the tap's own frame, without a second pass
   const visited = useRef<Set<number>>(new Set([0])).current;
   useUpdate(state, MainTabPageState.tabIndexId, MainTabPageState.bottomBarId);
+  const route = useRoute();
 
   useEffect(() => {
     state.init();
     const cancelFrame = afterNextFrame(() => state.afterFirstFrame());
+    // a shell replaced by a new one stays drawn under it while it fades in: its jobs, which the
+    // new shell runs again, would land in that shell's first frames
+    const offLeft = onRouteLeft(route, () => {
+      cancelFrame();
+      state.leave();
+    });
     return () => {
+      offLeft();
       cancelFrame();
       state.dispose();
     };
-  }, [state]);
+  }, [state, route]);
 
   const index = state.tabIndex;
   visited.add(index);
@@ -82,11 +90,15 @@ export function MainTabPage(): ReactNode {
     // one job per idle turn: a tab to draw hidden, or a hidden tab to lay out again
     const jobs: { tab: number; build: boolean }[] = [];
     let running = false;
+    // a replaced shell builds and lays out nothing more for tabs no one will see
+    let left = false;
     const next = () => {
+      if (left) return;
       const job = jobs.shift();
       running = job !== undefined;
       if (!job) return;
       idle(() => {
+        if (left) return;
         const slot = slots.get(job.tab);
         if (!job.build) {
           if (slot?.hasAttribute('data-hidden')) warmHidden(slot);
@@ -103,6 +115,7 @@ export function MainTabPage(): ReactNode {
     // laid out again while the parts it draws in idle time come in, until two turns find the same tree
     const settle = (tab: number, tries: number, last: number) => {
       idle(() => {
+        if (left) return;
         const slot = slots.get(tab);
         // shown by a tap meanwhile: its frame has laid it out
         if (slot && !slot.hasAttribute('data-hidden')) return next();
@@ -112,6 +125,7 @@ export function MainTabPage(): ReactNode {
       });
     };
     const add = (more: { tab: number; build: boolean }[]) => {
+      if (left) return;
       jobs.push(...more);
       if (!running) next();
     };
@@ -129,13 +143,18 @@ export function MainTabPage(): ReactNode {
       timer = setTimeout(() => add(prebuiltTabs.map((tab) => ({ tab, build: true }))), prebuildDelayMs);
     };
     win?.addEventListener('pointerdown', touched, true);
+    // only a flag, as it runs in the new shell's first task
+    const offLeft = onRouteLeft(route, () => {
+      left = true;
+    });
     return () => {
+      offLeft();
       win?.removeEventListener('pointerdown', touched, true);
       fonts?.removeEventListener('loadingdone', relayout);
       if (timer !== undefined) clearTimeout(timer);
       cancelIdle?.();
     };
-  }, [visited, slots]);
+  }, [visited, slots, route]);
 
   // made once: a tab switch then redraws only the slots, not every page kept alive
   const pages = useMemo<readonly ReactNode[]>(
