@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { buildOutput } from './tools/build_output';
 import { assertReleaseSettings } from './tools/build_settings';
 
-const eagerChunks = new Set(['bible_page', 'bible_content_view', 'book_selection_page', 'my_plan_days_page', 'plan_pray_page', 'plan_pray_controller', 'plan_hero_image', 'plans_data_util', 'theme_icon', 'verse_text_view']);
+const eagerChunks = new Set(['bottom_bar', 'main_tab_page', 'bible_page', 'bible_content_view', 'book_selection_page', 'my_plan_days_page', 'plan_pray_page', 'plan_pray_controller', 'plan_hero_image', 'plans_data_util', 'theme_icon', 'verse_text_view']);
 
 const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 

@@ -29,6 +29,7 @@ import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
 import { readAheadReadingChapter } from '../../bible/controller/chapter_read_ahead';
 import { PlansDataUtil } from '../../plan/util/plans_data_util';
 import type { MainTabController } from './main_tab_controller';
+import { afterTapPaint } from '../util/after_tap_paint';
 
 
 /** Delays of the shell's jobs, in ms. */
@@ -185,11 +186,26 @@ export class MainTabPageState extends BaseController {
 
   // --- tabs
 
+  /**
+   * Shows a tab already built without a redraw: set by the shell while it is mounted; false when
+   * the tab has no page yet.
+   */
+  showBuilt: ((from: number, to: number) => boolean) | null = null;
+
   /** The tab controller's index: switches the page shown. */
   setTabIndex(index: number): void {
     if (index === this.tabIndex) return;
+    const from = this.tabIndex;
     this.tabIndex = index;
-    this.update([MainTabPageState.tabIndexId]);
+    // a built tab is shown at once; the shell's redraw, which changes nothing on screen, waits for
+    // the tap's paint. A tab to build is drawn in the tap's frame.
+    if (this.showBuilt?.(from, index)) {
+      afterTapPaint()
+        .then(() => this.update([MainTabPageState.tabIndexId]))
+        .catch(LogUtil.failed('shell redraw'));
+    } else {
+      this.update([MainTabPageState.tabIndexId]);
+    }
     this.onTabIndexChanged(index);
   }
 

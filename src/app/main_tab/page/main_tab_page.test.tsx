@@ -116,6 +116,26 @@ describe('tabs built ahead', () => {
     }
   });
 
+  it('a built tab shown by a tap stays the one shown once the shell redraws after the paint, through quick taps', async () => {
+    const view = await openShell();
+    fireEvent.pointerDown(view.getByTestId('today-page'));
+    await advance(prebuildDelayMs + 10_000);
+    const built = [0, 2, 3, 4];
+    const pages = built.map((tab) => view.getByTestId(`tab-page-${tab}`).firstElementChild);
+    for (const taps of [[3], [3, 0], [3, 0, 3], [4, 3, 2], [2, 2, 0]]) {
+      for (const tab of taps) fireEvent.click(view.getByTestId(`tab-${tab}`));
+      const last = taps[taps.length - 1]!;
+      // in the tap, then after its paint and the shell's redraw
+      expect(built.filter((tab) => shown(view, tab)), `${taps} at once`).toEqual([last]);
+      await advance(100);
+      expect(built.filter((tab) => shown(view, tab)), `${taps} redrawn`).toEqual([last]);
+      fireEvent.click(view.getByTestId('tab-0'));
+      await advance(100);
+    }
+    // each page kept, not built again
+    expect(built.map((tab) => view.getByTestId(`tab-page-${tab}`).firstElementChild)).toEqual(pages);
+  });
+
   it('a tab tapped before its turn is built by the tap and not built again', async () => {
     const view = await openShell();
     fireEvent.pointerDown(view.getByTestId('tab-4'));

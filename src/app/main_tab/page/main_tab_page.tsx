@@ -80,6 +80,18 @@ export function MainTabPage(): ReactNode {
   useBackInterceptor(() => state.onBackPress());
 
   const slots = useRef(new Map<number, HTMLDivElement>()).current;
+  useEffect(() => {
+    state.showBuilt = (from, to) => {
+      const shown = slots.get(to);
+      if (!shown || !visited.has(to)) return false;
+      slots.get(from)?.setAttribute('data-hidden', '');
+      shown.removeAttribute('data-hidden');
+      return true;
+    };
+    return () => {
+      state.showBuilt = null;
+    };
+  }, [state, slots, visited]);
   const [, setPrebuilt] = useState(0);
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
