@@ -11,6 +11,17 @@ export interface RouteScope {
 
 export const RouteContext = createContext<RouteScope | null>(null);
 
+/** Whether the page is built ahead, unseen; it turns false when the page is pushed. */
+export const RoutePreparedContext = createContext(false);
+
+/**
+ * True while the page is built ahead, unseen: what it draws only once it is seen (the rest of a
+ * long list, say) waits; the push redraws the components that read it.
+ */
+export function useRoutePrepared(): boolean {
+  return useContext(RoutePreparedContext);
+}
+
 /** The route this component is drawn in; undefined outside any route (overlays). */
 export function useRoute(): RouteScope | undefined {
   return useContext(RouteContext) ?? undefined;
