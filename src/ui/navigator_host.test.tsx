@@ -140,11 +140,13 @@ describe('NavigatorHost', () => {
 
   describe('a page built ahead', () => {
     let draws = 0;
+    let aheadScope: ReturnType<typeof useRoute>;
     function Held() {
       return <i data-testid="held">{String(useRoutePrepared())}</i>;
     }
     function Ahead() {
       draws++;
+      aheadScope = useRoute();
       useController(() => new DetailController());
       return (
         <p data-testid="ahead">
@@ -173,6 +175,8 @@ describe('NavigatorHost', () => {
       expect(layer.getAttribute('aria-hidden')).toBe('true');
       expect([...view.container.querySelectorAll('style')].map((e) => e.textContent)).toContain('[data-prepared] { content-visibility: hidden; z-index: -1; }');
       expect(view.getByTestId('held').textContent).toBe('true');
+      expect(aheadScope!.prepared).toBe(true);
+      expect(aheadScope!.isTop).toBe(false);
       expect(ControllerRegistry.instance.isRegistered(DetailController)).toBe(true);
       const home = view.getByTestId('home');
       expect(layerOf(home).hasAttribute('aria-hidden')).toBe(false);
@@ -194,6 +198,8 @@ describe('NavigatorHost', () => {
       expect(layer.hasAttribute('data-prepared')).toBe(false);
       expect(layer.hasAttribute('aria-hidden')).toBe(false);
       expect(view.getByTestId('held').textContent).toBe('false');
+      expect(aheadScope!.prepared).toBe(false);
+      expect(aheadScope!.isTop).toBe(true);
       expect(layerOf(view.getByTestId('home')).getAttribute('aria-hidden')).toBe('true');
       act(() => void vi.advanceTimersByTime(20));
       const route = page.closest('[data-route]') as HTMLElement;

@@ -93,6 +93,8 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   const top = isTop && status === 'live';
   const topNow = useRef(top);
   topNow.current = top;
+  const preparedNow = useRef(prepared);
+  preparedNow.current = prepared;
   // one value for the route's life: a page opened above or closed must not redraw every page below
   const scope = useMemo<RouteScope>(
     () => ({
@@ -100,6 +102,9 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
       navigator,
       get isTop() {
         return topNow.current;
+      },
+      get prepared() {
+        return preparedNow.current;
       },
     }),
     [entry, navigator],

@@ -7,6 +7,8 @@ export interface RouteScope {
   navigator: AppNavigator<never>;
   /** true while this route is the top one; read when needed, a change does not redraw the page */
   readonly isTop: boolean;
+  /** true while the page is built ahead, unseen (see `AppNavigator.prepare`); read when needed, like `isTop` */
+  readonly prepared: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);
@@ -16,7 +18,8 @@ export const RoutePreparedContext = createContext(false);
 
 /**
  * True while the page is built ahead, unseen: what it draws only once it is seen (the rest of a
- * long list, say) waits; the push redraws the components that read it.
+ * long list, say) waits; the push redraws the components that read it (`RouteScope.prepared`
+ * tells it without a redraw).
  */
 export function useRoutePrepared(): boolean {
   return useContext(RoutePreparedContext);

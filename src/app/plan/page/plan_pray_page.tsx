@@ -9,7 +9,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { sp } from '../../../ui/design_scale';
 import { afterNextFrame } from '../../../ui/frame';
-import { useRoute, useRouteArgs, useRoutePrepared } from '../../../ui/route_context';
+import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder, useUpdate } from '../../../ui/use_update';
 import { ControllerRegistry } from '../../../ui/controller_registry';
@@ -165,7 +165,8 @@ function PagerArea({ controller, children }: { controller: PlanPrayController; c
   useUpdate(controller, PlanPrayController.plansId, PlanPrayController.navId);
   // the warm-up draws the neighbours' code too; a page built ahead draws them with it, so that
   // nothing of it is left to draw after its push
-  const prepared = useRoutePrepared();
+  // read once, not followed: its push must not redraw the pager
+  const prepared = useRoute()?.prepared ?? false;
   const [neighbours, setNeighbours] = useState(() => warming !== null || prepared);
   const loaded = controller.loaded;
   useEffect(() => (loaded && !neighbours ? afterNextFrame(() => setNeighbours(true)) : undefined), [loaded, neighbours]);
