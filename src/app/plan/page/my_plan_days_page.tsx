@@ -181,7 +181,8 @@ export function MyPlanDaysPage(): ReactNode {
             waiting = false;
             // a day that would load or join on its page is left to GO
             if (ready() && dayOpensAtOnce(id, day)) cancelPrepared = navigator.prepare('/plan_pray_page', dayArg);
-          });
+          })
+          .catch(LogUtil.failed('build the current day ahead'));
       });
     };
     const off = navigator.subscribe(check);
