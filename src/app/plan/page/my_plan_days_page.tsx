@@ -173,17 +173,22 @@ export function MyPlanDaysPage(): ReactNode {
     const check = () => {
       if (waiting || !ready()) return;
       waiting = true;
+      // two frames on: right after the list's own frame, the work held that frame's presentation
+      // and so the list's tap
       cancelFrame = afterNextFrame(() => {
-        const reads = dayReadAhead(day) ? null : c.readCurrentDay();
-        void (reads ?? Promise.resolve())
-          .catch(LogUtil.failed('read the current day ahead'))
-          .then(() => {
-            waiting = false;
-            // a day that would load or join on its page is left to GO
-            if (ready() && dayOpensAtOnce(id, day)) cancelPrepared = navigator.prepare('/plan_pray_page', dayArg);
-          })
-          .catch(LogUtil.failed('build the current day ahead'));
+        cancelFrame = afterNextFrame(build);
       });
+    };
+    const build = () => {
+      const reads = dayReadAhead(day) ? null : c.readCurrentDay();
+      void (reads ?? Promise.resolve())
+        .catch(LogUtil.failed('read the current day ahead'))
+        .then(() => {
+          waiting = false;
+          // a day that would load or join on its page is left to GO
+          if (ready() && dayOpensAtOnce(id, day)) cancelPrepared = navigator.prepare('/plan_pray_page', dayArg);
+        })
+        .catch(LogUtil.failed('build the current day ahead'));
     };
     const off = navigator.subscribe(check);
     check();
