@@ -9,6 +9,7 @@ interface TestRoutes {
   '/detail': RouteDef<{ id: number }, string>;
   '/maybe': RouteDef<number | undefined, void>;
   '/modal': RouteDef<void, boolean>;
+  '/day': RouteDef<readonly [string, number | null], void>;
 }
 
 const Page = () => null;
@@ -20,6 +21,7 @@ function makeNavigator() {
     { name: '/detail', page: Page, transition: 'slide' },
     { name: '/maybe', page: Page, transition: 'default' },
     { name: '/modal', page: Page, transition: 'fullScreenDialog' },
+    { name: '/day', page: Page, transition: 'slide' },
   ]);
   nav.startAt('/home');
   return nav;
@@ -309,5 +311,86 @@ describe('AppNavigator and the controller registry', () => {
     void nav.replaceStack('/modal');
     vi.advanceTimersByTime(300);
     expect(registry.isRegistered(DetailController)).toBe(false);
+  });
+});
+
+describe('AppNavigator page built ahead', () => {
+  class DayController extends BaseController {}
+
+  /** A navigator on /home with /day ['p', 3] built ahead, its controller registered to it. */
+  function withPrepared() {
+    const nav = makeNavigator();
+    const observer = { didPush: vi.fn<NonNullable<NavigatorObserver['didPush']>>() };
+    nav.addObserver(observer);
+    nav.prepare('/day', ['p', 3] as const);
+    const prepared = nav.getSnapshot().prepared!;
+    const controller = ControllerRegistry.instance.put(new DayController(), { routeKey: prepared.key });
+    return { nav, observer, prepared, controller };
+  }
+
+  it('is shown by the push of its name and argument: the same route, which observers hear of only then', async () => {
+    const { nav, observer, prepared, controller } = withPrepared();
+    expect(names(nav)).toEqual(['/home']);
+    expect(observer.didPush).not.toHaveBeenCalled();
+    expect(nav.isPrepared('/day', ['p', 3] as const)).toBe(true);
+    expect(nav.isPrepared('/day', ['p', 4] as const)).toBe(false);
+
+    const result = nav.push('/day', ['p', 3] as const);
+    expect(nav.currentRoute!.key).toBe(prepared.key);
+    expect(nav.getSnapshot().prepared).toBeUndefined();
+    expect(observer.didPush).toHaveBeenCalledTimes(1);
+    expect(observer.didPush.mock.calls[0]![0].key).toBe(prepared.key);
+    expect(ControllerRegistry.instance.tryFind(DayController)).toBe(controller);
+    // it enters as a page pushed now does
+    expect(nav.getSnapshot().settled.has(prepared.key)).toBe(false);
+    vi.advanceTimersByTime(600);
+    expect(nav.getSnapshot().settled.has(prepared.key)).toBe(true);
+
+    nav.pop();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it.each<[string, (nav: AppNavigator<TestRoutes>, cancel: () => void) => void]>([
+    ['a push of another argument', (nav) => void nav.push('/day', ['p', 4] as const)],
+    ['a push of another page', (nav) => void nav.push('/maybe', 1)],
+    ['a page without a name', (nav) => void nav.pushPage(Page)],
+    ['a dialog', (nav) => void nav.showDialog(() => null)],
+    ['a replacement', (nav) => void nav.pushReplacement('/maybe', 2)],
+    ['a new stack', (nav) => void nav.replaceStack('/home')],
+    ['a pop', (nav) => void nav.pop()],
+    ['its cancel', (_, cancel) => cancel()],
+  ])('goes with its controllers at %s', (_, change) => {
+    const nav = makeNavigator();
+    void nav.push('/maybe', 0);
+    const cancel = nav.prepare('/day', ['p', 3] as const);
+    const key = nav.getSnapshot().prepared!.key;
+    const controller = ControllerRegistry.instance.put(new DayController(), { routeKey: key });
+    change(nav, cancel);
+    expect(nav.getSnapshot().prepared).toBeUndefined();
+    expect(nav.isPrepared('/day', ['p', 3] as const)).toBe(false);
+    expect(controller.isClosed).toBe(true);
+    expect(nav.routeStack.some((r) => r.key === key)).toBe(false);
+  });
+
+  it('a second one takes the place of the first; a cancel once it is shown or replaced does nothing', () => {
+    const { nav, controller } = withPrepared();
+    const cancelSecond = nav.prepare('/day', ['p', 5] as const);
+    expect(controller.isClosed).toBe(true);
+    expect(nav.isPrepared('/day', ['p', 5] as const)).toBe(true);
+    void nav.push('/day', ['p', 5] as const);
+    const shown = nav.currentRoute!;
+    cancelSecond();
+    expect(nav.currentRoute).toBe(shown);
+    expect(names(nav)).toEqual(['/home', '/day']);
+  });
+
+  it("takes back handlers for the route it becomes", async () => {
+    const { nav, prepared } = withPrepared();
+    const handler = vi.fn(() => true);
+    nav.addBackInterceptor(prepared, handler);
+    void nav.push('/day', ['p', 3] as const);
+    await nav.handleBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(names(nav)).toEqual(['/home', '/day']);
   });
 });

@@ -111,6 +111,8 @@ export interface NavigatorSnapshot {
   readonly leaving: readonly LeavingEntry[];
   /** keys of routes whose enter animation has finished */
   readonly settled: ReadonlySet<number>;
+  /** a page built ahead, hidden, for the push that is likely next (see `prepare`) */
+  readonly prepared?: RouteEntry;
 }
 
 const GUARD = 'corvaneBackGuard';
@@ -128,6 +130,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
   private observers: NavigatorObserver[] = [];
   private listeners = new Set<() => void>();
   private nextKey = 1;
+  private prepared: (LiveEntry & { promise: Promise<unknown> }) | null = null;
   private snap: NavigatorSnapshot = { stack: [], leaving: [], settled: new Set() };
 
   /** Installs the route table; names must be unique. */
@@ -180,9 +183,35 @@ export class AppNavigator<M extends RouteMapOf<M>> {
 
   // --- page navigation
 
+  /**
+   * Builds the named page ahead, hidden and out of reach, so that a `push` of the same name and
+   * argument only shows it. One at a time; it goes at the next change of the stack that does not
+   * open it, or by the returned cancel. Observers hear of it only when it is pushed.
+   */
+  prepare<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): () => void {
+    this.dropPrepared();
+    const entry = this.makePage(name, arg[0]);
+    this.prepared = entry;
+    this.changed();
+    return () => {
+      if (this.prepared !== entry) return;
+      this.dropPrepared();
+      this.changed();
+    };
+  }
+
+  /** Whether the page built ahead is the named one with that argument. */
+  isPrepared<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): boolean {
+    const p = this.prepared;
+    return p !== null && p.name === name && sameArgs(p.args, arg[0]);
+  }
+
   /** Opens the named page; resolves with what it pops with (undefined when closed without a result). */
   push<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): Promise<RouteResult<M, K> | undefined> {
-    const entry = this.makePage(name, arg[0]);
+    const ready = this.isPrepared(name, ...arg) ? this.prepared : null;
+    if (ready) this.prepared = null;
+    else this.dropPrepared();
+    const entry = ready ?? this.makePage(name, arg[0]);
     const previous = this.currentRoute;
     this.stack.push(entry);
     this.startEnter(entry);
@@ -193,6 +222,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
 
   /** Opens a page that has no route name (it is drawn by `page`); resolves like `push`. */
   pushPage<R = unknown>(page: ComponentType, transition: Transition = 'slide'): Promise<R | undefined> {
+    this.dropPrepared();
     const entry = this.makeEntry({ kind: 'page', name: '', args: undefined, transition, page, duration: transitionDurations[transition] });
     const previous = this.currentRoute;
     this.stack.push(entry);
@@ -204,6 +234,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
 
   /** Replaces the top route by the named page; the old route's promise resolves with `undefined`. */
   pushReplacement<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): Promise<RouteResult<M, K> | undefined> {
+    this.dropPrepared();
     const entry = this.makePage(name, arg[0]);
     const old = this.stack.pop();
     this.stack.push(entry);
@@ -217,6 +248,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
 
   /** Replaces the whole stack, dialogs included, by the named page. */
   replaceStack<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): Promise<RouteResult<M, K> | undefined> {
+    this.dropPrepared();
     const entry = this.makePage(name, arg[0]);
     const removed = this.stack;
     this.stack = [entry];
@@ -234,6 +266,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
 
   /** Shows the first route of the app, dropping whatever was shown. */
   startAt(name: RouteName<M>): void {
+    this.dropPrepared();
     const entry = this.makePage(name, undefined);
     const removed = this.stack;
     this.stack = [entry];
@@ -265,6 +298,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
       this.popEntry(this.stack[idx]!, result);
       return true;
     }
+    this.dropPrepared();
     const [entry] = this.stack.splice(idx, 1);
     this.retire(entry!, 'hold', 0, result);
     this.changed();
@@ -308,7 +342,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
    * The newest handler is asked first. Returns the removal.
    */
   addBackInterceptor(route: NavRoute, interceptor: BackInterceptor): () => void {
-    const entry = this.stack.find((e) => e.key === route.key);
+    const entry = this.stack.find((e) => e.key === route.key) ?? (this.prepared?.key === route.key ? this.prepared : undefined);
     if (!entry) return () => {};
     entry.interceptors.push(interceptor);
     return () => {
@@ -374,6 +408,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
   reset(): void {
     for (const t of this.timers.values()) clearTimeout(t);
     this.timers.clear();
+    this.dropPrepared();
     const removed = this.stack;
     this.stack = [];
     this.leaving = [];
@@ -402,6 +437,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
   }
 
   private pushPopup<T>(kind: 'dialog' | 'sheet', render: () => ReactNode, popup: PopupConfig): Promise<T | undefined> {
+    this.dropPrepared();
     const entry = this.makeEntry({ kind, name: '', args: undefined, transition: 'none', render, popup, duration: popup.duration });
     const previous = this.currentRoute;
     this.stack.push(entry);
@@ -420,6 +456,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
   private popEntry(entry: LiveEntry, result: unknown): void {
     // the rest of a tap that closed it stays off what lies under it
     shieldAfterClose();
+    this.dropPrepared();
     this.stack = this.stack.filter((e) => e !== entry);
     this.retire(entry, 'exit', entry.duration, result);
     this.changed();
@@ -468,8 +505,17 @@ export class AppNavigator<M extends RouteMapOf<M>> {
     this.timers.delete(key);
   }
 
+  /** Takes down the page built ahead, with its controllers; the caller reports the change. */
+  private dropPrepared(): void {
+    const p = this.prepared;
+    if (!p) return;
+    this.prepared = null;
+    p.resolve(undefined);
+    ControllerRegistry.instance.deleteForRoute(p.key);
+  }
+
   private changed(): void {
-    this.snap = { stack: [...this.stack], leaving: [...this.leaving], settled: new Set(this.settled) };
+    this.snap = { stack: [...this.stack], leaving: [...this.leaving], settled: new Set(this.settled), prepared: this.prepared ?? undefined };
     for (const l of [...this.listeners]) l();
   }
 
@@ -482,4 +528,10 @@ export class AppNavigator<M extends RouteMapOf<M>> {
       }
     }
   }
+}
+
+/** Route arguments as a push names them: the same value, or tuples of the same values. */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 }

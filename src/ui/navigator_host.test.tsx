@@ -6,7 +6,7 @@ import { BaseController } from './base_controller';
 import { ControllerRegistry } from './controller_registry';
 import { AppNavigator, type RouteDef } from './navigator';
 import { NavigatorHost } from './navigator_host';
-import { onRouteLeft, useBackInterceptor, useRoute } from './route_context';
+import { onRouteLeft, useBackInterceptor, useRoute, useRoutePrepared } from './route_context';
 import { useController } from './use_controller';
 
 interface Routes {
@@ -165,6 +165,101 @@ describe('NavigatorHost', () => {
     act(() => void vi.advanceTimersByTime(300));
     expect(view.queryByTestId('watched-a')).toBeNull();
     expect(left).toEqual(['a']);
+  });
+
+  describe('a page built ahead', () => {
+    let draws = 0;
+    let aheadScope: ReturnType<typeof useRoute>;
+    function Held() {
+      return <i data-testid="held">{String(useRoutePrepared())}</i>;
+    }
+    function Ahead() {
+      draws++;
+      aheadScope = useRoute();
+      useController(() => new DetailController());
+      return (
+        <p data-testid="ahead">
+          {String(useRoute()?.route.args)}
+          <Held />
+        </p>
+      );
+    }
+    function setupAhead() {
+      draws = 0;
+      const nav = new AppNavigator<Routes>();
+      nav.setRoutes([
+        { name: '/home', page: Home, transition: 'none' },
+        { name: '/detail', page: Ahead, transition: 'slide' },
+      ]);
+      nav.startAt('/home');
+      const view = render(<NavigatorHost navigator={nav} />);
+      act(() => void nav.prepare('/detail', 'John 1'));
+      return { nav, view, page: view.getByTestId('ahead') };
+    }
+
+    it('has not left the stack while unseen: it is told so only once pushed and popped', () => {
+      const { nav } = setupAhead();
+      const left: string[] = [];
+      const off = onRouteLeft(aheadScope, () => left.push('left'));
+      act(() => void vi.advanceTimersByTime(700));
+      expect(left).toEqual([]);
+      act(() => void nav.push('/detail', 'John 1'));
+      act(() => void vi.advanceTimersByTime(700));
+      expect(left).toEqual([]);
+      act(() => void nav.pop());
+      expect(left).toEqual(['left']);
+      off();
+    });
+
+    it('is drawn unseen and out of reach, and does not enter; the page under it keeps its taps and the focus', () => {
+      const { view, page } = setupAhead();
+      const layer = layerOf(page);
+      expect(layer.hasAttribute('data-prepared')).toBe(true);
+      expect(layer.getAttribute('aria-hidden')).toBe('true');
+      expect([...view.container.querySelectorAll('style')].map((e) => e.textContent)).toContain('[data-prepared] { content-visibility: hidden; z-index: -1; }');
+      expect(view.getByTestId('held').textContent).toBe('true');
+      expect(aheadScope!.prepared).toBe(true);
+      expect(aheadScope!.isTop).toBe(false);
+      expect(ControllerRegistry.instance.isRegistered(DetailController)).toBe(true);
+      const home = view.getByTestId('home');
+      expect(layerOf(home).hasAttribute('aria-hidden')).toBe(false);
+      act(() => void vi.advanceTimersByTime(700));
+      const route = page.closest('[data-route]') as HTMLElement;
+      expect(route.style.transform).toBe('translateX(100%)');
+      expect(route.contains(document.activeElement)).toBe(false);
+      fireEvent.click(home);
+      expect(home.textContent).toBe('1');
+    });
+
+    it('its push shows that very page without drawing it again; it enters and takes the focus then', () => {
+      const { nav, view, page } = setupAhead();
+      const before = draws;
+      act(() => void nav.push('/detail', 'John 1'));
+      expect(view.getByTestId('ahead')).toBe(page);
+      expect(draws).toBe(before);
+      const layer = layerOf(page);
+      expect(layer.hasAttribute('data-prepared')).toBe(false);
+      expect(layer.hasAttribute('aria-hidden')).toBe(false);
+      expect(view.getByTestId('held').textContent).toBe('false');
+      expect(aheadScope!.prepared).toBe(false);
+      expect(aheadScope!.isTop).toBe(true);
+      expect(layerOf(view.getByTestId('home')).getAttribute('aria-hidden')).toBe('true');
+      act(() => void vi.advanceTimersByTime(20));
+      const route = page.closest('[data-route]') as HTMLElement;
+      expect(route.style.transform).toBe('translateX(0)');
+      expect(route.contains(document.activeElement)).toBe(true);
+    });
+
+    it('goes when another page is pushed, which is drawn on its own', () => {
+      const { nav, view, page } = setupAhead();
+      const ahead = ControllerRegistry.instance.find(DetailController);
+      act(() => void nav.push('/detail', 'John 2'));
+      expect(page.isConnected).toBe(false);
+      expect(view.getAllByTestId('ahead').map((e) => e.firstChild?.textContent)).toEqual(['John 2']);
+      expect(ahead.isClosed).toBe(true);
+      expect(ControllerRegistry.instance.find(DetailController)).not.toBe(ahead);
+      expect(view.container.querySelector('[data-prepared]')).toBeNull();
+    });
   });
 
   it("removes the page's controller with its route", () => {

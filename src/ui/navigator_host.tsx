@@ -1,11 +1,12 @@
-import { memo, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { firstFocusable, useDialogFocus } from './dialog_focus';
 import { useDialogName } from './dialog_name';
 import { afterNextFrame } from './frame';
 import type { AppNavigator, RouteEntry, Transition } from './navigator';
-import { RouteContext, type RouteScope } from './route_context';
+import { RouteContext, RoutePreparedContext, type RouteScope } from './route_context';
 
 type Phase = 'start' | 'in' | 'out' | 'hold';
+type LayerStatus = 'live' | 'exit' | 'hold' | 'prepared';
 
 /**
  * Draws the navigator's stack. Pages below the top stay mounted (their state is kept) and are
@@ -31,17 +32,20 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
   }, [navigator]);
 
   const top = snap.stack[snap.stack.length - 1];
-  const layers: { entry: RouteEntry; status: 'live' | 'exit' | 'hold'; hidden: boolean; pushed?: boolean }[] = [];
+  const layers: { entry: RouteEntry; status: LayerStatus; hidden: boolean; pushed?: boolean }[] = [];
   for (const l of snap.leaving) if (l.mode === 'hold') layers.push({ entry: l.entry, status: 'hold', hidden: false });
   snap.stack.forEach((entry, i) => {
     const covered = snap.stack.slice(i + 1).some((above) => above.kind === 'page' && snap.settled.has(above.key));
     layers.push({ entry, status: 'live', hidden: covered, pushed: i > 0 });
   });
+  // where its push will put it: moved in the document, its styles and layout would be lost
+  if (snap.prepared) layers.push({ entry: snap.prepared, status: 'prepared', hidden: false, pushed: true });
   for (const l of snap.leaving) if (l.mode === 'exit') layers.push({ entry: l.entry, status: 'exit', hidden: false });
 
   return (
     <div data-testid="navigator" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <style>{coveredCss}</style>
+      <style>{preparedCss}</style>
       {layers.map(({ entry, status, hidden, pushed }) => (
         <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} pushed={pushed ?? false} isTop={entry === top} navigator={navigator} />
       ))}
@@ -52,6 +56,11 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
 // a page under a page that has entered: not drawn, not hit, not focusable, and shown again with its
 // style and layout kept (a visibility change would restyle every element in it)
 const coveredCss = '[data-covered] { content-visibility: hidden; }';
+// a page built ahead: laid out unseen, under every layer for taps; its push only shows it
+const preparedCss = '[data-prepared] { content-visibility: hidden; z-index: -1; }';
+
+/** Times a page built ahead is laid out again while its later parts come in. */
+const preparedLayouts = 6;
 
 /** Moves a focus that landed in a covered layer to the top layer: its page, or its first control. */
 function focusTopLayer(layer: HTMLElement, target: EventTarget): void {
@@ -64,7 +73,7 @@ function focusTopLayer(layer: HTMLElement, target: EventTarget): void {
 
 interface LayerProps {
   entry: RouteEntry;
-  status: 'live' | 'exit' | 'hold';
+  status: LayerStatus;
   hidden: boolean;
   /** opened over another route (the first page keeps the focus where the browser puts it) */
   pushed: boolean;
@@ -73,16 +82,19 @@ interface LayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isTop, navigator }: LayerProps): ReactNode {
+  const prepared = status === 'prepared';
   const [entered, setEntered] = useState(entry.duration <= 0);
   useEffect(() => {
-    if (entered) return;
+    if (entered || prepared) return;
     return afterNextFrame(() => setEntered(true));
-  }, [entered]);
+  }, [entered, prepared]);
   const phase: Phase = status === 'exit' ? 'out' : status === 'hold' ? 'hold' : entered ? 'in' : 'start';
 
   const top = isTop && status === 'live';
   const topNow = useRef(top);
   topNow.current = top;
+  const preparedNow = useRef(prepared);
+  preparedNow.current = prepared;
   // one value for the route's life: a page opened above or closed must not redraw every page below
   const scope = useMemo<RouteScope>(
     () => ({
@@ -90,6 +102,9 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
       navigator,
       get isTop() {
         return topNow.current;
+      },
+      get prepared() {
+        return preparedNow.current;
       },
     }),
     [entry, navigator],
@@ -119,7 +134,8 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
 
   const pageRef = useRef<HTMLDivElement>(null);
   // a page opened over another takes the focus, and gives it back when it goes
-  useDialogFocus(pageRef, { enabled: entry.kind === 'page' && pushed, target: 'root', active: status === 'live' });
+  useDialogFocus(pageRef, { enabled: entry.kind === 'page' && pushed && !prepared, target: 'root', active: status === 'live' });
+  useLayoutUnseen(pageRef, prepared);
 
   let body: ReactNode;
   if (entry.kind === 'page') {
@@ -135,11 +151,38 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   }
 
   return (
-    <div style={layerStyle} aria-hidden={inactive || undefined} data-covered={hidden || undefined} onFocus={onFocus} data-testid={`route-layer-${entry.kind}`}>
-      <RouteContext.Provider value={scope}>{body}</RouteContext.Provider>
+    <div style={layerStyle} aria-hidden={inactive || undefined} data-covered={hidden || undefined} data-prepared={prepared || undefined} onFocus={onFocus} data-testid={`route-layer-${entry.kind}`}>
+      <RouteContext.Provider value={scope}>
+        <RoutePreparedContext.Provider value={prepared}>{body}</RoutePreparedContext.Provider>
+      </RouteContext.Provider>
     </div>
   );
 });
+
+/**
+ * Lays out a page drawn unseen as it is drawn, then after each frame while its later parts come
+ * in (those its effects add), until two turns find the same tree: the frame of its push then finds
+ * its text shaped and its boxes placed.
+ */
+function useLayoutUnseen(ref: React.RefObject<HTMLElement | null>, on: boolean): void {
+  useLayoutEffect(() => {
+    if (!on) return;
+    let last = -1;
+    let turns = 0;
+    let cancel = () => {};
+    const turn = () => {
+      const page = ref.current;
+      if (!page) return;
+      void page.offsetHeight;
+      const size = page.getElementsByTagName('*').length;
+      if (size === last || ++turns >= preparedLayouts) return;
+      last = size;
+      cancel = afterNextFrame(turn);
+    };
+    turn();
+    return () => cancel();
+  }, [ref, on]);
+}
 
 function pageStyle(transition: Transition, phase: Phase, ms: number): CSSProperties {
   if (transition === 'none') return {};

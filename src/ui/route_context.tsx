@@ -7,9 +7,23 @@ export interface RouteScope {
   navigator: AppNavigator<never>;
   /** true while this route is the top one; read when needed, a change does not redraw the page */
   readonly isTop: boolean;
+  /** true while the page is built ahead, unseen (see `AppNavigator.prepare`); read when needed, like `isTop` */
+  readonly prepared: boolean;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);
+
+/** Whether the page is built ahead, unseen; it turns false when the page is pushed. */
+export const RoutePreparedContext = createContext(false);
+
+/**
+ * True while the page is built ahead, unseen: what it draws only once it is seen (the rest of a
+ * long list, say) waits; the push redraws the components that read it (`RouteScope.prepared`
+ * tells it without a redraw).
+ */
+export function useRoutePrepared(): boolean {
+  return useContext(RoutePreparedContext);
+}
 
 /** The route this component is drawn in; undefined outside any route (overlays). */
 export function useRoute(): RouteScope | undefined {
@@ -26,7 +40,8 @@ export function onRouteLeft(scope: RouteScope | undefined, onLeft: () => void): 
   const { navigator, route } = scope;
   let done = false;
   const check = () => {
-    if (done || navigator.routeStack.includes(route)) return;
+    // a page built ahead is on no stack yet; it has not left one
+    if (done || scope.prepared || navigator.routeStack.includes(route)) return;
     done = true;
     off();
     onLeft();

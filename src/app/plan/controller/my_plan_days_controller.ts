@@ -47,8 +47,18 @@ export class MyPlanDaysController extends BaseController {
 
   // GO on the current day is the likely next tap; its texts are then read already
   private warmCurrentDay(): void {
-    const current = this.plan?.days?.[this.currentPosition];
-    if (current) warmDayChapters(current).catch(LogUtil.failed('read the current day ahead'));
+    this.readCurrentDay()?.catch(LogUtil.failed('read the current day ahead'));
+  }
+
+  /** The current day, when the plan has one. */
+  get currentDay(): PlanDays | null {
+    return this.plan?.days?.[this.currentPosition] ?? null;
+  }
+
+  /** Reads the current day's texts ahead (the reads running are joined); null without a current day. */
+  readCurrentDay(): Promise<void> | null {
+    const current = this.currentDay;
+    return current ? warmDayChapters(current) : null;
   }
 
   /**

@@ -194,6 +194,15 @@ async function takeOrRead(r: ChapterRead): Promise<ChapterModel | null> {
   return readChapter(r);
 }
 
+/**
+ * Whether a joined plan's day would be built at once by `initNow` (no load, no join to store):
+ * its plan read and its record stored, its chapters read ahead or its devotion first.
+ */
+export function dayOpensAtOnce(planId: string, day: PlanDays): boolean {
+  if (!PlansDataUtil.instance.planNow(planId) || !MyPlansStorage.instance.getByPlanId(planId)) return false;
+  return dayReadAhead(day) || dayHasDevotion(day);
+}
+
 /** Whether the day's first page is its devotion, which needs none of its chapter texts. */
 export function dayHasDevotion(day: PlanDays): boolean {
   return (day.inspiration ?? '') !== '' && (day.prayer ?? '') !== '';

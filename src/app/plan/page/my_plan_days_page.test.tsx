@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BibleUtil } from '../../../a_base_tool/bible_util/bible_util';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
@@ -9,6 +10,7 @@ import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../ui/app_navigator';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
+import { useRoutePrepared } from '../../../ui/route_context';
 import { openStore } from '../../../../test/support/storage_helpers';
 import { daySubtitle } from '../controller/my_plan_days_controller';
 import { MyPlanSaved } from '../model/my_plan_saved';
@@ -211,6 +213,67 @@ describe('MyPlanDaysPage', () => {
     } finally {
       util.kjvBt = reader;
     }
+  });
+
+  describe('the current day built ahead', () => {
+    let mounts = 0;
+    function PrayStub() {
+      const [n] = useState(() => ++mounts);
+      return <div data-testid="pray-ahead" data-mount={n} data-prepared-page={String(useRoutePrepared())} />;
+    }
+    const devotion = (n: number) => (n === 2 ? { inspiration: 'Be still.', prayer: 'Amen.' } : {});
+
+    async function openWithStub(stored: MyPlanSaved | null) {
+      mounts = 0;
+      navigatorWithBasePage([
+        { name: '/my_plan_days_page', page: MyPlanDaysPage, transition: 'none' },
+        { name: '/plan_pray_page', page: PrayStub, transition: 'none' },
+      ]);
+      if (stored) await platform.kv.set(myPlansStorageKey, [stored.toJson()]);
+      return open(record(1, 3));
+    }
+
+    it('after the list is drawn; GO on it only shows it, and the list builds it again once back on top', async () => {
+      usePlan(3, {}, devotion);
+      const view = await openWithStub(record(1, 3));
+      expect(nav.isPrepared('/plan_pray_page', ['p', 2] as const)).toBe(true);
+      const ahead = view.getByTestId('pray-ahead');
+      expect(ahead.getAttribute('data-prepared-page')).toBe('true');
+      expect(nav.routeStack.map((r) => r.name)).not.toContain('/plan_pray_page');
+
+      fireEvent.click(view.getAllByTestId('plan-day-row')[1]!.querySelector('button')!);
+      // at once, with no wait for texts
+      expect(nav.routeStack.at(-1)!.name).toBe('/plan_pray_page');
+      expect(nav.routeStack.at(-1)!.args).toEqual(['p', 2]);
+      expect(view.getByTestId('pray-ahead')).toBe(ahead);
+      expect(ahead.getAttribute('data-mount')).toBe('1');
+      expect(ahead.getAttribute('data-prepared-page')).toBe('false');
+
+      act(() => void nav.pop());
+      await flush();
+      expect(nav.isPrepared('/plan_pray_page', ['p', 2] as const)).toBe(true);
+      expect(view.getByTestId('pray-ahead').getAttribute('data-mount')).toBe('2');
+    });
+
+    it('gives way to another day opened', async () => {
+      usePlan(3, {}, devotion);
+      const view = await openWithStub(record(1, 3));
+      fireEvent.click(view.getAllByTestId('plan-day-row')[0]!.querySelector('button')!);
+      await flush();
+      expect(nav.routeStack.at(-1)!.args).toEqual(['p', 1]);
+      expect(view.getAllByTestId('pray-ahead').map((e) => e.getAttribute('data-prepared-page'))).toEqual(['false']);
+      expect(nav.getSnapshot().prepared).toBeUndefined();
+    });
+
+    it.each<[string, MyPlanSaved | null, (n: number) => Record<string, unknown>]>([
+      ['a plan whose record is not stored (its page would join it)', null, devotion],
+      ['a day that opens on chapters not read yet', record(1, 3), () => ({})],
+    ])('not for %s', async (_, stored, extra) => {
+      usePlan(3, {}, extra);
+      const view = await openWithStub(stored);
+      expect(nav.getSnapshot().prepared).toBeUndefined();
+      expect(view.queryByTestId('pray-ahead')).toBeNull();
+    });
   });
 
   it('keeps the spinner for a plan not in the catalogue', async () => {

@@ -6,12 +6,14 @@ import { KitKeyframes } from '../../../a_base_tool/widgets/kit_keyframes';
 import { CustomCupertinoAppBar } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
 import { AppTheme } from '../../../a_config/app_theme';
 import { appNavigator } from '../../../ui/app_navigator';
+import { ControllerRegistry } from '../../../ui/controller_registry';
 import { DesignScale, dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { dayStateFor, MyPlanDaysController } from '../controller/my_plan_days_controller';
+import { dayOpensAtOnce, dayReadAhead, PlanPrayController } from '../controller/plan_pray_controller';
 import { MyPlanDayItemState } from '../model/my_plan_day_item_state';
 import { MyPlanSaved } from '../model/my_plan_saved';
 import type { PlanDays } from '../model/plan_days';
@@ -90,7 +92,8 @@ const DayChunk = memo(function DayChunk({ days, from, drawn, completedDays, onOp
 /** One joined plan as a journey of days. */
 export function MyPlanDaysPage(): ReactNode {
   const arg = useRouteArgs('/my_plan_days_page');
-  const navigator = useRoute()?.navigator ?? appNavigator;
+  const scope = useRoute();
+  const navigator = scope?.navigator ?? appNavigator;
   const c = useController(() => {
     const controller = new MyPlanDaysController(arg ?? new MyPlanSaved());
     controller.initNow();
@@ -153,6 +156,50 @@ export function MyPlanDaysPage(): ReactNode {
     };
   }, [days, position, completedDays]);
 
+  // GO on the current day only shows its page: the page is built ahead, hidden, once the list's
+  // frame is drawn, and again whenever the list is back on top (a day page still leaving first)
+  const currentDay = days ? c.currentDay : null;
+  useEffect(() => {
+    const route = scope?.route;
+    const id = c.myPlanSaved.plan_id ?? '';
+    const day = currentDay;
+    if (!route || id === '' || !day) return;
+    const dayArg = [id, day.day_num] as const;
+    let stopped = false;
+    let waiting = false;
+    let cancelFrame = () => {};
+    let cancelPrepared = () => {};
+    const ready = () => !stopped && navigator.currentRoute?.key === route.key && !ControllerRegistry.instance.isRegistered(PlanPrayController) && !navigator.isPrepared('/plan_pray_page', dayArg);
+    const check = () => {
+      if (waiting || !ready()) return;
+      waiting = true;
+      // two frames on: right after the list's own frame, the work held that frame's presentation
+      // and so the list's tap
+      cancelFrame = afterNextFrame(() => {
+        cancelFrame = afterNextFrame(build);
+      });
+    };
+    const build = () => {
+      const reads = dayReadAhead(day) ? null : c.readCurrentDay();
+      void (reads ?? Promise.resolve())
+        .catch(LogUtil.failed('read the current day ahead'))
+        .then(() => {
+          waiting = false;
+          // a day that would load or join on its page is left to GO
+          if (ready() && dayOpensAtOnce(id, day)) cancelPrepared = navigator.prepare('/plan_pray_page', dayArg);
+        })
+        .catch(LogUtil.failed('build the current day ahead'));
+    };
+    const off = navigator.subscribe(check);
+    check();
+    return () => {
+      stopped = true;
+      off();
+      cancelFrame();
+      cancelPrepared();
+    };
+  }, [c, navigator, scope, currentDay]);
+
   const opening = useRef(false);
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(openTimer.current), []);
@@ -164,6 +211,8 @@ export function MyPlanDaysPage(): ReactNode {
         opening.current = false;
         if (mounted.current) navigator.push('/plan_pray_page', [id, dayNum] as const).catch(LogUtil.failed('open plan day'));
       };
+      // built ahead, it holds its texts already
+      if (navigator.isPrepared('/plan_pray_page', [id, dayNum] as const)) return push();
       const reads = c.readDayAhead(dayNum);
       if (!reads) return push();
       // a day not read ahead opens once its texts are read, so its first frame shows them and not

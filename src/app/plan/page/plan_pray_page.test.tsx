@@ -151,6 +151,26 @@ describe('PlanPrayPage', () => {
     expect(view.getByTestId('verse-60')).toBeTruthy();
   });
 
+  it("built ahead, draws its neighbour page with its first and holds a long chapter's rest until it is pushed", async () => {
+    const verse = (n: number) => new VerseModel({ verseIndex: n, content: 'And God said, Let there be light: and there was light.' });
+    vi.mocked(BibleUtil.instance.getBookChapter).mockImplementation(async (book, index) => new ChapterModel({ bookName: book, chapterIndex: index + 1, chapterName: `${book} ${index + 1}`, sentences: Array.from({ length: 60 }, (_, i) => verse(i + 1)) }));
+    usePlan([{ day_num: 1, readings: ['Genesis 1', 'Genesis 2', 'Genesis 3'] }, { day_num: 2 }]);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.prepare('/plan_pray_page', ['p', null] as const));
+    await flush();
+    await flush();
+    const shown = (page: number) => view.getByTestId(`plan-pray-bible-${page}`).querySelectorAll('[data-testid^="verse-"]:not([data-testid="verse-text"])').length;
+    expect(view.getByTestId('plan-pray-bible-1')).toBeTruthy();
+    expect(view.queryByTestId('plan-pray-bible-2')).toBeNull();
+    expect(shown(0)).toBeLessThan(60);
+    expect(shown(1)).toBeLessThan(60);
+
+    act(() => void nav.push('/plan_pray_page', ['p', null] as const));
+    await flush();
+    expect(shown(0)).toBe(60);
+    expect(shown(1)).toBe(60);
+  });
+
   it('an unknown plan keeps "loading..." with no title, counter or buttons', async () => {
     usePlan([{ day_num: 1 }]);
     const view = await open('missing');

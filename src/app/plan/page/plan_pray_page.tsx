@@ -163,8 +163,11 @@ export function PlanPrayPage(): ReactNode {
  */
 function PagerArea({ controller, children }: { controller: PlanPrayController; children: (neighbours: boolean) => ReactNode }): ReactNode {
   useUpdate(controller, PlanPrayController.plansId, PlanPrayController.navId);
-  // the warm-up draws the neighbours' code too
-  const [neighbours, setNeighbours] = useState(warming !== null);
+  // the warm-up draws the neighbours' code too; a page built ahead draws them with it, so that
+  // nothing of it is left to draw after its push
+  // read once, not followed: its push must not redraw the pager
+  const prepared = useRoute()?.prepared ?? false;
+  const [neighbours, setNeighbours] = useState(() => warming !== null || prepared);
   const loaded = controller.loaded;
   useEffect(() => (loaded && !neighbours ? afterNextFrame(() => setNeighbours(true)) : undefined), [loaded, neighbours]);
   return children(neighbours);
