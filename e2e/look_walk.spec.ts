@@ -262,6 +262,13 @@ for (const night of [false, true]) {
         await page.getByTestId('my-plan-item').tap();
         await page.getByTestId('plan-day-row').first().waitFor();
         await checkLook(page, 'plan days', problems);
+        // GO on the current day shows the page the list built ahead of it
+        await expect(page.locator('[data-prepared]')).toHaveCount(1);
+        await page.locator('[data-testid="plan-day-row"][data-state="current"] button').tap();
+        await page.getByTestId('plan-pray-page').waitFor();
+        await expect(page.locator('[data-prepared]')).toHaveCount(0);
+        await checkLook(page, 'plan day from its list', problems);
+        await pop(page);
         await pop(page);
         await push(page, '/plan_search_page');
         await page.getByTestId('plan-category-search').waitFor();

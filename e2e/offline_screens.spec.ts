@@ -113,7 +113,7 @@ async function startOfflineAfterOneStart(page: Page, context: BrowserContext, te
   await page.evaluate(() => window.dispatchEvent(new Event('offline')));
 }
 
-/** The Plan tab offline: Find Plans with its plans, one plan joined, its day, a chapter of it and its days list. */
+/** The Plan tab offline: Find Plans with its plans, one plan joined, its day, a chapter of it, its days list and its current day opened from there. */
 async function planScreensWhole(page: Page): Promise<void> {
   await page.getByTestId('tab-3').tap();
   const find = page.getByTestId('find-plans-page');
@@ -138,6 +138,15 @@ async function planScreensWhole(page: Page): Promise<void> {
   const days = page.getByTestId('my-plan-days-page');
   await expect(days.getByTestId('plan-day-row').first()).toBeVisible();
   await expectWhole(page, 'the plan days');
+  // GO on the current day shows the page the list built ahead of it
+  await expect(page.locator('[data-prepared]')).toHaveCount(1);
+  await days.locator('[data-testid="plan-day-row"][data-state="current"] button').tap();
+  await expect(page.locator('[data-prepared]')).toHaveCount(0);
+  await expect(pray.getByTestId('plan-pray-devotion').or(pray.getByTestId('plan-pray-bible-0')).first()).toBeVisible();
+  await expectWhole(page, 'a plan day opened from its list');
+  // back on top, the list builds its current day ahead again: the day page stays, unseen
+  await page.evaluate(() => void window.__corvane!.navigator.handleBack());
+  await expect.poll(() => page.evaluate(() => window.__corvane!.navigator.currentRouteName)).toBe('/my_plan_days_page');
   await back(page, days);
 }
 
