@@ -102,15 +102,15 @@ export function MainTabPage(): ReactNode {
     // one job per idle turn: a tab to draw hidden, or a hidden tab to lay out again
     const jobs: { tab: number; build: boolean }[] = [];
     let running = false;
-    // a replaced shell builds and lays out nothing more for tabs no one will see
-    let left = false;
+    // a replaced shell (left as it leaves the stack) builds and lays out nothing more for tabs no one will see
+    const left = () => state.isDisposed;
     const next = () => {
-      if (left) return;
+      if (left()) return;
       const job = jobs.shift();
       running = job !== undefined;
       if (!job) return;
       idle(() => {
-        if (left) return;
+        if (left()) return;
         const slot = slots.get(job.tab);
         if (!job.build) {
           if (slot?.hasAttribute('data-hidden')) warmHidden(slot);
@@ -127,7 +127,7 @@ export function MainTabPage(): ReactNode {
     // laid out again while the parts it draws in idle time come in, until two turns find the same tree
     const settle = (tab: number, tries: number, last: number) => {
       idle(() => {
-        if (left) return;
+        if (left()) return;
         const slot = slots.get(tab);
         // shown by a tap meanwhile: its frame has laid it out
         if (slot && !slot.hasAttribute('data-hidden')) return next();
@@ -137,7 +137,7 @@ export function MainTabPage(): ReactNode {
       });
     };
     const add = (more: { tab: number; build: boolean }[]) => {
-      if (left) return;
+      if (left()) return;
       jobs.push(...more);
       if (!running) next();
     };
@@ -155,18 +155,13 @@ export function MainTabPage(): ReactNode {
       timer = setTimeout(() => add(prebuiltTabs.map((tab) => ({ tab, build: true }))), prebuildDelayMs);
     };
     win?.addEventListener('pointerdown', touched, true);
-    // only a flag, as it runs in the new shell's first task
-    const offLeft = onRouteLeft(route, () => {
-      left = true;
-    });
     return () => {
-      offLeft();
       win?.removeEventListener('pointerdown', touched, true);
       fonts?.removeEventListener('loadingdone', relayout);
       if (timer !== undefined) clearTimeout(timer);
       cancelIdle?.();
     };
-  }, [visited, slots, route]);
+  }, [state, visited, slots]);
 
   // made once: a tab switch then redraws only the slots, not every page kept alive
   const pages = useMemo<readonly ReactNode[]>(
