@@ -156,6 +156,8 @@ describe('a shell replaced by a new one', () => {
     await advance(3_000);
     const old = view.getByTestId('main-tab-page');
     fireEvent.pointerDown(old);
+    // the touch's tabs come due while the old shell is still drawn under the new one
+    await advance(prebuildDelayMs - 150);
     await act(async () => {
       void appNavigator.replaceStack('/main_tab_page');
       await vi.advanceTimersByTimeAsync(0);
@@ -166,7 +168,8 @@ describe('a shell replaced by a new one', () => {
     expect(shownIn(old, 0)).toBe(true);
     expect(shownIn(old, 3)).toBe(false);
     // the tabs the touch asked for are not built in the shell on its way out
-    await advance(prebuildDelayMs + 200);
+    await advance(250);
+    expect(old.isConnected).toBe(true);
     expect(old.querySelector('[data-testid="me-page"]')).toBeNull();
     // once it is gone, the new shell alone takes the events
     await advance(3_000);
