@@ -43,6 +43,7 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
     let mounted = true;
     const bus = EventBusBible.instance;
     const cancel = afterNextFrame(() => {
+      c.start();
       bus.on('new_day_main_verse_tab_ebn', () => {
         if (!mounted) return;
         c.verseData = null;
