@@ -48,9 +48,20 @@ for (const c of cases) {
     const footers = page.getByTestId('load-more-footer');
     await expect(footers.filter({ hasText: 'Load failed! Click to retry!' })).toHaveCount(1);
     await expect(footers.filter({ hasText: 'No more data available' })).toHaveCount(1);
-    // the pictures really load from the bundle
-    const church = page.getByTestId('picture-loading-verse-bible').locator('img');
-    await expect.poll(() => church.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    // the pictures really load from the bundle: the placeholder's church, drawn by its sheet, decodes
+    const church = page.getByTestId('picture-loading-verse-bible').locator('.plv-fixed');
+    await expect
+      .poll(() =>
+        church.evaluate(async (el) => {
+          const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+          if (!url) return 0;
+          const img = new Image();
+          img.src = url;
+          await img.decode();
+          return img.naturalWidth;
+        }),
+      )
+      .toBeGreaterThan(0);
     const shot = await page.screenshot();
     expect(await colourCount(page, shot)).toBeGreaterThan(20);
   });

@@ -198,6 +198,9 @@ describe('the simulated counter', () => {
     at(9);
     await StorageBible.instance.saveTodayVerseAmenCount(5_000_000, '2024-05-01_0');
     const c = new TodayVerseController(DailyVerseData.fromJson({ date: '2024-05-01', time_period: 0 }));
+    // made, it reads and writes nothing: the page's first frame does not wait for the store
+    expect([c.amenCount, StorageBible.instance.getTodayVerseAmenCount()?.count]).toEqual([0, 5_000_000]);
+    c.start();
     expect(c.amenCount).toBeGreaterThanOrEqual(5_000_100);
     expect(c.amenCount).toBeLessThanOrEqual(5_000_599);
     const restored = c.amenCount;
@@ -215,7 +218,7 @@ describe('the simulated counter', () => {
   });
 
   it('a verse without date and period counts under "_0"; the devotion without a record stores nothing', () => {
-    new TodayVerseController(DailyVerseData.fromJson({}));
+    new TodayVerseController(DailyVerseData.fromJson({})).start();
     expect(StorageBible.instance.getTodayVerseAmenCount()?.nameId).toBe('_0');
     new TodayDevotionController(null);
     expect(platform.kv.has('Today_Devotion_Amen_Count')).toBe(false);

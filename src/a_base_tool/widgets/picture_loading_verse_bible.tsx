@@ -20,17 +20,21 @@ export function PictureLoadingVerseBible(props: PictureLoadingVerseBibleProps): 
   const { backgroundColor = ColorsBible.white, width = 110, height = 110 } = props;
   return (
     <div data-testid="picture-loading-verse-bible" className="plv-box" style={{ width: dp(width), height: dp(height), backgroundColor: backgroundColor.css }}>
-      <img src={assetUrl(churchPicture)} alt="" className="plv-fixed" />
+      {/* drawn by the sheet: no image element, load event or request in the card's first frame */}
+      <span className="plv-fixed" />
       <div className="plv-gap" />
       <div className="plv-line">{LocalizationUtil.prayerBottomAlert}</div>
     </div>
   );
 }
 
+/** The church picture's own size in CSS pixels, the size an image element draws it at. */
+export const churchSize = { width: 96, height: 84 } as const;
+
 // the placeholder's fixed look; its size and background stay inline
 const loadingCss = () => `
 .plv-box { display: flex; flex-direction: column; align-items: center; justify-content: center; overflow: hidden; flex-shrink: 0; }
-.plv-fixed { flex-shrink: 0; }
+.plv-fixed { flex-shrink: 0; display: block; width: ${churchSize.width}px; height: ${churchSize.height}px; background: url(${assetUrl(churchPicture)}) 0 0 / 100% 100% no-repeat; }
 .plv-gap { height: ${dp(14)}; flex-shrink: 0; }
 .plv-line { font-size: ${sp(14)}; color: ${ColorsBible.greyB4B6B8.css}; text-align: center; white-space: pre-line; }
 `;

@@ -5,6 +5,7 @@ import { dp } from '../../../ui/design_scale';
 import { addSheetOnce } from '../../../ui/document_sheet';
 import { afterNextFrame, afterPaintWhenIdle, whenIdle } from '../../../ui/frame';
 import { onRouteLeft, useBackInterceptor, useRoute, useRouteArgs } from '../../../ui/route_context';
+import { useSeenFrame } from '../../../ui/seen_frame';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { BiblePage } from '../../bible/page/bible_page';
@@ -169,6 +170,9 @@ export function MainTabPage(): ReactNode {
     [state],
   );
 
+  // the bar, no part of the Today tab, joins the shell's second frame: the first, at the start of
+  // the shell's fade, is unseen
+  const barShown = useSeenFrame();
   const hidden = MainTabPageState.bottomBarStatus === 'hide';
   return (
     <div data-testid="main-tab-page" className="shell-page" style={{ backgroundColor: AppTheme.backgroundColor.css }}>
@@ -190,7 +194,7 @@ export function MainTabPage(): ReactNode {
         ) : null,
       )}
       <div className="shell-bar-slot" style={{ transform: hidden ? `translateY(calc(${dp(BottomBar.tabBarHeight + 4)}))` : 'translateY(0)' }}>
-        <BarSlot controller={mainTabController} onTap={(i) => state.selectTab(i)} />
+        {barShown && <BarSlot controller={mainTabController} onTap={(i) => state.selectTab(i)} />}
       </div>
     </div>
   );

@@ -83,6 +83,12 @@ export class TodayVerseController extends BaseController {
   constructor(verseData: DailyVerseData | null) {
     super();
     this.verseData = verseData;
+    // the period names the first frame's title; the stored counter and the day's key wait for `start`
+    this.timePeriod = TimePeriodUtil.currentTimePeriod();
+  }
+
+  /** Once the page's first frame is drawn: the counter restored and counted for this visit, the day's key. */
+  start(): void {
     this.updateTodayVerseAmenCount();
     this.reTime();
   }

@@ -47,15 +47,16 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
 
   useEffect(() => {
     let mounted = true;
-    const tick = setInterval(() => {
-      if (!mounted) return;
-      const bus = EventBusBible.instance;
-      bus.emit('main_verse_amen_count_ebn');
-      bus.emit('refresh_devotion_amen_count_ebn');
-    }, todayTickMs);
+    let tick: ReturnType<typeof setInterval> | undefined;
     const routeAware: RouteAwarePage = {};
     const bus = EventBusBible.instance;
+    // the minute's tick and the listeners wait for the first frame: none of them draws in it
     const cancel = afterNextFrame(() => {
+      tick = setInterval(() => {
+        if (!mounted) return;
+        bus.emit('main_verse_amen_count_ebn');
+        bus.emit('refresh_devotion_amen_count_ebn');
+      }, todayTickMs);
       bus.on('today_mood_status_ebn', () => {
         if (mounted) controller.getSavedMood().catch(LogUtil.failed('getSavedMood'));
       });
@@ -67,7 +68,7 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
     return () => {
       mounted = false;
       cancel();
-      clearInterval(tick);
+      if (tick !== undefined) clearInterval(tick);
       bus.off('today_mood_status_ebn');
       bus.off('today_page_in_ebn');
       bus.off('today_page_out_ebn');

@@ -6,6 +6,7 @@ import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/fireba
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/frame';
+import { useSeenFrame } from '../../../ui/seen_frame';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { TodayVerseController } from '../controller/today_verse_controller';
@@ -26,6 +27,9 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
   // the first frame holds the picture, the texts and the Amen button; the counter, the ads and
   // the closing blessing (below them) follow in idle time
   const rest = useIdleReady();
+  // the texts below the first screen (and the inspiration's, under the bar) join the second frame:
+  // the first is unseen (see `useSeenFrame`), and their shaping is most of its layout
+  const below = useSeenFrame();
 
   useEffect(
     () =>
@@ -39,6 +43,7 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
     let mounted = true;
     const bus = EventBusBible.instance;
     const cancel = afterNextFrame(() => {
+      c.start();
       bus.on('new_day_main_verse_tab_ebn', () => {
         if (!mounted) return;
         c.verseData = null;
@@ -73,8 +78,8 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
               onTap={() => void c.openReference().catch(LogUtil.failed('open the verse'))}
             />
             {rest && AppLovinMaxTool.sdkInitialized && <AdWidgetMrecView key="HomeVerseCenter" adType="HomeVerseCenter" />}
-            {(v.inspiration ?? '') !== '' && <VerseTextView title={LocalizationUtil.inspiration} content={v.inspiration!} isSelectable />}
-            {(v.prayer ?? '') !== '' && <VerseTextView title={LocalizationUtil.prayer} content={v.prayer!} isSelectable />}
+            {(v.inspiration ?? '') !== '' && <VerseTextView title={LocalizationUtil.inspiration} content={v.inspiration!} isSelectable contentShown={below} />}
+            {below && (v.prayer ?? '') !== '' && <VerseTextView title={LocalizationUtil.prayer} content={v.prayer!} isSelectable />}
             <div className="daily-gap" />
             <UpdateBuilder controller={c} id={TodayVerseController.amenStatusId}>
               {() => <AmenAnimationButton key={String(c.isAmen)} statusText={c.statusText} isAmen={c.isAmen} onTap={() => void c.amenSequence(PrayerLottieAlert.show)} />}

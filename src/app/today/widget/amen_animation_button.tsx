@@ -19,18 +19,19 @@ export function AmenAnimationButton({ statusText, isAmen, onTap }: AmenAnimation
     if (!pulses.current || !el || typeof el.animate !== 'function') return;
     let a: Animation | undefined;
     let shown = true;
-    // an endless pulse on a hidden tab would keep the phone drawing frames: it rests while unseen
-    const seen =
-      typeof IntersectionObserver === 'function'
-        ? new IntersectionObserver((entries) => {
-            shown = entries[entries.length - 1]?.isIntersecting ?? shown;
-            if (shown) a?.play();
-            else a?.pause();
-          })
-        : null;
+    let seen: IntersectionObserver | null = null;
     // the pulse starts from scale 1, so it can wait for the page's first frame; the watch with it,
     // so that frame computes no intersection and no answer of it lands before the frame's paint
     const cancel = afterNextFrame(() => {
+      // an endless pulse on a hidden tab would keep the phone drawing frames: it rests while unseen
+      seen =
+        typeof IntersectionObserver === 'function'
+          ? new IntersectionObserver((entries) => {
+              shown = entries[entries.length - 1]?.isIntersecting ?? shown;
+              if (shown) a?.play();
+              else a?.pause();
+            })
+          : null;
       a = el.animate([{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }], { duration: 500, easing: 'ease-in-out', iterations: Infinity, direction: 'alternate' });
       if (!shown) a.pause();
       seen?.observe(el);

@@ -24,6 +24,8 @@ const dailyCss = () => `
 .daily-prayer-icon.night { background-image: url(${assetUrl('assets/images/verse_night.png')}); }
 .daily-prayer-title { margin: 0 0 0 ${dp(8)}; font-weight: normal; font-size: ${sp(23)}; font-family: 'Roboto-Medium'; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
 .daily-reference { margin-top: ${dp(10)}; padding: 0; background: none; border: 0; text-align: left; font-size: ${sp(15)}; cursor: pointer; }
+.daily-reference-from { color: ${ColorsBible.greyB4B6B8.css}; }
+.daily-reference-to { color: ${ColorsBible.accentGreen.css}; }
 .daily-verse { margin: ${dp(10)} 0 0; font-size: ${sp(22)}; line-height: 1.6; font-family: Gentium; user-select: text; }
 .daily-text { padding: ${dp(22)} ${dp(15)} ${dp(10)}; }
 .daily-text-title { margin: 0; font-size: ${sp(23)}; font-family: 'Roboto-Medium'; font-weight: normal; }

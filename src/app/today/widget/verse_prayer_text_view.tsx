@@ -1,6 +1,5 @@
 import { useInsertionEffect, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
-import { ColorsBible } from '../../../a_config/colors_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { ensureDailySheet } from './daily_sheet';
 
@@ -24,8 +23,8 @@ export function VersePrayerTextView({ onTap, timePeriod, title, verseContent, re
         </h2>
       </div>
       <button type="button" data-testid="verse-reference" onClick={onTap} className="daily-reference">
-        <span style={{ color: ColorsBible.greyB4B6B8.css }}>{LocalizationUtil.from}: </span>
-        <span style={{ color: ColorsBible.accentGreen.css }}>{reference}</span>
+        <span className="daily-reference-from">{LocalizationUtil.from}: </span>
+        <span className="daily-reference-to">{reference}</span>
       </button>
       <p data-testid="verse-content" className="daily-verse" style={{ color: AppTheme.mainTextColor.css }}>
         {verseContent}
