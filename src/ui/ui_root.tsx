@@ -4,6 +4,7 @@ import { DesignScale, maxColumnWidth } from './design_scale';
 import type { AppNavigator, NavigatorObserver, RouteMapOf, RouteName, RoutePage } from './navigator';
 import { NavigatorHost } from './navigator_host';
 import { LoadingOverlayHost, OverlayHost, ToastHost } from './overlay_hosts';
+import { watchStrayCarets } from './stray_caret';
 import { watchTaps } from './tap_shield';
 
 // text sizes are ours alone: the browser's text scaling and font-size preference do not apply;
@@ -50,6 +51,7 @@ export function UiRoot<M extends RouteMapOf<M>>(props: UiRootProps<M>): ReactNod
 
   useEffect(() => (win ? DesignScale.instance.attach(win) : undefined), [win]);
   useEffect(() => (win ? watchTaps(win) : undefined), [win]);
+  useEffect(() => (win ? watchStrayCarets(win) : undefined), [win]);
 
   return (
     <>

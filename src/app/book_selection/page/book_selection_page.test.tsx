@@ -150,7 +150,7 @@ describe('BookSelectionPage drawing the first screen first', () => {
     expect(view.getAllByTestId('verse-grid-cell')).toHaveLength(10);
   });
 
-  it('a book with many chapters shows a screen of them on the tap and the rest after; the tab left turns inert after it too', async () => {
+  it('a book with many chapters shows a screen of them on the tap and the rest after; the tab entered stops being inert, and the tab left turns inert, after it too', async () => {
     const view = openWithShelfAtHand(['Book 1', 0, 0]);
     await flush();
     const panel = (i: number) => view.container.querySelector(`#book-selection-panel-${i} > div`)!;
@@ -158,7 +158,7 @@ describe('BookSelectionPage drawing the first screen first', () => {
 
     fireEvent.click(view.getAllByTestId('book-name-cell').find((c) => c.dataset.book === 'Psalms')!);
     expect(view.getAllByTestId('chapter-grid-cell')).toHaveLength(60);
-    expect([panel(0).hasAttribute('inert'), panel(1).hasAttribute('inert')]).toEqual([false, false]);
+    expect([panel(0).hasAttribute('inert'), panel(1).hasAttribute('inert')]).toEqual([false, true]);
     await flush();
     expect(view.getAllByTestId('chapter-grid-cell')).toHaveLength(150);
     expect([panel(0).hasAttribute('inert'), panel(1).hasAttribute('inert'), panel(2).hasAttribute('inert')]).toEqual([true, false, true]);

@@ -44,14 +44,21 @@ export function BookSelectionPage(): ReactNode {
   // frame does not need while the tab slides out of view
   const [leaving, setLeaving] = useState<number | null>(null);
   useEffect(() => (leaving === null ? undefined : afterPaintWhenIdle(() => setLeaving(null))), [leaving]);
-  const inert = (i: number) => i !== tab && i !== leaving;
+  // the tab tapped stops being inert once the tap's frame is drawn: that restyles every cell in
+  // it as well (35 ms of a tap at 4x CPU), and it is done before a finger can reach one
+  const [entering, setEntering] = useState<number | null>(null);
+  useEffect(() => (entering === null ? undefined : afterNextFrame(() => setEntering(null))), [entering]);
+  const inert = (i: number) => (i !== tab && i !== leaving) || i === entering;
 
   useEffect(() => (c.needsBookshelf ? afterNextFrame(() => void c.requestBookshelf().catch((e) => LogUtil.i(`BookSelectionPage shelf: ${String(e)}`))) : undefined), [c]);
 
   const moveTo = (index: number) => {
     if (index < 0 || index > 2) return;
     if (index === 0 && tab !== 0) setBookVisit((n) => n + 1);
-    if (index !== tab) setLeaving(tab);
+    if (index !== tab) {
+      setLeaving(tab);
+      setEntering(index);
+    }
     setTab(index);
     c.changeTabIndex(index);
     unfocus();

@@ -16,6 +16,8 @@ describe('marking the search words', () => {
     ['accented capitals', 'ÉDEN e éden', 'éden', ['ÉDEN', 'éden']],
     ['regular-expression characters are literal', 'a (b) c.d a+b', 'c.d a+b (b)', ['(b)', 'c.d', 'a+b']],
     ['a dot does not match any letter', 'cxd', 'c.d', []],
+    ['a combining accent, a digit or an underscore continues a word', 'fe\u0301 love2 _hope fe love hope', 'fe love hope', ['fe', 'love', 'hope']],
+    ['a letter outside the basic plane continues a word', 'god\u{1D400} god', 'god', ['god']],
   ])('%s', (_name, text, search, expected) => {
     expect(marked(text, search)).toEqual(expected);
   });

@@ -17,7 +17,10 @@ export function searchWordPattern(searchText: string): RegExp | null {
     .filter((p) => p !== '')
     .map((p) => p.toLowerCase().replace(regexSpecial, '\\$&'));
   if (pieces.length === 0) return null;
-  return new RegExp(`(?<![\\p{L}\\p{M}\\p{N}_])(${pieces.join('|')})(?![\\p{L}\\p{M}\\p{N}_])`, 'giu');
+  // the word letters as alternatives, not one class: the class is built and case-closed anew for
+  // every pattern, 10 ms of compiling at 4x CPU against 6, in the tap that shows the results
+  const wordLetter = '\\p{L}|\\p{M}|\\p{N}|_';
+  return new RegExp(`(?<!${wordLetter})(${pieces.join('|')})(?!${wordLetter})`, 'giu');
 }
 
 // the last search's pattern: a page of results is marked with one compiled pattern, not one each

@@ -1,0 +1,53 @@
+// A caret left where nothing can be typed draws nothing, yet while it is there every style and
+// layout update of the page, a tap's included, looks for its place: a text field that goes with its
+// page leaves the caret between the navigator's layers, and from there the browser walks back
+// through every covered page's text (12-80 ms a tap at 4x CPU). Such a caret is dropped as soon
+// as the focus leaves the field, or a tap or a press elsewhere puts it outside one.
+
+/** A control that takes typing: the caret in it is the user's. */
+function takesTyping(el: Element | null): boolean {
+  if (!el) return false;
+  if (el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) return true;
+  if (el instanceof HTMLInputElement) return true;
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
+/** Drops a collapsed selection outside any focused field; a selected range (the user's) stays. */
+export function dropStrayCaret(doc: Document): void {
+  const selection = doc.getSelection();
+  if (!selection || selection.rangeCount === 0 || !selection.isCollapsed) return;
+  if (takesTyping(doc.activeElement)) return;
+  selection.removeAllRanges();
+}
+
+let watching: Window | null = null;
+
+/** Keeps `win`'s document free of stray carets; returns the stop. */
+export function watchStrayCarets(win: Window): () => void {
+  if (watching === win) return () => {};
+  watching = win;
+  const doc = win.document;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // after the focus has landed where it goes (a field's focusout comes before the next one's focusin)
+  const later = () => {
+    if (timer !== undefined || (doc.getSelection()?.rangeCount ?? 0) === 0) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      dropStrayCaret(doc);
+    }, 0);
+  };
+  const now = () => dropStrayCaret(doc);
+  // a field removed with its page while focused still sends its focusout
+  win.addEventListener('focusout', later, true);
+  // a press on text outside a field places a caret there
+  doc.addEventListener('selectionchange', later);
+  win.addEventListener('pointerdown', now, true);
+  return () => {
+    win.removeEventListener('focusout', later, true);
+    doc.removeEventListener('selectionchange', later);
+    win.removeEventListener('pointerdown', now, true);
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    if (watching === win) watching = null;
+  };
+}
