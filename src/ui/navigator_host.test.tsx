@@ -181,6 +181,7 @@ describe('NavigatorHost', () => {
         <p data-testid="ahead">
           {String(useRoute()?.route.args)}
           <Held />
+          <button data-testid="ahead-button" />
         </p>
       );
     }
@@ -211,12 +212,14 @@ describe('NavigatorHost', () => {
       off();
     });
 
-    it('is drawn unseen and out of reach, and does not enter; the page under it keeps its taps and the focus', () => {
+    it('is drawn under the top page and out of reach, and does not enter; the page under it keeps its taps and the focus', () => {
       const { view, page } = setupAhead();
       const layer = layerOf(page);
       expect(layer.hasAttribute('data-prepared')).toBe(true);
       expect(layer.getAttribute('aria-hidden')).toBe('true');
-      expect([...view.container.querySelectorAll('style')].map((e) => e.textContent)).toContain('[data-prepared] { content-visibility: hidden; z-index: -1; }');
+      // painted while it waits, so that its push only brings it forward
+      expect([...view.container.querySelectorAll('style')].map((e) => e.textContent)).toContain('[data-prepared] { z-index: -1; }');
+      expect(layer.querySelector('[data-testid="route-layer-shield"]')).toBeNull();
       expect(view.getByTestId('held').textContent).toBe('true');
       expect(aheadScope!.prepared).toBe(true);
       expect(aheadScope!.isTop).toBe(false);
@@ -227,6 +230,9 @@ describe('NavigatorHost', () => {
       const route = page.closest('[data-route]') as HTMLElement;
       expect(route.style.transform).toBe('translateX(100%)');
       expect(route.contains(document.activeElement)).toBe(false);
+      // a Tab into it lands on the top page
+      act(() => view.getByTestId('ahead-button').focus());
+      expect(document.activeElement).toBe(home);
       fireEvent.click(home);
       expect(home.textContent).toBe('1');
     });

@@ -112,8 +112,9 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
 // a page under a page that has entered: not drawn, not hit, not focusable, and shown again with its
 // style and layout kept (a visibility change would restyle every element in it)
 const coveredCss = '[data-covered] { content-visibility: hidden; }';
-// a page built ahead: laid out unseen, under every layer for taps; its push only shows it
-const preparedCss = '[data-prepared] { content-visibility: hidden; z-index: -1; }';
+// a page built ahead: drawn and painted while it waits, under every layer (the opaque page on top
+// hides it, and takes its taps), so that its push only brings it forward
+const preparedCss = '[data-prepared] { z-index: -1; }';
 
 /** Times a page built ahead is laid out again while its later parts come in. */
 const preparedLayouts = 6;
