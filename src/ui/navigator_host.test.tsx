@@ -311,6 +311,27 @@ describe('NavigatorHost', () => {
       }
     });
 
+    it('a pop once it has started to enter, still before the redraw, slides it back out', () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      const { nav, view, page } = setupAhead();
+      const held = () => view.getByTestId('held');
+      const route = page.closest('[data-route]') as HTMLElement;
+      act(() => void nav.push('/detail', 'John 1'));
+      act(() => frames.splice(0).forEach((f) => f(0)));
+      // the first timer after the frame: the enter, set on the page itself
+      act(() => void vi.advanceTimersToNextTimer());
+      expect(route.style.transform).toBe('translateX(0)');
+      expect(held().textContent).toBe('true');
+      act(() => void nav.pop());
+      expect(route.style.transform).toBe('translateX(100%)');
+      expect(layerOf(page).getAttribute('aria-hidden')).toBe('true');
+      act(() => void vi.advanceTimersByTime(700));
+      act(() => frames.splice(0).forEach((f) => f(0)));
+      act(() => void vi.advanceTimersByTime(700));
+      expect(page.isConnected).toBe(false);
+    });
+
     it('goes when another page is pushed, which is drawn on its own', () => {
       const { nav, view, page } = setupAhead();
       const ahead = ControllerRegistry.instance.find(DetailController);

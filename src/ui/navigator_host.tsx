@@ -143,11 +143,13 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   // as the host last drew it; what follows the push (the page's focus, its held parts) waits for it
   const prepared = status === 'prepared';
   const [entered, setEntered] = useState(entry.duration <= 0);
+  // entered by its layer ahead of the host's redraw (see `show`)
+  const enteredAhead = useRef(false);
   useEffect(() => {
-    if (entered || prepared) return;
+    if (entered || prepared || enteredAhead.current) return;
     return afterNextFrame(() => setEntered(true));
   }, [entered, prepared]);
-  const phase: Phase = status === 'exit' ? 'out' : status === 'hold' ? 'hold' : entered ? 'in' : 'start';
+  const phase: Phase = status === 'exit' ? 'out' : status === 'hold' ? 'hold' : entered || enteredAhead.current ? 'in' : 'start';
 
   // shown, or covered, by the host ahead of its redraw (see `showAhead`)
   const ahead = useRef<'shown' | 'covered' | null>(null);
@@ -201,10 +203,13 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   useLayoutUnseen(pageRef, prepared);
 
   const layerRef = useRef<HTMLDivElement>(null);
-  const drawnAttrs = useRef({ inactive, unseen });
+  const shownStyle = entry.kind === 'page' ? pageStyle(entry.transition, phase, entry.duration) : null;
+  const drawnAttrs = useRef({ inactive, unseen, style: shownStyle });
   useLayoutEffect(() => {
-    drawnAttrs.current = { inactive, unseen };
+    drawnAttrs.current = { inactive, unseen, style: shownStyle };
   });
+  // its enter style was set on the page itself, which React does not know of
+  const styledAhead = useRef(false);
   // a shield put up over a covered page until its redraw draws its own
   const extraShield = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
@@ -218,8 +223,15 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
         inactiveNow.current = false;
         layer.removeAttribute('data-prepared');
         layer.removeAttribute('aria-hidden');
-        // it enters from the frame after this one, as a page drawn by its push does
-        afterNextFrame(() => setEntered(true));
+        // it enters from the frame after this one, as a page drawn by its push does; not drawn by
+        // React there, which would count against that frame's paint
+        afterNextFrame(() => {
+          const page = pageRef.current;
+          if (ahead.current !== 'shown' || !page) return;
+          enteredAhead.current = true;
+          styledAhead.current = true;
+          setPageStyle(page, pageStyle(entry.transition, 'in', entry.duration));
+        });
       },
       cover() {
         const layer = layerRef.current;
@@ -242,7 +254,9 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
         extraShield.current = null;
         const layer = layerRef.current;
         if (!layer) return;
-        const { inactive: off, unseen: hiddenAhead } = drawnAttrs.current;
+        const { inactive: off, unseen: hiddenAhead, style } = drawnAttrs.current;
+        if (styledAhead.current && pageRef.current && style) setPageStyle(pageRef.current, style);
+        styledAhead.current = false;
         if (off !== layer.hasAttribute('aria-hidden')) {
           if (off) layer.setAttribute('aria-hidden', 'true');
           else layer.removeAttribute('aria-hidden');
@@ -257,12 +271,12 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
     return () => {
       if (handles.get(entry.key) === handle) handles.delete(entry.key);
     };
-  }, [handles, entry.key]);
+  }, [handles, entry]);
 
   let body: ReactNode;
   if (entry.kind === 'page') {
     body = (
-      <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
+      <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...shownStyle, position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
         <Suspense fallback={null}>{content}</Suspense>
         {/* inside the page, so it moves with it: a page sliding away takes the taps on itself only */}
         {/* a page built ahead lies under the others for taps */}
@@ -305,6 +319,17 @@ function useLayoutUnseen(ref: React.RefObject<HTMLElement | null>, on: boolean):
     turn();
     return () => cancel();
   }, [ref, on]);
+}
+
+/** Sets on the page what `pageStyle` changes between phases, as React would. */
+function setPageStyle(page: HTMLElement, style: CSSProperties): void {
+  const set = (name: 'transform' | 'opacity' | 'boxShadow', value: string | number | undefined) => {
+    const v = value === undefined ? '' : String(value);
+    if (page.style[name] !== v) page.style[name] = v;
+  };
+  set('transform', style.transform);
+  set('opacity', style.opacity);
+  set('boxShadow', style.boxShadow);
 }
 
 function pageStyle(transition: Transition, phase: Phase, ms: number): CSSProperties {
