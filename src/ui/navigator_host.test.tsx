@@ -181,6 +181,7 @@ describe('NavigatorHost', () => {
         <p data-testid="ahead">
           {String(useRoute()?.route.args)}
           <Held />
+          <button data-testid="ahead-button" />
         </p>
       );
     }
@@ -211,12 +212,14 @@ describe('NavigatorHost', () => {
       off();
     });
 
-    it('is drawn unseen and out of reach, and does not enter; the page under it keeps its taps and the focus', () => {
+    it('is drawn under the top page and out of reach, and does not enter; the page under it keeps its taps and the focus', () => {
       const { view, page } = setupAhead();
       const layer = layerOf(page);
       expect(layer.hasAttribute('data-prepared')).toBe(true);
       expect(layer.getAttribute('aria-hidden')).toBe('true');
-      expect([...view.container.querySelectorAll('style')].map((e) => e.textContent)).toContain('[data-prepared] { content-visibility: hidden; z-index: -1; }');
+      // painted while it waits, so that its push only brings it forward
+      expect([...view.container.querySelectorAll('style')].map((e) => e.textContent)).toContain('[data-prepared] { z-index: -1; }');
+      expect(layer.querySelector('[data-testid="route-layer-shield"]')).toBeNull();
       expect(view.getByTestId('held').textContent).toBe('true');
       expect(aheadScope!.prepared).toBe(true);
       expect(aheadScope!.isTop).toBe(false);
@@ -227,27 +230,106 @@ describe('NavigatorHost', () => {
       const route = page.closest('[data-route]') as HTMLElement;
       expect(route.style.transform).toBe('translateX(100%)');
       expect(route.contains(document.activeElement)).toBe(false);
+      // a Tab into it lands on the top page
+      act(() => view.getByTestId('ahead-button').focus());
+      expect(document.activeElement).toBe(home);
       fireEvent.click(home);
       expect(home.textContent).toBe('1');
     });
 
-    it('its push shows that very page without drawing it again; it enters and takes the focus then', () => {
+    it('its push shows that very page at once, with no redraw until the frame is painted; it enters and takes the focus then', () => {
       const { nav, view, page } = setupAhead();
       const before = draws;
-      act(() => void nav.push('/detail', 'John 1'));
-      expect(view.getByTestId('ahead')).toBe(page);
-      expect(draws).toBe(before);
       const layer = layerOf(page);
+      const home = layerOf(view.getByTestId('home'));
+      const route = page.closest('[data-route]') as HTMLElement;
+      const homeRoute = view.getByTestId('home').closest('[data-route]') as HTMLElement;
+      act(() => void nav.push('/detail', 'John 1'));
+      // seen and in reach, the page under it out of reach, all in the tap itself
+      expect(view.getByTestId('ahead')).toBe(page);
       expect(layer.hasAttribute('data-prepared')).toBe(false);
       expect(layer.hasAttribute('aria-hidden')).toBe(false);
-      expect(view.getByTestId('held').textContent).toBe('false');
+      expect(route.querySelector('[data-testid="route-layer-shield"]')).toBeNull();
+      expect(home.getAttribute('aria-hidden')).toBe('true');
+      expect(homeRoute.querySelectorAll('[data-testid="route-layer-shield"]')).toHaveLength(1);
       expect(aheadScope!.prepared).toBe(false);
       expect(aheadScope!.isTop).toBe(true);
-      expect(layerOf(view.getByTestId('home')).getAttribute('aria-hidden')).toBe('true');
-      act(() => void vi.advanceTimersByTime(20));
-      const route = page.closest('[data-route]') as HTMLElement;
+      // the host has not drawn the change yet: what follows the push waits for the paint
+      expect(view.getByTestId('held').textContent).toBe('true');
+      expect(route.style.transform).toBe('translateX(100%)');
+      const tapped = Number(view.getByTestId('home').textContent);
+      fireEvent.click(homeRoute.querySelector('[data-testid="route-layer-shield"]')!);
+      expect(Number(view.getByTestId('home').textContent)).toBe(tapped);
+
+      act(() => void vi.advanceTimersByTime(40));
+      expect(draws).toBe(before);
+      expect(view.getByTestId('held').textContent).toBe('false');
       expect(route.style.transform).toBe('translateX(0)');
+      // the focus a frame after the host's redraw, as for a page its push draws
+      act(() => void vi.advanceTimersByTime(20));
       expect(route.contains(document.activeElement)).toBe(true);
+      // as the host draws it: one shield of its own over the page under it
+      expect(layer.hasAttribute('data-prepared')).toBe(false);
+      expect(layer.hasAttribute('aria-hidden')).toBe(false);
+      expect(home.getAttribute('aria-hidden')).toBe('true');
+      expect(homeRoute.querySelectorAll('[data-testid="route-layer-shield"]')).toHaveLength(1);
+      expect(aheadScope!.prepared).toBe(false);
+      expect(aheadScope!.isTop).toBe(true);
+    });
+
+    it.each([
+      ['a pop', (nav: AppNavigator<Routes>) => void nav.pop()],
+      ['a push over it', (nav: AppNavigator<Routes>) => void nav.push('/detail', 'John 2')],
+    ])('%s before the frame is painted is drawn at once, and leaves every layer as the stack says', (_, change) => {
+      const { nav, view, page } = setupAhead();
+      const layer = layerOf(page);
+      const home = layerOf(view.getByTestId('home'));
+      const homeRoute = view.getByTestId('home').closest('[data-route]') as HTMLElement;
+      act(() => void nav.push('/detail', 'John 1'));
+      act(() => change(nav));
+      const check = () => {
+        const stack = nav.routeStack;
+        const top = stack[stack.length - 1]!;
+        for (const el of view.container.querySelectorAll<HTMLElement>('[data-testid="route-layer-page"]')) {
+          const isTop = el.contains(view.queryAllByTestId('ahead').find((a) => a.firstChild?.textContent === String(top.args)) ?? null) || (top.name === '/home' && el === home);
+          expect(el.hasAttribute('aria-hidden')).toBe(!isTop);
+          expect(el.hasAttribute('data-prepared')).toBe(false);
+          expect(el.querySelectorAll('[data-testid="route-layer-shield"]')).toHaveLength(isTop ? 0 : 1);
+        }
+      };
+      check();
+      act(() => void vi.advanceTimersByTime(40));
+      check();
+      if (nav.routeStack.length === 1) {
+        // the page going slides away: its enter never starts over its exit
+        expect((page.closest('[data-route]') as HTMLElement).style.transform).toBe('translateX(100%)');
+        act(() => void vi.advanceTimersByTime(700));
+        expect(layer.isConnected).toBe(false);
+        fireEvent.click(view.getByTestId('home'));
+        expect(view.getByTestId('home').textContent).toBe('1');
+        expect(homeRoute.querySelector('[data-testid="route-layer-shield"]')).toBeNull();
+      }
+    });
+
+    it('a pop once it has started to enter, still before the redraw, slides it back out', () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+      const { nav, view, page } = setupAhead();
+      const held = () => view.getByTestId('held');
+      const route = page.closest('[data-route]') as HTMLElement;
+      act(() => void nav.push('/detail', 'John 1'));
+      act(() => frames.splice(0).forEach((f) => f(0)));
+      // the first timer after the frame: the enter, set on the page itself
+      act(() => void vi.advanceTimersToNextTimer());
+      expect(route.style.transform).toBe('translateX(0)');
+      expect(held().textContent).toBe('true');
+      act(() => void nav.pop());
+      expect(route.style.transform).toBe('translateX(100%)');
+      expect(layerOf(page).getAttribute('aria-hidden')).toBe('true');
+      act(() => void vi.advanceTimersByTime(700));
+      act(() => frames.splice(0).forEach((f) => f(0)));
+      act(() => void vi.advanceTimersByTime(700));
+      expect(page.isConnected).toBe(false);
     });
 
     it('goes when another page is pushed, which is drawn on its own', () => {

@@ -1,12 +1,40 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { firstFocusable, useDialogFocus } from './dialog_focus';
 import { useDialogName } from './dialog_name';
-import { afterNextFrame } from './frame';
-import type { AppNavigator, RouteEntry, Transition } from './navigator';
+import { afterNextFrame, afterNextPaint } from './frame';
+import type { AppNavigator, NavigatorSnapshot, RouteEntry, Transition } from './navigator';
 import { RouteContext, RoutePreparedContext, type RouteScope } from './route_context';
 
 type Phase = 'start' | 'in' | 'out' | 'hold';
 type LayerStatus = 'live' | 'exit' | 'hold' | 'prepared';
+
+/** What the host may do to a drawn layer ahead of drawing it again. */
+interface LayerHandle {
+  /** the layer built ahead is the top one now: seen, in reach, entering */
+  show(): void;
+  /** the layer under it is out of reach now */
+  cover(): void;
+  /** once the host has drawn the stack as it is: the layer's DOM is as its props say */
+  sync(): void;
+}
+
+/**
+ * A push of the page built ahead, which changes nothing else: the layers show it at once, and the
+ * host's redraw (which then changes nothing on screen) waits for the tap's paint. False when the
+ * host must draw the change itself.
+ */
+function showAhead(drawn: NavigatorSnapshot, next: NavigatorSnapshot, handles: ReadonlyMap<number, LayerHandle>): boolean {
+  const ahead = drawn.prepared;
+  if (!ahead || next.prepared || next.stack.length !== drawn.stack.length + 1 || next.stack[drawn.stack.length] !== ahead) return false;
+  if (drawn.stack.some((e, i) => next.stack[i] !== e) || next.leaving.length !== drawn.leaving.length || drawn.leaving.some((l, i) => next.leaving[i] !== l)) return false;
+  const below = drawn.stack[drawn.stack.length - 1];
+  const shown = handles.get(ahead.key);
+  const under = below && below.kind === 'page' ? handles.get(below.key) : undefined;
+  if (!shown || !under) return false;
+  shown.show();
+  under.cover();
+  return true;
+}
 
 /**
  * Draws the navigator's stack. Pages below the top stay mounted (their state is kept) and are
@@ -14,7 +42,35 @@ type LayerStatus = 'live' | 'exit' | 'hold' | 'prepared';
  */
 export function NavigatorHost(props: { navigator: AppNavigator<never>; history?: Window }): ReactNode {
   const { navigator, history } = props;
-  const snap = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const handles = useRef(new Map<number, LayerHandle>()).current;
+  const drawn = useRef(navigator.getSnapshot());
+  const later = useRef<(() => void) | null>(null);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const off = navigator.subscribe(() => {
+        const pending = later.current;
+        later.current = null;
+        // any other change is drawn at once, with the one that waited
+        if (pending === null && showAhead(drawn.current, navigator.getSnapshot(), handles)) later.current = afterNextPaint(() => ((later.current = null), onChange()));
+        else {
+          pending?.();
+          onChange();
+        }
+      });
+      return () => {
+        off();
+        later.current?.();
+        later.current = null;
+      };
+    },
+    [navigator, handles],
+  );
+  const snap = useSyncExternalStore(subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  // after the layers' own effects: each layer's DOM is what this drawing says
+  useLayoutEffect(() => {
+    drawn.current = snap;
+    for (const h of handles.values()) h.sync();
+  });
 
   useEffect(() => (history ? navigator.attachHistory(history) : undefined), [navigator, history]);
 
@@ -47,7 +103,7 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
       <style>{coveredCss}</style>
       <style>{preparedCss}</style>
       {layers.map(({ entry, status, hidden, pushed }) => (
-        <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} pushed={pushed ?? false} isTop={entry === top} navigator={navigator} />
+        <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} pushed={pushed ?? false} isTop={entry === top} navigator={navigator} handles={handles} />
       ))}
     </div>
   );
@@ -56,8 +112,9 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
 // a page under a page that has entered: not drawn, not hit, not focusable, and shown again with its
 // style and layout kept (a visibility change would restyle every element in it)
 const coveredCss = '[data-covered] { content-visibility: hidden; }';
-// a page built ahead: laid out unseen, under every layer for taps; its push only shows it
-const preparedCss = '[data-prepared] { content-visibility: hidden; z-index: -1; }';
+// a page built ahead: drawn and painted while it waits, under every layer (the opaque page on top
+// hides it, and takes its taps), so that its push only brings it forward
+const preparedCss = '[data-prepared] { z-index: -1; }';
 
 /** Times a page built ahead is laid out again while its later parts come in. */
 const preparedLayouts = 6;
@@ -79,22 +136,29 @@ interface LayerProps {
   pushed: boolean;
   isTop: boolean;
   navigator: AppNavigator<never>;
+  handles: Map<number, LayerHandle>;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isTop, navigator }: LayerProps): ReactNode {
+const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isTop, navigator, handles }: LayerProps): ReactNode {
+  // as the host last drew it; what follows the push (the page's focus, its held parts) waits for it
   const prepared = status === 'prepared';
   const [entered, setEntered] = useState(entry.duration <= 0);
+  // entered by its layer ahead of the host's redraw (see `show`)
+  const enteredAhead = useRef(false);
   useEffect(() => {
-    if (entered || prepared) return;
+    if (entered || prepared || enteredAhead.current) return;
     return afterNextFrame(() => setEntered(true));
   }, [entered, prepared]);
-  const phase: Phase = status === 'exit' ? 'out' : status === 'hold' ? 'hold' : entered ? 'in' : 'start';
+  const phase: Phase = status === 'exit' ? 'out' : status === 'hold' ? 'hold' : entered || enteredAhead.current ? 'in' : 'start';
 
-  const top = isTop && status === 'live';
+  // shown, or covered, by the host ahead of its redraw (see `showAhead`)
+  const ahead = useRef<'shown' | 'covered' | null>(null);
+  const shownAhead = prepared && ahead.current === 'shown';
+  const top = (isTop && status === 'live' && ahead.current !== 'covered') || shownAhead;
   const topNow = useRef(top);
   topNow.current = top;
   const preparedNow = useRef(prepared);
-  preparedNow.current = prepared;
+  preparedNow.current = prepared && !shownAhead;
   // one value for the route's life: a page opened above or closed must not redraw every page below
   const scope = useMemo<RouteScope>(
     () => ({
@@ -118,6 +182,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   const inactive = !top;
   const inactiveNow = useRef(inactive);
   inactiveNow.current = inactive;
+  const unseen = prepared && !shownAhead;
   const onFocus = (e: FocusEvent<HTMLDivElement>) => {
     if (inactiveNow.current) focusTopLayer(e.currentTarget, e.target);
   };
@@ -137,13 +202,85 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   useDialogFocus(pageRef, { enabled: entry.kind === 'page' && pushed && !prepared, target: 'root', active: status === 'live' });
   useLayoutUnseen(pageRef, prepared);
 
+  const layerRef = useRef<HTMLDivElement>(null);
+  const shownStyle = entry.kind === 'page' ? pageStyle(entry.transition, phase, entry.duration) : null;
+  const drawnAttrs = useRef({ inactive, unseen, style: shownStyle });
+  useLayoutEffect(() => {
+    drawnAttrs.current = { inactive, unseen, style: shownStyle };
+  });
+  // its enter style was set on the page itself, which React does not know of
+  const styledAhead = useRef(false);
+  // a shield put up over a covered page until its redraw draws its own
+  const extraShield = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const handle: LayerHandle = {
+      show() {
+        const layer = layerRef.current;
+        if (!layer) return;
+        ahead.current = 'shown';
+        topNow.current = true;
+        preparedNow.current = false;
+        inactiveNow.current = false;
+        layer.removeAttribute('data-prepared');
+        layer.removeAttribute('aria-hidden');
+        // it enters from the frame after this one, as a page drawn by its push does; not drawn by
+        // React there, which would count against that frame's paint
+        afterNextFrame(() => {
+          const page = pageRef.current;
+          if (ahead.current !== 'shown' || !page) return;
+          enteredAhead.current = true;
+          styledAhead.current = true;
+          setPageStyle(page, pageStyle(entry.transition, 'in', entry.duration));
+        });
+      },
+      cover() {
+        const layer = layerRef.current;
+        if (!layer) return;
+        ahead.current = 'covered';
+        topNow.current = false;
+        inactiveNow.current = true;
+        layer.setAttribute('aria-hidden', 'true');
+        const page = pageRef.current;
+        if (page && !extraShield.current) {
+          const el = document.createElement('div');
+          el.setAttribute('data-testid', 'route-layer-shield');
+          el.style.cssText = 'position: absolute; inset: 0; z-index: 2147483647';
+          extraShield.current = page.appendChild(el);
+        }
+      },
+      sync() {
+        ahead.current = null;
+        extraShield.current?.remove();
+        extraShield.current = null;
+        const layer = layerRef.current;
+        if (!layer) return;
+        const { inactive: off, unseen: hiddenAhead, style } = drawnAttrs.current;
+        if (styledAhead.current && pageRef.current && style) setPageStyle(pageRef.current, style);
+        styledAhead.current = false;
+        if (off !== layer.hasAttribute('aria-hidden')) {
+          if (off) layer.setAttribute('aria-hidden', 'true');
+          else layer.removeAttribute('aria-hidden');
+        }
+        if (hiddenAhead !== layer.hasAttribute('data-prepared')) {
+          if (hiddenAhead) layer.setAttribute('data-prepared', 'true');
+          else layer.removeAttribute('data-prepared');
+        }
+      },
+    };
+    handles.set(entry.key, handle);
+    return () => {
+      if (handles.get(entry.key) === handle) handles.delete(entry.key);
+    };
+  }, [handles, entry]);
+
   let body: ReactNode;
   if (entry.kind === 'page') {
     body = (
-      <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...pageStyle(entry.transition, phase, entry.duration), position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
+      <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...shownStyle, position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
         <Suspense fallback={null}>{content}</Suspense>
         {/* inside the page, so it moves with it: a page sliding away takes the taps on itself only */}
-        {inactive && <div data-testid="route-layer-shield" style={{ position: 'absolute', inset: 0, zIndex: 2147483647 }} />}
+        {/* a page built ahead lies under the others for taps */}
+        {inactive && !unseen && <div data-testid="route-layer-shield" style={{ position: 'absolute', inset: 0, zIndex: 2147483647 }} />}
       </div>
     );
   } else {
@@ -151,7 +288,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   }
 
   return (
-    <div style={layerStyle} aria-hidden={inactive || undefined} data-covered={hidden || undefined} data-prepared={prepared || undefined} onFocus={onFocus} data-testid={`route-layer-${entry.kind}`}>
+    <div ref={layerRef} style={layerStyle} aria-hidden={inactive || undefined} data-covered={hidden || undefined} data-prepared={unseen || undefined} onFocus={onFocus} data-testid={`route-layer-${entry.kind}`}>
       <RouteContext.Provider value={scope}>
         <RoutePreparedContext.Provider value={prepared}>{body}</RoutePreparedContext.Provider>
       </RouteContext.Provider>
@@ -182,6 +319,17 @@ function useLayoutUnseen(ref: React.RefObject<HTMLElement | null>, on: boolean):
     turn();
     return () => cancel();
   }, [ref, on]);
+}
+
+/** Sets on the page what `pageStyle` changes between phases, as React would. */
+function setPageStyle(page: HTMLElement, style: CSSProperties): void {
+  const set = (name: 'transform' | 'opacity' | 'boxShadow', value: string | number | undefined) => {
+    const v = value === undefined ? '' : String(value);
+    if (page.style[name] !== v) page.style[name] = v;
+  };
+  set('transform', style.transform);
+  set('opacity', style.opacity);
+  set('boxShadow', style.boxShadow);
 }
 
 function pageStyle(transition: Transition, phase: Phase, ms: number): CSSProperties {

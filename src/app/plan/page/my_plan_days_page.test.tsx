@@ -247,6 +247,11 @@ describe('MyPlanDaysPage', () => {
       expect(nav.routeStack.at(-1)!.args).toEqual(['p', 2]);
       expect(view.getByTestId('pray-ahead')).toBe(ahead);
       expect(ahead.getAttribute('data-mount')).toBe('1');
+      // shown in the tap; the page hears of it once that frame is painted
+      const layer = ahead.closest('[data-testid="route-layer-page"]')!;
+      expect(layer.hasAttribute('data-prepared')).toBe(false);
+      expect(layer.hasAttribute('aria-hidden')).toBe(false);
+      act(() => void vi.advanceTimersByTime(50));
       expect(ahead.getAttribute('data-prepared-page')).toBe('false');
 
       act(() => void nav.pop());
