@@ -109,3 +109,20 @@ test('the Amen pulse runs while the button is on screen and rests below the fold
   await page.getByTestId('tab-0').click();
   await expect.poll(pulse).toBe('running');
 });
+
+test('a mouse drag over the devotion text selects it, and the selection stays once the button is up', async ({ page }) => {
+  await openAppWithHooks(page);
+  const text = page.getByTestId('today-verse-page').getByTestId('verse-text-content').first();
+  await text.scrollIntoViewIfNeeded();
+  await expect(text).toBeVisible();
+  const box = (await text.boundingBox())!;
+  await page.mouse.move(box.x + 4, box.y + 8);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 60, box.y + 8, { steps: 3 });
+  await page.mouse.move(box.x + 150, box.y + 8, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(100);
+  const selected = await page.evaluate(() => String(document.getSelection()));
+  expect(selected.length).toBeGreaterThan(5);
+  expect((await text.innerText()).startsWith(selected)).toBe(true);
+});

@@ -69,6 +69,24 @@ describe('a caret where nothing can be typed', () => {
     expect(rangeCount()).toBe(1);
   });
 
+  it('stays while the press that placed it lasts, as a drag that selects starts from it; goes when the press ends', () => {
+    el('text').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    select(true);
+    document.dispatchEvent(new Event('selectionchange'));
+    vi.runAllTimers();
+    expect(rangeCount()).toBe(1);
+    el('text').dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+    vi.runAllTimers();
+    expect(rangeCount()).toBe(0);
+
+    // a drag that ends in a selected range keeps it
+    el('text').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    select(false);
+    el('text').dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+    vi.runAllTimers();
+    expect(document.getSelection()!.toString()).toBe('In');
+  });
+
   it('is left alone once the watch stops', () => {
     unwatch();
     select(true);

@@ -28,24 +28,38 @@ export function watchStrayCarets(win: Window): () => void {
   watching = win;
   const doc = win.document;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  // a drag that selects text starts from the caret its press placed: that caret is the user's
+  // until the press ends
+  let pressed = false;
   // after the focus has landed where it goes (a field's focusout comes before the next one's focusin)
   const later = () => {
     if (timer !== undefined || (doc.getSelection()?.rangeCount ?? 0) === 0) return;
     timer = setTimeout(() => {
       timer = undefined;
-      dropStrayCaret(doc);
+      if (!pressed) dropStrayCaret(doc);
     }, 0);
   };
-  const now = () => dropStrayCaret(doc);
+  const down = () => {
+    pressed = true;
+    dropStrayCaret(doc);
+  };
+  const up = () => {
+    pressed = false;
+    later();
+  };
   // a field removed with its page while focused still sends its focusout
   win.addEventListener('focusout', later, true);
   // a press on text outside a field places a caret there
   doc.addEventListener('selectionchange', later);
-  win.addEventListener('pointerdown', now, true);
+  win.addEventListener('pointerdown', down, true);
+  win.addEventListener('pointerup', up, true);
+  win.addEventListener('pointercancel', up, true);
   return () => {
     win.removeEventListener('focusout', later, true);
     doc.removeEventListener('selectionchange', later);
-    win.removeEventListener('pointerdown', now, true);
+    win.removeEventListener('pointerdown', down, true);
+    win.removeEventListener('pointerup', up, true);
+    win.removeEventListener('pointercancel', up, true);
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     if (watching === win) watching = null;
