@@ -121,6 +121,7 @@ async function findPlans(context: BrowserContext, bare: Page): Promise<void> {
 
 async function planDay(context: BrowserContext, bare: Page): Promise<void> {
   const go: number[] = [];
+  const goAhead: number[] = [];
   const swipe: number[] = [];
   const plainFirst: number[] = [];
   const plainLast: number[] = [];
@@ -137,7 +138,11 @@ async function planDay(context: BrowserContext, bare: Page): Promise<void> {
     })()`);
     await page.getByTestId('plan-day-go').waitFor();
     const row = '[data-testid="plan-day-row"][data-state="current"] button';
-    go.push(await throttled(page, () => timeUntil(page, `document.querySelector('${row}').click()`, '[data-testid="plan-pray-devotion"] [data-testid="verse-text-content"]')));
+    // whether the day was already built ahead when GO was tapped: the tap comes 30-60 ms after the
+    // list shows, sooner than a finger could, and some runs find the build not yet done
+    const ahead = '[data-prepared] [data-testid="plan-pray-devotion"] [data-testid="verse-text-content"]';
+    go.push(await throttled(page, () => timeUntil(page, `window.__goAhead = document.querySelector('${ahead}') !== null; document.querySelector('${row}').click()`, '[data-testid="plan-pray-devotion"] [data-testid="verse-text-content"]')));
+    if ((await page.evaluate('window.__goAhead')) === true) goAhead.push(go[go.length - 1]);
     await page.getByTestId('plan-pray-bible-1').getByTestId('verse-1').waitFor({ state: 'attached' });
     await page.waitForTimeout(300);
     // a swipe from the chapter before it, as the reader pages
@@ -162,6 +167,8 @@ async function planDay(context: BrowserContext, bare: Page): Promise<void> {
   }
   const [g, s, bg, bs] = [median(go), median(swipe), median(plainFirst), median(plainLast)];
   console.log(`Plan day GO to first page: ${g.toFixed(1)} ms; bare ${bg.toFixed(1)} ms; ratio ${(g / bg).toFixed(2)} (target at most 3, goal 2)`);
+  const ga = goAhead.length > 0 ? `; their median ${median(goAhead).toFixed(1)} ms, ratio ${(median(goAhead) / bg).toFixed(2)}` : '';
+  console.log(`  GO with the day already built ahead in ${goAhead.length} of ${go.length} runs${ga} (per run, ms: ${go.map((x) => x.toFixed(0)).join(', ')})`);
   console.log(`Plan day swipe to Psalms 119 (176 verses): ${s.toFixed(1)} ms; bare ${bs.toFixed(1)} ms; ratio ${(s / bs).toFixed(2)} (target at most 2)`);
 }
 
