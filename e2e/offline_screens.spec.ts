@@ -238,4 +238,21 @@ test.describe('in Portuguese, at night', () => {
 
     await planScreensWhole(page);
   });
+
+  test('after one start the picture placeholder draws its church offline, from its sheet', async ({ page, context }) => {
+    await startOfflineAfterOneStart(page, context);
+    await page.evaluate((o) => window.__corvane!.uiKit!.open(o), { language: 'pt', night: true });
+    const church = page.getByTestId('picture-loading-verse-bible').first().locator('.plv-fixed');
+    await expect(church).toBeVisible();
+    const width = await church.evaluate(async (el) => {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
+      if (!url) return 0;
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      return img.naturalWidth;
+    });
+    expect(width).toBeGreaterThan(0);
+    await expectWhole(page, 'the picture placeholder');
+  });
 });
