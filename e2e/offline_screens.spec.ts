@@ -215,6 +215,19 @@ test.describe('in Portuguese, at night', () => {
     await me.getByTestId('me-dark-mode').tap();
     await expect(me.getByTestId('me-dark-mode')).toHaveAttribute('aria-checked', 'true');
     await expectWhole(page, 'the Me tab at night');
+    // the Today tab and the book picker at night
+    await page.getByTestId('tab-0').tap();
+    await expect(page.getByTestId('today-verse-page').getByTestId('amen-button')).toBeVisible();
+    await expectWhole(page, 'the Today tab at night');
+    await page.getByTestId('today-verse-page').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expectWhole(page, 'the end of the Today tab at night');
+    await page.getByTestId('tab-1').tap();
+    await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
+    await page.getByTestId('bible-title').tap();
+    await expect(page.getByTestId('book-selection-page')).toBeVisible();
+    await expectWhole(page, 'the book picker at night');
+    await back(page, page.getByTestId('book-selection-page'));
+    await page.getByTestId('tab-4').tap();
     await me.getByTestId('me-feature-0').tap();
     for (const period of [0, 1] as const) {
       if (period === 1) await page.getByTestId('verse-list-tab-1').tap();
