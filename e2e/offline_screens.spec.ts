@@ -254,7 +254,7 @@ test.describe('in Portuguese, at night', () => {
 
   test('after one start the picture placeholder draws its church offline, from its sheet', async ({ page, context }) => {
     await startOfflineAfterOneStart(page, context);
-    await page.evaluate((o) => window.__corvane!.uiKit!.open(o), { language: 'pt', night: true });
+    await page.evaluate((o) => window.__corvane!.uiKit!.open(o), { language: 'pt' as const, night: true });
     const church = page.getByTestId('picture-loading-verse-bible').first().locator('.plv-fixed');
     await expect(church).toBeVisible();
     const width = await church.evaluate(async (el) => {
