@@ -13,7 +13,11 @@ test('mood journal: choose a mood, load more, like; the day comes back after a r
   await expect(page.getByTestId('mood-answer')).toContainText('Happy');
   await expect(page.getByTestId('mood-verse-cell')).toHaveCount(1);
   await expect(page.getByTestId('mood-verse-text').first()).not.toHaveText('');
-  expect((await page.getByTestId('mood-verse-text').first().textContent())!.length).toBeGreaterThan(20);
+  // the verse is drawn at random and may be as short as "Rejoice evermore.": words of a verse, not its reference
+  const drawnText = (await page.getByTestId('mood-verse-text').first().textContent())!.trim();
+  const drawnSource = (await page.getByTestId('mood-verse-source').first().textContent())!.replace('From:', '');
+  expect(drawnText).not.toContain(drawnSource);
+  expect(drawnText).toMatch(/\p{L}{2,}[^\p{L}]+\p{L}{2,}/u);
 
   await page.getByTestId('mood-load-more').click();
   await expect(page.getByTestId('mood-verse-cell')).toHaveCount(4);
