@@ -260,6 +260,28 @@ describe('MyPlanDaysPage', () => {
       expect(view.getByTestId('pray-ahead').getAttribute('data-mount')).toBe('2');
     });
 
+    it.each<[string, (n: number) => Record<string, unknown>, boolean]>([
+      ['a day that opens on its devotion is built at once', devotion, true],
+      ['a day that opens on a chapter waits for them', () => ({}), false],
+    ])('while its texts are still being read, %s', async (_, extra, atOnce) => {
+      usePlan(3, {}, extra);
+      const util = BibleUtil.instance;
+      const reader = util.kjvBt;
+      util.kjvBt = {} as NonNullable<typeof reader>;
+      try {
+        const reads: (() => void)[] = [];
+        vi.spyOn(util, 'getBookChapter').mockImplementation(() => new Promise((resolve) => reads.push(() => resolve(null))));
+        await openWithStub(record(1, 3));
+        expect(reads.length).toBeGreaterThan(0);
+        expect(nav.isPrepared('/plan_pray_page', ['p', 2] as const)).toBe(atOnce);
+        await act(async () => reads.forEach((r) => r()));
+        await flush();
+        expect(nav.isPrepared('/plan_pray_page', ['p', 2] as const)).toBe(true);
+      } finally {
+        util.kjvBt = reader;
+      }
+    });
+
     it('gives way to another day opened', async () => {
       usePlan(3, {}, devotion);
       const view = await openWithStub(record(1, 3));

@@ -13,7 +13,7 @@ import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { dayStateFor, MyPlanDaysController } from '../controller/my_plan_days_controller';
-import { dayOpensAtOnce, dayReadAhead, PlanPrayController } from '../controller/plan_pray_controller';
+import { dayHasDevotion, dayOpensAtOnce, dayReadAhead, PlanPrayController } from '../controller/plan_pray_controller';
 import { MyPlanDayItemState } from '../model/my_plan_day_item_state';
 import { MyPlanSaved } from '../model/my_plan_saved';
 import type { PlanDays } from '../model/plan_days';
@@ -180,7 +180,8 @@ export function MyPlanDaysPage(): ReactNode {
       });
     };
     const build = () => {
-      const reads = dayReadAhead(day) ? null : c.readCurrentDay();
+      // a day that opens on its devotion is built without its texts, which its page takes as they come
+      const reads = dayReadAhead(day) || dayHasDevotion(day) ? null : c.readCurrentDay();
       void (reads ?? Promise.resolve())
         .catch(LogUtil.failed('read the current day ahead'))
         .then(() => {
