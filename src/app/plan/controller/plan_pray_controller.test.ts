@@ -186,6 +186,29 @@ describe('a day read ahead by its day list', () => {
     }
   });
 
+  it('a day opened on its devotion draws its chapter pages once the main thread is idle, not as their texts come', async () => {
+    usePlan([day(1, { readings: ['John 1', 'Mark 3'] })], 1);
+    await join(0, 1);
+    await Promise.all([PlansDataUtil.instance.loadPlanCategoryData(), PlansDataUtil.instance.loadWholeBiblePlans()]);
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    try {
+      const c = new PlanPrayController('p', null);
+      expect([c.initNow(), c.chaptersPending]).toEqual([true, true]);
+      let redraws = 0;
+      c.subscribe(PlanPrayController.plansId, () => redraws++);
+      const loaded = c.loadPendingChapters();
+      await new Promise((r) => setTimeout(r, 0));
+      expect([loads.length, idle.length, c.chaptersPending, c.chapters, redraws]).toEqual([2, 1, true, [], 0]);
+      idle[0]!();
+      await loaded;
+      expect([c.chaptersPending, c.counterText, c.chapters.map((p) => p[0].chapterName), redraws]).toEqual([false, '1/3', ['John 1', 'Mark 3'], 1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a read that fails is logged once and fails no caller that joined it', async () => {
     const failed = vi.spyOn(LogUtil, 'failed');
     let fail: (e: Error) => void = () => undefined;

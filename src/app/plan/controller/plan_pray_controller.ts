@@ -6,7 +6,7 @@ import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BaseController } from '../../../ui/base_controller';
 import { DesignScale } from '../../../ui/design_scale';
-import { afterPaintWhenIdle } from '../../../ui/frame';
+import { afterPaintWhenIdle, untilIdle } from '../../../ui/frame';
 import { Toast } from '../../../ui/toast';
 import { ChapterModel } from '../../bible/model/chapter_model';
 import { VerseModel } from '../../bible/model/verse_model';
@@ -63,6 +63,9 @@ function dayChapterReads(day: PlanDays): ChapterRead[] {
 
 const readChapter = (r: ChapterRead) => BibleUtil.instance.getBookChapter(r.book, r.chapter === 0 ? 0 : r.chapter - 1);
 const readKey = (r: ChapterRead) => `${r.book}\u0000${r.chapter}`;
+
+/** The longest the chapter pages of a day opened on its devotion wait for idle time. */
+const pendingChaptersIdleMs = 300;
 
 /** Chapters read ahead at most; the oldest go first. */
 const readAheadLimit = 24;
@@ -293,11 +296,16 @@ export class PlanPrayController extends BaseController {
     return true;
   }
 
-  /** The chapter pages of a day opened on its devotion before its texts were read. */
+  /**
+   * The chapter pages of a day opened on its devotion before its texts were read. They are drawn
+   * in idle time: they lie off the screen, and a day shown while they come paints its devotion first.
+   */
   async loadPendingChapters(): Promise<void> {
     if (!this.chaptersPending) return;
-    await this.requestChapterData();
+    const chapters = await this.readDayChapters();
+    await untilIdle(pendingChaptersIdleMs);
     if (this.isClosed) return;
+    this.chapters = chapters;
     this.chaptersPending = false;
     this.countPages();
     if (this.currentIndex > this.pageCount - 1) this.currentIndex = Math.max(0, this.pageCount - 1);
@@ -335,11 +343,16 @@ export class PlanPrayController extends BaseController {
 
   async requestChapterData(): Promise<void> {
     this.chapters = [];
+    this.chapters = await this.readDayChapters();
+  }
+
+  /** The day's chapter pages, in its order; a chapter that cannot be read is left out. */
+  private async readDayChapters(): Promise<PlanChapterPage[]> {
     const day = this.day;
-    if (!day) return;
+    if (!day) return [];
     // every chapter is asked for at once; the pages keep the day's order
     const wanted = dayChapterReads(day).map((r) => takeOrRead(r).then((chapter) => (chapter ? ([chapter, r.start, r.end] as const) : null)));
-    this.chapters = (await Promise.all(wanted)).filter((p): p is PlanChapterPage => p !== null);
+    return (await Promise.all(wanted)).filter((p): p is PlanChapterPage => p !== null);
   }
 
   /** Stores day `d` as completed (0 joins the plan); true when the store changed. */
