@@ -50,24 +50,6 @@ async function openPage(results: VerseModel[]) {
 const verse = (bookName: string, chapterIndex: number, verseIndex: number, content = 'the just shall live by faith') => new VerseModel({ bookName, chapterIndex, verseIndex, content, chapterCount: 16 });
 
 describe('VerseSearchPage', () => {
-  it("loads the results' face once opened, before any search, in the face the results are drawn in", async () => {
-    const load = vi.fn((_font: string) => Promise.resolve([]));
-    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
-    try {
-      const { view, search } = await openPage([verse('Romans', 1, 17)]);
-      expect(search).not.toHaveBeenCalled();
-      expect(load).toHaveBeenCalledTimes(1);
-      fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: 'faith' } });
-      fireEvent.click(view.getByTestId('verse-search-go'));
-      await flush();
-      const family = view.getByTestId('search-result-text').style.fontFamily;
-      expect(family).not.toBe('');
-      expect(load.mock.calls[0]![0]).toContain(family.replace(/"/g, ''));
-    } finally {
-      delete (document as { fonts?: unknown }).fonts;
-    }
-  });
-
   it('greys Go while empty; white space turns it green but searches nothing', async () => {
     const { view, search } = await openPage([verse('Romans', 1, 17)]);
     const go = () => view.getByTestId('verse-search-go');

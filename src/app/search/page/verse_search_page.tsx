@@ -22,7 +22,7 @@ import { SearchEditNav } from '../widget/search_edit_nav';
 import { SearchFilterTitleView } from '../widget/search_filter_title_view';
 import { SearchHistoryCell } from '../widget/search_history_cell';
 import { SearchHistoryTitle } from '../widget/search_history_title';
-import { loadResultFont, SearchResultCell } from '../widget/search_result_cell';
+import { SearchResultCell } from '../widget/search_result_cell';
 import { SearchResultNumTitle } from '../widget/search_result_num_title';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
@@ -58,10 +58,7 @@ export function VerseSearchPage(): ReactNode {
 
   useEffect(() => {
     mounted.current = true;
-    const cancel = afterNextFrame(() => {
-      c.requestHistoryList();
-      loadResultFont();
-    });
+    const cancel = afterNextFrame(() => c.requestHistoryList());
     return () => {
       mounted.current = false;
       cancel();

@@ -7,18 +7,6 @@ import { dp, sp } from '../../../ui/design_scale';
 import type { VerseModel } from '../../bible/model/verse_model';
 import { markSearchWords } from './search_word_marks';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
-import { LogUtil } from '../../../a_base_tool/util/log_util';
-
-/** The face of a result's verse text. */
-const verseFont = 'Nunito';
-
-/**
- * Loads the verse text's face ahead of the first results: loaded by them, it comes in after they
- * are drawn in the fallback face, and every result is laid out again in its own.
- */
-export function loadResultFont(doc: Document | undefined = globalThis.document): void {
-  doc?.fonts?.load(`16px "${verseFont}"`).catch(LogUtil.failed('search result font ahead'));
-}
 
 export interface SearchResultCellProps {
   searchKey: string;
@@ -40,7 +28,7 @@ export function SearchResultCell(props: SearchResultCellProps): ReactNode {
         {`${verseModel.bookName ?? ''} ${verseModel.chapterIndex ?? ''}:${verseModel.verseIndex ?? ''}`}
       </div>
       {/* plain runs take the block's colour, so only a run of another colour needs an element */}
-      <div data-testid="search-result-text" style={{ fontSize: sp(16), fontFamily: text === '' ? undefined : verseFont, paddingBottom: dp(16), color: between }}>
+      <div data-testid="search-result-text" style={{ fontSize: sp(16), fontFamily: text === '' ? undefined : 'Nunito', paddingBottom: dp(16), color: between }}>
         {pieces.map((p, i) => {
           if (p.marked) return <mark key={i} style={{ color: ColorsBible.accentGreen.css, background: 'transparent' }}>{p.text}</mark>;
           const color = i === pieces.length - 1 ? AppTheme.mainTextColor.css : between;
