@@ -112,3 +112,34 @@ test('first start, the book picker, the search and a note, by keyboard alone', a
   expect(await page.evaluate(() => !!document.activeElement?.closest('[inert]'))).toBe(false);
   await expect(page.getByTestId('bible-title')).toHaveText(`${book} ${chapter}`);
 });
+
+test.describe('the focus ring', () => {
+  test.use({ hasTouch: true });
+
+  test('a focus moved after a tap draws no ring; a key brings it back at once, the next tap takes it away', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('corvane.kv.OffstageUserPolicy_Bible', 'true'));
+    await page.goto('/');
+    await expect(page.getByTestId('main-tab-page')).toBeVisible({ timeout: 15_000 });
+    // the app moving the focus itself, as a sheet that opens does; the ring as drawn
+    const moveFocus = (id: string) => page.evaluate((t) => document.querySelector<HTMLElement>(`[data-testid="${t}"]`)!.focus({ focusVisible: true } as FocusOptions), id);
+    const ring = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement;
+        return `${el.dataset.testid ?? el.tagName}: ${getComputedStyle(el).outlineStyle === 'none' ? 'none' : 'ring'}`;
+      });
+
+    await page.getByTestId('tab-2').tap();
+    await moveFocus('tab-3');
+    await expect.poll(ring).toBe('tab-3: none');
+    await page.keyboard.press('Shift');
+    await expect.poll(ring).toBe('tab-3: ring');
+    await page.keyboard.press('Tab');
+    await expect.poll(ring).toMatch(/: ring$/);
+    await moveFocus('tab-1');
+    await expect.poll(ring).toBe('tab-1: ring');
+
+    await page.getByTestId('tab-4').tap();
+    await moveFocus('tab-3');
+    await expect.poll(ring).toBe('tab-3: none');
+  });
+});

@@ -87,6 +87,50 @@ describe('a caret where nothing can be typed', () => {
     expect(document.getSelection()!.toString()).toBe('In');
   });
 
+  // once the selection has been seen empty, taps read it no more until a selectionchange
+  it.each([
+    { what: 'placed by a press on text', place: () => select(true), end: () => el('text').dispatchEvent(new MouseEvent('pointerup', { bubbles: true })) },
+    {
+      what: 'left by a field removed while focused',
+      place: () => {
+        (el('field') as HTMLInputElement).focus();
+        select(true);
+      },
+      end: () => {
+        el('field').closest('form')!.remove();
+        el('text').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      },
+    },
+  ])('a caret $what after the selection was seen empty still goes', ({ place, end }) => {
+    el('button').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    el('button').dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+    vi.runAllTimers();
+    place();
+    document.dispatchEvent(new Event('selectionchange'));
+    vi.runAllTimers();
+    end();
+    vi.runAllTimers();
+    expect(rangeCount()).toBe(0);
+  });
+
+  it('is not read by taps while nothing changed the selection', () => {
+    const tap = () => {
+      el('button').dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+      el('button').dispatchEvent(new MouseEvent('pointerup', { bubbles: true }));
+      el('button').dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+      vi.runAllTimers();
+    };
+    tap();
+    const read = vi.spyOn(document, 'getSelection');
+    tap();
+    tap();
+    expect(read).not.toHaveBeenCalled();
+    document.dispatchEvent(new Event('selectionchange'));
+    vi.runAllTimers();
+    expect(read).toHaveBeenCalled();
+    read.mockRestore();
+  });
+
   it('is left alone once the watch stops', () => {
     unwatch();
     select(true);

@@ -12,12 +12,16 @@ function takesTyping(el: Element | null): boolean {
   return el instanceof HTMLElement && el.isContentEditable;
 }
 
-/** Drops a collapsed selection outside any focused field; a selected range (the user's) stays. */
-export function dropStrayCaret(doc: Document): void {
+/**
+ * Drops a collapsed selection outside any focused field; a selected range (the user's) stays.
+ * Answers whether the document is left without a selection.
+ */
+export function dropStrayCaret(doc: Document): boolean {
   const selection = doc.getSelection();
-  if (!selection || selection.rangeCount === 0 || !selection.isCollapsed) return;
-  if (takesTyping(doc.activeElement)) return;
+  if (!selection || selection.rangeCount === 0) return true;
+  if (!selection.isCollapsed || takesTyping(doc.activeElement)) return false;
   selection.removeAllRanges();
+  return true;
 }
 
 let watching: Window | null = null;
@@ -31,32 +35,42 @@ export function watchStrayCarets(win: Window): () => void {
   // a drag that selects text starts from the caret its press placed: that caret is the user's
   // until the press ends
   let pressed = false;
+  // Reading the selection brings the page's style up to date, in the tap's own events; so it is
+  // read only while a selection may be there: from a selectionchange until it is seen empty.
+  let maybe = true;
+  const check = () => {
+    if (dropStrayCaret(doc)) maybe = false;
+  };
   // after the focus has landed where it goes (a field's focusout comes before the next one's focusin)
   const later = () => {
-    if (timer !== undefined || (doc.getSelection()?.rangeCount ?? 0) === 0) return;
+    if (timer !== undefined || !maybe) return;
     timer = setTimeout(() => {
       timer = undefined;
-      if (!pressed) dropStrayCaret(doc);
+      if (!pressed) check();
     }, 0);
   };
   const down = () => {
     pressed = true;
-    dropStrayCaret(doc);
+    if (maybe) check();
   };
   const up = () => {
     pressed = false;
     later();
   };
+  const changed = () => {
+    maybe = true;
+    later();
+  };
   // a field removed with its page while focused still sends its focusout
   win.addEventListener('focusout', later, true);
   // a press on text outside a field places a caret there
-  doc.addEventListener('selectionchange', later);
+  doc.addEventListener('selectionchange', changed);
   win.addEventListener('pointerdown', down, true);
   win.addEventListener('pointerup', up, true);
   win.addEventListener('pointercancel', up, true);
   return () => {
     win.removeEventListener('focusout', later, true);
-    doc.removeEventListener('selectionchange', later);
+    doc.removeEventListener('selectionchange', changed);
     win.removeEventListener('pointerdown', down, true);
     win.removeEventListener('pointerup', up, true);
     win.removeEventListener('pointercancel', up, true);
