@@ -43,6 +43,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Holds every chapter read until the test answers it; `restore` puts the reader back. */
+function holdChapterReads(): { reads: (() => void)[]; restore: () => void } {
+  const util = BibleUtil.instance;
+  const reader = util.kjvBt;
+  util.kjvBt = {} as NonNullable<typeof reader>;
+  const reads: (() => void)[] = [];
+  vi.spyOn(util, 'getBookChapter').mockImplementation(() => new Promise((resolve) => reads.push(() => resolve(null))));
+  return { reads, restore: () => void (util.kjvBt = reader) };
+}
+
 async function flush(): Promise<void> {
   for (let i = 0; i < 4; i++) await act(async () => void vi.advanceTimersByTime(50));
 }
@@ -186,12 +196,8 @@ describe('MyPlanDaysPage', () => {
 
   it('opens a day not read ahead once its texts are read, or after a slow read at the latest, and once for a double tap', async () => {
     usePlan(3);
-    const util = BibleUtil.instance;
-    const reader = util.kjvBt;
-    util.kjvBt = {} as NonNullable<typeof reader>;
+    const { reads, restore } = holdChapterReads();
     try {
-      const reads: (() => void)[] = [];
-      vi.spyOn(util, 'getBookChapter').mockImplementation(() => new Promise((resolve) => reads.push(() => resolve(null))));
       const view = await open(record(2, 3));
       const pushed = () => nav.routeStack.filter((r) => r.name === '/plan_pray_page').length;
       const dayOne = () => view.getAllByTestId('plan-day-row')[0]!.querySelector('button')!;
@@ -211,7 +217,7 @@ describe('MyPlanDaysPage', () => {
       await act(async () => void vi.advanceTimersByTime(20));
       expect(nav.routeStack.at(-1)!.args).toEqual(['p', 2]);
     } finally {
-      util.kjvBt = reader;
+      restore();
     }
   });
 
@@ -265,12 +271,8 @@ describe('MyPlanDaysPage', () => {
       ['a day that opens on a chapter waits for them', () => ({}), false],
     ])('while its texts are still being read, %s', async (_, extra, atOnce) => {
       usePlan(3, {}, extra);
-      const util = BibleUtil.instance;
-      const reader = util.kjvBt;
-      util.kjvBt = {} as NonNullable<typeof reader>;
+      const { reads, restore } = holdChapterReads();
       try {
-        const reads: (() => void)[] = [];
-        vi.spyOn(util, 'getBookChapter').mockImplementation(() => new Promise((resolve) => reads.push(() => resolve(null))));
         await openWithStub(record(1, 3));
         expect(reads.length).toBeGreaterThan(0);
         expect(nav.isPrepared('/plan_pray_page', ['p', 2] as const)).toBe(atOnce);
@@ -278,7 +280,7 @@ describe('MyPlanDaysPage', () => {
         await flush();
         expect(nav.isPrepared('/plan_pray_page', ['p', 2] as const)).toBe(true);
       } finally {
-        util.kjvBt = reader;
+        restore();
       }
     });
 
