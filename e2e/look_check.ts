@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { untilAtRest } from './test_hooks';
 
 /**
@@ -243,4 +243,16 @@ export async function checkLook(page: Page, what: string, problems: LookProblem[
   await page.waitForTimeout(options.settle ?? 500);
   await untilAtRest(page);
   problems.push(...(await textProblems(page, what)), ...(await iconProblems(page, what)));
+}
+
+/** The natural width of the picture an element's stylesheet draws, once decoded; 0 when it draws none. */
+export function sheetImageWidth(el: Locator): Promise<number> {
+  return el.evaluate(async (e) => {
+    const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(e).backgroundImage)?.[1];
+    if (!url) return 0;
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return img.naturalWidth;
+  });
 }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './touch';
 import { openAppWithHooks } from './test_hooks';
+import { sheetImageWidth } from './look_check';
 
 // browser-test builds leave the service worker off unless a test turns it on; taps are a finger's
 test.use({ serviceWorkers: 'allow' });
@@ -257,15 +258,7 @@ test.describe('in Portuguese, at night', () => {
     await page.evaluate((o) => window.__corvane!.uiKit!.open(o), { language: 'pt' as const, night: true });
     const church = page.getByTestId('picture-loading-verse-bible').first().locator('.plv-fixed');
     await expect(church).toBeVisible();
-    const width = await church.evaluate(async (el) => {
-      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
-      if (!url) return 0;
-      const img = new Image();
-      img.src = url;
-      await img.decode();
-      return img.naturalWidth;
-    });
-    expect(width).toBeGreaterThan(0);
+    expect(await sheetImageWidth(church)).toBeGreaterThan(0);
     await expectWhole(page, 'the picture placeholder');
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { sheetImageWidth } from './look_check';
 
 async function openKit(page: Page, language: 'en' | 'pt', night: boolean): Promise<void> {
   await page.goto('/');
@@ -50,18 +51,7 @@ for (const c of cases) {
     await expect(footers.filter({ hasText: 'No more data available' })).toHaveCount(1);
     // the pictures really load from the bundle: the placeholder's church, drawn by its sheet, decodes
     const church = page.getByTestId('picture-loading-verse-bible').locator('.plv-fixed');
-    await expect
-      .poll(() =>
-        church.evaluate(async (el) => {
-          const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1];
-          if (!url) return 0;
-          const img = new Image();
-          img.src = url;
-          await img.decode();
-          return img.naturalWidth;
-        }),
-      )
-      .toBeGreaterThan(0);
+    await expect.poll(() => sheetImageWidth(church)).toBeGreaterThan(0);
     const shot = await page.screenshot();
     expect(await colourCount(page, shot)).toBeGreaterThan(20);
   });
