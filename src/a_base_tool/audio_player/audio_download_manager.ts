@@ -75,6 +75,8 @@ export class AudioDownloadManager {
   private _downloadQueue: AudioChapter[] = [];
   private _cancelHandle: AbortController | null = null;
   private _isCancelled = false;
+  /** the chapter step under way: a stop cannot cut off a file being moved into place */
+  private _inFlight: Promise<void> = Promise.resolve();
   private _lastProgressTime = Date.now();
   /** the language of the run's file names, read once when the run starts */
   private runLanguage: 'en' | 'pt' = 'en';
@@ -127,6 +129,11 @@ export class AudioDownloadManager {
     this._cancelHandle?.abort();
   }
 
+  /** Settles once the chapter under way has finished or given up, so a listing after it is final. */
+  settled(): Promise<void> {
+    return this._inFlight;
+  }
+
   complete(): void {
     this.cancelDownload();
     this.status = AudioDownloadStatus.completed;
@@ -165,8 +172,13 @@ export class AudioDownloadManager {
   private async _processQueue(): Promise<void> {
     if (this._currentDownloads >= 1 || this._isCancelled) return;
     const next = this._downloadQueue.shift();
-    if (next) await this._startDownload(next);
-    else this.complete();
+    if (!next) {
+      this.complete();
+      return;
+    }
+    const step = this._startDownload(next);
+    this._inFlight = step.catch(() => undefined);
+    await step;
   }
 
   private async _startDownload(chapter: AudioChapter): Promise<void> {

@@ -1,5 +1,5 @@
 import type { AudioChapter } from '../../../a_base_tool/audio_player/audio_book_data';
-import type { AudioSavedInfoModel } from '../../../a_base_tool/audio_player/audio_download_manager';
+import { AudioDownloadManager, type AudioSavedInfoModel } from '../../../a_base_tool/audio_player/audio_download_manager';
 import { AudioTreeController, sameChapter } from './audio_tree_controller';
 
 /** The download page: chapters not on disk yet, the marked ones and the run's progress. */
@@ -36,6 +36,8 @@ export class DownloadAudioController extends AudioTreeController {
   async stopDownload(): Promise<void> {
     this.downloadedSize = 0;
     this.update(['downloadStatusId']);
+    // a file the stop caught while it was moved into place is on disk: list after it
+    await AudioDownloadManager.instance.settled();
     await this.filterDownloadList();
     this.update(['dataStatusId']);
     this.updateDownloadSize();

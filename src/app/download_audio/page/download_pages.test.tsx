@@ -188,6 +188,23 @@ describe('the download button after Stop', () => {
     const queued = start.mock.calls.map((call) => call[0].map((ch) => ch.chapterIndex));
     expect(queued).toEqual(starts === null ? [] : [[0, 1, 2].slice(fetched)]);
   });
+
+  it('a chapter the stop caught while its file was moved into place leaves the tree once it is on disk', async () => {
+    const m = AudioDownloadManager.instance;
+    m.status = AudioDownloadStatus.downloading;
+    let release!: () => void;
+    // the file lands after the stop and before the step under way settles
+    vi.spyOn(m, 'settled').mockReturnValue(new Promise<void>((r) => (release = r)).then(() => void (listing = [saved('Genesis', 0)])));
+    const { view } = await open('/download_audio_page');
+    fireEvent.click(view.getAllByRole('button', { expanded: false })[0]);
+    fireEvent.click(view.getAllByRole('button', { expanded: false })[0]);
+    await act(async () => progress(1000, 3000));
+    await act(async () => fireEvent.click(view.getByTestId('download-stop')));
+    expect(genesis(view)).toEqual(['Genesis 1', 'Genesis 2', 'Genesis 3']);
+    await act(async () => release());
+    await vi.waitFor(() => expect(genesis(view)).toEqual(['Genesis 2', 'Genesis 3']));
+    expect(text(view)).toBe('Download Now');
+  });
 });
 
 describe('LocalAudioPage', () => {
