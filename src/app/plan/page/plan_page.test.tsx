@@ -77,6 +77,18 @@ describe('Plan tab', () => {
     expect(EventBusBible.instance.listenerCount('change_to_find_plans_ebn')).toBe(0);
   });
 
+  it('a tab that goes after a newer one has listened (a replaced shell) leaves the newer one its event', async () => {
+    const view = await open();
+    act(() => void nav.push('/plan_page'));
+    await flush();
+    const older = nav.routeStack[nav.routeStack.length - 2]!;
+    act(() => void nav.removeRoute(older));
+    await flush();
+    fireEvent.click(view.getByTestId('plan-tab-0'));
+    act(() => EventBusBible.instance.emit('change_to_find_plans_ebn'));
+    expect(view.getByTestId('plan-tab-1').getAttribute('aria-selected')).toBe('true');
+  });
+
   it('the search icon opens the plan search', async () => {
     const view = await open();
     fireEvent.click(view.getByRole('button', { name: S.current.searchInPlans }));

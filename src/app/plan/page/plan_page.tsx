@@ -34,15 +34,14 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
   const built = (i: number) => both || i === first || i === index;
 
   useEffect(() => {
-    let registered = false;
-    const toFind = () => setIndex(1);
+    // its own listener only: a replaced shell's tab goes after the new one has listened
+    let off: (() => void) | undefined;
     const cancel = afterNextFrame(() => {
-      registered = true;
-      EventBusBible.instance.on('change_to_find_plans_ebn', toFind);
+      off = EventBusBible.instance.listen('change_to_find_plans_ebn', () => setIndex(1));
     });
     return () => {
       cancel();
-      if (registered) EventBusBible.instance.off('change_to_find_plans_ebn');
+      off?.();
     };
   }, []);
 

@@ -27,20 +27,21 @@ export function TodayDevotionPage({ devotionData }: { devotionData: DailyDevotio
   useEffect(() => {
     let mounted = true;
     const bus = EventBusBible.instance;
+    // its own listeners only: a shell replaced by a new one unmounts after the new one has listened
+    const offs: (() => void)[] = [];
     const cancel = afterNextFrame(() => {
-      bus.on('new_day_main_devotion_tab_ebn', () => {
+      offs.push(bus.listen('new_day_main_devotion_tab_ebn', () => {
         if (!mounted) return;
         c.devotionData = null;
         c.loadSequence().catch(LogUtil.failed('devotion load'));
-      });
-      bus.on('refresh_devotion_amen_count_ebn', () => mounted && c.updateTodayDevotionAmenCount({ isRefresh: true, isTimer: true }));
+      }));
+      offs.push(bus.listen('refresh_devotion_amen_count_ebn', () => mounted && c.updateTodayDevotionAmenCount({ isRefresh: true, isTimer: true })));
       c.loadSequence().catch(LogUtil.failed('devotion load'));
     });
     return () => {
       mounted = false;
       cancel();
-      bus.off('new_day_main_devotion_tab_ebn');
-      bus.off('refresh_devotion_amen_count_ebn');
+      for (const off of offs) off();
     };
   }, [c]);
 

@@ -20,7 +20,12 @@ beforeEach(async () => {
   ConnectivityUtil.resetForTest();
   vi.spyOn(FirebaseAnalyticsUtil, 'logEvent').mockResolvedValue();
 });
-afterEach(() => {
+afterEach(async () => {
+  // the frame asked for last runs on this test's faked interval: left pending, it would hold the
+  // frame callbacks of the next test
+  await act(async () => {
+    vi.advanceTimersByTime(50);
+  });
   cleanup();
   S.resetForTests();
   vi.restoreAllMocks();
@@ -68,5 +73,28 @@ describe('TodayPage', () => {
     expect(within(view.getByTestId('today-devotion-page')).queryAllByTestId('verse-text-view')).toEqual([]);
     expect(platform.kv.has('Today_Devotion_Amen_Count')).toBe(true);
     expect(FirebaseAnalyticsUtil.logEvent).toHaveBeenCalledWith('today_devotion_view');
+  });
+
+  it('a page unmounted after a newer one has listened (a replaced shell) leaves the newer one its listeners', async () => {
+    const old = render(<TodayPage verse={verse} devotion={devotion} />);
+    const fresh = render(<TodayPage verse={verse} devotion={devotion} />);
+    const line = (view: ReturnType<typeof render>) => within(view.container).queryByTestId('amen-count-line');
+    // the counters join once both pages have listened and reached idle time (waits poll on the
+    // faked interval, so the loop steps both clocks itself)
+    for (let i = 0; i < 40 && !(line(old) && line(fresh)); i++) {
+      await act(async () => {
+        vi.advanceTimersByTime(50);
+        await new Promise((r) => setTimeout(r, 50));
+      });
+    }
+    expect([!!line(old), !!line(fresh)]).toEqual([true, true]);
+    const count = () => Number(line(fresh)!.textContent!.split(' ')[0].replaceAll(',', ''));
+    old.unmount();
+    const before = count();
+    // the minute's tick of the page left still redraws its counter
+    await act(async () => {
+      vi.advanceTimersByTime(60_000);
+    });
+    expect(count() - before).toBeGreaterThanOrEqual(6000);
   });
 });

@@ -50,6 +50,8 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
     let tick: ReturnType<typeof setInterval> | undefined;
     const routeAware: RouteAwarePage = {};
     const bus = EventBusBible.instance;
+    // its own listeners only: a shell replaced by a new one unmounts after the new one has listened
+    const offs: (() => void)[] = [];
     // the minute's tick and the listeners wait for the first frame: none of them draws in it
     const cancel = afterNextFrame(() => {
       tick = setInterval(() => {
@@ -57,11 +59,13 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
         bus.emit('main_verse_amen_count_ebn');
         bus.emit('refresh_devotion_amen_count_ebn');
       }, todayTickMs);
-      bus.on('today_mood_status_ebn', () => {
-        if (mounted) controller.getSavedMood().catch(LogUtil.failed('getSavedMood'));
-      });
-      bus.on('today_page_in_ebn', () => mounted && route && FirebaseAnalyticsUtil.observerSubscribe(routeAware, route));
-      bus.on('today_page_out_ebn', () => mounted && FirebaseAnalyticsUtil.observerUnsubscribe(routeAware));
+      offs.push(
+        bus.listen('today_mood_status_ebn', () => {
+          if (mounted) controller.getSavedMood().catch(LogUtil.failed('getSavedMood'));
+        }),
+        bus.listen('today_page_in_ebn', () => mounted && route && FirebaseAnalyticsUtil.observerSubscribe(routeAware, route)),
+        bus.listen('today_page_out_ebn', () => mounted && FirebaseAnalyticsUtil.observerUnsubscribe(routeAware)),
+      );
       controller.getSavedMood().catch(LogUtil.failed('getSavedMood'));
       if (route) FirebaseAnalyticsUtil.observerSubscribe(routeAware, route);
     });
@@ -69,9 +73,7 @@ export function TodayPage({ verse, devotion }: TodayPageProps): ReactNode {
       mounted = false;
       cancel();
       if (tick !== undefined) clearInterval(tick);
-      bus.off('today_mood_status_ebn');
-      bus.off('today_page_in_ebn');
-      bus.off('today_page_out_ebn');
+      for (const off of offs) off();
       FirebaseAnalyticsUtil.observerUnsubscribe(routeAware);
     };
   }, [controller, route]);

@@ -42,21 +42,22 @@ export function TodayVersePage({ verseData }: { verseData: DailyVerseData | null
   useEffect(() => {
     let mounted = true;
     const bus = EventBusBible.instance;
+    // its own listeners only: a shell replaced by a new one unmounts after the new one has listened
+    const offs: (() => void)[] = [];
     const cancel = afterNextFrame(() => {
       c.start();
-      bus.on('new_day_main_verse_tab_ebn', () => {
+      offs.push(bus.listen('new_day_main_verse_tab_ebn', () => {
         if (!mounted) return;
         c.verseData = null;
         c.loadSequence().catch(LogUtil.failed('verse load'));
-      });
-      bus.on('main_verse_amen_count_ebn', () => mounted && c.updateTodayVerseAmenCount({ isRefresh: true, isTimer: true }));
+      }));
+      offs.push(bus.listen('main_verse_amen_count_ebn', () => mounted && c.updateTodayVerseAmenCount({ isRefresh: true, isTimer: true })));
       c.loadSequence().catch(LogUtil.failed('verse load'));
     });
     return () => {
       mounted = false;
       cancel();
-      bus.off('new_day_main_verse_tab_ebn');
-      bus.off('main_verse_amen_count_ebn');
+      for (const off of offs) off();
     };
   }, [c]);
 
