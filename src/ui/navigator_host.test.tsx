@@ -138,7 +138,7 @@ describe('NavigatorHost', () => {
     expect(scope!.isTop).toBe(true);
   });
 
-  it('a replaced page is held under its successor in the style it was shown in, and told at once that it left the stack', () => {
+  it('a replaced page is held under its successor in the style and tree it was shown in, out of reach, and told at once that it left the stack', () => {
     const nav = setup();
     const left: string[] = [];
     function Watched() {
@@ -157,8 +157,19 @@ describe('NavigatorHost', () => {
     const page = () => view.getByTestId('watched-a').closest('[data-route]')!.getAttribute('style');
     const shown = page();
     expect(shown).toContain('translateX(0)');
+    const held = layerOf(view.getByTestId('watched-a'));
+    const tree = held.innerHTML;
     act(() => void nav.replaceStack('/detail', 'b'));
     expect(left).toEqual(['a']);
+    // out of reach with its tree as it was: hidden from screen readers, and under b's layer, which
+    // covers the whole screen from b's first frame (off the screen as b's page still is) and takes the taps
+    expect(held.getAttribute('aria-hidden')).toBe('true');
+    expect(held.innerHTML).toBe(tree);
+    const successor = layerOf(view.getByTestId('watched-b'));
+    expect(held.compareDocumentPosition(successor) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(successor.style.position).toBe('absolute');
+    expect(successor.style.inset).toMatch(/^0(px)?$/);
+    expect(successor.style.pointerEvents).toBe('');
     act(() => void vi.advanceTimersByTime(300));
     // still drawn while b slides in, and not restyled
     expect(page()).toBe(shown);

@@ -279,8 +279,10 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
       <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...shownStyle, position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
         <Suspense fallback={null}>{content}</Suspense>
         {/* inside the page, so it moves with it: a page sliding away takes the taps on itself only */}
-        {/* a page built ahead lies under the others for taps */}
-        {inactive && !unseen && <div data-testid="route-layer-shield" style={{ position: 'absolute', inset: 0, zIndex: 2147483647 }} />}
+        {/* a page built ahead lies under the others for taps; a page held under its successor
+            needs none either: the successor's layer, over the whole screen, takes every tap, and a
+            shield added here would change the held page's tree in its successor's first frame */}
+        {inactive && !unseen && status !== 'hold' && <div data-testid="route-layer-shield" style={{ position: 'absolute', inset: 0, zIndex: 2147483647 }} />}
       </div>
     );
   } else {

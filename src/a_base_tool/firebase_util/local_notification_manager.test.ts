@@ -206,6 +206,19 @@ describe('the start-up reset and the tap', () => {
     expect(ids()).toEqual(before);
   });
 
+  it('a reset no longer wanted once a day\'s verse is read draws and writes no picture for that day', async () => {
+    await A.saveMorningPrayerAlarm(true);
+    await L.resetAllAlarmNotification();
+    const dir = await platform.files.temporaryDirectory();
+    const pictures = async () => (await platform.files.list(dir)).filter((f) => f.includes('_notify_'));
+    for (const f of await pictures()) await platform.files.delete(`${dir}/${f}`);
+    // asked before the reset, the kind, the first day, then after that day's verse is read
+    let asked = 0;
+    await L.resetLocalNotificationsNear(() => ++asked < 4);
+    expect(await pictures()).toEqual([]);
+    expect(ids()).toEqual([]);
+  });
+
   it('a restart after a reminder came due does not place it again', async () => {
     vi.setSystemTime(new Date(2026, 5, 10, 13, 0));
     await A.saveStudyPrayerAlarm(true);

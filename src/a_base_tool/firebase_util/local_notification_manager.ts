@@ -124,7 +124,7 @@ export class LocalNotificationManager {
   }
 
   /**
-   * The start-up reset. `wanted` is asked before each day's verse picture and each kind: once it
+   * The start-up reset. `wanted` is asked before each kind and each step of a day's verse picture: once it
    * answers false (the shell that asked was replaced, and its successor resets again) the rest is left.
    */
   static resetLocalNotificationsNear(wanted: () => boolean = () => true): Promise<void> {
@@ -229,7 +229,11 @@ export class LocalNotificationManager {
           await untilIdle();
           if (!wanted()) break;
           verse = await new HomeVerseDataUtil().requestHomeVerseData(CustomerDateFormat.formatDay(at), false, def.verse);
+          // asked again between the day's steps: a shell replaced meanwhile draws and writes
+          // nothing more in its successor's first frames
+          if (!wanted()) break;
           const bytes = await new ImageUtil().generateImageWithText(pictureBackgrounds[def.verse], body(kind, verse));
+          if (!wanted()) break;
           picture = await ImageUtil.copyBytesToFile(bytes, `${pictureNames[def.verse]}${verse?.date ?? 'null'}.png`);
         }
         await platform.notifications.schedule(LocalNotificationManager.notification(kind, id, at, body(kind, verse), picture));

@@ -170,8 +170,8 @@ export function MainTabPage(): ReactNode {
     [state],
   );
 
-  // the bar, no part of the Today tab, joins the shell's second frame: the first, at the start of
-  // the shell's fade, is unseen
+  // the bar, no part of the Today tab, joins the shell's second frame with its slot: the first, at
+  // the start of the shell's fade, is unseen
   const barShown = useSeenFrame();
   const hidden = MainTabPageState.bottomBarStatus === 'hide';
   return (
@@ -193,9 +193,11 @@ export function MainTabPage(): ReactNode {
           </div>
         ) : null,
       )}
-      <div className="shell-bar-slot" style={{ transform: hidden ? `translateY(calc(${dp(BottomBar.tabBarHeight + 4)}))` : 'translateY(0)' }}>
-        {barShown && <BarSlot controller={mainTabController} onTap={(i) => state.selectTab(i)} />}
-      </div>
+      {barShown && (
+        <div className="shell-bar-slot" style={{ transform: hidden ? `translateY(calc(${dp(BottomBar.tabBarHeight + 4)}))` : 'translateY(0)' }}>
+          <BarSlot controller={mainTabController} onTap={(i) => state.selectTab(i)} />
+        </div>
+      )}
     </div>
   );
 }
