@@ -146,6 +146,13 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
               renderPage={(i) => (
                 <BibleContentView chapterIndex={i} bookName={controller.bookName} nextChapter={nextChapter} />
               )}
+              ahead={
+                controller.ahead && {
+                  key: `${controller.ahead.bookName}_${controller.ahead.chapterIndex + 1}`,
+                  index: controller.ahead.chapterIndex,
+                  node: <BibleContentView chapterIndex={controller.ahead.chapterIndex} bookName={controller.ahead.bookName} nextChapter={nextChapter} />,
+                }
+              }
             />
           )
         }
@@ -248,7 +255,13 @@ function navAction(controller: BibleController, type: number): void {
   const result =
     type === 1 ? appNavigator.push('/book_selection_page', [controller.bookName, controller.chapterIndex, 0]) : appNavigator.push('/verse_search_page');
   FirebaseAnalyticsUtil.logEvent(type === 1 ? 'bible_browser' : 'bible_search').catch(LogUtil.failed('logEvent'));
-  result.then((r) => controller.jumpToResult(r)).catch(LogUtil.failed('picker result'));
+  result
+    .then((r) => {
+      controller.jumpToResult(r);
+      // closed without a choice: the page the picker had built ahead goes once the close is drawn
+      if (!r) afterPaintWhenIdle(() => controller.dropAhead());
+    })
+    .catch(LogUtil.failed('picker result'));
 }
 
 /** Chapter-bar actions: 1 previous, 2 next, 3 the audio player. */

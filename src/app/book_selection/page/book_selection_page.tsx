@@ -14,7 +14,9 @@ import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/fr
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
+import { BibleController } from '../../bible/controller/bible_controller';
 import { ChapterReadAhead } from '../../bible/controller/chapter_read_ahead';
+import { ControllerRegistry } from '../../../ui/controller_registry';
 import { BookSelectionController } from '../controller/book_selection_controller';
 import { BookSelectionListView } from '../widget/book_selection_list_view';
 import { ChapterSelectionGridView } from '../widget/chapter_selection_grid_view';
@@ -149,7 +151,15 @@ export function BookSelectionPage(): ReactNode {
                       // the chapter is read while the verse is chosen: the reader then draws it
                       // right after the frame that opens it
                       const book = c.bookName;
-                      afterPaintWhenIdle(() => void ChapterReadAhead.instance.start(book, index, { afterOpening: true }).catch(LogUtil.failed('picked chapter read-ahead')));
+                      // and its page built behind the picker once read, so the jump only shows it
+                      afterPaintWhenIdle(() =>
+                        void ChapterReadAhead.instance
+                          .start(book, index, { afterOpening: true })
+                          .then(() => {
+                            if (c.bookName === book && c.chapterIndex === index && !closing.current) ControllerRegistry.instance.tryFind(BibleController)?.prepareAhead(book, index);
+                          })
+                          .catch(LogUtil.failed('picked chapter read-ahead')),
+                      );
                     }}
                   />
                 </div>
