@@ -52,6 +52,9 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
       // it, and with it the focus: a page's inert flag restyles all its verses (a long chapter
       // has hundreds), work that painting the turn does not need
       el.style.transform = trackTransform(pager.page, 0);
+      // a jump onto the page built ahead leaves the other pages far out of sight until they go:
+      // nor are they drawn in its frame
+      if (shown.hasAttribute('data-ahead')) for (const p of el.children) if (p !== shown && p instanceof HTMLElement) p.style.contentVisibility = 'hidden';
       cancel = afterNextPaint(redraw);
     });
     return () => {
@@ -165,6 +168,7 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
         key={ahead.key}
         ref={aheadRef}
         data-testid={`chapter-page-${ahead.index}`}
+        data-ahead
         // not inert: its push would restyle all its verses in the jump's frame; it lies under the
         // picker's cover, out of reach
         aria-hidden

@@ -166,16 +166,20 @@ export function BookSelectionPage(): ReactNode {
                   ) : null,
                   later || tab === 2 ? (
                   <div key="2" style={{ height: '100%' }} inert={inert(2)}>
-                  <VerseSelectionGridView
-                    bookshelf={c.bookshelf}
-                    selectedBookName={c.bookName}
-                    selectedChapter={c.chapterIndex}
-                    selectedVerse={c.verseIndex}
-                    onVerse={(index) => {
-                      c.changeSelectedVerse(index);
-                      done();
-                    }}
-                  />
+                  <UpdateBuilder controller={c} id="verseStatus">
+                    {() => (
+                      <VerseSelectionGridView
+                        bookshelf={c.bookshelf}
+                        selectedBookName={c.bookName}
+                        selectedChapter={c.chapterIndex}
+                        selectedVerse={c.verseIndex}
+                        onVerse={(index) => {
+                          c.changeSelectedVerse(index);
+                          done();
+                        }}
+                      />
+                    )}
+                  </UpdateBuilder>
                 </div>
                   ) : null,
                 ]}
