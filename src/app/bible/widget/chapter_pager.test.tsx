@@ -98,14 +98,15 @@ describe('chapter pager: a page built ahead', () => {
   it('waits unseen at its place, and a jump onto it shows that very page', async () => {
     const view = showWith(8);
     await frame();
-    expect(pages(view)).toMatchObject({ live: [2, 3, 4, 8], shown: [3] });
+    expect(pages(view)).toMatchObject({ live: [2, 3, 4, 8], shown: [3], focusable: [3] });
     const built = view.container.querySelector('[data-testid="chapter-page-8"]');
     expect(built?.getAttribute('aria-hidden')).toBe('true');
     expect((built as HTMLElement).style.left).toBe('800%');
 
     await turnTo(8);
     view.rerender(<ChapterPager pager={pager} count={10} pageKey={(i) => `p${i}`} renderPage={(i) => <button type="button">{`page ${i}`}</button>} ahead={null} />);
-    expect(pages(view).shown).toEqual([8]);
+    // as after a turn, the focus moves to it once the jump's frame is painted
+    expect(pages(view)).toMatchObject({ shown: [8], focusable: [3] });
     expect(view.container.querySelector('[data-testid="chapter-page-8"]')).toBe(built);
     await frame();
     expect(pages(view)).toMatchObject({ live: [7, 8, 9], shown: [8], focusable: [8] });

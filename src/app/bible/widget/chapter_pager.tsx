@@ -33,6 +33,9 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const track = useRef<HTMLDivElement>(null);
   const dragNow = useRef(0);
+  // the page built ahead, and after a jump onto it the page that stays inert until the jump is painted
+  const aheadKeyNow = useRef<string | null>(null);
+  const keepInert = useRef<string | null>(null);
   useEffect(() => {
     let cancel: (() => void) | undefined;
     const off = pager.subscribe(() => {
@@ -54,8 +57,14 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
       el.style.transform = trackTransform(pager.page, 0);
       // a jump onto the page built ahead leaves the other pages far out of sight until they go:
       // nor are they drawn in its frame
-      if (shown.hasAttribute('data-ahead')) for (const p of el.children) if (p !== shown && p instanceof HTMLElement) p.style.contentVisibility = 'hidden';
-      cancel = afterNextPaint(redraw);
+      if (shown.hasAttribute('data-ahead')) {
+        for (const p of el.children) if (p !== shown && p instanceof HTMLElement) p.style.contentVisibility = 'hidden';
+        keepInert.current = aheadKeyNow.current;
+      }
+      cancel = afterNextPaint(() => {
+        keepInert.current = null;
+        redraw();
+      });
     });
     return () => {
       off();
@@ -148,7 +157,7 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
         data-testid={`chapter-page-${i}`}
         aria-hidden={i !== page}
         // the pages beside the shown one take no focus, so Tab cannot scroll one into view
-        inert={i !== page || undefined}
+        inert={i !== page || keepInert.current === pageKey(i) || undefined}
         style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', left: `${i * 100}%`, contain: 'strict' }}
       >
         {renderPage(i)}
@@ -169,9 +178,8 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
         ref={aheadRef}
         data-testid={`chapter-page-${ahead.index}`}
         data-ahead
-        // not inert: its push would restyle all its verses in the jump's frame; it lies under the
-        // picker's cover, out of reach
         aria-hidden
+        inert
         style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', left: `${ahead.index * 100}%`, contain: 'strict' }}
       >
         {ahead.node}
@@ -193,6 +201,7 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
   // the page built ahead is laid out while unseen, each time its content changes: the jump's frame
   // then finds its text shaped and its boxes placed, under a cover that skips its drawing
   const aheadKey = aheadShown ? ahead.key : null;
+  aheadKeyNow.current = aheadKey;
   useEffect(() => {
     const el = aheadRef.current;
     if (aheadKey === null || !el || typeof MutationObserver !== 'function') return;

@@ -11,7 +11,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/frame';
-import { useRoute, useRouteArgs } from '../../../ui/route_context';
+import { onRouteLeft, useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { BibleController } from '../../bible/controller/bible_controller';
@@ -33,7 +33,11 @@ function unfocus(): void {
 export function BookSelectionPage(): ReactNode {
   const args = useRouteArgs('/book_selection_page');
   const c = useController(() => new BookSelectionController(args));
-  const navigator = useRoute()?.navigator ?? appNavigator;
+  const scope = useRoute();
+  const navigator = scope?.navigator ?? appNavigator;
+  // closed (by back, say): a chapter read after that is built ahead for no one
+  const left = useRef(false);
+  useEffect(() => onRouteLeft(scope, () => (left.current = true)), [scope]);
   const [tab, setTab] = useState(0);
   // the book list is made afresh on each visit of its tab
   const [bookVisit, setBookVisit] = useState(0);
@@ -156,7 +160,7 @@ export function BookSelectionPage(): ReactNode {
                         void ChapterReadAhead.instance
                           .start(book, index, { afterOpening: true })
                           .then(() => {
-                            if (c.bookName === book && c.chapterIndex === index && !closing.current) ControllerRegistry.instance.tryFind(BibleController)?.prepareAhead(book, index);
+                            if (c.bookName === book && c.chapterIndex === index && !closing.current && !left.current) ControllerRegistry.instance.tryFind(BibleController)?.prepareAhead(book, index);
                           })
                           .catch(LogUtil.failed('picked chapter read-ahead')),
                       );
