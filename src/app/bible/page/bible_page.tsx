@@ -17,6 +17,7 @@ import { UpdateBuilder } from '../../../ui/use_update';
 import { bookSelectionPictures } from '../../book_selection/page/book_selection_pictures';
 import { ShellBarState } from '../../main_tab/model/shell_bar_state';
 import { BibleController } from '../controller/bible_controller';
+import { ChapterReadAhead } from '../controller/chapter_read_ahead';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
 import { ReaderBarState } from '../model/reader_bar_state';
 import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
@@ -114,6 +115,8 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
   }, [controller]);
 
   useEffect(() => afterPaintWhenIdle(() => holdPictures(bookSelectionPictures())), []);
+  // the picker's chapter is built behind it once read, so the jump onto it only shows it
+  useEffect(() => ChapterReadAhead.instance.onPicked((book, chapter) => controller.prepareAhead(book, chapter)), [controller]);
 
   const [nextChapter] = useState(() => () => chapterBarAction(controller, 2));
   const [onNavAction] = useState(() => (t: number) => navAction(controller, t));

@@ -14,9 +14,7 @@ import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/fr
 import { onRouteLeft, useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
-import { BibleController } from '../../bible/controller/bible_controller';
 import { ChapterReadAhead } from '../../bible/controller/chapter_read_ahead';
-import { ControllerRegistry } from '../../../ui/controller_registry';
 import { BookSelectionController } from '../controller/book_selection_controller';
 import { BookSelectionListView } from '../widget/book_selection_list_view';
 import { ChapterSelectionGridView } from '../widget/chapter_selection_grid_view';
@@ -160,7 +158,7 @@ export function BookSelectionPage(): ReactNode {
                         void ChapterReadAhead.instance
                           .start(book, index, { afterOpening: true })
                           .then(() => {
-                            if (c.bookName === book && c.chapterIndex === index && !closing.current && !left.current) ControllerRegistry.instance.tryFind(BibleController)?.prepareAhead(book, index);
+                            if (c.bookName === book && c.chapterIndex === index && !closing.current && !left.current) ChapterReadAhead.instance.picked(book, index);
                           })
                           .catch(LogUtil.failed('picked chapter read-ahead')),
                       );
