@@ -73,11 +73,8 @@ describe('chapter pager: the shown page and the focus', () => {
   it('a far jump draws its page alone and the pages beside it after the paint; a turn keeps every built page', async () => {
     const view = showPager();
     await frame();
-    const left = view.container.querySelector('[data-testid="chapter-page-3"]');
     await turnTo(8);
-    // the pages the jump left are taken down after its paint, untouched until then
-    expect(pages(view)).toMatchObject({ live: [2, 3, 4, 8], shown: [8] });
-    expect(view.container.querySelector('[data-testid="chapter-page-3"]')).toBe(left);
+    expect(pages(view).live).toEqual([8]);
     await frame();
     expect(pages(view).live).toEqual([7, 8, 9]);
 
@@ -105,8 +102,8 @@ describe('chapter pager: a page built ahead', () => {
 
     await turnTo(8);
     view.rerender(<ChapterPager pager={pager} count={10} pageKey={(i) => `p${i}`} renderPage={(i) => <button type="button">{`page ${i}`}</button>} ahead={null} />);
-    // as after a turn, the focus moves to it once the jump's frame is painted
-    expect(pages(view)).toMatchObject({ shown: [8], focusable: [3] });
+    // the pages it left go, and the focus moves to it as after a turn, once the jump is painted
+    expect(pages(view)).toMatchObject({ live: [2, 3, 4, 8], shown: [8], focusable: [3] });
     expect(view.container.querySelector('[data-testid="chapter-page-8"]')).toBe(built);
     await frame();
     expect(pages(view)).toMatchObject({ live: [7, 8, 9], shown: [8], focusable: [8] });

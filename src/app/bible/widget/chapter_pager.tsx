@@ -100,15 +100,17 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
   const centreKey = pageKey(centre);
   // whether the centre page was built before it became the centre (a turn), or is new (a jump)
   const centreFrom = useRef({ key: '', wasBuilt: false });
-  // the pages a jump left stay, as they were drawn, until its page has been painted: taking them
-  // down (hundreds of verses) is work the jump's frame does not need
+  // the pages a jump onto the page built ahead left stay, as they were drawn, until its page has
+  // been painted: taking them down (hundreds of verses) is work the jump's frame does not need.
+  // They lie far from it (any other jump's page may lie where one of them is, and they go at once).
   const drawn = useRef(new Map<string, ReactNode>());
+  const aheadDrawn = useRef<string | null>(null);
   const left = useRef<{ centre: string; pages: Map<string, ReactNode> } | null>(null);
   const [, dropLeft] = useReducer((n: number) => n + 1, 0);
   const aheadRef = useRef<HTMLDivElement>(null);
   if (centreFrom.current.key !== centreKey) {
     const wasBuilt = built.current.has(centreKey);
-    if (centreFrom.current.key !== '' && !wasBuilt && !drawn.current.has(centreKey)) left.current = { centre: centreKey, pages: new Map(drawn.current) };
+    if (centreFrom.current.key !== '' && !wasBuilt && centreKey === aheadDrawn.current) left.current = { centre: centreKey, pages: new Map(drawn.current) };
     centreFrom.current = { key: centreKey, wasBuilt };
   }
   const centreWasBuilt = centreFrom.current.wasBuilt;
@@ -187,8 +189,11 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
     );
   }
 
+  const aheadKey = aheadShown ? ahead.key : null;
+  aheadKeyNow.current = aheadKey;
   useEffect(() => {
     drawn.current = drawnNow;
+    aheadDrawn.current = aheadKey;
   });
   const hasLeft = leftPages !== null && leftPages.size > 0;
   useEffect(() => {
@@ -200,8 +205,6 @@ export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }
   }, [hasLeft, centreKey]);
   // the page built ahead is laid out while unseen, each time its content changes: the jump's frame
   // then finds its text shaped and its boxes placed, under a cover that skips its drawing
-  const aheadKey = aheadShown ? ahead.key : null;
-  aheadKeyNow.current = aheadKey;
   useEffect(() => {
     const el = aheadRef.current;
     if (aheadKey === null || !el || typeof MutationObserver !== 'function') return;
