@@ -234,3 +234,30 @@ describe('title-bar drag', () => {
     expect(offsets).toEqual([-40, -70, -70, -20, -20, 0]);
   });
 });
+
+describe('the page built ahead for the picker', () => {
+  it.each([
+    ['another book', 'Psalms', 115, { bookName: 'Psalms', chapterIndex: 115 }],
+    ['a far chapter of the book', 'Genesis', 20, { bookName: 'Genesis', chapterIndex: 20 }],
+    ['the chapter beside the shown one (built already)', 'Genesis', 3, null],
+    ['the shown chapter', 'Genesis', 2, null],
+  ] as const)('for %s', async (_, book, chapter, ahead) => {
+    await storePosition('Genesis', 3, 1, 50);
+    controller.initBookData();
+    controller.prepareAhead(book, chapter);
+    expect(controller.ahead).toEqual(ahead);
+  });
+
+  it('goes with the jump that takes it, or with a choice beside the shown chapter', async () => {
+    await storePosition('Genesis', 3, 1, 50);
+    controller.initBookData();
+    controller.prepareAhead('Psalms', 115);
+    controller.prepareAhead('Genesis', 3);
+    expect(controller.ahead).toBeNull();
+
+    controller.prepareAhead('Psalms', 115);
+    controller.jumpToResult(['Psalms', 115, 0, 150]);
+    expect(controller.ahead).toBeNull();
+    expect(controller.title).toBe('Psalms 116');
+  });
+});

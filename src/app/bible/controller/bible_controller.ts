@@ -44,6 +44,9 @@ export class BibleController extends BaseController {
   navOffset = 0;
   showCover: boolean;
 
+  /** a chapter page built ahead, unseen, for the jump the picker is about to make */
+  ahead: { bookName: string; chapterIndex: number } | null = null;
+
   /** The pager's position; created by the book loading. */
   pager: PagerController | null = null;
 
@@ -144,9 +147,31 @@ export class BibleController extends BaseController {
     await StorageBible.instance.saveReadingBook(this.bookName, this.chapterIndex + 1, this.chapterCount, 1);
   }
 
+  /**
+   * Builds the page of chapter `chapterIndex` (0-based) of a book unseen, so that a jump onto it
+   * finds it drawn; a page beside the shown one is there already.
+   */
+  prepareAhead(bookName: string, chapterIndex: number): void {
+    const a = this.ahead;
+    if (a?.bookName === bookName && a.chapterIndex === chapterIndex) return;
+    const near = bookName === this.bookName && Math.abs(chapterIndex - this.chapterIndex) <= 1;
+    if (near && !a) return;
+    this.ahead = near ? null : { bookName, chapterIndex };
+    this.update([BibleController.contentStatus]);
+  }
+
+  /** Takes down the page built ahead. */
+  dropAhead(): void {
+    if (!this.ahead) return;
+    this.ahead = null;
+    this.update([BibleController.contentStatus]);
+  }
+
   /** The jump: change the state at once, scroll the target page to the verse 200 ms later. */
   changeBook(bookName: string, chapterIndex: number, chapterCount: number, verseIndex: number): void {
     this.changeCount++;
+    // the page built ahead is the jump's page, or goes with this redraw
+    this.ahead = null;
     this.chapterIndex = chapterIndex;
     this.verseIndex = verseIndex;
     this.chapterCount = chapterCount;

@@ -100,6 +100,18 @@ export class ChapterReadAhead {
   }
 
   private entry: Entry | null = null;
+  private readonly pickedListeners = new Set<(bookName: string, chapterIndex: number) => void>();
+
+  /** Hears of a chapter the picker chose and has read (the reader builds its page ahead); returns the off. */
+  onPicked(listener: (bookName: string, chapterIndex: number) => void): () => void {
+    this.pickedListeners.add(listener);
+    return () => this.pickedListeners.delete(listener);
+  }
+
+  /** Tells the listeners of a chapter (0-based) the picker chose, once it is read. */
+  picked(bookName: string, chapterIndex: number): void {
+    for (const l of [...this.pickedListeners]) l(bookName, chapterIndex);
+  }
 
   /**
    * Starts reading the chapter (0-based) unless it is read or being read already. With

@@ -17,6 +17,7 @@ import { UpdateBuilder } from '../../../ui/use_update';
 import { bookSelectionPictures } from '../../book_selection/page/book_selection_pictures';
 import { ShellBarState } from '../../main_tab/model/shell_bar_state';
 import { BibleController } from '../controller/bible_controller';
+import { ChapterReadAhead } from '../controller/chapter_read_ahead';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
 import { ReaderBarState } from '../model/reader_bar_state';
 import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
@@ -114,6 +115,8 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
   }, [controller]);
 
   useEffect(() => afterPaintWhenIdle(() => holdPictures(bookSelectionPictures())), []);
+  // the picker's chapter is built behind it once read, so the jump onto it only shows it
+  useEffect(() => ChapterReadAhead.instance.onPicked((book, chapter) => controller.prepareAhead(book, chapter)), [controller]);
 
   const [nextChapter] = useState(() => () => chapterBarAction(controller, 2));
   const [onNavAction] = useState(() => (t: number) => navAction(controller, t));
@@ -146,6 +149,13 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
               renderPage={(i) => (
                 <BibleContentView chapterIndex={i} bookName={controller.bookName} nextChapter={nextChapter} />
               )}
+              ahead={
+                controller.ahead && {
+                  key: `${controller.ahead.bookName}_${controller.ahead.chapterIndex + 1}`,
+                  index: controller.ahead.chapterIndex,
+                  node: <BibleContentView chapterIndex={controller.ahead.chapterIndex} bookName={controller.ahead.bookName} nextChapter={nextChapter} />,
+                }
+              }
             />
           )
         }
@@ -248,7 +258,13 @@ function navAction(controller: BibleController, type: number): void {
   const result =
     type === 1 ? appNavigator.push('/book_selection_page', [controller.bookName, controller.chapterIndex, 0]) : appNavigator.push('/verse_search_page');
   FirebaseAnalyticsUtil.logEvent(type === 1 ? 'bible_browser' : 'bible_search').catch(LogUtil.failed('logEvent'));
-  result.then((r) => controller.jumpToResult(r)).catch(LogUtil.failed('picker result'));
+  result
+    .then((r) => {
+      controller.jumpToResult(r);
+      // closed without a choice: the page the picker had built ahead goes once the close is drawn
+      if (!r) afterPaintWhenIdle(() => controller.dropAhead());
+    })
+    .catch(LogUtil.failed('picker result'));
 }
 
 /** Chapter-bar actions: 1 previous, 2 next, 3 the audio player. */

@@ -86,3 +86,33 @@ describe('chapter pager: the shown page and the focus', () => {
     expect(view.container.querySelector('[data-testid="chapter-page-8"]')).toBe(turnedFrom);
   });
 });
+
+describe('chapter pager: a page built ahead', () => {
+  const ahead = (index: number) => ({ key: `p${index}`, index, node: <button type="button">{`page ${index}`}</button> });
+  const showWith = (index: number | null) =>
+    render(<ChapterPager pager={pager} count={10} pageKey={(i) => `p${i}`} renderPage={(i) => <button type="button">{`page ${i}`}</button>} ahead={index === null ? null : ahead(index)} />);
+
+  it('waits unseen at its place, and a jump onto it shows that very page', async () => {
+    const view = showWith(8);
+    await frame();
+    expect(pages(view)).toMatchObject({ live: [2, 3, 4, 8], shown: [3], focusable: [3] });
+    const built = view.container.querySelector('[data-testid="chapter-page-8"]');
+    expect(built?.getAttribute('aria-hidden')).toBe('true');
+    expect((built as HTMLElement).style.left).toBe('800%');
+
+    await turnTo(8);
+    view.rerender(<ChapterPager pager={pager} count={10} pageKey={(i) => `p${i}`} renderPage={(i) => <button type="button">{`page ${i}`}</button>} ahead={null} />);
+    // the pages it left go, and the focus moves to it as after a turn, once the jump is painted
+    expect(pages(view)).toMatchObject({ live: [2, 3, 4, 8], shown: [8], focusable: [3] });
+    expect(view.container.querySelector('[data-testid="chapter-page-8"]')).toBe(built);
+    await frame();
+    expect(pages(view)).toMatchObject({ live: [7, 8, 9], shown: [8], focusable: [8] });
+  });
+
+  it('is not drawn where it would lie on or beside a live page', async () => {
+    const view = showWith(5);
+    await frame();
+    // beside page 4, the last live one: it would be seen in a swipe
+    expect(pages(view).live).toEqual([2, 3, 4]);
+  });
+});

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { afterNextPaint, afterPaintWhenIdle } from '../../../ui/frame';
+import { afterNextPaint, afterPaintWhenIdle, whenIdle } from '../../../ui/frame';
 import { swipePagerStyle, swipeTarget, useHorizontalSwipe } from '../../../a_base_tool/widgets/swipe_gesture';
 import type { PagerController } from '../controller/pager_controller';
 
@@ -8,6 +8,15 @@ export interface ChapterPagerProps {
   count: number;
   pageKey: (i: number) => string;
   renderPage: (i: number) => ReactNode;
+  /** a page built ahead, unseen, for a jump that is likely next (the picker's chapter, say) */
+  ahead?: AheadPage | null;
+}
+
+/** A page drawn out of sight at its place on the track, so that a jump onto it only moves the track. */
+export interface AheadPage {
+  key: string;
+  index: number;
+  node: ReactNode;
 }
 
 const SETTLE_MS = 250;
@@ -20,10 +29,13 @@ const trackTransform = (page: number, drag: number) => `translateX(calc(${-page 
  * A horizontal pager that keeps the visible page and one on each side alive. A swipe past a
  * fifth of the width (or a quick flick) turns the page, by the kit's swipe rule.
  */
-export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPagerProps): ReactNode {
+export function ChapterPager({ pager, count, pageKey, renderPage, ahead = null }: ChapterPagerProps): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const track = useRef<HTMLDivElement>(null);
   const dragNow = useRef(0);
+  // the page built ahead, and after a jump onto it the page that stays inert until the jump is painted
+  const aheadKeyNow = useRef<string | null>(null);
+  const keepInert = useRef<string | null>(null);
   useEffect(() => {
     let cancel: (() => void) | undefined;
     const off = pager.subscribe(() => {
@@ -43,7 +55,16 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
       // it, and with it the focus: a page's inert flag restyles all its verses (a long chapter
       // has hundreds), work that painting the turn does not need
       el.style.transform = trackTransform(pager.page, 0);
-      cancel = afterNextPaint(redraw);
+      // a jump onto the page built ahead leaves the other pages far out of sight until they go:
+      // nor are they drawn in its frame
+      if (shown.hasAttribute('data-ahead')) {
+        for (const p of el.children) if (p !== shown && p instanceof HTMLElement) p.style.contentVisibility = 'hidden';
+        keepInert.current = aheadKeyNow.current;
+      }
+      cancel = afterNextPaint(() => {
+        keepInert.current = null;
+        redraw();
+      });
     });
     return () => {
       off();
@@ -79,7 +100,19 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
   const centreKey = pageKey(centre);
   // whether the centre page was built before it became the centre (a turn), or is new (a jump)
   const centreFrom = useRef({ key: '', wasBuilt: false });
-  if (centreFrom.current.key !== centreKey) centreFrom.current = { key: centreKey, wasBuilt: built.current.has(centreKey) };
+  // the pages a jump onto the page built ahead left stay, as they were drawn, until its page has
+  // been painted: taking them down (hundreds of verses) is work the jump's frame does not need.
+  // They lie far from it (any other jump's page may lie where one of them is, and they go at once).
+  const drawn = useRef(new Map<string, ReactNode>());
+  const aheadDrawn = useRef<string | null>(null);
+  const left = useRef<{ centre: string; pages: Map<string, ReactNode> } | null>(null);
+  const [, dropLeft] = useReducer((n: number) => n + 1, 0);
+  const aheadRef = useRef<HTMLDivElement>(null);
+  if (centreFrom.current.key !== centreKey) {
+    const wasBuilt = built.current.has(centreKey);
+    if (centreFrom.current.key !== '' && !wasBuilt && centreKey === aheadDrawn.current) left.current = { centre: centreKey, pages: new Map(drawn.current) };
+    centreFrom.current = { key: centreKey, wasBuilt };
+  }
   const centreWasBuilt = centreFrom.current.wasBuilt;
   const wanted: number[] = [];
   for (let i = first; i <= last; i++) if (i === page || besideOf === centreKey || built.current.has(pageKey(i))) wanted.push(i);
@@ -117,20 +150,79 @@ export function ChapterPager({ pager, count, pageKey, renderPage }: ChapterPager
   // each page sits at its own place on one track and only the track moves: a turn writes one
   // transform instead of restyling every live page
   const pages: ReactNode[] = [];
+  const keys = new Set(wanted.map(pageKey));
+  const drawnNow = new Map<string, ReactNode>();
   for (const i of wanted) {
-    pages.push(
+    const el = (
       <div
         key={pageKey(i)}
         data-testid={`chapter-page-${i}`}
         aria-hidden={i !== page}
         // the pages beside the shown one take no focus, so Tab cannot scroll one into view
-        inert={i !== page || undefined}
+        inert={i !== page || keepInert.current === pageKey(i) || undefined}
         style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', left: `${i * 100}%`, contain: 'strict' }}
       >
         {renderPage(i)}
+      </div>
+    );
+    drawnNow.set(pageKey(i), el);
+    pages.push(el);
+  }
+  const leftPages = left.current?.centre === centreKey ? left.current.pages : null;
+  // ahead of the live pages, where they were: a page moved in the document is laid out anew
+  if (leftPages) pages.unshift(...[...leftPages].filter(([key]) => !keys.has(key)).map(([, el]) => el));
+  // out of sight: at a place on the track away from the live pages
+  const aheadShown = ahead !== null && !keys.has(ahead.key) && !leftPages?.has(ahead.key) && (ahead.index < first - 1 || ahead.index > last + 1);
+  if (aheadShown) {
+    pages.push(
+      <div
+        key={ahead.key}
+        ref={aheadRef}
+        data-testid={`chapter-page-${ahead.index}`}
+        data-ahead
+        aria-hidden
+        inert
+        style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', left: `${ahead.index * 100}%`, contain: 'strict' }}
+      >
+        {ahead.node}
       </div>,
     );
   }
+
+  const aheadKey = aheadShown ? ahead.key : null;
+  aheadKeyNow.current = aheadKey;
+  useEffect(() => {
+    drawn.current = drawnNow;
+    aheadDrawn.current = aheadKey;
+  });
+  const hasLeft = leftPages !== null && leftPages.size > 0;
+  useEffect(() => {
+    if (!hasLeft) return;
+    return afterPaintWhenIdle(() => {
+      left.current = null;
+      dropLeft();
+    });
+  }, [hasLeft, centreKey]);
+  // the page built ahead is laid out while unseen, each time its content changes: the jump's frame
+  // then finds its text shaped and its boxes placed, under a cover that skips its drawing
+  useEffect(() => {
+    const el = aheadRef.current;
+    if (aheadKey === null || !el || typeof MutationObserver !== 'function') return;
+    let cancel: (() => void) | null = null;
+    const layOut = () => {
+      cancel ??= whenIdle(() => {
+        cancel = null;
+        void el.offsetHeight;
+      }, 500);
+    };
+    const watch = new MutationObserver(layOut);
+    watch.observe(el, { childList: true, subtree: true, characterData: true });
+    layOut();
+    return () => {
+      watch.disconnect();
+      cancel?.();
+    };
+  }, [aheadKey]);
 
   return (
     <div

@@ -64,7 +64,8 @@ export class BookSelectionController extends BaseController {
 
   changeSelectedVerse(index: number): void {
     this.verseIndex = index;
-    this.update(['bookDataStatus']);
+    // only the verse grid shows it: the close that follows does not wait for the other tabs
+    this.update(['verseStatus']);
   }
 
   get selectedBook(): SimpleBooks | undefined {

@@ -12,6 +12,7 @@ import { SimpleBooks } from '../../bible/model/simple_books';
 import { SimpleChapter } from '../../bible/model/simple_chapter';
 import { BibleThemeType } from '../../../a_config/bible_theme_type';
 import { BibleThemeStorage } from '../../../a_config/bible_theme_storage';
+import { ChapterReadAhead } from '../../bible/controller/chapter_read_ahead';
 import { BookSelectionPage } from './book_selection_page';
 import { bookSelectionPictures } from './book_selection_pictures';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
@@ -108,6 +109,29 @@ describe('BookSelectionPage', () => {
     const held = bookSelectionPictures();
     expect(drawn.length).toBeGreaterThan(0);
     for (const src of drawn) expect(held.some((path) => src.endsWith(path))).toBe(true);
+  });
+
+  it.each([
+    ['while the picker is open', false, [['John', 2]]],
+    ['after it was closed by back', true, []],
+  ] as const)('tells the reader of the chapter tapped once it is read %s', async (_, closeFirst, told) => {
+    let read!: () => void;
+    vi.spyOn(ChapterReadAhead.instance, 'start').mockImplementation(() => new Promise<void>((r) => (read = r)));
+    const picked: [string, number][] = [];
+    const off = ChapterReadAhead.instance.onPicked((b, c) => void picked.push([b, c]));
+    const { view } = await openPicker(['Romans', 7, 0]);
+    fireEvent.click(view.getAllByTestId('book-name-cell').find((c) => c.dataset.book === 'John')!);
+    await flush();
+    fireEvent.click(view.getAllByTestId('chapter-grid-cell')[2]!);
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(ChapterReadAhead.instance.start).toHaveBeenCalledWith('John', 2, { afterOpening: true });
+    if (closeFirst) {
+      fireEvent.click(view.getByTestId('custom-app-bar-leading'));
+      await flush();
+    }
+    await act(async () => read());
+    expect(picked).toEqual(told);
+    off();
   });
 
   it('back closes without a result and stores nothing', async () => {

@@ -11,7 +11,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/frame';
-import { useRoute, useRouteArgs } from '../../../ui/route_context';
+import { onRouteLeft, useRoute, useRouteArgs } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { ChapterReadAhead } from '../../bible/controller/chapter_read_ahead';
@@ -31,7 +31,11 @@ function unfocus(): void {
 export function BookSelectionPage(): ReactNode {
   const args = useRouteArgs('/book_selection_page');
   const c = useController(() => new BookSelectionController(args));
-  const navigator = useRoute()?.navigator ?? appNavigator;
+  const scope = useRoute();
+  const navigator = scope?.navigator ?? appNavigator;
+  // closed (by back, say): a chapter read after that is built ahead for no one
+  const left = useRef(false);
+  useEffect(() => onRouteLeft(scope, () => (left.current = true)), [scope]);
   const [tab, setTab] = useState(0);
   // the book list is made afresh on each visit of its tab
   const [bookVisit, setBookVisit] = useState(0);
@@ -149,23 +153,35 @@ export function BookSelectionPage(): ReactNode {
                       // the chapter is read while the verse is chosen: the reader then draws it
                       // right after the frame that opens it
                       const book = c.bookName;
-                      afterPaintWhenIdle(() => void ChapterReadAhead.instance.start(book, index, { afterOpening: true }).catch(LogUtil.failed('picked chapter read-ahead')));
+                      // and its page built behind the picker once read, so the jump only shows it
+                      afterPaintWhenIdle(() =>
+                        void ChapterReadAhead.instance
+                          .start(book, index, { afterOpening: true })
+                          .then(() => {
+                            if (c.bookName === book && c.chapterIndex === index && !closing.current && !left.current) ChapterReadAhead.instance.picked(book, index);
+                          })
+                          .catch(LogUtil.failed('picked chapter read-ahead')),
+                      );
                     }}
                   />
                 </div>
                   ) : null,
                   later || tab === 2 ? (
                   <div key="2" style={{ height: '100%' }} inert={inert(2)}>
-                  <VerseSelectionGridView
-                    bookshelf={c.bookshelf}
-                    selectedBookName={c.bookName}
-                    selectedChapter={c.chapterIndex}
-                    selectedVerse={c.verseIndex}
-                    onVerse={(index) => {
-                      c.changeSelectedVerse(index);
-                      done();
-                    }}
-                  />
+                  <UpdateBuilder controller={c} id="verseStatus">
+                    {() => (
+                      <VerseSelectionGridView
+                        bookshelf={c.bookshelf}
+                        selectedBookName={c.bookName}
+                        selectedChapter={c.chapterIndex}
+                        selectedVerse={c.verseIndex}
+                        onVerse={(index) => {
+                          c.changeSelectedVerse(index);
+                          done();
+                        }}
+                      />
+                    )}
+                  </UpdateBuilder>
                 </div>
                   ) : null,
                 ]}

@@ -1,14 +1,13 @@
 import { memo, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
-import { dp, sp } from '../../../ui/design_scale';
 import type { SimpleBooks } from '../../bible/model/simple_books';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 
 const plain = '#222832';
 const green = ColorsBible.accentGreen.css;
 
-/** One row of the book list; the filter's letters show in green. */
+/** One row of the book list (its box by the picker's rules, `ensurePickerSheet`); the filter's letters show in green. */
 export const BookNameCell = memo(function BookNameCell(props: { book: SimpleBooks; filter: string; selected: boolean; onBook: (name: string) => void }): ReactNode {
   const { book, filter, selected, onBook } = props;
   const name = book.bookName;
@@ -37,7 +36,7 @@ export const BookNameCell = memo(function BookNameCell(props: { book: SimpleBook
       testId="book-name-cell"
       data-book={name}
       onTap={() => onBook(name)}
-      style={{ height: dp(60), padding: `0 ${dp(20)}`, display: 'flex', alignItems: 'center', fontSize: sp(18), whiteSpace: 'nowrap', overflow: 'hidden', boxSizing: 'border-box' }}
+      className="bp-row"
     >
       {text}
     </TapButton>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/firebase_analytics_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { DesignScale, dp } from '../../../ui/design_scale';
@@ -6,6 +6,7 @@ import { useIdleReady } from '../../../ui/frame';
 import type { SimpleBooks } from '../../bible/model/simple_books';
 import { BookNameCell } from './book_name_cell';
 import { BookSearchEditView } from './book_search_edit_view';
+import { ensurePickerSheet } from './picker_cell_styles';
 import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
 
 const rowHeight = 60;
@@ -23,6 +24,7 @@ function firstScreenRows(): number {
  */
 export function BookSelectionListView(props: { bookshelf: readonly SimpleBooks[]; selectedBookName: string; onBook: (name: string) => void }): ReactNode {
   const { bookshelf, selectedBookName } = props;
+  useInsertionEffect(ensurePickerSheet, []);
   const [filter, setFilter] = useState('');
   const scroll = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props.onBook);

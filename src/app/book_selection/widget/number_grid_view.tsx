@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useInsertionEffect, useRef, useState, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
-import { DesignScale, dp, sp } from '../../../ui/design_scale';
+import { DesignScale, dp } from '../../../ui/design_scale';
 import { afterPaintWhenIdle } from '../../../ui/frame';
 import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 import { swipeScrollStyle } from '../../../a_base_tool/widgets/swipe_gesture';
+import { ensurePickerSheet } from './picker_cell_styles';
 
 const columns = 5;
 
@@ -23,7 +24,8 @@ const NumberCell = memo(function NumberCell(props: { index: number; on: boolean;
       testId={`${testId}-cell`}
       data-selected={on ? 'true' : 'false'}
       onTap={() => onTap(index)}
-      style={{ aspectRatio: '1 / 1', background: AppTheme.backgroundColor.css, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(18), color: on ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css, fontFamily: on ? 'Roboto-Medium' : 'Roboto-Regular' }}
+      className="bp-num"
+      style={{ background: AppTheme.backgroundColor.css, color: on ? ColorsBible.accentGreen.css : AppTheme.mainTextColor.css, fontFamily: on ? 'Roboto-Medium' : 'Roboto-Regular' }}
     >
       {index + 1}
     </TapButton>
@@ -38,6 +40,7 @@ const NumberCell = memo(function NumberCell(props: { index: number; on: boolean;
  */
 export function NumberGridView(props: { count: number; selected: number; onTap: (index: number) => void; testId: string }): ReactNode {
   const { count, selected, testId } = props;
+  useInsertionEffect(ensurePickerSheet, []);
   const latest = useRef(props.onTap);
   latest.current = props.onTap;
   // one handler for the grid's life: a new selection redraws only the two cells it changes
