@@ -35,18 +35,18 @@ export class MyPlanDaysController extends BaseController {
 
   /**
    * Takes the plan at once when the catalogue was read already (it is read at start-up), so the
-   * first frame shows the days; false leaves it to `requestPlanInfo`. The current day's texts are
-   * left to `warmCurrentDay`, which the page calls after its first frame.
+   * first frame shows the days; false leaves it to `requestPlanInfo`.
    */
   initNow(): boolean {
     const plan = PlansDataUtil.instance.planNow(this.myPlanSaved.plan_id ?? '');
     if (!plan) return false;
     this.plan = plan;
+    this.warmCurrentDay();
     return true;
   }
 
-  /** GO on the current day is the likely next tap: its texts are then read already. */
-  warmCurrentDay(): void {
+  // GO on the current day is the likely next tap; its texts are then read already
+  private warmCurrentDay(): void {
     this.readCurrentDay()?.catch(LogUtil.failed('read the current day ahead'));
   }
 

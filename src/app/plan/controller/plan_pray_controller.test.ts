@@ -130,8 +130,6 @@ describe('a day read ahead by its day list', () => {
     try {
       const list = new MyPlanDaysController(new MyPlanSaved({ plan_id: 'p', completed_day: 1, total_days: 3 }));
       expect(list.initNow()).toBe(true);
-      // as its page does after its first frame
-      list.warmCurrentDay();
       await vi.waitFor(() => expect(loads).toEqual([['Mark', 1], ['Mark', 2]]));
       // a tap on day 1 reads it, and it opens at once
       await list.readDayAhead(1);

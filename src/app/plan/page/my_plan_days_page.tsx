@@ -112,12 +112,12 @@ export function MyPlanDaysPage(): ReactNode {
     const off = EventBusBible.instance.listen('refresh_my_plan_days_ebn', () => {
       if (mounted.current) c.refreshData().catch(LogUtil.failed('MyPlanDaysPage refresh'));
     });
-    // a plan not taken at once (the catalogue still on its way) loads after the first frame; one
-    // taken at once reads its current day's texts then, out of the tap that opened the list
-    const cancel = afterNextFrame(() => {
-      if (!c.plan) c.requestPlanInfo().catch(LogUtil.failed('MyPlanDaysPage load'));
-      else c.warmCurrentDay();
-    });
+    // a plan not taken at once (the catalogue still on its way) loads after the first frame
+    const cancel = c.plan
+      ? () => {}
+      : afterNextFrame(() => {
+          c.requestPlanInfo().catch(LogUtil.failed('MyPlanDaysPage load'));
+        });
     return () => {
       mounted.current = false;
       cancel();
