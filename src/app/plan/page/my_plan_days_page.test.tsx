@@ -17,6 +17,7 @@ import { MyPlanSaved } from '../model/my_plan_saved';
 import { PlanDays } from '../model/plan_days';
 import { usePlanP } from '../plan_test_fixture';
 import { myPlansStorageKey } from '../util/my_plans_storage';
+import { PlansDataUtil } from '../util/plans_data_util';
 import { chunkOrder, MyPlanDaysPage, openWaitMs } from './my_plan_days_page';
 
 const nav = appNavigator as unknown as AppNavigator<any>;
@@ -183,15 +184,36 @@ describe('MyPlanDaysPage', () => {
     expect(view.queryAllByTestId('plan-days-pending')).toHaveLength(0);
   });
 
-  it.each<[string, number, number, number[], number]>([
-    ['the first day', 0, 35, [0, 1, 2, 3], 1],
-    ['near a group end', 8, 35, [0, 1, 2, 3], 2],
-    ['the middle', 15, 35, [0, 1, 2, 3], 3],
-    ['the last day', 34, 35, [2, 3, 1, 0], 2],
-    ['a short plan', 2, 3, [0], 1],
-    ['no days', 0, 0, [], 0],
-  ])('draws the row groups around %s first', (_, position, rows, order, first) => {
-    expect(chunkOrder(position, rows)).toEqual({ order, first });
+  it('draws only the current day\'s group in the unseen first frame of its slide, and the groups near it with the next', async () => {
+    Element.prototype.scrollIntoView = vi.fn();
+    navigatorWithBasePage([{ name: '/my_plan_days_page', page: MyPlanDaysPage, transition: 'slide' }]);
+    usePlan(365);
+    // the catalogue read, as at start-up: the list takes its plan in its first render
+    await PlansDataUtil.instance.getPlanById('p');
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/my_plan_days_page', record(299, 365)));
+    const labels = () => view.queryAllByTestId('plan-day-label').map((l) => l.textContent);
+    const days = (from: number, count: number) => Array.from({ length: count }, (_, i) => `DAY-${from + i}`);
+    // day 300 is the last row of its group
+    expect(labels()).toEqual(days(291, 10));
+    expect(view.getByTestId('plan-day-go')).toBeTruthy();
+    let next = labels();
+    for (let i = 0; i < 20 && next.length === 10; i++) {
+      await act(async () => void vi.advanceTimersByTime(4));
+      next = labels();
+    }
+    expect(next).toEqual(expect.arrayContaining(days(291, 20)));
+  });
+
+  it.each<[string, number, number, number[], number, number]>([
+    ['the first day', 0, 35, [0, 1, 2, 3], 1, 0],
+    ['near a group end', 8, 35, [0, 1, 2, 3], 2, 0],
+    ['the middle', 15, 35, [0, 1, 2, 3], 3, 1],
+    ['the last day', 34, 35, [2, 3, 1, 0], 2, 3],
+    ['a short plan', 2, 3, [0], 1, 0],
+    ['no days', 0, 0, [], 0, -1],
+  ])('draws the row groups around %s first', (_, position, rows, order, first, own) => {
+    expect(chunkOrder(position, rows)).toEqual({ order, first, own });
   });
 
   it('opens a day not read ahead once its texts are read, or after a slow read at the latest, and once for a double tap', async () => {

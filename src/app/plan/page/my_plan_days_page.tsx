@@ -10,6 +10,7 @@ import { ControllerRegistry } from '../../../ui/controller_registry';
 import { DesignScale, dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
+import { usePageSeen } from '../util/use_page_seen';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { dayStateFor, MyPlanDaysController } from '../controller/my_plan_days_controller';
@@ -38,11 +39,12 @@ export const openWaitMs = 200;
 
 /**
  * The order the row groups are drawn in: those holding the rows near `position` first (all in
- * the first frame, `first` of them), then the others by their distance from it, below before above.
+ * the first seen frame, `first` of them), then the others by their distance from it, below before
+ * above. `own` is the group of the row at `position`: the page's unseen first frame draws only it.
  */
-export function chunkOrder(position: number, rowCount: number): { order: number[]; first: number } {
+export function chunkOrder(position: number, rowCount: number): { order: number[]; first: number; own: number } {
   const count = Math.ceil(rowCount / chunkRows);
-  if (count === 0) return { order: [], first: 0 };
+  if (count === 0) return { order: [], first: 0, own: -1 };
   const at = Math.min(Math.max(0, position), rowCount - 1);
   const lo = Math.floor(Math.max(0, at - nearRows) / chunkRows);
   const hi = Math.floor(Math.min(rowCount - 1, at + nearRows) / chunkRows);
@@ -52,7 +54,7 @@ export function chunkOrder(position: number, rowCount: number): { order: number[
     if (hi + d < count) order.push(hi + d);
     if (lo - d >= 0) order.push(lo - d);
   }
-  return { order, first: hi - lo + 1 };
+  return { order, first: hi - lo + 1, own: Math.floor(at / chunkRows) };
 }
 
 interface DayChunkProps {
@@ -127,11 +129,15 @@ export function MyPlanDaysPage(): ReactNode {
   const position = c.currentPosition;
   const completedDays = c.completedDays;
   // a long plan draws the rows around the current day first, the others a few groups at a time
-  // in idle time after it; a group once drawn stays drawn
-  const { order, first } = useMemo(() => chunkOrder(position, days?.length ?? 0), [position, days]);
+  // in idle time after it; a group once drawn stays drawn. The page slides in from its unseen
+  // first frame, which draws the current day's group alone: the groups near it come with the
+  // frame that starts the slide.
+  const seen = usePageSeen();
+  const { order, first, own } = useMemo(() => chunkOrder(position, days?.length ?? 0), [position, days]);
   const [steps, setSteps] = useState(0);
   const drawn = useRef(new Set<number>()).current;
-  for (const k of order.slice(0, first + steps * chunksPerStep)) drawn.add(k);
+  if (seen || steps > 0) for (const k of order.slice(0, first + steps * chunksPerStep)) drawn.add(k);
+  else if (own >= 0) drawn.add(own);
   const allDrawn = drawn.size >= order.length;
   useEffect(() => (days && !allDrawn ? afterPaintWhenIdle(() => setSteps((n) => n + 1)) : undefined), [days, allDrawn, steps]);
 

@@ -56,6 +56,17 @@ describe('PlanDetailPage', () => {
     expect(names()).toEqual(['/kit_test_base']);
   });
 
+  it('slid in, draws its cover, title and Start Plan in the unseen first frame, the description and related plans with the next', async () => {
+    navigatorWithBasePage([{ name: '/plan_detail_page', page: PlanDetailPage, transition: 'slide' }]);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/plan_detail_page', [category(plan('a'), plan('b')), plan('a')]));
+    const parts = () => ['plan-detail-title', 'plan-start', 'plan-detail-description', 'plan-related'].filter((id) => view.queryByTestId(id));
+    expect(parts()).toEqual(['plan-detail-title', 'plan-start']);
+    await flush();
+    expect(parts()).toEqual(['plan-detail-title', 'plan-start', 'plan-detail-description', 'plan-related']);
+    expect(view.getByTestId('plan-detail-description').textContent).toBe('a description');
+  });
+
   it.each([
     ['the plan alone', [plan('a')], []],
     ['one other plan', [plan('a'), plan('b')], ['b']],

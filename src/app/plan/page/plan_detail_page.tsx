@@ -10,6 +10,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, sp } from '../../../ui/design_scale';
 import { useRoute, useRouteArgs } from '../../../ui/route_context';
+import { usePageSeen } from '../util/use_page_seen';
 import type { PlanCategoryModel } from '../model/plan_category_model';
 import type { SinglePlans } from '../model/single_plans';
 import { openPlan } from '../util/plan_open';
@@ -38,6 +39,9 @@ export function PlanDetailPage(): ReactNode {
   });
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // the page slides in from an unseen first frame: the description's long text and the related
+  // plans come with the frame that starts the slide, out of the tap's own
+  const seen = usePageSeen();
 
   const { category, plan, related } = state;
   if (!plan) {
@@ -99,11 +103,13 @@ export function PlanDetailPage(): ReactNode {
           </PlainButton>
         </div>
         <div style={{ height: dp(10) }} />
-        <div data-testid="plan-detail-description" style={{ fontSize: sp(22), lineHeight: 1.6, fontFamily: 'Gentium, serif', color: AppTheme.mainTextColor.css, whiteSpace: 'pre-line' }}>
-          {meta?.description ?? ''}
-        </div>
+        {seen && (
+          <div data-testid="plan-detail-description" style={{ fontSize: sp(22), lineHeight: 1.6, fontFamily: 'Gentium, serif', color: AppTheme.mainTextColor.css, whiteSpace: 'pre-line' }}>
+            {meta?.description ?? ''}
+          </div>
+        )}
         <div style={{ height: dp(28) }} />
-        {related.length > 0 && (
+        {seen && related.length > 0 && (
           <div data-testid="plan-related">
             <CategoryHeader title={LocalizationUtil.relatedPlans} onSeeAll={seeAll} left={0} right={0} bottom={22} />
             <div style={{ display: 'flex', justifyContent: 'space-between' }}>

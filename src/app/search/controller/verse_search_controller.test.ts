@@ -338,6 +338,25 @@ describe('reading the first page ahead while the user types', () => {
     expect(loading.hide).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the same text keeps it as its list', 'faith', true],
+    ['other text draws a list of its own', 'hope', false],
+  ])('an answer read ahead while the history shows is drawn ahead; a search of %s', async (_name, text, kept) => {
+    fakeSearch(many(45));
+    const c = make();
+    await typed(c, 'faith');
+    expect(c.drawnAhead).toMatchObject({ query: 'faith', total: 45 });
+    const drawn = c.drawnAhead!;
+    expect(drawn.results).toHaveLength(30);
+    await c.searchBibleKey(text, true);
+    expect(c.drawnAhead).toBeNull();
+    expect(c.searchRun === drawn.run).toBe(kept);
+    expect(c.results === drawn.results).toBe(kept);
+    // with results shown, text typed is read ahead but not drawn: they keep the screen
+    await typed(c, 'grace');
+    expect(c.drawnAhead).toBeNull();
+  });
+
   it('a search run while the read is on its way waits for it, under the overlay', async () => {
     let answer!: (page: VerseSearchPage) => void;
     const search = vi.spyOn(BibleUtil.instance, 'searchKeyWordsFromShelf').mockImplementation(() => new Promise((r) => (answer = r)));

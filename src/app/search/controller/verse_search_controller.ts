@@ -4,6 +4,7 @@ import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { BibleLoading } from '../../../a_base_tool/widgets/bible_loading';
 import { LoadMoreController } from '../../../a_base_tool/widgets/load_more_controller';
 import { BaseController } from '../../../ui/base_controller';
+import { whenIdle } from '../../../ui/frame';
 import type { SearchKey } from '../../bible/model/search_key';
 import type { VerseModel } from '../../bible/model/verse_model';
 import { OTNTFilterType, otntTestament } from '../model/otnt_filter_type';
@@ -41,6 +42,16 @@ interface ReadAhead {
   settled?: SearchAnswer | null;
 }
 
+/** A first page read ahead and drawn unseen under the history: the search then only shows it. */
+export interface DrawnAhead {
+  readonly key: string;
+  readonly query: string;
+  readonly results: VerseModel[];
+  readonly total: number;
+  /** the result list's identity, which the search takes over */
+  readonly run: number;
+}
+
 /** The verse search: text, filters, paged results and the history. */
 export class VerseSearchController extends BaseController {
   pageStatus: SearchPageType = SearchPageType.history;
@@ -65,17 +76,25 @@ export class VerseSearchController extends BaseController {
   private ahead: ReadAhead | null = null;
   private aheadTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The results drawn ahead, unseen, while the history shows (see `readAhead`). */
+  drawnAhead: DrawnAhead | null = null;
+  private cancelDraw = () => {};
+  /** Counts result lists: a new one starts at its top. */
+  private lists = 0;
+  private list = 0;
+
   constructor(private readonly loading: SearchLoading = bibleLoading) {
     super();
   }
 
-  /** Changes with every new search, so the result list starts at its top. */
+  /** Changes with every new search, so the result list starts at its top; a search of the results drawn ahead keeps their list. */
   get searchRun(): number {
-    return this.generation;
+    return this.list;
   }
 
   override onClose(): void {
     clearTimeout(this.aheadTimer);
+    this.cancelDraw();
     this.refreshController.dispose();
   }
 
@@ -105,7 +124,8 @@ export class VerseSearchController extends BaseController {
 
   /**
    * Reads the first page of `text` ahead, while the user may still type: the search then shows it
-   * without waiting for the Bible text. Nothing shows until the search is run.
+   * without waiting for the Bible text. Nothing shows until the search is run; while the history
+   * shows, the page draws the answer unseen in idle time, so the search's tap only shows it.
    */
   readAhead(text: string): void {
     clearTimeout(this.aheadTimer);
@@ -114,8 +134,22 @@ export class VerseSearchController extends BaseController {
     if (this.ahead?.key === key) return;
     prepareSearchWords(text);
     const entry: ReadAhead = { key, answer: this.readPage(text, 0) };
-    entry.answer.then((a) => (entry.settled = a)).catch(LogUtil.failed('VerseSearchController read ahead'));
+    entry.answer
+      .then((a) => {
+        entry.settled = a;
+        this.cancelDraw();
+        this.cancelDraw = whenIdle(() => this.drawAhead(entry, text), 500);
+      })
+      .catch(LogUtil.failed('VerseSearchController read ahead'));
     this.ahead = entry;
+  }
+
+  private drawAhead(entry: ReadAhead, text: string): void {
+    const a = entry.settled;
+    // results or an empty view already shown keep the screen to themselves
+    if (this.isClosed || this.ahead !== entry || this.pageStatus !== SearchPageType.history || !a || !('total' in a) || a.results.length === 0) return;
+    this.drawnAhead = { key: entry.key, query: text, results: a.results, total: a.total, run: ++this.lists };
+    this.update(['pageStatus']);
   }
 
   /** `readAhead` once the typing has paused, so each letter typed does not start a read. */
@@ -132,6 +166,7 @@ export class VerseSearchController extends BaseController {
   clearSearchKey(): void {
     this.searchKey = '';
     this.shownQuery = '';
+    this.drawnAhead = null;
     this.historyList = StorageBible.instance.getBibleSearchHistory();
     this.results = [];
     this.pageStatus = SearchPageType.history;
@@ -182,6 +217,12 @@ export class VerseSearchController extends BaseController {
       clearTimeout(this.aheadTimer);
       if (this.ahead?.key === this.firstPageKey(text)) ahead = this.ahead;
       this.ahead = null;
+      this.cancelDraw();
+      // the list drawn ahead is this search's when it holds its answer; any other goes
+      const drawn = this.drawnAhead;
+      this.drawnAhead = null;
+      const settled = ahead?.settled;
+      this.list = drawn && ahead && drawn.key === ahead.key && settled && 'total' in settled && drawn.results === settled.results ? drawn.run : ++this.lists;
       // an answer read ahead is drawn before the next paint: the overlay would never be seen
       overlay = !(ahead?.settled && 'total' in ahead.settled);
       if (overlay) this.loading.show();

@@ -125,19 +125,45 @@ describe('VerseSearchPage', () => {
 describe('VerseSearchPage drawing results', () => {
   const page = Array.from({ length: 30 }, (_, i) => verse('Matthew', 8, i + 1, `O ye of little faith ${i + 1}`));
 
-  it('text typed and left a moment is searched ahead: Go draws a screen of results at once, with no loading dialog, and the rest after', async () => {
-    const { view, search } = await openPage(page);
+  it('text typed and left a moment is searched ahead and drawn unseen: Go only shows it, with no loading dialog and no second read', async () => {
+    await StorageBible.instance.saveBibleSearchHistory('grace');
+    const { view, search, result } = await openPage(page);
     fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: 'faith' } });
     await act(async () => vi.advanceTimersByTime(400));
+    await flush();
     expect(search).toHaveBeenCalledTimes(1);
-    // nothing shows before Go
-    expect(view.queryByTestId('search-result-cell')).toBeNull();
+    // nothing shows before Go: the list is drawn, every row of it, but hidden under the history
+    const list = () => view.getByTestId('verse-search-results').parentElement!;
+    expect(list().style.visibility).toBe('hidden');
+    const cells = view.getAllByTestId('search-result-cell');
+    expect(cells).toHaveLength(30);
+    expect(view.getByTestId('verse-search-history')).toBeTruthy();
     const overlay = vi.spyOn(BibleLoading, 'showNormal');
 
     await act(async () => {
       fireEvent.click(view.getByTestId('verse-search-go'));
     });
     expect(overlay).not.toHaveBeenCalled();
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(list().style.visibility).toBe('');
+    expect(view.queryByTestId('verse-search-history')).toBeNull();
+    expect(view.getByTestId('search-result-num').textContent).toBe('30 Results');
+    // the very cells drawn ahead
+    expect(view.getAllByTestId('search-result-cell')).toEqual(cells);
+    expect(cells[29]!.textContent).toBe('Matthew 8:30O ye of little faith 30');
+    expect([...cells[29]!.querySelectorAll('mark')].map((m) => m.textContent)).toEqual(['faith']);
+    // and they open their verse
+    fireEvent.click(cells[2]!);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(result()).toEqual(['Matthew', 7, 2, 16]);
+  });
+
+  it('Go before the typing pauses draws a screen of results at once, and the rest after', async () => {
+    const { view, search } = await openPage(page);
+    fireEvent.change(view.getByTestId('search-edit-input'), { target: { value: 'faith' } });
+    await act(async () => {
+      fireEvent.click(view.getByTestId('verse-search-go'));
+    });
     expect(search).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('search-result-num').textContent).toBe('30 Results');
     // a screen's worth (each result at least a one-line verse high), then all of them
@@ -146,7 +172,6 @@ describe('VerseSearchPage drawing results', () => {
     const cells = view.getAllByTestId('search-result-cell');
     expect(cells).toHaveLength(30);
     expect(cells[29]!.textContent).toBe('Matthew 8:30O ye of little faith 30');
-    expect([...cells[29]!.querySelectorAll('mark')].map((m) => m.textContent)).toEqual(['faith']);
   });
 
   it.each([

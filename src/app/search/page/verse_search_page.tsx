@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -13,7 +13,8 @@ import { afterNextFrame } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
-import { VerseSearchController } from '../controller/verse_search_controller';
+import { resultNumberText, VerseSearchController } from '../controller/verse_search_controller';
+import type { VerseModel } from '../../bible/model/verse_model';
 import { SearchPageType } from '../model/search_page_type';
 import type { OTNTFilterType } from '../model/otnt_filter_type';
 import { BookFilterView } from '../widget/book_filter_view';
@@ -94,7 +95,8 @@ export function VerseSearchPage(): ReactNode {
     unfocus();
   };
 
-  const openResult = (index: number) => {
+  // one handler for the page's life: a result cell drawn ahead is not drawn again when shown
+  const openResult = useCallback((index: number) => {
     if (opening.current) return;
     opening.current = true;
     c.openResult(index)
@@ -105,7 +107,7 @@ export function VerseSearchPage(): ReactNode {
       .finally(() => {
         opening.current = false;
       });
-  };
+  }, [c, navigator]);
 
   const onFilterTap = (which: 1 | 2) => {
     if (which === 1) {
@@ -145,31 +147,37 @@ export function VerseSearchPage(): ReactNode {
         </div>
       );
     }
-    if (c.pageStatus === SearchPageType.search) {
-      return (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {filters}
-          <LoadMoreList key={c.searchRun} controller={c.refreshController} testId="verse-search-results" style={{ flex: 1, minHeight: 0 }}>
-            {c.results.length > 0 && <SearchResultNumTitle text={c.resultNumberTitle()} />}
-            <FirstThenRest first={firstScreenResults()}>
-              {c.results.map((verse, i) => (
-                <SearchResultCell key={`${verse.bookName}-${verse.chapterIndex}-${verse.verseIndex}-${i}`} searchKey={c.shownQuery} verseModel={verse} onTap={() => openResult(i)} />
-              ))}
-            </FirstThenRest>
-          </LoadMoreList>
-        </div>
-      );
-    }
-    if (c.historyList.length === 0) return null;
-    return (
-      <div data-testid="verse-search-history" style={{ height: '100%', overflowY: 'auto' }}>
-        <SearchHistoryTitle onClear={() => c.clearHistoryList()} />
-        {c.historyList.map((key, i) => (
-          <TapButton as="div" key={`${i}-${key.searchKey ?? ''}`}  onTap={() => onHistoryTap(key.searchKey ?? '')} style={{ }}>
-            <SearchHistoryCell searchKey={key} />
-          </TapButton>
-        ))}
+    // the same tree shown or drawn ahead: the search of the results drawn ahead only shows them
+    const resultList = (run: number, query: string, results: readonly VerseModel[], count: string, ahead: boolean) => (
+      // unseen, out of reach and out of the accessibility tree while ahead; laid out all the same
+      <div key={run} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: ahead ? 'hidden' : undefined }}>
+        {filters}
+        <LoadMoreList controller={c.refreshController} testId="verse-search-results" style={{ flex: 1, minHeight: 0 }}>
+          {results.length > 0 && <SearchResultNumTitle text={count} />}
+          <FirstThenRest first={firstScreenResults()}>
+            {results.map((verse, i) => (
+              <SearchResultCell key={`${verse.bookName}-${verse.chapterIndex}-${verse.verseIndex}-${i}`} searchKey={query} verseModel={verse} index={i} onOpen={openResult} />
+            ))}
+          </FirstThenRest>
+        </LoadMoreList>
       </div>
+    );
+    if (c.pageStatus === SearchPageType.search) return resultList(c.searchRun, c.shownQuery, c.results, c.resultNumberTitle(), false);
+    const ahead = c.drawnAhead;
+    const drawnAhead = ahead && resultList(ahead.run, ahead.query, ahead.results, resultNumberText(ahead.total), true);
+    if (c.historyList.length === 0) return drawnAhead;
+    return (
+      <>
+        {drawnAhead}
+        <div data-testid="verse-search-history" style={{ height: '100%', overflowY: 'auto' }}>
+          <SearchHistoryTitle onClear={() => c.clearHistoryList()} />
+          {c.historyList.map((key, i) => (
+            <TapButton as="div" key={`${i}-${key.searchKey ?? ''}`}  onTap={() => onHistoryTap(key.searchKey ?? '')} style={{ }}>
+              <SearchHistoryCell searchKey={key} />
+            </TapButton>
+          ))}
+        </div>
+      </>
     );
   };
 
@@ -200,7 +208,7 @@ export function VerseSearchPage(): ReactNode {
           </UpdateBuilder>
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <UpdateBuilder controller={c} id="pageStatus">
           {body}
         </UpdateBuilder>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppTheme } from '../../../a_config/app_theme';
 import { BibleTheme } from '../../../a_config/bible_theme';
 import { BibleThemeType } from '../../../a_config/bible_theme_type';
@@ -11,12 +11,18 @@ import { TapButton } from '../../../a_base_tool/widgets/tap_button';
 export interface SearchResultCellProps {
   searchKey: string;
   verseModel: VerseModel;
-  onTap?: () => void;
+  /** the result's place in the list, which `onOpen` is called with */
+  index: number;
+  onOpen?: (index: number) => void;
 }
 
-/** One search result: its reference and the verse with the search words in green. */
-export function SearchResultCell(props: SearchResultCellProps): ReactNode {
-  const { searchKey, verseModel, onTap } = props;
+/**
+ * One search result: its reference and the verse with the search words in green. Drawn again
+ * only when its props change: a list drawn ahead is shown without drawing its cells again.
+ */
+export const SearchResultCell = memo(function SearchResultCell(props: SearchResultCellProps): ReactNode {
+  const { searchKey, verseModel, index, onOpen } = props;
+  const onTap = onOpen && (() => onOpen(index));
   const night = BibleTheme.themeType === BibleThemeType.nightTheme;
   const between = night ? '#ffffff' : '#222832';
   const text = verseModel.content ?? '';
@@ -38,4 +44,4 @@ export function SearchResultCell(props: SearchResultCellProps): ReactNode {
       <div style={{ height: dp(1), background: ColorsBible.divider.css }} />
     </TapButton>
   );
-}
+});
