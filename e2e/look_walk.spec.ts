@@ -134,11 +134,22 @@ for (const night of [false, true]) {
         await page.getByTestId('bible-title').tap();
         await expect(page.getByTestId('book-selection-page')).toBeVisible();
         await checkLook(page, 'book picker', problems);
-        await pop(page);
+        // the chosen chapter is built behind the picker: the jump shows that page
+        await page.locator(`[data-testid="book-name-cell"][data-book="${lang === 'en' ? 'Psalms' : 'Salmos'}"]`).tap();
+        await page.getByTestId('chapter-grid-cell').nth(115).tap();
+        await checkLook(page, 'verse picker', problems);
+        await expect(page.locator('[data-testid="chapter-page-115"][data-ahead]')).toBeAttached();
+        await page.getByTestId('verse-grid-cell').nth(0).tap();
+        await expect(page.getByTestId('book-selection-page')).toHaveCount(0);
+        await expect(page.locator('[data-testid="chapter-page-115"][aria-hidden="false"] [data-testid="verse-1"]')).toBeVisible();
+        await checkLook(page, 'reader after a jump from the picker', problems);
         await page.getByTestId('bible-search').tap();
         const input = page.getByTestId('search-edit-input');
         await input.fill(lang === 'en' ? 'faith' : 'fé');
-        await input.press('Enter');
+        // results typed and left a moment are drawn unseen; Go shows them
+        await expect(page.getByTestId('search-result-cell').first()).toBeAttached({ timeout: 10_000 });
+        await expect(page.getByTestId('search-result-cell').first()).toBeHidden();
+        await page.getByTestId('verse-search-go').tap();
         await expect(page.getByTestId('search-result-cell').first()).toBeVisible();
         await checkLook(page, 'verse search', problems);
         report(problems);
