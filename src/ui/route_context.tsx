@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { AppRouteMap } from './app_route_map';
-import type { AppNavigator, BackInterceptor, NavRoute, RouteArgs, RouteName } from './navigator';
+import { afterNextFrame } from './frame';
+import type { AppNavigator, BackInterceptor, NavRoute, RouteArgs, RouteEntry, RouteName } from './navigator';
 
 export interface RouteScope {
   route: NavRoute;
@@ -73,4 +74,32 @@ export function useBackInterceptor(handler: BackInterceptor): void {
     if (!navigator || !route) return;
     return navigator.addBackInterceptor(route, () => latest.current());
   }, [navigator, route]);
+}
+
+/** Routes whose first frame is drawn: a part mounted later is seen as it is drawn. */
+const drawnRoutes = new WeakSet<object>();
+
+/**
+ * False while the page's first frame is drawn unseen (a page that enters by a transition starts
+ * at no opacity, or off the screen), true from the next frame on; true at once for a page shown
+ * as it is drawn. What the page leaves out of its first render until then costs its opening task
+ * and frame nothing.
+ *
+ * The redraw comes no later than the one that starts the transition: a page's effects run before
+ * its layer's, so this frame callback is queued ahead of the layer's.
+ */
+export function useSeenFrame(): boolean {
+  const route = useContext(RouteContext)?.route as RouteEntry | undefined;
+  const [seen, setSeen] = useState(() => !route || route.transition === 'none' || !(route.duration > 0) || drawnRoutes.has(route));
+  useEffect(
+    () =>
+      seen
+        ? undefined
+        : afterNextFrame(() => {
+            if (route) drawnRoutes.add(route);
+            setSeen(true);
+          }),
+    [seen, route],
+  );
+  return seen;
 }

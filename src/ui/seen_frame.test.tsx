@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerRegistry } from './controller_registry';
 import { AppNavigator, type RouteDef, type Transition } from './navigator';
 import { NavigatorHost } from './navigator_host';
-import { useSeenFrame } from './seen_frame';
+import { useSeenFrame } from './route_context';
 
 interface Routes {
   '/start': RouteDef<void, void>;

@@ -9,8 +9,7 @@ import { appNavigator } from '../../../ui/app_navigator';
 import { ControllerRegistry } from '../../../ui/controller_registry';
 import { DesignScale, dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
-import { useRoute, useRouteArgs } from '../../../ui/route_context';
-import { usePageSeen } from '../util/use_page_seen';
+import { useRoute, useRouteArgs, useSeenFrame } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { dayStateFor, MyPlanDaysController } from '../controller/my_plan_days_controller';
@@ -132,7 +131,7 @@ export function MyPlanDaysPage(): ReactNode {
   // in idle time after it; a group once drawn stays drawn. The page slides in from its unseen
   // first frame, which draws the current day's group alone: the groups near it come with the
   // frame that starts the slide.
-  const seen = usePageSeen();
+  const seen = useSeenFrame();
   const { order, first, own } = useMemo(() => chunkOrder(position, days?.length ?? 0), [position, days]);
   const [steps, setSteps] = useState(0);
   const drawn = useRef(new Set<number>()).current;

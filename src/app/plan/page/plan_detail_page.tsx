@@ -9,8 +9,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, sp } from '../../../ui/design_scale';
-import { useRoute, useRouteArgs } from '../../../ui/route_context';
-import { usePageSeen } from '../util/use_page_seen';
+import { useRoute, useRouteArgs, useSeenFrame } from '../../../ui/route_context';
 import type { PlanCategoryModel } from '../model/plan_category_model';
 import type { SinglePlans } from '../model/single_plans';
 import { openPlan } from '../util/plan_open';
@@ -41,7 +40,7 @@ export function PlanDetailPage(): ReactNode {
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   // the page slides in from an unseen first frame: the description's long text and the related
   // plans come with the frame that starts the slide, out of the tap's own
-  const seen = usePageSeen();
+  const seen = useSeenFrame();
 
   const { category, plan, related } = state;
   if (!plan) {

@@ -6,7 +6,7 @@ import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/fireba
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/frame';
-import { useSeenFrame } from '../../../ui/seen_frame';
+import { useSeenFrame } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { TodayVerseController } from '../controller/today_verse_controller';
