@@ -61,13 +61,15 @@ function bareShare(page: Page): Promise<number> {
 function todayPaint(page: Page): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const hooks = window.__corvane;
-    const sel = '[data-testid="today-verse-page"] [data-testid="amen-button"]';
     const args = hooks.navigator.currentRoute.args;
+    // the old shell stays held under the new one for a while: only the new shell's page counts
+    const held = new Set(document.querySelectorAll('[data-testid="today-verse-page"]'));
     const t0 = performance.now();
     hooks.navigator.replaceStack('/main_tab_page', args);
     const painted = () => setTimeout(() => resolve(performance.now() - t0), 0);
     const check = (inFrame) => {
-      const ready = document.querySelector(sel) && document.querySelector('[data-testid="today-verse-page"] [data-testid="verse-content"]');
+      const fresh = [...document.querySelectorAll('[data-testid="today-verse-page"]')].find((p) => !held.has(p));
+      const ready = fresh && fresh.querySelector('[data-testid="amen-button"]') && fresh.querySelector('[data-testid="verse-content"]');
       if (!ready) requestAnimationFrame(() => check(true));
       else if (inFrame) painted();
       else requestAnimationFrame(painted);
