@@ -70,3 +70,28 @@ test('the picker returns the chosen book, chapter and verse', async ({ page }) =
   await expect(page.getByTestId('book-selection-page')).toHaveCount(0);
   expect(await pageResult(page)).toEqual(['John', 2, 4, 21]);
 });
+
+test.describe('by finger', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a history entry takes the tap while the results of the typed words wait drawn ahead', async ({ page }) => {
+    await openAppWithHooks(page);
+    await pushWithResult(page, '/verse_search_page');
+    const input = page.getByTestId('search-edit-input');
+    await input.fill('faith');
+    await input.press('Enter');
+    await expect(page.getByTestId('search-result-cell')).toHaveCount(30);
+    await page.evaluate(() => window.__corvane!.navigator.pop());
+    await expect(page.getByTestId('verse-search-page')).toHaveCount(0);
+
+    await pushWithResult(page, '/verse_search_page');
+    await page.getByTestId('search-edit-input').fill('love');
+    // the typed words' results are drawn, unseen, under the history
+    await expect(page.getByTestId('search-result-cell').first()).toBeAttached({ timeout: 10_000 });
+    await expect(page.getByTestId('search-result-cell').first()).toBeHidden();
+    await page.getByTestId('search-history-cell').filter({ hasText: 'faith' }).tap();
+    await expect(page.getByTestId('search-edit-input')).toHaveValue('faith');
+    await expect(page.getByTestId('search-result-cell').first()).toBeVisible();
+    await expect(page.getByTestId('search-result-cell').first().locator('mark').first()).toHaveText(/^faith$/i);
+  });
+});
