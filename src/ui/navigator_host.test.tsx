@@ -12,6 +12,7 @@ import { useController } from './use_controller';
 interface Routes {
   '/home': RouteDef<void, void>;
   '/detail': RouteDef<string, string>;
+  '/picker': RouteDef<void, string>;
 }
 
 class DetailController extends BaseController {}
@@ -34,11 +35,17 @@ function Detail() {
   return <p data-testid="detail">{String(text)}</p>;
 }
 
+function Picker() {
+  const scope = useRoute();
+  return <button data-testid="picker" onClick={() => scope?.drawBelow()} />;
+}
+
 function setup() {
   const nav = new AppNavigator<Routes>();
   nav.setRoutes([
     { name: '/home', page: Home, transition: 'none' },
     { name: '/detail', page: Detail, transition: 'slide' },
+    { name: '/picker', page: Picker, transition: 'slide' },
   ]);
   nav.startAt('/home');
   return nav;
@@ -79,6 +86,31 @@ describe('NavigatorHost', () => {
     act(() => void vi.advanceTimersByTime(600));
     expect(view.queryByTestId('detail')).toBeNull();
     expect(view.getByTestId('home').textContent).toBe('1');
+  });
+
+  it('a page about to close has the page below drawn again under it, still out of reach; a page opened over both hides both', () => {
+    const nav = setup();
+    const view = render(<NavigatorHost navigator={nav} />);
+    const homeLayer = layerOf(view.getByTestId('home'));
+    act(() => void nav.push('/picker'));
+    act(() => void vi.advanceTimersByTime(600));
+    expect(homeLayer.hasAttribute('data-covered')).toBe(true);
+    fireEvent.click(view.getByTestId('picker'));
+    expect(homeLayer.hasAttribute('data-covered')).toBe(false);
+    expect(homeLayer.getAttribute('aria-hidden')).toBe('true');
+    expect(homeLayer.querySelector('[data-testid="route-layer-shield"]')).not.toBeNull();
+
+    act(() => void nav.push('/detail', 'John 3:16'));
+    act(() => void vi.advanceTimersByTime(600));
+    const pickerLayer = layerOf(view.getByTestId('picker'));
+    expect(homeLayer.hasAttribute('data-covered')).toBe(true);
+    expect(pickerLayer.hasAttribute('data-covered')).toBe(true);
+    act(() => void nav.pop());
+    expect(pickerLayer.hasAttribute('data-covered')).toBe(false);
+    expect(homeLayer.hasAttribute('data-covered')).toBe(false);
+    act(() => void nav.pop());
+    expect(homeLayer.hasAttribute('data-covered')).toBe(false);
+    expect(homeLayer.hasAttribute('aria-hidden')).toBe(false);
   });
 
   it('a covered page is out of reach at once with no flag on its tree: hidden from screen readers, its taps caught, a focus in it sent to the top; uncovered, it is live at once', () => {

@@ -66,6 +66,13 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
     [navigator, handles],
   );
   const snap = useSyncExternalStore(subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  // pages that asked for the page below to be drawn again under them (see `RouteScope.drawBelow`)
+  const [drawingBelow, setDrawingBelow] = useState<ReadonlySet<number>>(() => new Set());
+  const drawBelow = useCallback(
+    (key: number) =>
+      setDrawingBelow((keys) => (keys.has(key) ? keys : new Set([...keys, key].filter((k) => navigator.routeStack.some((e) => e.key === k))))),
+    [navigator],
+  );
   // after the layers' own effects: each layer's DOM is what this drawing says
   useLayoutEffect(() => {
     drawn.current = snap;
@@ -91,7 +98,7 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
   const layers: { entry: RouteEntry; status: LayerStatus; hidden: boolean; pushed?: boolean }[] = [];
   for (const l of snap.leaving) if (l.mode === 'hold') layers.push({ entry: l.entry, status: 'hold', hidden: false });
   snap.stack.forEach((entry, i) => {
-    const covered = snap.stack.slice(i + 1).some((above) => above.kind === 'page' && snap.settled.has(above.key));
+    const covered = snap.stack.slice(i + 1).some((above) => above.kind === 'page' && snap.settled.has(above.key) && !drawingBelow.has(above.key));
     layers.push({ entry, status: 'live', hidden: covered, pushed: i > 0 });
   });
   // where its push will put it: moved in the document, its styles and layout would be lost
@@ -103,7 +110,7 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
       <style>{coveredCss}</style>
       <style>{preparedCss}</style>
       {layers.map(({ entry, status, hidden, pushed }) => (
-        <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} pushed={pushed ?? false} isTop={entry === top} navigator={navigator} handles={handles} />
+        <RouteLayer key={entry.key} entry={entry} status={status} hidden={hidden} pushed={pushed ?? false} isTop={entry === top} navigator={navigator} handles={handles} drawBelow={drawBelow} />
       ))}
     </div>
   );
@@ -137,9 +144,10 @@ interface LayerProps {
   isTop: boolean;
   navigator: AppNavigator<never>;
   handles: Map<number, LayerHandle>;
+  drawBelow: (key: number) => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isTop, navigator, handles }: LayerProps): ReactNode {
+const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isTop, navigator, handles, drawBelow }: LayerProps): ReactNode {
   // as the host last drew it; what follows the push (the page's focus, its held parts) waits for it
   const prepared = status === 'prepared';
   const [entered, setEntered] = useState(entry.duration <= 0);
@@ -170,8 +178,9 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
       get prepared() {
         return preparedNow.current;
       },
+      drawBelow: () => drawBelow(entry.key),
     }),
-    [entry, navigator],
+    [entry, navigator, drawBelow],
   );
   // the page element is made once so that stack changes do not redraw every page
   const content = useMemo(() => (entry.page ? createElement(entry.page) : null), [entry]);

@@ -10,6 +10,11 @@ export interface RouteScope {
   readonly isTop: boolean;
   /** true while the page is built ahead, unseen (see `AppNavigator.prepare`); read when needed, like `isTop` */
   readonly prepared: boolean;
+  /**
+   * The page below is likely shown again soon (this page closing): it is drawn again now, still
+   * under this page and out of reach, so that the close does not draw it all in its own frame.
+   */
+  drawBelow(): void;
 }
 
 export const RouteContext = createContext<RouteScope | null>(null);

@@ -85,16 +85,20 @@ describe('BookSelectionPage', () => {
     expect(names(view)).toEqual(shelf.map((b) => b.bookName));
   });
 
-  it('book, chapter and verse taps walk the tabs and close with the choice', async () => {
+  it('book, chapter and verse taps walk the tabs and close with the choice; from the verse tab on, the page below is drawn again under the picker, out of reach', async () => {
     const { view, result } = await openPicker(['Romans', 7, 0]);
+    const below = view.getByTestId('base-page').closest('[data-testid^="route-layer"]')!;
     fireEvent.click(view.getAllByTestId('book-name-cell').find((c) => c.dataset.book === 'John')!);
     await flush();
     expect(view.getByTestId('book-selection-title').textContent).toBe('John');
     expect(view.getAllByTestId('chapter-grid-cell').length).toBe(4);
+    expect(below.hasAttribute('data-covered')).toBe(true);
     fireEvent.click(view.getAllByTestId('chapter-grid-cell')[2]!);
     await flush();
     expect(view.getByTestId('book-selection-title').textContent).toBe('John 3');
     expect(view.getAllByTestId('verse-grid-cell').length).toBe(12);
+    expect(below.hasAttribute('data-covered')).toBe(false);
+    expect(below.getAttribute('aria-hidden')).toBe('true');
     fireEvent.click(view.getAllByTestId('verse-grid-cell')[4]!);
     await act(async () => vi.advanceTimersByTime(1000));
     expect(result()).toEqual(['John', 2, 4, 4]);

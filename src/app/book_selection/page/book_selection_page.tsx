@@ -54,6 +54,10 @@ export function BookSelectionPage(): ReactNode {
   useEffect(() => (entering === null ? undefined : afterNextFrame(() => setEntering(null))), [entering]);
   const inert = (i: number) => (i !== tab && i !== leaving) || i === entering;
 
+  // on the verse tab the next tap most likely closes the picker: the reader under it is drawn
+  // again ahead, so the close does not draw it all in its own frame
+  useEffect(() => (tab === 2 && scope ? afterPaintWhenIdle(() => scope.drawBelow()) : undefined), [tab, scope]);
+
   useEffect(() => (c.needsBookshelf ? afterNextFrame(() => void c.requestBookshelf().catch((e) => LogUtil.i(`BookSelectionPage shelf: ${String(e)}`))) : undefined), [c]);
 
   const moveTo = (index: number) => {
