@@ -251,3 +251,93 @@ describe('My Plans', () => {
     expect(list.getByTestId('plan-picture-missing')).toBeTruthy();
   });
 });
+
+describe('My Plans: the first plan in progress built ahead', () => {
+  /** An observer the test answers: what it watches is on screen or not. */
+  class StubObserver {
+    static all: StubObserver[] = [];
+    watched: Element[] = [];
+    constructor(private readonly answer: (entries: { isIntersecting: boolean }[]) => void) {
+      StubObserver.all.push(this);
+    }
+    observe(el: Element) {
+      this.watched.push(el);
+    }
+    disconnect() {
+      this.watched = [];
+    }
+  }
+  /** Tells the observers watching the list whether it is on screen. */
+  const listShown = (view: ReturnType<typeof render>, isIntersecting: boolean) => {
+    const list = view.getByTestId('my-plans-list');
+    for (const o of StubObserver.all.filter((s) => s.watched.includes(list))) act(() => (o as unknown as { answer: (e: { isIntersecting: boolean }[]) => void }).answer([{ isIntersecting }]));
+  };
+  const aheadPlan = () => nav.getSnapshot().prepared;
+
+  beforeEach(() => {
+    StubObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', StubObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('once the list is on screen; its tap shows them, and another plan tapped opens its own', async () => {
+    await platform.kv.set(myPlansStorageKey, [joined('a', 2, 7), joined('b', 7, 7), joined('c', 1, 5)]);
+    const view = await open();
+    expect(aheadPlan()).toBeUndefined();
+    listShown(view, true);
+    expect(aheadPlan()?.name).toBe('/my_plan_days_page');
+    expect((aheadPlan()!.args as { plan_id: string }).plan_id).toBe('a');
+    const built = view.getByTestId('days-stub');
+    expect(built.closest('[data-testid="route-layer-page"]')!.hasAttribute('data-prepared')).toBe(true);
+
+    const items = () => within(view.getByTestId('my-plans-in-progress')).getAllByTestId('my-plan-item');
+    fireEvent.click(items()[0]!);
+    expect((top().args as { plan_id: string }).plan_id).toBe('a');
+    expect(view.getByTestId('days-stub')).toBe(built);
+    expect(built.closest('[data-testid="route-layer-page"]')!.hasAttribute('data-prepared')).toBe(false);
+    await flush();
+    act(() => void nav.pop());
+    await flush();
+
+    fireEvent.click(view.getByTestId('plan-tab-1'));
+    listShown(view, false);
+    fireEvent.click(view.getByTestId('plan-tab-0'));
+    listShown(view, true);
+    expect(aheadPlan()).toBeDefined();
+    fireEvent.click(items()[1]!);
+    await flush();
+    expect((top().args as { plan_id: string }).plan_id).toBe('c');
+    expect(view.getAllByTestId('days-stub')).toHaveLength(1);
+  });
+
+  it.each<[string, (view: ReturnType<typeof render>) => void]>([
+    ['once the list is out of view', (view) => listShown(view, false)],
+    ['when the list is drawn again without the plan', () => void EventBusBible.instance.emit('refresh_my_plans_ebn')],
+  ])('drops them %s', async (_, change) => {
+    await platform.kv.set(myPlansStorageKey, [joined('a', 2, 7)]);
+    const view = await open();
+    listShown(view, true);
+    expect(aheadPlan()).toBeDefined();
+    await platform.kv.set(myPlansStorageKey, [joined('b', 7, 7)]);
+    act(() => change(view));
+    await flush();
+    expect(aheadPlan()).toBeUndefined();
+    expect(view.queryByTestId('days-stub')).toBeNull();
+  });
+
+  it('not for a list uncovered by the page closing above it, nor one out of view or under another page', async () => {
+    await platform.kv.set(myPlansStorageKey, [joined('a', 2, 7)]);
+    const view = await open();
+    listShown(view, false);
+    expect(aheadPlan()).toBeUndefined();
+    act(() => void nav.push('/plan_search_page'));
+    await flush();
+    listShown(view, true);
+    expect(aheadPlan()).toBeUndefined();
+    listShown(view, false);
+    act(() => void nav.pop());
+    await flush();
+    listShown(view, true);
+    expect(aheadPlan()).toBeUndefined();
+  });
+});
