@@ -62,7 +62,8 @@ describe('Plan tab', () => {
     await platform.kv.set(myPlansStorageKey, records);
     const view = await open();
     expect(view.getByTestId(`plan-tab-${tab}`).getAttribute('aria-selected')).toBe('true');
-    expect(view.getByTestId(`plan-tab-view-${tab}`).style.display).toBe('block');
+    expect(view.getByTestId(`plan-tab-view-${tab}`).hasAttribute('data-hidden')).toBe(false);
+    expect(view.getByTestId(`plan-tab-view-${1 - tab}`).hasAttribute('data-hidden')).toBe(true);
   });
 
   it('the empty My Plans view switches to Find Plans; after the tab closes the event does nothing', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -7,7 +7,7 @@ import { AppTheme } from '../../../a_config/app_theme';
 import { useThemeMode } from '../../../a_config/use_theme_mode';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
-import { afterNextFrame, useIdleReady } from '../../../ui/frame';
+import { afterNextFrame, useIdleReady, whenIdle } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
@@ -32,6 +32,10 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
   const [first] = useState(index);
   const both = useIdleReady();
   const built = (i: number) => both || i === first || i === index;
+  // the view built hidden is laid out in idle time, again while its parts come in, so that its
+  // choice finds it laid out
+  const views = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
+  useEffect(() => (both ? layOutHidden(views) : undefined));
 
   useEffect(() => {
     // its own listener only: a replaced shell's tab goes after the new one has listened
@@ -74,13 +78,40 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
         </PlainButton>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div role="tabpanel" data-testid="plan-tab-view-0" style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}>
+        <div ref={views[0]} role="tabpanel" data-testid="plan-tab-view-0" className="plan-tab-view" data-hidden={index === 0 ? undefined : ''}>
           {built(0) && <MyPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />}
         </div>
-        <div role="tabpanel" data-testid="plan-tab-view-1" style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}>
+        <div ref={views[1]} role="tabpanel" data-testid="plan-tab-view-1" className="plan-tab-view" data-hidden={index === 1 ? undefined : ''}>
           {built(1) && <FindPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />}
         </div>
       </div>
     </div>
   );
+}
+
+/** Times a hidden view is laid out again while its later parts come in. */
+const hiddenLayouts = 6;
+
+/**
+ * Lays out the hidden views in idle time, then again in the next idle turns until two find the
+ * same tree. Returns the cancel.
+ */
+function layOutHidden(views: readonly RefObject<HTMLDivElement | null>[]): () => void {
+  let last = -1;
+  let turns = 0;
+  let cancel = () => {};
+  const turn = () => {
+    let size = 0;
+    for (const view of views) {
+      const el = view.current;
+      if (!el?.hasAttribute('data-hidden') || !(el.firstElementChild instanceof HTMLElement)) continue;
+      void el.firstElementChild.offsetHeight;
+      size += el.getElementsByTagName('*').length;
+    }
+    if (size === 0 || size === last || ++turns >= hiddenLayouts) return;
+    last = size;
+    cancel = whenIdle(turn);
+  };
+  cancel = whenIdle(turn);
+  return () => cancel();
 }
