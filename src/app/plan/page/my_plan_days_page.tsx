@@ -60,13 +60,15 @@ interface DayChunkProps {
   days: readonly PlanDays[];
   from: number;
   drawn: boolean;
+  /** one of the groups near the current day, on the screen when the page opens */
+  near: boolean;
   completedDays: number;
   onOpen: (dayNum: number | null) => void;
   currentRef: RefObject<HTMLDivElement | null>;
 }
 
 /** One group of rows, or its estimated height while it waits to be drawn. */
-const DayChunk = memo(function DayChunk({ days, from, drawn, completedDays, onOpen, currentRef }: DayChunkProps): ReactNode {
+const DayChunk = memo(function DayChunk({ days, from, drawn, near, completedDays, onOpen, currentRef }: DayChunkProps): ReactNode {
   const to = Math.min(days.length, from + chunkRows);
   const height = dp((to - from) * rowEstimate);
   if (!drawn) return <div data-testid="plan-days-pending" style={{ height }} />;
@@ -86,7 +88,10 @@ const DayChunk = memo(function DayChunk({ days, from, drawn, completedDays, onOp
       />,
     );
   }
-  // off the screen a group is neither styled nor laid out nor painted
+  // off the screen a group is neither styled nor laid out nor painted; those near the current day
+  // are laid out as they are drawn, also on a page built ahead off the screen, and its opening frame
+  // does not lay them out again once it finds them on the screen
+  if (near) return <div>{rows}</div>;
   return <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}` }}>{rows}</div>;
 });
 
@@ -136,6 +141,7 @@ export function MyPlanDaysPage(): ReactNode {
   const seen = useSeenFrame();
   const prepared = useRoutePrepared();
   const { order, first, own } = useMemo(() => chunkOrder(position, days?.length ?? 0), [position, days]);
+  const nearChunks = useMemo(() => new Set(order.slice(0, first)), [order, first]);
   const [steps, setSteps] = useState(0);
   const drawn = useRef(new Set<number>()).current;
   if (seen || steps > 0) for (const k of order.slice(0, first + steps * chunksPerStep)) drawn.add(k);
@@ -256,7 +262,7 @@ export function MyPlanDaysPage(): ReactNode {
           <div style={{ padding: `0 ${dp(16)}`, fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css }}>{LocalizationUtil.journey}</div>
           <div style={{ height: dp(20) }} />
           {Array.from({ length: Math.ceil(days.length / chunkRows) }, (_, k) => (
-            <DayChunk key={k} days={days} from={k * chunkRows} drawn={drawn.has(k)} completedDays={completedDays} onOpen={open} currentRef={currentRef} />
+            <DayChunk key={k} days={days} from={k * chunkRows} drawn={drawn.has(k)} near={nearChunks.has(k)} completedDays={completedDays} onOpen={open} currentRef={currentRef} />
           ))}
         </div>
       )}
