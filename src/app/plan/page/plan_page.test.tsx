@@ -3,6 +3,10 @@ import { act, cleanup, fireEvent, render, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
+import { AppTheme } from '../../../a_config/app_theme';
+import { BibleTheme } from '../../../a_config/bible_theme';
+import { BibleThemeType } from '../../../a_config/bible_theme_type';
+import { ThemeModeHost } from '../../../a_config/theme_mode_host';
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -88,6 +92,34 @@ describe('Plan tab', () => {
     fireEvent.click(view.getByTestId('plan-tab-0'));
     act(() => EventBusBible.instance.emit('change_to_find_plans_ebn'));
     expect(view.getByTestId('plan-tab-1').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('both views, the chosen one and the other, redraw in the night theme and back', async () => {
+    await platform.kv.set(myPlansStorageKey, [joined('faith_1', 2, 7)]);
+    const view = await open();
+    const colours = () => [
+      within(view.getByTestId('plan-tab-view-0')).getByTestId('my-plan-title').style.color,
+      within(view.getByTestId('plan-tab-view-1')).getAllByTestId('category-header-title')[0]!.style.color,
+    ];
+    const asDrawn = () => {
+      const probe = document.createElement('div');
+      probe.style.color = AppTheme.mainTextColor.css;
+      return probe.style.color;
+    };
+    const day = asDrawn();
+    expect(colours()).toEqual([day, day]);
+    try {
+      await act(() => BibleTheme.changeTheme(BibleThemeType.nightTheme));
+      const night = asDrawn();
+      expect(night).not.toBe(day);
+      expect(colours()).toEqual([night, night]);
+      fireEvent.click(view.getByTestId('plan-tab-1'));
+      await act(() => BibleTheme.changeTheme(BibleThemeType.defaultTheme));
+      expect(colours()).toEqual([day, day]);
+    } finally {
+      BibleTheme.resetForTests();
+      ThemeModeHost.resetForTests();
+    }
   });
 
   it('the search icon opens the plan search', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LocalizationUtil } from '../../../a_base_tool/util/localization_util';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
@@ -20,7 +20,7 @@ import { MyPlansPage } from './my_plans_page';
 
 /** The Plan tab: My Plans and Find Plans, and the plan search. */
 export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
-  useThemeMode();
+  const { mode } = useThemeMode();
   const navigator = useRoute()?.navigator ?? appNavigator;
   const c = useController(() => {
     const controller = new PlanController();
@@ -51,6 +51,14 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
 
   const [searchIcon, searchIconSrc] = useSrcAfterFrame(assetUrl('assets/images/sousuo_plan.png'));
 
+  // a choice of view redraws the bar and the views' attributes, not the views: they redraw
+  // themselves, and with the theme, whose colours they read as they draw
+  const bottomSpace = inTab ? BottomBar.tabBarHeight : 0;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const myPlans = useMemo(() => <MyPlansPage bottomSpace={bottomSpace} />, [bottomSpace, mode]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const findPlans = useMemo(() => <FindPlansPage bottomSpace={bottomSpace} />, [bottomSpace, mode]);
+
   const tabs = [LocalizationUtil.myPlans, LocalizationUtil.findPlans];
   return (
     <div data-testid="plan-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular', paddingTop: safeArea.top }}>
@@ -79,10 +87,10 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div ref={views[0]} role="tabpanel" data-testid="plan-tab-view-0" className="plan-tab-view" data-hidden={index === 0 ? undefined : ''}>
-          {built(0) && <MyPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />}
+          {built(0) && myPlans}
         </div>
         <div ref={views[1]} role="tabpanel" data-testid="plan-tab-view-1" className="plan-tab-view" data-hidden={index === 1 ? undefined : ''}>
-          {built(1) && <FindPlansPage bottomSpace={inTab ? BottomBar.tabBarHeight : 0} />}
+          {built(1) && findPlans}
         </div>
       </div>
     </div>
