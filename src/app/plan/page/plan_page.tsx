@@ -13,6 +13,7 @@ import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
 import { PlanController } from '../controller/plan_controller';
 import { useSrcAfterFrame } from '../util/src_after_frame';
+import { useIdleAfterShown } from '../util/use_idle_after_shown';
 import '../widget/plan_card_sheet';
 import { PlainButton } from '../widget/plain_button';
 import { FindPlansPage } from './find_plans_page';
@@ -32,10 +33,13 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
   const [first] = useState(index);
   const both = useIdleReady();
   const built = (i: number) => both || i === first || i === index;
-  // the view built hidden is laid out in idle time, again while its parts come in, so that its
-  // choice finds it laid out
+  // the view built hidden is laid out in idle time once the tab has been on the screen (a tab built
+  // ahead lays out nothing of its views), again while its parts come in, so that its choice finds it
+  // laid out
+  const pageRef = useRef<HTMLDivElement>(null);
+  const onScreen = useIdleAfterShown(pageRef);
   const views = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
-  useEffect(() => (both ? layOutHidden(views) : undefined));
+  useEffect(() => (both && onScreen ? layOutHidden(views) : undefined));
 
   useEffect(() => {
     // its own listener only: a replaced shell's tab goes after the new one has listened
@@ -61,7 +65,7 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
 
   const tabs = [LocalizationUtil.myPlans, LocalizationUtil.findPlans];
   return (
-    <div data-testid="plan-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular', paddingTop: safeArea.top }}>
+    <div ref={pageRef} data-testid="plan-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppTheme.backgroundColor.css, fontFamily: 'Roboto-Regular', paddingTop: safeArea.top }}>
       <div className="plan-tabs-bar">
         {!inTab && (
           <PlainButton testId="plan-page-back" label={LocalizationUtil.back} onTap={() => navigator.pop()} style={{ position: 'absolute', left: dp(8), fontSize: sp(24), color: AppTheme.mainTextColor.css, width: dp(36) }}>
