@@ -205,6 +205,32 @@ describe('MyPlanDaysPage', () => {
     expect(next).toEqual(expect.arrayContaining(days(291, 20)));
   });
 
+  it('built ahead, draws the groups near the current day and jumps to it unseen; shown, it centres it and draws the rest', async () => {
+    const centred = vi.fn();
+    Element.prototype.scrollIntoView = centred;
+    navigatorWithBasePage([{ name: '/my_plan_days_page', page: MyPlanDaysPage, transition: 'slide' }]);
+    usePlan(365);
+    await PlansDataUtil.instance.getPlanById('p');
+    const view = render(<NavigatorHost navigator={nav} />);
+    const saved = record(299, 365);
+    act(() => void nav.prepare('/my_plan_days_page', saved));
+    const list = view.getByTestId('plan-days-list');
+    let jumps = 0;
+    Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => 0, set: () => void jumps++ });
+    for (let i = 0; i < 40; i++) await act(async () => void vi.advanceTimersByTime(20));
+    const labels = view.queryAllByTestId('plan-day-label').map((l) => l.textContent);
+    expect(labels).toEqual(Array.from({ length: 20 }, (_, i) => `DAY-${291 + i}`));
+    expect(jumps).toBeGreaterThan(0);
+    expect(centred).not.toHaveBeenCalled();
+
+    act(() => void nav.push('/my_plan_days_page', saved));
+    expect(view.getByTestId('plan-days-list')).toBe(list);
+    for (let i = 0; i < 100 && states(view).length < 365; i++) await act(async () => void vi.advanceTimersByTime(20));
+    expect(states(view)).toHaveLength(365);
+    expect(centred).toHaveBeenCalledTimes(1);
+    expect(centred.mock.contexts[0]).toBe(view.getAllByTestId('plan-day-row')[299]);
+  });
+
   it.each<[string, number, number, number[], number, number]>([
     ['the first day', 0, 35, [0, 1, 2, 3], 1, 0],
     ['near a group end', 8, 35, [0, 1, 2, 3], 2, 0],

@@ -9,7 +9,7 @@ import { appNavigator } from '../../../ui/app_navigator';
 import { ControllerRegistry } from '../../../ui/controller_registry';
 import { DesignScale, dp, sp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
-import { useRoute, useRouteArgs, useSeenFrame } from '../../../ui/route_context';
+import { useRoute, useRouteArgs, useRoutePrepared, useSeenFrame } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { dayStateFor, MyPlanDaysController } from '../controller/my_plan_days_controller';
@@ -60,13 +60,15 @@ interface DayChunkProps {
   days: readonly PlanDays[];
   from: number;
   drawn: boolean;
+  /** one of the groups near the current day, on the screen when the page opens */
+  near: boolean;
   completedDays: number;
   onOpen: (dayNum: number | null) => void;
   currentRef: RefObject<HTMLDivElement | null>;
 }
 
 /** One group of rows, or its estimated height while it waits to be drawn. */
-const DayChunk = memo(function DayChunk({ days, from, drawn, completedDays, onOpen, currentRef }: DayChunkProps): ReactNode {
+const DayChunk = memo(function DayChunk({ days, from, drawn, near, completedDays, onOpen, currentRef }: DayChunkProps): ReactNode {
   const to = Math.min(days.length, from + chunkRows);
   const height = dp((to - from) * rowEstimate);
   if (!drawn) return <div data-testid="plan-days-pending" style={{ height }} />;
@@ -86,7 +88,10 @@ const DayChunk = memo(function DayChunk({ days, from, drawn, completedDays, onOp
       />,
     );
   }
-  // off the screen a group is neither styled nor laid out nor painted
+  // off the screen a group is neither styled nor laid out nor painted; those near the current day
+  // are laid out as they are drawn, also on a page built ahead off the screen, and its opening frame
+  // does not lay them out again once it finds them on the screen
+  if (near) return <div>{rows}</div>;
   return <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}` }}>{rows}</div>;
 });
 
@@ -131,17 +136,22 @@ export function MyPlanDaysPage(): ReactNode {
   // in idle time after it; a group once drawn stays drawn. The page slides in from its unseen
   // first frame, which draws the current day's group alone: the groups near it come with the
   // frame that starts the slide.
+  // Built ahead, unseen, it draws the groups near the current day and waits with the others until
+  // it is shown.
   const seen = useSeenFrame();
+  const prepared = useRoutePrepared();
   const { order, first, own } = useMemo(() => chunkOrder(position, days?.length ?? 0), [position, days]);
+  const nearChunks = useMemo(() => new Set(order.slice(0, first)), [order, first]);
   const [steps, setSteps] = useState(0);
   const drawn = useRef(new Set<number>()).current;
   if (seen || steps > 0) for (const k of order.slice(0, first + steps * chunksPerStep)) drawn.add(k);
   else if (own >= 0) drawn.add(own);
   const allDrawn = drawn.size >= order.length;
-  useEffect(() => (days && !allDrawn ? afterPaintWhenIdle(() => setSteps((n) => n + 1)) : undefined), [days, allDrawn, steps]);
+  useEffect(() => (days && !allDrawn && !prepared ? afterPaintWhenIdle(() => setSteps((n) => n + 1)) : undefined), [days, allDrawn, steps, prepared]);
 
   // once per page, when the current day is day 6 or later: jump near it, then centre it; done
-  // only once centred, so a change that cancels the two frames starts them again
+  // only once centred, so a change that cancels the two frames starts them again. A page built
+  // ahead jumps unseen and centres once it is shown.
   useEffect(() => {
     if (scrolled.current || !days || position < 0 || completedDays + 1 <= 5) return;
     let cancelSecond = () => {};
@@ -149,6 +159,7 @@ export function MyPlanDaysPage(): ReactNode {
       const list = listRef.current;
       if (!mounted.current || !list) return;
       list.scrollTop = currentDayJumpOffset(position, list.scrollHeight - list.clientHeight);
+      if (prepared) return;
       cancelSecond = afterNextFrame(() => {
         if (!mounted.current) return;
         scrolled.current = true;
@@ -159,7 +170,7 @@ export function MyPlanDaysPage(): ReactNode {
       cancelFirst();
       cancelSecond();
     };
-  }, [days, position, completedDays]);
+  }, [days, position, completedDays, prepared]);
 
   // GO on the current day only shows its page: the page is built ahead, hidden, once the list's
   // frame is drawn, and again whenever the list is back on top (a day page still leaving first)
@@ -251,7 +262,7 @@ export function MyPlanDaysPage(): ReactNode {
           <div style={{ padding: `0 ${dp(16)}`, fontSize: sp(20), fontFamily: 'Roboto-Medium', color: AppTheme.mainTextColor.css }}>{LocalizationUtil.journey}</div>
           <div style={{ height: dp(20) }} />
           {Array.from({ length: Math.ceil(days.length / chunkRows) }, (_, k) => (
-            <DayChunk key={k} days={days} from={k * chunkRows} drawn={drawn.has(k)} completedDays={completedDays} onOpen={open} currentRef={currentRef} />
+            <DayChunk key={k} days={days} from={k * chunkRows} drawn={drawn.has(k)} near={nearChunks.has(k)} completedDays={completedDays} onOpen={open} currentRef={currentRef} />
           ))}
         </div>
       )}

@@ -3,6 +3,10 @@ import { act, cleanup, fireEvent, render, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { navigatorWithBasePage } from '../../../a_base_tool/widgets/widget_test_support';
+import { AppTheme } from '../../../a_config/app_theme';
+import { BibleTheme } from '../../../a_config/bible_theme';
+import { BibleThemeType } from '../../../a_config/bible_theme_type';
+import { ThemeModeHost } from '../../../a_config/theme_mode_host';
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
 import { appNavigator } from '../../../ui/app_navigator';
@@ -62,7 +66,8 @@ describe('Plan tab', () => {
     await platform.kv.set(myPlansStorageKey, records);
     const view = await open();
     expect(view.getByTestId(`plan-tab-${tab}`).getAttribute('aria-selected')).toBe('true');
-    expect(view.getByTestId(`plan-tab-view-${tab}`).style.display).toBe('block');
+    expect(view.getByTestId(`plan-tab-view-${tab}`).hasAttribute('data-hidden')).toBe(false);
+    expect(view.getByTestId(`plan-tab-view-${1 - tab}`).hasAttribute('data-hidden')).toBe(true);
   });
 
   it('the empty My Plans view switches to Find Plans; after the tab closes the event does nothing', async () => {
@@ -87,6 +92,34 @@ describe('Plan tab', () => {
     fireEvent.click(view.getByTestId('plan-tab-0'));
     act(() => EventBusBible.instance.emit('change_to_find_plans_ebn'));
     expect(view.getByTestId('plan-tab-1').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('both views, the chosen one and the other, redraw in the night theme and back', async () => {
+    await platform.kv.set(myPlansStorageKey, [joined('faith_1', 2, 7)]);
+    const view = await open();
+    const colours = () => [
+      within(view.getByTestId('plan-tab-view-0')).getByTestId('my-plan-title').style.color,
+      within(view.getByTestId('plan-tab-view-1')).getAllByTestId('category-header-title')[0]!.style.color,
+    ];
+    const asDrawn = () => {
+      const probe = document.createElement('div');
+      probe.style.color = AppTheme.mainTextColor.css;
+      return probe.style.color;
+    };
+    const day = asDrawn();
+    expect(colours()).toEqual([day, day]);
+    try {
+      await act(() => BibleTheme.changeTheme(BibleThemeType.nightTheme));
+      const night = asDrawn();
+      expect(night).not.toBe(day);
+      expect(colours()).toEqual([night, night]);
+      fireEvent.click(view.getByTestId('plan-tab-1'));
+      await act(() => BibleTheme.changeTheme(BibleThemeType.defaultTheme));
+      expect(colours()).toEqual([day, day]);
+    } finally {
+      BibleTheme.resetForTests();
+      ThemeModeHost.resetForTests();
+    }
   });
 
   it('the search icon opens the plan search', async () => {
@@ -249,5 +282,95 @@ describe('My Plans', () => {
     const list = within(view.getByTestId('plan-tab-view-0'));
     expect(list.getByTestId('my-plan-days').textContent).toBe('Day 2 of 5');
     expect(list.getByTestId('plan-picture-missing')).toBeTruthy();
+  });
+});
+
+describe('My Plans: the first plan in progress built ahead', () => {
+  /** An observer the test answers: what it watches is on screen or not. */
+  class StubObserver {
+    static all: StubObserver[] = [];
+    watched: Element[] = [];
+    constructor(private readonly answer: (entries: { isIntersecting: boolean }[]) => void) {
+      StubObserver.all.push(this);
+    }
+    observe(el: Element) {
+      this.watched.push(el);
+    }
+    disconnect() {
+      this.watched = [];
+    }
+  }
+  /** Tells the observers watching the list whether it is on screen. */
+  const listShown = (view: ReturnType<typeof render>, isIntersecting: boolean) => {
+    const list = view.getByTestId('my-plans-list');
+    for (const o of StubObserver.all.filter((s) => s.watched.includes(list))) act(() => (o as unknown as { answer: (e: { isIntersecting: boolean }[]) => void }).answer([{ isIntersecting }]));
+  };
+  const aheadPlan = () => nav.getSnapshot().prepared;
+
+  beforeEach(() => {
+    StubObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', StubObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('once the list is on screen; its tap shows them, and another plan tapped opens its own', async () => {
+    await platform.kv.set(myPlansStorageKey, [joined('a', 2, 7), joined('b', 7, 7), joined('c', 1, 5)]);
+    const view = await open();
+    expect(aheadPlan()).toBeUndefined();
+    listShown(view, true);
+    expect(aheadPlan()?.name).toBe('/my_plan_days_page');
+    expect((aheadPlan()!.args as { plan_id: string }).plan_id).toBe('a');
+    const built = view.getByTestId('days-stub');
+    expect(built.closest('[data-testid="route-layer-page"]')!.hasAttribute('data-prepared')).toBe(true);
+
+    const items = () => within(view.getByTestId('my-plans-in-progress')).getAllByTestId('my-plan-item');
+    fireEvent.click(items()[0]!);
+    expect((top().args as { plan_id: string }).plan_id).toBe('a');
+    expect(view.getByTestId('days-stub')).toBe(built);
+    expect(built.closest('[data-testid="route-layer-page"]')!.hasAttribute('data-prepared')).toBe(false);
+    await flush();
+    act(() => void nav.pop());
+    await flush();
+
+    fireEvent.click(view.getByTestId('plan-tab-1'));
+    listShown(view, false);
+    fireEvent.click(view.getByTestId('plan-tab-0'));
+    listShown(view, true);
+    expect(aheadPlan()).toBeDefined();
+    fireEvent.click(items()[1]!);
+    await flush();
+    expect((top().args as { plan_id: string }).plan_id).toBe('c');
+    expect(view.getAllByTestId('days-stub')).toHaveLength(1);
+  });
+
+  it.each<[string, (view: ReturnType<typeof render>) => void]>([
+    ['once the list is out of view', (view) => listShown(view, false)],
+    ['when the list is drawn again without the plan', () => void EventBusBible.instance.emit('refresh_my_plans_ebn')],
+  ])('drops them %s', async (_, change) => {
+    await platform.kv.set(myPlansStorageKey, [joined('a', 2, 7)]);
+    const view = await open();
+    listShown(view, true);
+    expect(aheadPlan()).toBeDefined();
+    await platform.kv.set(myPlansStorageKey, [joined('b', 7, 7)]);
+    act(() => change(view));
+    await flush();
+    expect(aheadPlan()).toBeUndefined();
+    expect(view.queryByTestId('days-stub')).toBeNull();
+  });
+
+  it('not for a list uncovered by the page closing above it, nor one out of view or under another page', async () => {
+    await platform.kv.set(myPlansStorageKey, [joined('a', 2, 7)]);
+    const view = await open();
+    listShown(view, false);
+    expect(aheadPlan()).toBeUndefined();
+    act(() => void nav.push('/plan_search_page'));
+    await flush();
+    listShown(view, true);
+    expect(aheadPlan()).toBeUndefined();
+    listShown(view, false);
+    act(() => void nav.pop());
+    await flush();
+    listShown(view, true);
+    expect(aheadPlan()).toBeUndefined();
   });
 });

@@ -58,6 +58,10 @@ export const planCardCss = `.plan-card { border: none; background: none; padding
 .plan-card-title { margin-top: ${dp(8)}; font-size: ${sp(16)}; line-height: 1.3; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; text-overflow: ellipsis; }
 .plan-tabs-bar { position: relative; height: ${dp(rowDp.tabsBar)}; display: flex; align-items: center; justify-content: center; flex-shrink: 0; }
 .plan-tablist { display: flex; gap: ${dp(28)}; }
+.plan-tab-view { position: absolute; inset: 0; }
+/* the view not chosen keeps its styles and layout, and lies under the chosen one for taps: its
+   choice then restyles and lays out nothing */
+.plan-tab-view[data-hidden] { content-visibility: hidden; z-index: -1; }
 .plan-tab { border: none; background: none; padding: ${dp(6)} 0; font: inherit; font-size: ${sp(18)}; font-family: 'Roboto-Regular'; cursor: pointer; color: ${ColorsBible.grey999.css}; border-bottom: ${dp(2)} solid transparent; }
 .plan-tab[aria-selected="true"] { font-family: 'Roboto-Medium'; color: ${ColorsBible.accentGreen.css}; border-bottom-color: ${ColorsBible.accentGreen.css}; }
 .plan-banner { height: ${dp(rowDp.banner)}; display: flex; align-items: flex-start; overflow-x: auto; overflow-y: hidden; padding: ${dp(16)} ${dp(14)} 0; box-sizing: border-box; scrollbar-width: none; }
