@@ -31,6 +31,7 @@ interface Step {
 }
 
 const id = (page: Page, testId: string) => page.getByTestId(testId);
+// not in a page built ahead or covered: those wait under the screen, hidden from screen readers
 const shown = (sel: string) => `${sel}:not([aria-hidden="true"] *)`;
 const readerVerse = (chapter: number) => `[data-testid="chapter-page-${chapter}"][aria-hidden="false"] [data-testid="verse-1"]`;
 
@@ -56,13 +57,13 @@ const steps: Step[] = [
   { name: 'a plan', tap: (p) => id(p, 'find-plans-sections').getByTestId('plan-card-small').first(), content: '[data-testid="plan-detail-title"]', text: true },
   { name: 'plan back', tap: (p) => id(p, 'plan-hero-back'), content: shown('[data-testid="find-plans-banner"] [data-testid="plan-card-large"]') },
   { name: 'My Plans', tap: (p) => id(p, 'plan-tab-0'), content: '[data-testid="plan-tab-view-0"] [data-testid="my-plan-title"]', text: true },
-  { name: 'plan days', tap: (p) => id(p, 'plan-tab-view-0').getByTestId('my-plan-item'), content: '[data-testid="plan-day-row"]' },
-  { name: 'GO day 1 (Genesis 1-3)', tap: (p) => id(p, 'plan-day-row').nth(0).locator('button'), content: '[data-testid="plan-pray-bible-0"] [data-testid="verse-1"]' },
-  { name: 'day back', tap: (p) => id(p, 'plan-pray-back'), content: '[data-testid="plan-day-row"]' },
+  { name: 'plan days', tap: (p) => id(p, 'plan-tab-view-0').getByTestId('my-plan-item'), content: shown('[data-testid="plan-day-row"]') },
+  { name: 'GO day 1 (Genesis 1-3)', tap: (p) => id(p, 'plan-day-row').nth(0).locator('button'), content: shown('[data-testid="plan-pray-bible-0"] [data-testid="verse-1"]') },
+  { name: 'day back', tap: (p) => id(p, 'plan-pray-back'), content: shown('[data-testid="plan-day-row"]') },
   {
     name: 'GO day 10 (Genesis 30-32)',
     tap: (p) => p.locator('[data-testid="plan-day-row"][data-state="current"] button'),
-    content: '[data-testid="plan-pray-bible-0"] [data-testid="verse-1"]',
+    content: shown('[data-testid="plan-pray-bible-0"] [data-testid="verse-1"]'),
     after: async (p) => {
       await id(p, 'plan-pray-back').click();
       await id(p, 'my-plan-days-page').getByTestId('custom-app-bar-leading').click();
