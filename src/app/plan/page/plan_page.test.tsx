@@ -9,6 +9,7 @@ import { BibleThemeType } from '../../../a_config/bible_theme_type';
 import { ThemeModeHost } from '../../../a_config/theme_mode_host';
 import { S } from '../../../generated/l10n';
 import { platform } from '../../../platform/platform';
+import { StubObserver } from '../stub_observer_fixture';
 import { appNavigator } from '../../../ui/app_navigator';
 import type { AppNavigator } from '../../../ui/navigator';
 import { NavigatorHost } from '../../../ui/navigator_host';
@@ -286,24 +287,10 @@ describe('My Plans', () => {
 });
 
 describe('My Plans: the first plan in progress built ahead', () => {
-  /** An observer the test answers: what it watches is on screen or not. */
-  class StubObserver {
-    static all: StubObserver[] = [];
-    watched: Element[] = [];
-    constructor(private readonly answer: (entries: { isIntersecting: boolean }[]) => void) {
-      StubObserver.all.push(this);
-    }
-    observe(el: Element) {
-      this.watched.push(el);
-    }
-    disconnect() {
-      this.watched = [];
-    }
-  }
   /** Tells the observers watching the list whether it is on screen. */
   const listShown = (view: ReturnType<typeof render>, isIntersecting: boolean) => {
     const list = view.getByTestId('my-plans-list');
-    for (const o of StubObserver.all.filter((s) => s.watched.includes(list))) act(() => (o as unknown as { answer: (e: { isIntersecting: boolean }[]) => void }).answer([{ isIntersecting }]));
+    for (const o of StubObserver.all.filter((s) => s.watched.includes(list))) o.tell(isIntersecting);
   };
   const aheadPlan = () => nav.getSnapshot().prepared;
 

@@ -2,25 +2,8 @@
 import { act, render } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StubObserver } from '../stub_observer_fixture';
 import { useIdleAfterShown } from './use_idle_after_shown';
-
-/** An observer the test answers: what it watches is on screen or not. */
-class StubObserver {
-  static all: StubObserver[] = [];
-  watched: Element[] = [];
-  constructor(private readonly answer: (entries: { isIntersecting: boolean }[]) => void) {
-    StubObserver.all.push(this);
-  }
-  observe(el: Element) {
-    this.watched.push(el);
-  }
-  disconnect() {
-    this.watched = [];
-  }
-  tell(isIntersecting: boolean) {
-    if (this.watched.length > 0) act(() => this.answer([{ isIntersecting }]));
-  }
-}
 
 function Page(): ReactNode {
   const el = useRef<HTMLDivElement>(null);
