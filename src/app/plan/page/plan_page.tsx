@@ -38,8 +38,10 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
   // laid out
   const pageRef = useRef<HTMLDivElement>(null);
   const onScreen = useIdleAfterShown(pageRef);
-  const views = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
-  useEffect(() => (both && onScreen ? layOutHidden(views) : undefined));
+  const myView = useRef<HTMLDivElement>(null);
+  const findView = useRef<HTMLDivElement>(null);
+  // again when the hidden view changes or redraws with the theme
+  useEffect(() => (both && onScreen ? layOutHidden([myView, findView]) : undefined), [both, onScreen, index, mode]);
 
   useEffect(() => {
     // its own listener only: a replaced shell's tab goes after the new one has listened
@@ -90,10 +92,10 @@ export function PlanPage({ inTab = false }: { inTab?: boolean }): ReactNode {
         </PlainButton>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div ref={views[0]} role="tabpanel" data-testid="plan-tab-view-0" className="plan-tab-view" data-hidden={index === 0 ? undefined : ''}>
+        <div ref={myView} role="tabpanel" data-testid="plan-tab-view-0" className="plan-tab-view" data-hidden={index === 0 ? undefined : ''}>
           {built(0) && myPlans}
         </div>
-        <div ref={views[1]} role="tabpanel" data-testid="plan-tab-view-1" className="plan-tab-view" data-hidden={index === 1 ? undefined : ''}>
+        <div ref={findView} role="tabpanel" data-testid="plan-tab-view-1" className="plan-tab-view" data-hidden={index === 1 ? undefined : ''}>
           {built(1) && findPlans}
         </div>
       </div>
