@@ -169,8 +169,12 @@ test('after one start every tab and the pages opened from them are whole offline
   await page.getByTestId('bible-search').tap();
   const input = page.getByTestId('search-edit-input');
   await input.fill('faith');
-  await input.press('Enter');
+  // the results are drawn unseen under the history from the text kept offline; Go shows them
+  await expect(page.getByTestId('search-result-cell').first()).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByTestId('search-result-cell').first()).toBeHidden();
+  await page.getByTestId('verse-search-go').tap();
   await expect(page.getByTestId('search-result-cell')).toHaveCount(30);
+  await expect(page.getByTestId('search-result-cell').first()).toBeVisible();
   await expectWhole(page, 'the search page');
   await page.evaluate(() => void window.__corvane!.navigator.handleBack());
 
