@@ -166,6 +166,8 @@ test('a page opened over the reader keeps the reader out of reach of a finger, T
 
 test('a reminder at 20:00 shows one layer, and a tap on it leaves nothing behind; the 23:00 card holds the page inert', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
+  // reminders that come due are shown only to the browser tests that ask for them
+  await page.addInitScript(() => localStorage.setItem('corvane.e2e.reminders', '1'));
   await page.clock.install({ time: new Date(2026, 5, 10, 19, 58, 0) });
   await page.goto('/');
   await page.getByTestId('consent-agree').click();

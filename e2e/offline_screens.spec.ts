@@ -262,7 +262,8 @@ test.describe('in Portuguese, at night', () => {
     await page.evaluate((o) => window.__corvane!.uiKit!.open(o), { language: 'pt' as const, night: true });
     const church = page.getByTestId('picture-loading-verse-bible').first().locator('.plv-fixed');
     await expect(church).toBeVisible();
-    expect(await sheetImageWidth(church)).toBeGreaterThan(0);
+    // the kit may draw its cards again as its language and theme settle: the element is read anew
+    await expect.poll(() => sheetImageWidth(church)).toBeGreaterThan(0);
     await expectWhole(page, 'the picture placeholder');
   });
 });

@@ -2,6 +2,8 @@ import { expect, test } from '@playwright/test';
 
 test('reminders: the 20:00 night reminder shows in the app and opens Today; the 23:00 not-yet-Amen overlay opens Today', async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
+  // reminders that come due are shown only to the browser tests that ask for them
+  await page.addInitScript(() => localStorage.setItem('corvane.e2e.reminders', '1'));
   await page.clock.install({ time: new Date(2026, 5, 10, 19, 58, 0) });
 
   // 1. the first start, at 19:58: consent, then the home shell sets the reminders up

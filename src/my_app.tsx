@@ -22,6 +22,10 @@ import { ColorsBible } from './a_config/colors_bible';
 import { dp, sp } from './ui/design_scale';
 import { LocalizationUtil } from './a_base_tool/util/localization_util';
 
+// browser-test builds show the reminders that come due on the wall clock only to the tests that
+// ask for them: a card due mid-test (at 14:00, say) takes the tap or the back meant for the page
+const remindersShown = import.meta.env.VITE_CORVANE_E2E !== '1' || globalThis.localStorage?.getItem('corvane.e2e.reminders') === '1';
+
 export interface MyAppProps {
   /** the saved light/dark mode start-up read; none shows as light */
   mode: ThemeMode | null;
@@ -77,7 +81,7 @@ export function MyApp({ mode, extraRoutes, window: win }: MyAppProps): ReactNode
     <LocalizationsProvider>
       <title>Corvane KJV</title>
       <div style={{ height: '100%' }} inert={blocked} aria-hidden={blocked || undefined}>
-        <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} errorFallback={<AppErrorView />} overlays={<ReminderInAppHosts />} />
+        <UiRoot navigator={MyApp.navigatorKey} routes={routes} initialRoute="/start_screen_page" observers={observers} window={win} errorFallback={<AppErrorView />} overlays={remindersShown ? <ReminderInAppHosts /> : null} />
       </div>
       <DatabaseAccessNotice access={access} memoryNoticeOpen={memoryNoticeOpen} onMemoryNoticeClosed={() => setMemoryNoticeOpen(false)} />
     </LocalizationsProvider>
