@@ -3,10 +3,11 @@ import { findChromium } from './tools/find_chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4182);
 
-// The app plans its reminders by the local clock (08:00, 11:00, 14:00, 20:00, a card at 23:00), and
-// a banner that comes due during a test covers what it taps. So a run starts at 16:xx local time,
-// hours from any of them, unless E2E_TZ names a zone; the browser, the stand-in and the tests' own
-// date sums share it. Tests about reminders or a time of day set their own clock.
+// The app plans its reminders by the local clock (banners at 08:00, 11:00, 14:00, 20:00, not-yet-Amen
+// cards every three hours from 08:00 to 23:00), and one that comes due during a test takes what it taps.
+// Browser-test builds show them only to the tests that ask; and a run starts at 16:xx local time, a
+// time of day the tests' texts can count on, unless E2E_TZ names a zone; the browser, the stand-in
+// and the tests' own date sums share it. Tests about reminders or a time of day set their own clock.
 function afternoonZone(now = new Date()): string {
   let offset = 16 - now.getUTCHours();
   if (offset > 14) offset -= 24;
