@@ -128,6 +128,12 @@ for (const night of [false, true]) {
         await checkLook(page, 'sleep timer sheet', problems);
         await page.keyboard.press('Escape');
         await expect(page.getByTestId('audio-timer-view')).toHaveCount(0);
+        // the chapters play on and the reader follows them (a clip is a few seconds): paused, the
+        // jump below stays where the picker puts it
+        const playPause = player.getByTestId('audio-play-pause');
+        await expect(playPause.locator('img')).toHaveAttribute('src', /audio_pause\.png$/);
+        await playPause.tap();
+        await expect(playPause.locator('img')).toHaveAttribute('src', /audio_play\.png$/);
         await page.keyboard.press('Escape');
         await expect(player).toHaveCount(0);
 
