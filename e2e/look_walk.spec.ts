@@ -262,8 +262,11 @@ for (const night of [false, true]) {
 
         await page.getByTestId('tab-3').tap();
         await page.getByTestId('plan-card-small').first().waitFor();
+        // the first card's plan is built ahead while Find Plans is shown: its tap shows that page
+        await expect(page.locator('[data-prepared] [data-testid="plan-detail-page"]')).toHaveCount(1);
         await page.getByTestId('plan-card-small').first().tap();
         await page.getByTestId('plan-detail-title').waitFor();
+        await expect(page.locator('[data-prepared]')).toHaveCount(0);
         await checkLook(page, 'plan detail', problems);
         await page.getByTestId('plan-start').tap();
         await page.getByTestId('plan-pray-devotion').waitFor();

@@ -1,14 +1,15 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
-import { UpdateBuilder } from '../../../ui/use_update';
+import { UpdateBuilder, useUpdate } from '../../../ui/use_update';
 import { FindPlansController } from '../controller/find_plans_controller';
 import type { PlanCategoryModel } from '../model/plan_category_model';
 import type { SinglePlans } from '../model/single_plans';
 import { openPlan } from '../util/plan_open';
+import { useAheadWhenShown, type Ahead } from '../util/use_ahead_when_shown';
 import { useIdleAfterShown } from '../util/use_idle_after_shown';
 import { useReloadOn } from '../util/use_reload_on';
 import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';
@@ -87,6 +88,34 @@ export function FindPlansPage({ bottomSpace = 0 }: { bottomSpace?: number }): Re
         )}
       </UpdateBuilder>
       <div style={{ height: dp(50 + bottomSpace) }} />
+      <LikelyPlanAhead c={c} page={page} />
     </div>
   );
+}
+
+/**
+ * Builds ahead the detail page of the likely tap while the page is on screen and on top: the first
+ * card of the first section, the catalogue's first plan, the first card a finger finds in the
+ * catalogue's rows under the banner (which shows that plan too, as its last card). A joined plan
+ * opens its days, which My Plans builds ahead; none is built for it here.
+ */
+function LikelyPlanAhead({ c, page }: { c: FindPlansController; page: RefObject<HTMLDivElement | null> }): ReactNode {
+  useUpdate(c, FindPlansController.plansId);
+  const scope = useRoute();
+  const navigator = scope?.navigator ?? appNavigator;
+  // as the sections draw it: a category without plans has no section
+  const category = c.categoryList.find((cat) => (cat.plans ?? []).length > 0) ?? null;
+  const plan = category?.plans?.[0] ?? null;
+  const ahead = useMemo<Ahead | null>(
+    () =>
+      category && plan
+        ? {
+            build: () => (plan.isJoined ? () => {} : navigator.prepare('/plan_detail_page', [category, plan] as const)),
+            built: () => navigator.isPrepared('/plan_detail_page', [category, plan] as const),
+          }
+        : null,
+    [navigator, category, plan],
+  );
+  useAheadWhenShown(page, scope, ahead);
+  return null;
 }

@@ -361,3 +361,88 @@ describe('My Plans: the first plan in progress built ahead', () => {
     expect(aheadPlan()).toBeUndefined();
   });
 });
+
+describe('Find Plans: the likely plan built ahead', () => {
+  /** Tells the observers watching the element of `testId` whether it is on screen. */
+  const shown = (view: ReturnType<typeof render>, testId: string, isIntersecting: boolean) => {
+    const el = view.getByTestId(testId);
+    for (const o of StubObserver.all.filter((s) => s.watched.includes(el))) o.tell(isIntersecting);
+  };
+  const ahead = () => nav.getSnapshot().prepared;
+  const aheadArgs = () => {
+    const [category, plan] = ahead()!.args as [{ category_name: string }, { plan_id: string }];
+    return [ahead()!.name, category.category_name, plan.plan_id];
+  };
+  const isAhead = (el: HTMLElement) => el.closest('[data-testid="route-layer-page"]')!.hasAttribute('data-prepared');
+
+  beforeEach(() => {
+    StubObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', StubObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("is the first section's first card; its tap, or the banner's card of that plan, shows it, and another card opens its own", async () => {
+    platform.assets = new TextAssets(fixtureCatalogue('en', (f) => f.set('assets/plan_json/anxiety_en.json', { category_name: 'Anxiety', plans: [] })));
+    const view = await open();
+    expect(ahead()).toBeUndefined();
+    shown(view, 'find-plans-page', true);
+    // the first category without plans has no section: the first card is Faith's
+    expect(aheadArgs()).toEqual(['/plan_detail_page', 'Faith', 'faith_1']);
+    const built = view.getByTestId('detail-stub');
+    expect(isAhead(built)).toBe(true);
+
+    const firstRow = () => within(view.getAllByTestId('plan-category-section')[0]!).getAllByTestId('plan-card-small');
+    fireEvent.click(firstRow()[0]!);
+    expect(top().name).toBe('/plan_detail_page');
+    expect(view.getByTestId('detail-stub')).toBe(built);
+    expect(isAhead(built)).toBe(false);
+    await flush();
+    act(() => void nav.pop());
+    await flush();
+
+    shown(view, 'find-plans-page', true);
+    const again = view.getByTestId('detail-stub');
+    const bannerCard = within(view.getByTestId('find-plans-banner')).getByText('Faith Plan One').closest('button')!;
+    fireEvent.click(bannerCard);
+    expect(view.getByTestId('detail-stub')).toBe(again);
+    expect(isAhead(again)).toBe(false);
+    await flush();
+    act(() => void nav.pop());
+    await flush();
+
+    shown(view, 'find-plans-page', true);
+    expect(ahead()).toBeDefined();
+    fireEvent.click(firstRow()[1]!);
+    await flush();
+    expect((top().args as [unknown, { plan_id: string }])[1].plan_id).toBe('faith_2');
+    expect(view.getAllByTestId('detail-stub')).toHaveLength(1);
+    expect(ahead()).toBeUndefined();
+  });
+
+  it('each view builds its own while on screen, and neither drops the page the other built', async () => {
+    await platform.kv.set(myPlansStorageKey, [joined('faith_2', 2, 5)]);
+    const view = await open();
+    shown(view, 'my-plans-list', true);
+    expect(ahead()?.name).toBe('/my_plan_days_page');
+
+    fireEvent.click(view.getByTestId('plan-tab-1'));
+    shown(view, 'find-plans-page', true);
+    shown(view, 'my-plans-list', false);
+    expect(aheadArgs()).toEqual(['/plan_detail_page', 'Anxiety', 'anxiety_1']);
+
+    fireEvent.click(view.getByTestId('plan-tab-0'));
+    shown(view, 'my-plans-list', true);
+    shown(view, 'find-plans-page', false);
+    expect(ahead()?.name).toBe('/my_plan_days_page');
+    expect((ahead()!.args as { plan_id: string }).plan_id).toBe('faith_2');
+    expect(view.queryByTestId('detail-stub')).toBeNull();
+  });
+
+  it('builds nothing for a joined first plan, whose card opens its days', async () => {
+    await platform.kv.set(myPlansStorageKey, [joined('anxiety_1', 2, 7)]);
+    const view = await open();
+    fireEvent.click(view.getByTestId('plan-tab-1'));
+    shown(view, 'find-plans-page', true);
+    expect(ahead()).toBeUndefined();
+  });
+});
