@@ -54,7 +54,7 @@ const steps: Step[] = [
   { name: 'Study tab', tap: (p) => id(p, 'tab-2'), content: '[data-testid="study-title"]', text: true },
   { name: 'Plan tab (My Plans)', tap: (p) => id(p, 'tab-3'), content: '[data-testid="plan-tab-view-0"] [data-testid="my-plan-title"]', text: true },
   { name: 'Find Plans', tap: (p) => id(p, 'plan-tab-1'), content: '[data-testid="find-plans-sections"] [data-testid="plan-category-section"] [data-testid="plan-card-small"] img' },
-  { name: 'a plan', tap: (p) => id(p, 'find-plans-sections').getByTestId('plan-card-small').first(), content: '[data-testid="plan-detail-title"]', text: true },
+  { name: 'a plan', tap: (p) => id(p, 'find-plans-sections').getByTestId('plan-card-small').first(), content: shown('[data-testid="plan-detail-title"]'), text: true },
   { name: 'plan back', tap: (p) => id(p, 'plan-hero-back'), content: shown('[data-testid="find-plans-banner"] [data-testid="plan-card-large"]') },
   { name: 'My Plans', tap: (p) => id(p, 'plan-tab-0'), content: '[data-testid="plan-tab-view-0"] [data-testid="my-plan-title"]', text: true },
   { name: 'plan days', tap: (p) => id(p, 'plan-tab-view-0').getByTestId('my-plan-item'), content: shown('[data-testid="plan-day-row"]') },
