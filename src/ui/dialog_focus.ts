@@ -20,13 +20,11 @@ function returnChain(from: HTMLElement | null): HTMLElement[] {
 /**
  * Moves the focus into a dialog, sheet or pushed page once it is drawn (a field that took it
  * itself keeps it) and gives it back when it goes: to where it was, or, when that control has gone
- * with its own sheet, to where that sheet was opened from. Returns what its going does, for a
- * layer that leaves ahead of its redraw (the redraw's own going then finds the focus given back).
+ * with its own sheet, to where that sheet was opened from.
  */
-export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { enabled?: boolean; target?: 'first' | 'root'; active?: boolean } = {}): () => void {
+export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { enabled?: boolean; target?: 'first' | 'root'; active?: boolean } = {}): void {
   const { enabled = true, target = 'first', active = true } = options;
   const chain = useRef<HTMLElement[]>([]);
-  const cancelFocus = useRef(() => {});
   const giveBack = useCallback(() => {
     const back = chain.current;
     const root = ref.current;
@@ -59,15 +57,10 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, options: { en
       if (!root || root.contains(document.activeElement)) return;
       ((target === 'first' ? firstFocusable(root) : null) ?? root).focus({ preventScroll: true });
     });
-    cancelFocus.current = cancel;
     return () => {
       cancel();
       // after this layer is gone, so the page under it is no longer inert, and after the frame
       afterNextFrame(giveBack);
     };
   }, [ref, enabled, target, active, giveBack]);
-  return useCallback(() => {
-    cancelFocus.current();
-    afterNextFrame(giveBack);
-  }, [giveBack]);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { Profiler, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseController } from './base_controller';
 import { ControllerRegistry } from './controller_registry';
@@ -341,7 +341,7 @@ describe('NavigatorHost', () => {
           expect(el.hasAttribute('data-prepared')).toBe(false);
           expect(el.querySelectorAll('[data-testid="route-layer-shield"]')).toHaveLength(isTop ? 0 : 1);
         }
-        // the page on top is told so, though the host drew nothing new for it
+        // the page on top is told so, though the host did not draw it again
         expect(homeScope!.isTop).toBe(top.name === '/home');
         expect(aheadScope!.isTop).toBe(aheadScope!.route === top);
       };
@@ -389,133 +389,6 @@ describe('NavigatorHost', () => {
       expect(ahead.isClosed).toBe(true);
       expect(ControllerRegistry.instance.find(DetailController)).not.toBe(ahead);
       expect(view.container.querySelector('[data-prepared]')).toBeNull();
-    });
-  });
-
-  describe('a plain pop', () => {
-    const scopes = new Map<string, NonNullable<ReturnType<typeof useRoute>>>();
-    function Tracked() {
-      const scope = useRoute()!;
-      const text = String(scope.route.args);
-      scopes.set(text, scope);
-      return <button data-testid={`page-${text}`}>{text}</button>;
-    }
-    function setupPop() {
-      scopes.clear();
-      const nav = new AppNavigator<Routes>();
-      nav.setRoutes([
-        { name: '/home', page: Home, transition: 'none' },
-        { name: '/detail', page: Tracked, transition: 'slide' },
-      ]);
-      nav.startAt('/home');
-      let commits = 0;
-      const view = render(
-        <Profiler id="host" onRender={() => void commits++}>
-          <NavigatorHost navigator={nav} />
-        </Profiler>,
-      );
-      return { nav, view, commits: () => commits };
-    }
-    const routeOf = (el: HTMLElement) => el.closest('[data-route]') as HTMLElement;
-    const shields = (el: HTMLElement) => routeOf(el).querySelectorAll(':scope > [data-testid="route-layer-shield"]');
-
-    it('takes those very elements at once, with no redraw until the frame is painted: the page under it seen, in reach and on top, the page going out of reach and sliding away', () => {
-      const { nav, view, commits } = setupPop();
-      act(() => void nav.push('/detail', 'a'));
-      act(() => void vi.advanceTimersByTime(600));
-      const home = view.getByTestId('home');
-      const page = view.getByTestId('page-a');
-      const homeLayer = layerOf(home);
-      const pageLayer = layerOf(page);
-      expect(homeLayer.hasAttribute('data-covered')).toBe(true);
-      const drawn = commits();
-      act(() => void nav.pop());
-      const taken = () => {
-        expect(view.getByTestId('home')).toBe(home);
-        expect(view.getByTestId('page-a')).toBe(page);
-        expect(homeLayer.hasAttribute('data-covered')).toBe(false);
-        expect(homeLayer.hasAttribute('aria-hidden')).toBe(false);
-        expect(shields(home)).toHaveLength(0);
-        expect(pageLayer.getAttribute('aria-hidden')).toBe('true');
-        expect(shields(page)).toHaveLength(1);
-        expect(routeOf(page).style.transform).toBe('translateX(100%)');
-        expect(scopes.get('a')!.isTop).toBe(false);
-      };
-      taken();
-      expect(commits()).toBe(drawn);
-      // the page sliding away takes a tap on it; a focus moved under it stays on the page below
-      const shield = shields(page)[0];
-      act(() => home.focus());
-      expect(document.activeElement).toBe(home);
-      fireEvent.click(home);
-      expect(home.textContent).toBe('1');
-
-      act(() => void vi.advanceTimersByTime(40));
-      expect(commits()).toBeGreaterThan(drawn);
-      taken();
-      expect(shields(page)[0]).toBe(shield);
-      act(() => void vi.advanceTimersByTime(600));
-      expect(pageLayer.isConnected).toBe(false);
-      expect(homeLayer.isConnected).toBe(true);
-    });
-
-    it('gives the focus back after the frame, as a drawn pop does, and its page, popped before it entered, never slides in', () => {
-      const { nav, view } = setupPop();
-      const home = view.getByTestId('home');
-      act(() => home.focus());
-      act(() => void nav.push('/detail', 'a'));
-      const route = routeOf(view.getByTestId('page-a'));
-      expect(route.style.transform).toBe('translateX(100%)');
-      // before its first frame: its own redraw (it has entered) comes ahead of the host's
-      act(() => void nav.pop());
-      const transforms: string[] = [];
-      for (let t = 0; t < 40; t += 4) {
-        act(() => void vi.advanceTimersByTime(4));
-        transforms.push(route.style.transform);
-      }
-      expect(new Set(transforms)).toEqual(new Set(['translateX(100%)']));
-      expect(document.activeElement).toBe(home);
-
-      act(() => void nav.push('/detail', 'b'));
-      act(() => void vi.advanceTimersByTime(600));
-      const page = view.getByTestId('page-b');
-      expect(routeOf(page).contains(document.activeElement)).toBe(true);
-      act(() => void nav.pop());
-      expect(routeOf(page).contains(document.activeElement)).toBe(true);
-      // the frame's own timer, ahead of the host's redraw after the paint
-      act(() => void vi.advanceTimersByTime(17));
-      expect(document.activeElement).toBe(home);
-    });
-
-    type Change = [string, (nav: AppNavigator<Routes>) => void, string];
-    it.each<Change>([
-      ['a push', (nav) => void nav.push('/detail', 'c'), 'c'],
-      ['a pop', (nav) => void nav.pop(), 'home'],
-      ['a dialog', (nav) => void nav.showDialog(() => <p>ask</p>), ''],
-    ])('then %s before the frame is painted is drawn at once, and leaves every layer and scope as the stack says', (_, change, topName) => {
-      const { nav, view } = setupPop();
-      act(() => void nav.push('/detail', 'a'));
-      act(() => void nav.push('/detail', 'b'));
-      act(() => void vi.advanceTimersByTime(600));
-      act(() => void nav.pop());
-      act(() => change(nav));
-      const check = () => {
-        for (const el of view.container.querySelectorAll<HTMLElement>('[data-testid="route-layer-page"]')) {
-          const text = el.querySelector('[data-route]')?.textContent ?? '';
-          const name = el.contains(view.getByTestId('home')) ? 'home' : text;
-          const onTop = name === topName;
-          const gone = !nav.routeStack.some((r) => (r.args === undefined ? 'home' : String(r.args)) === name);
-          expect([name, el.hasAttribute('aria-hidden')]).toEqual([name, !onTop]);
-          expect([name, el.querySelectorAll('[data-testid="route-layer-shield"]').length]).toEqual([name, onTop ? 0 : 1]);
-          if (name !== 'home') expect([name, scopes.get(name)!.isTop]).toEqual([name, onTop]);
-          if (gone) expect((el.querySelector('[data-route]') as HTMLElement).style.transform).toBe('translateX(100%)');
-        }
-      };
-      check();
-      act(() => void vi.advanceTimersByTime(40));
-      check();
-      act(() => void vi.advanceTimersByTime(700));
-      check();
     });
   });
 

@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, createElement, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { firstFocusable, useDialogFocus } from './dialog_focus';
 import { useDialogName } from './dialog_name';
 import { afterNextFrame, afterNextPaint } from './frame';
@@ -14,10 +14,6 @@ interface LayerHandle {
   show(): void;
   /** the layer under it is out of reach now */
   cover(): void;
-  /** the top page is popped: out of reach, and its exit starts */
-  leave(): void;
-  /** the page under a popped one is the top one again: seen, in reach */
-  uncover(): void;
   /** once the host has drawn the stack as it is: the layer's DOM and scope are as its props say */
   sync(): void;
 }
@@ -40,45 +36,6 @@ function showAhead(drawn: NavigatorSnapshot, next: NavigatorSnapshot, handles: R
   return true;
 }
 
-/** Keys of the stack's pages that a page above has covered (see `coveredCss`). */
-function coveredKeys(snap: NavigatorSnapshot, drawingBelow: ReadonlySet<number>): Set<number> {
-  const keys = new Set<number>();
-  let above = false;
-  for (let i = snap.stack.length - 1; i >= 0; i--) {
-    const e = snap.stack[i]!;
-    if (above) keys.add(e.key);
-    if (e.kind === 'page' && snap.settled.has(e.key) && !drawingBelow.has(e.key)) above = true;
-  }
-  return keys;
-}
-
-/**
- * A pop of the top page, which leaves by its exit and changes nothing else: the layers take it at
- * once (the page leaving out of reach and sliding away, the page under it seen and in reach), and
- * the host's redraw waits for the tap's paint. False when the host must draw the change itself.
- */
-function showPop(drawn: NavigatorSnapshot, next: NavigatorSnapshot, drawingBelow: ReadonlySet<number>, handles: ReadonlyMap<number, LayerHandle>): boolean {
-  const n = next.stack.length;
-  const gone = drawn.stack[n];
-  const top = next.stack[n - 1];
-  if (!gone || !top || drawn.stack.length !== n + 1 || gone.kind !== 'page' || top.kind !== 'page' || drawn.prepared || next.prepared) return false;
-  if (next.stack.some((e, i) => drawn.stack[i] !== e)) return false;
-  // the page leaving is drawn last, where it was: an earlier exit would move it in the document
-  if (drawn.leaving.some((l) => l.mode === 'exit') || next.leaving.length !== drawn.leaving.length + 1) return false;
-  const exit = next.leaving[drawn.leaving.length]!;
-  if (exit.entry !== gone || exit.mode !== 'exit' || drawn.leaving.some((l, i) => next.leaving[i] !== l)) return false;
-  // only the page uncovered changes its covered state
-  const before = coveredKeys(drawn, drawingBelow);
-  const after = coveredKeys(next, drawingBelow);
-  if (next.stack.some((e) => e !== top && before.has(e.key) !== after.has(e.key))) return false;
-  const leaving = handles.get(gone.key);
-  const shown = handles.get(top.key);
-  if (!leaving || !shown) return false;
-  leaving.leave();
-  shown.uncover();
-  return true;
-}
-
 /**
  * Draws the navigator's stack. Pages below the top stay mounted (their state is kept) and are
  * hidden once a page above them has fully entered.
@@ -87,7 +44,6 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
   const { navigator, history } = props;
   const handles = useRef(new Map<number, LayerHandle>()).current;
   const drawn = useRef(navigator.getSnapshot());
-  const drawnBelow = useRef<ReadonlySet<number>>(new Set());
   const later = useRef<(() => void) | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => {
@@ -95,8 +51,7 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
         const pending = later.current;
         later.current = null;
         // any other change is drawn at once, with the one that waited
-        const next = navigator.getSnapshot();
-        if (pending === null && (showAhead(drawn.current, next, handles) || showPop(drawn.current, next, drawnBelow.current, handles))) later.current = afterNextPaint(() => ((later.current = null), onChange()));
+        if (pending === null && showAhead(drawn.current, navigator.getSnapshot(), handles)) later.current = afterNextPaint(() => ((later.current = null), onChange()));
         else {
           pending?.();
           onChange();
@@ -121,7 +76,6 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
   // after the layers' own effects: each layer's DOM is what this drawing says
   useLayoutEffect(() => {
     drawn.current = snap;
-    drawnBelow.current = drawingBelow;
     for (const h of handles.values()) h.sync();
   });
 
@@ -143,8 +97,10 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
   const top = snap.stack[snap.stack.length - 1];
   const layers: { entry: RouteEntry; status: LayerStatus; hidden: boolean; pushed?: boolean }[] = [];
   for (const l of snap.leaving) if (l.mode === 'hold') layers.push({ entry: l.entry, status: 'hold', hidden: false });
-  const covered = coveredKeys(snap, drawingBelow);
-  snap.stack.forEach((entry, i) => layers.push({ entry, status: 'live', hidden: covered.has(entry.key), pushed: i > 0 }));
+  snap.stack.forEach((entry, i) => {
+    const covered = snap.stack.slice(i + 1).some((above) => above.kind === 'page' && snap.settled.has(above.key) && !drawingBelow.has(above.key));
+    layers.push({ entry, status: 'live', hidden: covered, pushed: i > 0 });
+  });
   // where its push will put it: moved in the document, its styles and layout would be lost
   if (snap.prepared) layers.push({ entry: snap.prepared, status: 'prepared', hidden: false, pushed: true });
   for (const l of snap.leaving) if (l.mode === 'exit') layers.push({ entry: l.entry, status: 'exit', hidden: false });
@@ -201,18 +157,12 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
     if (entered || prepared || enteredAhead.current) return;
     return afterNextFrame(() => setEntered(true));
   }, [entered, prepared]);
+  const phase: Phase = status === 'exit' ? 'out' : status === 'hold' ? 'hold' : entered || enteredAhead.current ? 'in' : 'start';
 
-  // shown, covered, left or uncovered by the host ahead of its redraw (see `showAhead`, `showPop`);
-  // a redraw of the layer alone before the host's own still draws it so
-  const ahead = useRef<'shown' | 'covered' | 'left' | 'uncovered' | null>(null);
+  // shown, or covered, by the host ahead of its redraw (see `showAhead`)
+  const ahead = useRef<'shown' | 'covered' | null>(null);
   const shownAhead = prepared && ahead.current === 'shown';
-  const uncoveredAhead = status === 'live' && ahead.current === 'uncovered';
-  const leftAhead = status === 'live' && ahead.current === 'left';
-  const drawnTop = isTop && status === 'live';
-  // a page that has left by its layer goes out even if it redraws itself as it enters
-  const phase: Phase = status === 'exit' || leftAhead ? 'out' : status === 'hold' ? 'hold' : entered || enteredAhead.current ? 'in' : 'start';
-  const top = (drawnTop && ahead.current !== 'covered' && !leftAhead) || shownAhead || uncoveredAhead;
-  const covered = hidden && !uncoveredAhead;
+  const top = (isTop && status === 'live' && ahead.current !== 'covered') || shownAhead;
   const topNow = useRef(top);
   topNow.current = top;
   const preparedNow = useRef(prepared);
@@ -258,44 +208,19 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
 
   const pageRef = useRef<HTMLDivElement>(null);
   // a page opened over another takes the focus, and gives it back when it goes
-  const focusing = entry.kind === 'page' && pushed && !prepared;
-  const leaveFocus = useDialogFocus(pageRef, { enabled: focusing, target: 'root', active: status === 'live' });
-  const focusLeaves = useRef<(() => void) | null>(null);
-  focusLeaves.current = focusing ? leaveFocus : null;
+  useDialogFocus(pageRef, { enabled: entry.kind === 'page' && pushed && !prepared, target: 'root', active: status === 'live' });
   useLayoutUnseen(pageRef, prepared);
 
-  // inside the page, so it moves with it: a page sliding away takes the taps on itself only. A
-  // page built ahead lies under the others for taps; a page held under its successor needs none
-  // either: the successor's layer, over the whole screen, takes every tap, and a shield added here
-  // would change the held page's tree in its successor's first frame. Not drawn by React: the
-  // host puts it up and takes it down ahead of its redraw.
-  const shielded = entry.kind === 'page' && inactive && !unseen && status !== 'hold';
-  const shield = useRef<HTMLElement | null>(null);
-  const setShield = useCallback((on: boolean) => {
-    const page = pageRef.current;
-    if (on && !shield.current && page) {
-      const el = document.createElement('div');
-      el.setAttribute('data-testid', 'route-layer-shield');
-      el.style.cssText = 'position: absolute; inset: 0; z-index: 2147483647';
-      shield.current = page.appendChild(el);
-    } else if (!on && shield.current) {
-      shield.current.remove();
-      shield.current = null;
-    }
-  }, []);
-  useLayoutEffect(() => setShield(shielded));
-
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const layerRef = useRef<HTMLDivElement>(null);
   const shownStyle = entry.kind === 'page' ? pageStyle(entry.transition, phase, entry.duration) : null;
-  // as this layer was drawn last; `marked` when the host's marks made it differ from its props
-  const drawnAttrs = useRef({ top, inactive, unseen, covered, shielded, style: shownStyle, marked: false });
-  const marked = top !== drawnTop || unseen !== prepared || covered !== hidden || leftAhead;
+  const drawnAttrs = useRef({ top, inactive, unseen, style: shownStyle });
   useLayoutEffect(() => {
-    drawnAttrs.current = { top, inactive, unseen, covered, shielded, style: shownStyle, marked };
+    drawnAttrs.current = { top, inactive, unseen, style: shownStyle };
   });
   // its enter style was set on the page itself, which React does not know of
   const styledAhead = useRef(false);
+  // a shield put up over a covered page until its redraw draws its own
+  const extraShield = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const handle: LayerHandle = {
       show() {
@@ -324,57 +249,54 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
         topNow.current = false;
         inactiveNow.current = true;
         layer.setAttribute('aria-hidden', 'true');
-        setShield(true);
-      },
-      leave() {
-        handle.cover();
-        ahead.current = 'left';
         const page = pageRef.current;
-        if (!page) return;
-        styledAhead.current = true;
-        setPageStyle(page, pageStyle(entry.transition, 'out', entry.duration));
-        // as the layer's redraw would: once the frame that shows the page under it is drawn
-        focusLeaves.current?.();
-      },
-      uncover() {
-        const layer = layerRef.current;
-        if (!layer) return;
-        ahead.current = 'uncovered';
-        topNow.current = true;
-        inactiveNow.current = false;
-        layer.removeAttribute('aria-hidden');
-        layer.removeAttribute('data-covered');
-        setShield(false);
+        if (page && !extraShield.current) {
+          const el = document.createElement('div');
+          el.setAttribute('data-testid', 'route-layer-shield');
+          el.style.cssText = 'position: absolute; inset: 0; z-index: 2147483647';
+          extraShield.current = page.appendChild(el);
+        }
       },
       sync() {
         ahead.current = null;
+        extraShield.current?.remove();
+        extraShield.current = null;
         const layer = layerRef.current;
         if (!layer) return;
-        const { top: wasTop, inactive: off, unseen: hiddenAhead, covered: skipped, shielded: shieldOn, style, marked: wasMarked } = drawnAttrs.current;
+        const { top: wasTop, inactive: off, unseen: hiddenAhead, style } = drawnAttrs.current;
+        // a layer the host did not draw again (a back before the paint of a push shown ahead) is
+        // what it was drawn as: on top again, say
         topNow.current = wasTop;
         inactiveNow.current = off;
         preparedNow.current = hiddenAhead;
-        setShield(shieldOn);
         if (styledAhead.current && pageRef.current && style) setPageStyle(pageRef.current, style);
         styledAhead.current = false;
-        setAttr(layer, 'aria-hidden', off);
-        setAttr(layer, 'data-prepared', hiddenAhead);
-        setAttr(layer, 'data-covered', skipped);
-        // drawn alone while marked: drawn again as the host's drawing says
-        if (wasMarked) redraw();
+        if (off !== layer.hasAttribute('aria-hidden')) {
+          if (off) layer.setAttribute('aria-hidden', 'true');
+          else layer.removeAttribute('aria-hidden');
+        }
+        if (hiddenAhead !== layer.hasAttribute('data-prepared')) {
+          if (hiddenAhead) layer.setAttribute('data-prepared', 'true');
+          else layer.removeAttribute('data-prepared');
+        }
       },
     };
     handles.set(entry.key, handle);
     return () => {
       if (handles.get(entry.key) === handle) handles.delete(entry.key);
     };
-  }, [handles, entry, setShield]);
+  }, [handles, entry]);
 
   let body: ReactNode;
   if (entry.kind === 'page') {
     body = (
       <div ref={pageRef} tabIndex={-1} data-route={entry.name} style={{ outline: 'none',  ...shownStyle, position: 'absolute', inset: 0, background: 'var(--page-background, #fff)', overflow: 'hidden' }}>
         <Suspense fallback={null}>{content}</Suspense>
+        {/* inside the page, so it moves with it: a page sliding away takes the taps on itself only */}
+        {/* a page built ahead lies under the others for taps; a page held under its successor
+            needs none either: the successor's layer, over the whole screen, takes every tap, and a
+            shield added here would change the held page's tree in its successor's first frame */}
+        {inactive && !unseen && status !== 'hold' && <div data-testid="route-layer-shield" style={{ position: 'absolute', inset: 0, zIndex: 2147483647 }} />}
       </div>
     );
   } else {
@@ -382,7 +304,7 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
   }
 
   return (
-    <div ref={layerRef} style={layerStyle} aria-hidden={inactive || undefined} data-covered={covered || undefined} data-prepared={unseen || undefined} onFocus={onFocus} data-testid={`route-layer-${entry.kind}`}>
+    <div ref={layerRef} style={layerStyle} aria-hidden={inactive || undefined} data-covered={hidden || undefined} data-prepared={unseen || undefined} onFocus={onFocus} data-testid={`route-layer-${entry.kind}`}>
       <RouteContext.Provider value={scope}>
         <RoutePreparedContext.Provider value={prepared}>{body}</RoutePreparedContext.Provider>
       </RouteContext.Provider>
@@ -413,13 +335,6 @@ function useLayoutUnseen(ref: React.RefObject<HTMLElement | null>, on: boolean):
     turn();
     return () => cancel();
   }, [ref, on]);
-}
-
-/** Sets or removes a flag attribute as React draws it ('true'). */
-function setAttr(el: HTMLElement, name: string, on: boolean): void {
-  if (on === el.hasAttribute(name)) return;
-  if (on) el.setAttribute(name, 'true');
-  else el.removeAttribute(name);
 }
 
 /** Sets on the page what `pageStyle` changes between phases, as React would. */
