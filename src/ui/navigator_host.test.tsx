@@ -18,8 +18,10 @@ interface Routes {
 class DetailController extends BaseController {}
 
 let interceptBack = false;
+let homeScope: ReturnType<typeof useRoute>;
 
 function Home() {
+  homeScope = useRoute();
   const [taps, setTaps] = useState(0);
   return (
     <button data-testid="home" onClick={() => setTaps(taps + 1)}>
@@ -339,6 +341,9 @@ describe('NavigatorHost', () => {
           expect(el.hasAttribute('data-prepared')).toBe(false);
           expect(el.querySelectorAll('[data-testid="route-layer-shield"]')).toHaveLength(isTop ? 0 : 1);
         }
+        // the page on top is told so, though the host did not draw it again
+        expect(homeScope!.isTop).toBe(top.name === '/home');
+        expect(aheadScope!.isTop).toBe(aheadScope!.route === top);
       };
       check();
       act(() => void vi.advanceTimersByTime(40));

@@ -14,7 +14,7 @@ interface LayerHandle {
   show(): void;
   /** the layer under it is out of reach now */
   cover(): void;
-  /** once the host has drawn the stack as it is: the layer's DOM is as its props say */
+  /** once the host has drawn the stack as it is: the layer's DOM and scope are as its props say */
   sync(): void;
 }
 
@@ -213,9 +213,9 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
 
   const layerRef = useRef<HTMLDivElement>(null);
   const shownStyle = entry.kind === 'page' ? pageStyle(entry.transition, phase, entry.duration) : null;
-  const drawnAttrs = useRef({ inactive, unseen, style: shownStyle });
+  const drawnAttrs = useRef({ top, inactive, unseen, style: shownStyle });
   useLayoutEffect(() => {
-    drawnAttrs.current = { inactive, unseen, style: shownStyle };
+    drawnAttrs.current = { top, inactive, unseen, style: shownStyle };
   });
   // its enter style was set on the page itself, which React does not know of
   const styledAhead = useRef(false);
@@ -263,7 +263,12 @@ const RouteLayer = memo(function RouteLayer({ entry, status, hidden, pushed, isT
         extraShield.current = null;
         const layer = layerRef.current;
         if (!layer) return;
-        const { inactive: off, unseen: hiddenAhead, style } = drawnAttrs.current;
+        const { top: wasTop, inactive: off, unseen: hiddenAhead, style } = drawnAttrs.current;
+        // a layer the host did not draw again (a back before the paint of a push shown ahead) is
+        // what it was drawn as: on top again, say
+        topNow.current = wasTop;
+        inactiveNow.current = off;
+        preparedNow.current = hiddenAhead;
         if (styledAhead.current && pageRef.current && style) setPageStyle(pageRef.current, style);
         styledAhead.current = false;
         if (off !== layer.hasAttribute('aria-hidden')) {
