@@ -74,6 +74,11 @@ test('the reader builds the picker for the chapter shown ahead, unseen and out o
   await expect.poll(aheadArgs).toEqual(['Genesis', 0, 0]);
   await expect(ahead).toHaveCount(1);
   await expect(shownPicker(page)).toHaveCount(0);
+  // another tab shown: it goes; the reader shown again: it comes back
+  await page.getByTestId('tab-0').click();
+  await expect(page.locator('[data-prepared]')).toHaveCount(0);
+  await page.getByTestId('tab-1').click();
+  await expect.poll(aheadArgs).toEqual(['Genesis', 0, 0]);
   // a turn builds it again for the new chapter
   await page.getByTestId('chapter-next').click();
   await expect(page.getByTestId('bible-title')).toHaveText('Genesis 2');
