@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { storeConsent, untilAtRest } from './test_hooks';
+import { shownPicker, storeConsent, untilAtRest } from './test_hooks';
 
 /** Serious and critical findings of WCAG 2.1 A/AA; colour contrast is left out (the colours are the design's). */
 async function expectAccessible(page: Page, what: string, alsoAllowed: readonly string[] = []): Promise<void> {
@@ -73,7 +73,7 @@ for (const [locale, lang] of [
       await page.keyboard.press('Escape');
 
       await page.getByTestId('bible-title').click();
-      await expect(page.getByTestId('book-selection-page')).toBeVisible();
+      await expect(shownPicker(page)).toBeVisible();
       await expectAccessible(page, 'book picker');
       await back(page);
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shownPicker } from './test_hooks';
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -44,7 +45,7 @@ test('first start, the book picker, the search and a note, by keyboard alone', a
   // the picker: John, chapter 3, verse 16
   await tabTo(page, byTestId('bible-title'), 'the book title');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('book-selection-page')).toBeVisible();
+  await expect(shownPicker(page)).toBeVisible();
   await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-route="/book_selection_page"]'))).toBe(true);
   await tabTo(page, (el) => el.getAttribute('data-book') === 'John', 'John');
   await page.keyboard.press('Enter');
@@ -53,7 +54,7 @@ test('first start, the book picker, the search and a note, by keyboard alone', a
   await page.keyboard.press('Enter');
   await tabTo(page, (el) => el.getAttribute('data-testid') === 'verse-grid-cell' && el.textContent === '16', 'verse 16');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('book-selection-page')).toHaveCount(0);
+  await expect(shownPicker(page)).toHaveCount(0);
   await expect(page.getByTestId('bible-title')).toHaveText('John 3');
   // back where it was before the picker opened
   await expect.poll(() => focused(page)).toBe('bible-title');

@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { openAppWithHooks, storeConsent, untilAtRest } from './test_hooks';
+import { openAppWithHooks, shownPicker, storeConsent, unlessAhead, untilAtRest } from './test_hooks';
 
 type Tapper = (x: number, y: number) => Promise<void>;
 
@@ -77,7 +77,7 @@ for (const touch of [false, true]) {
     await expect(chapter.getByTestId('verse-1')).toHaveAttribute('data-highlight', '0xFFFEFE98');
     await page.waitForTimeout(500);
     await expect(sheet).toHaveCount(0);
-    await expect(page.locator('[data-selected="true"]')).toHaveCount(0);
+    await expect(unlessAhead(page, '[data-selected="true"]')).toHaveCount(0);
 
     // 3. the note's Delete asks in a dialog; its confirm closes it: nothing else happens under it
     await chapter.getByTestId('verse-3').getByTestId('note-mark').click();
@@ -113,7 +113,7 @@ test('a page opened over the reader keeps the reader out of reach of a finger, T
   await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
   const reader = page.getByTestId('bible-page');
   const chapter = page.getByTestId('chapter-page-0');
-  const picker = page.getByTestId('book-selection-page');
+  const picker = shownPicker(page);
   const inReader = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="bible-page"]'));
   await expect(reader.getByRole('button').first()).toBeVisible();
   // read on a way down; near the left edge a verse stays in sight while the picker slides in from the right
@@ -153,7 +153,7 @@ test('a page opened over the reader keeps the reader out of reach of a finger, T
   await expect(picker).toHaveCount(0);
   // the tap in the slide selected nothing; the title that opened the picker has the focus again
   await expect(page.getByTestId('select-verse-view')).toHaveCount(0);
-  await expect(page.locator('[data-selected="true"]')).toHaveCount(0);
+  await expect(unlessAhead(page, '[data-selected="true"]')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('bible-title');
   await expect(reader.getByRole('button').first()).toBeVisible();
   // where it was read to

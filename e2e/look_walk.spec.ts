@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { checkLook, type LookProblem } from './look_check';
+import { shownPicker } from './test_hooks';
 
 /*
  * Every screen the app can reach, once per theme and language, tapped by finger: text contrast (WCAG AA, less the
@@ -138,7 +139,7 @@ for (const night of [false, true]) {
         await expect(player).toHaveCount(0);
 
         await page.getByTestId('bible-title').tap();
-        await expect(page.getByTestId('book-selection-page')).toBeVisible();
+        await expect(shownPicker(page)).toBeVisible();
         await checkLook(page, 'book picker', problems);
         // the chosen chapter is built behind the picker: the jump shows that page
         await page.locator(`[data-testid="book-name-cell"][data-book="${lang === 'en' ? 'Psalms' : 'Salmos'}"]`).tap();
@@ -146,7 +147,7 @@ for (const night of [false, true]) {
         await checkLook(page, 'verse picker', problems);
         await expect(page.locator('[data-testid="chapter-page-115"][data-ahead]')).toBeAttached();
         await page.getByTestId('verse-grid-cell').nth(0).tap();
-        await expect(page.getByTestId('book-selection-page')).toHaveCount(0);
+        await expect(shownPicker(page)).toHaveCount(0);
         await expect(page.locator('[data-testid="chapter-page-115"][aria-hidden="false"] [data-testid="verse-1"]')).toBeVisible();
         await checkLook(page, 'reader after a jump from the picker', problems);
         await page.getByTestId('bible-search').tap();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './touch';
-import { openAppWithHooks } from './test_hooks';
+import { openAppWithHooks, shownPicker } from './test_hooks';
 import { sheetImageWidth } from './look_check';
 
 // browser-test builds leave the service worker off unless a test turns it on; taps are a finger's
@@ -229,9 +229,9 @@ test.describe('in Portuguese, at night', () => {
     await page.getByTestId('tab-1').tap();
     await expect(page.getByTestId('bible-cover')).toHaveCount(0, { timeout: 10_000 });
     await page.getByTestId('bible-title').tap();
-    await expect(page.getByTestId('book-selection-page')).toBeVisible();
+    await expect(shownPicker(page)).toBeVisible();
     await expectWhole(page, 'the book picker at night');
-    await back(page, page.getByTestId('book-selection-page'));
+    await back(page, shownPicker(page));
     await page.getByTestId('tab-4').tap();
     await me.getByTestId('me-feature-0').tap();
     for (const period of [0, 1] as const) {

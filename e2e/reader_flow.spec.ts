@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAppWithHooks } from './test_hooks';
+import { openAppWithHooks, shownPicker } from './test_hooks';
 
 /** Opens the home shell on the Bible tab by its bar and waits for the day's cover to turn away. */
 async function openBibleTab(page: Page): Promise<void> {
@@ -47,13 +47,13 @@ test('the title bar opens the verse search and the picker, and the reader lands 
   await expect.poll(() => storedPosition(page)).toMatchObject({ bookName: book, chapterIndex: Number(chapter), verseIndex: Number(verse) });
 
   await page.getByTestId('bible-title').click();
-  await expect(page.getByTestId('book-selection-page')).toBeVisible();
+  await expect(shownPicker(page)).toBeVisible();
   await page.getByTestId('book-search-input').fill('john');
   await page.locator('[data-testid="book-name-cell"][data-book="John"]').click();
   await page.getByTestId('chapter-grid-cell').nth(2).click();
   await page.getByTestId('verse-grid-cell').nth(15).click();
 
-  await expect(page.getByTestId('book-selection-page')).toHaveCount(0);
+  await expect(shownPicker(page)).toHaveCount(0);
   await expect(page.getByTestId('bible-title')).toHaveText('John 3');
   await expectLandedOn(page, 3, 16);
   await expect(chapterPage(page, 2).getByTestId('verse-16')).toContainText('For God so loved the world');
@@ -61,10 +61,38 @@ test('the title bar opens the verse search and the picker, and the reader lands 
 
   // going back from the picker changes nothing
   await page.getByTestId('bible-title').click();
-  await expect(page.getByTestId('book-selection-page')).toBeVisible();
+  await expect(shownPicker(page)).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('book-selection-page')).toHaveCount(0);
+  await expect(shownPicker(page)).toHaveCount(0);
   await expect(page.getByTestId('bible-title')).toHaveText('John 3');
+});
+
+test('the reader builds the picker for the chapter shown ahead, unseen and out of reach, and the title shows that very page', async ({ page }) => {
+  await openBibleTab(page);
+  const aheadArgs = () => page.evaluate(() => window.__corvane!.navigator.getSnapshot().prepared?.args ?? null);
+  const ahead = page.locator('[data-testid="route-layer-page"][data-prepared][aria-hidden="true"] [data-testid="book-selection-page"]');
+  await expect.poll(aheadArgs).toEqual(['Genesis', 0, 0]);
+  await expect(ahead).toHaveCount(1);
+  await expect(shownPicker(page)).toHaveCount(0);
+  // another tab shown: it goes; the reader shown again: it comes back
+  await page.getByTestId('tab-0').click();
+  await expect(page.locator('[data-prepared]')).toHaveCount(0);
+  await page.getByTestId('tab-1').click();
+  await expect.poll(aheadArgs).toEqual(['Genesis', 0, 0]);
+  // a turn builds it again for the new chapter
+  await page.getByTestId('chapter-next').click();
+  await expect(page.getByTestId('bible-title')).toHaveText('Genesis 2');
+  await expect.poll(aheadArgs).toEqual(['Genesis', 1, 0]);
+  await expect(ahead).toHaveCount(1);
+  await ahead.evaluate((el) => el.setAttribute('data-built-ahead', ''));
+  await page.getByTestId('bible-title').click();
+  await expect(shownPicker(page)).toBeVisible();
+  await expect(shownPicker(page)).toHaveAttribute('data-built-ahead', '');
+  await expect(page.locator('[data-prepared]')).toHaveCount(0);
+  await expect(page.locator('[data-testid="route-layer-page"]:has([data-testid="book-selection-page"])')).not.toHaveAttribute('aria-hidden');
+  await expect(page.getByTestId('book-selection-title')).toHaveText('Choose a book');
+  await page.getByTestId('book-selection-tab-1').click();
+  await expect(page.locator('[data-testid="chapter-grid-cell"][data-selected="true"]')).toHaveText('2');
 });
 
 test('night theme and a larger size from the style sheet are kept after a reload', async ({ page }) => {

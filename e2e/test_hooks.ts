@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Marks the consent as given at an earlier start, before the app's scripts run. */
 export async function storeConsent(page: Page): Promise<void> {
@@ -42,4 +42,17 @@ export async function dismissFirstMedal(page: Page): Promise<void> {
   await expect(medal).toContainText('Bible Reader');
   await medal.getByTestId('achievement-alert-ok').click();
   await expect(medal).toHaveCount(0);
+}
+
+/**
+ * What the user sees of `selector`: none of a page built ahead, which waits in the document, hidden
+ * and out of reach, for the tap that shows it.
+ */
+export function unlessAhead(page: Page, selector: string): Locator {
+  return page.locator(`${selector}:not([data-prepared] *)`);
+}
+
+/** The book picker the user sees (the reader builds one ahead while it is shown). */
+export function shownPicker(page: Page): Locator {
+  return unlessAhead(page, '[data-testid="book-selection-page"]');
 }

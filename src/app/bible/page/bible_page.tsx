@@ -21,6 +21,7 @@ import { ChapterReadAhead } from '../controller/chapter_read_ahead';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
 import { ReaderBarState } from '../model/reader_bar_state';
 import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
+import { usePickerAhead, type PickerArgs } from '../util/picker_ahead';
 import { closeReadingStyleSheets, openReadingStyleSheet } from '../util/reading_style_entry';
 import { BibleContentView } from '../widget/bible_content_view';
 import { BiblePageNavWidget, showTurnTitle } from '../widget/bible_page_nav_widget';
@@ -118,6 +119,16 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
   // the picker's chapter is built behind it once read, so the jump onto it only shows it
   useEffect(() => ChapterReadAhead.instance.onPicked((book, chapter) => controller.prepareAhead(book, chapter)), [controller]);
 
+  // the picker the title opens is built hidden while the reader is shown: its tap only shows it
+  const pageRef = useRef<HTMLDivElement>(null);
+  // not while the day's cover turns away over it, which its build would make stutter
+  const [pickerPlace] = useState(() => () => (controller.bookName === '' || controller.showCover ? null : pickerArgs(controller)));
+  const [watchPlace] = useState(() => (check: () => void) => {
+    const offs = [BibleController.navStatus, BibleController.coverImageStatus].map((id) => controller.subscribe(id, check));
+    return () => offs.forEach((off) => off());
+  });
+  usePickerAhead(pageRef, scope, pickerPlace, watchPlace);
+
   const [nextChapter] = useState(() => () => chapterBarAction(controller, 2));
   const [onNavAction] = useState(() => (t: number) => navAction(controller, t));
   // a turn's new title is painted with its page; React's redraw of the bar follows the paint
@@ -135,7 +146,7 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
   );
   const tabBar = ShellBarState.tabBarHeight;
   return (
-    <div data-testid="bible-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div ref={pageRef} data-testid="bible-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <UpdateBuilder controller={controller} id={BibleController.bibleThemeStatus}>
         {() => <div style={{ position: 'absolute', inset: 0, background: BibleTheme.backgroundColor.css }} />}
       </UpdateBuilder>
@@ -245,6 +256,11 @@ function BibleCover({ turning }: { turning: boolean }): ReactNode {
   );
 }
 
+/** Where the picker opens: on the chapter shown, at its first verse. */
+function pickerArgs(controller: BibleController): PickerArgs {
+  return [controller.bookName, controller.chapterIndex, 0];
+}
+
 /** Title-bar actions: 1 the picker, 2 the verse search, 3 the reading style. */
 function navAction(controller: BibleController, type: number): void {
   if (type < 1 || type > 3) return;
@@ -255,8 +271,7 @@ function navAction(controller: BibleController, type: number): void {
     return;
   }
   closeReadingStyleSheets();
-  const result =
-    type === 1 ? appNavigator.push('/book_selection_page', [controller.bookName, controller.chapterIndex, 0]) : appNavigator.push('/verse_search_page');
+  const result = type === 1 ? appNavigator.push('/book_selection_page', pickerArgs(controller)) : appNavigator.push('/verse_search_page');
   FirebaseAnalyticsUtil.logEvent(type === 1 ? 'bible_browser' : 'bible_search').catch(LogUtil.failed('logEvent'));
   result
     .then((r) => {

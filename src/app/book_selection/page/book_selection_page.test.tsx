@@ -178,6 +178,26 @@ describe('BookSelectionPage drawing the first screen first', () => {
     expect(view.getAllByTestId('verse-grid-cell')).toHaveLength(10);
   });
 
+  it('built ahead, holds only its first screen and logs nothing until its push; shown, it builds the rest in idle time and logs its open once', async () => {
+    vi.spyOn(BibleUtil.instance, 'bibleShelfAtHand').mockReturnValue(big);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.prepare('/book_selection_page', ['Book 31', 0, 0]));
+    await flush();
+    await act(async () => vi.advanceTimersByTime(5_000));
+    expect(view.getByTestId('book-selection-page').closest('[data-prepared]')).not.toBeNull();
+    expect(names(view)).toEqual(big.slice(30, 43).map((b) => b.bookName));
+    expect(view.queryByTestId('chapter-grid')).toBeNull();
+    expect(logged).toEqual([]);
+
+    act(() => void nav.push('/book_selection_page', ['Book 31', 0, 0]));
+    await flush();
+    await flush();
+    expect(view.getByTestId('book-selection-page').closest('[data-prepared]')).toBeNull();
+    expect(names(view)).toEqual(big.map((b) => b.bookName));
+    expect(view.getAllByTestId('chapter-grid-cell')).toHaveLength(3);
+    expect(logged).toEqual(['bible_book']);
+  });
+
   it('a book with many chapters shows a screen of them on the tap and the rest after; the tab entered stops being inert, and the tab left turns inert, after it too', async () => {
     const view = openWithShelfAtHand(['Book 1', 0, 0]);
     await flush();

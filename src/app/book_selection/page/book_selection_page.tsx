@@ -11,7 +11,7 @@ import { ColorsBible } from '../../../a_config/colors_bible';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp, safeArea, sp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle, useIdleReady } from '../../../ui/frame';
-import { onRouteLeft, useRoute, useRouteArgs } from '../../../ui/route_context';
+import { onRouteLeft, useRoute, useRouteArgs, useRoutePrepared } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { ChapterReadAhead } from '../../bible/controller/chapter_read_ahead';
@@ -42,8 +42,10 @@ export function BookSelectionPage(): ReactNode {
   const lastLogged = useRef(0);
   const closing = useRef(false);
 
-  // the chapter and verse tabs are off-screen at first: built in idle time, or at once when shown
-  const later = useIdleReady();
+  // the chapter and verse tabs are off-screen at first: built in idle time, or at once when shown;
+  // a picker built ahead holds its first screen only until it is shown, then builds them as one
+  // opened by its push does (a page built ahead may be dropped in another page's tap)
+  const later = useIdleReady(!useRoutePrepared());
   // the tab just left turns inert in idle time: that restyles every cell in it, work the tap's
   // frame does not need while the tab slides out of view
   const [leaving, setLeaving] = useState<number | null>(null);

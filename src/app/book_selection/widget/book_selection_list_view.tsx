@@ -3,6 +3,7 @@ import { FirebaseAnalyticsUtil } from '../../../a_base_tool/firebase_util/fireba
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { DesignScale, dp } from '../../../ui/design_scale';
 import { useIdleReady } from '../../../ui/frame';
+import { useRoutePrepared } from '../../../ui/route_context';
 import type { SimpleBooks } from '../../bible/model/simple_books';
 import { BookNameCell } from './book_name_cell';
 import { BookSearchEditView } from './book_search_edit_view';
@@ -31,13 +32,15 @@ export function BookSelectionListView(props: { bookshelf: readonly SimpleBooks[]
   latest.current = props.onBook;
   // one handler for the list's life: a new selection redraws only the two rows it changes
   const onBook = useCallback((name: string) => latest.current(name), []);
-  const all = useIdleReady();
+  // built ahead, unseen: its first screen only, and nothing logged, until it is shown
+  const prepared = useRoutePrepared();
+  const all = useIdleReady(!prepared);
   // where the list opens: fixed for its life, like the scroll made to it
   const [start] = useState(() => Math.max(0, bookshelf.findIndex((b) => b.bookName === selectedBookName)));
 
   useEffect(() => {
-    FirebaseAnalyticsUtil.logEvent('bible_book').catch((e) => LogUtil.i(`bible_book: ${String(e)}`));
-  }, []);
+    if (!prepared) FirebaseAnalyticsUtil.logEvent('bible_book').catch((e) => LogUtil.i(`bible_book: ${String(e)}`));
+  }, [prepared]);
 
   // before the first paint: the list shows at the book picked before, not at the top first
   useLayoutEffect(() => {
