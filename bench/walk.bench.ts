@@ -37,7 +37,7 @@ const readerVerse = (chapter: number) => `[data-testid="chapter-page-${chapter}"
 
 const steps: Step[] = [
   { name: 'Bible tab', tap: (p) => id(p, 'tab-1'), content: readerVerse(0) },
-  { name: 'book picker', tap: (p) => id(p, 'bible-title'), content: '[data-testid="book-name-cell"][data-book="Genesis"]' },
+  { name: 'book picker', tap: (p) => id(p, 'bible-title'), content: shown('[data-testid="book-name-cell"][data-book="Genesis"]') },
   { name: 'book Psalms', tap: (p) => p.locator('[data-testid="book-name-cell"][data-book="Psalms"]'), content: '[data-testid="chapter-grid-cell"]' },
   { name: 'chapter 116', tap: (p) => id(p, 'chapter-grid-cell').nth(115), content: '[data-testid="verse-grid-cell"]' },
   { name: 'open Psalms 116', tap: (p) => id(p, 'verse-grid-cell').nth(0), content: readerVerse(115) },
