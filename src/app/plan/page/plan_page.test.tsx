@@ -392,25 +392,24 @@ describe('Find Plans: the likely plan built ahead', () => {
     expect(isAhead(built)).toBe(true);
 
     const firstRow = () => within(view.getAllByTestId('plan-category-section')[0]!).getAllByTestId('plan-card-small');
+    // back from the detail page, Find Plans on screen again
+    const backToFind = async () => {
+      await flush();
+      act(() => void nav.pop());
+      await flush();
+      shown(view, 'find-plans-page', true);
+    };
     fireEvent.click(firstRow()[0]!);
     expect(top().name).toBe('/plan_detail_page');
     expect(view.getByTestId('detail-stub')).toBe(built);
     expect(isAhead(built)).toBe(false);
-    await flush();
-    act(() => void nav.pop());
-    await flush();
-
-    shown(view, 'find-plans-page', true);
+    await backToFind();
     const again = view.getByTestId('detail-stub');
     const bannerCard = within(view.getByTestId('find-plans-banner')).getByText('Faith Plan One').closest('button')!;
     fireEvent.click(bannerCard);
     expect(view.getByTestId('detail-stub')).toBe(again);
     expect(isAhead(again)).toBe(false);
-    await flush();
-    act(() => void nav.pop());
-    await flush();
-
-    shown(view, 'find-plans-page', true);
+    await backToFind();
     expect(ahead()).toBeDefined();
     fireEvent.click(firstRow()[1]!);
     await flush();
