@@ -81,7 +81,7 @@ const steps: Step[] = [
   {
     name: 'medal page',
     tap: (p) => id(p, 'me-medal-view'),
-    content: '[data-testid="achievement-page"] [data-testid="achievement-item"]',
+    content: shown('[data-testid="achievement-page"] [data-testid="achievement-item"]'),
     after: (p) => p.evaluate('window.__corvane.navigator.pop()'),
   },
   {

@@ -169,6 +169,13 @@ for (const night of [false, true]) {
         await seedMarks(page);
         await page.getByTestId('tab-4').tap();
         await checkLook(page, 'Me tab', problems);
+        // the medal page is built ahead while the Me tab is shown: the banner's tap shows that page
+        await expect(page.locator('[data-prepared] [data-testid="achievement-page"]')).toHaveCount(1);
+        await page.getByTestId('me-medal-view').tap();
+        await expect(page.getByTestId('achievement-item').first()).toBeVisible();
+        await expect(page.locator('[data-prepared]')).toHaveCount(0);
+        await checkLook(page, 'medal page from the banner', problems);
+        await pop(page);
         for (const route of ['/settings_page', '/about_page', '/bookmarks_page', '/highlights_page', '/notes_page', '/study_progress_page', '/favorites_page', '/today_verse_list_page', '/today_devotion_list_page', '/connected_with_god_page', '/prayer_page', '/download_audio_page', '/mood_timeline_page', '/achievement_page', '/podcast_list_page', '/login_page', '/local_audio_page', '/read_bible_alert']) {
           await push(page, route);
           await routeShown(page, route);

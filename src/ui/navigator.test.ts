@@ -350,16 +350,18 @@ describe('AppNavigator page built ahead', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it.each<[string, (nav: AppNavigator<TestRoutes>, cancel: () => void) => void]>([
-    ['a push of another argument', (nav) => void nav.push('/day', ['p', 4] as const)],
-    ['a push of another page', (nav) => void nav.push('/maybe', 1)],
-    ['a page without a name', (nav) => void nav.pushPage(Page)],
-    ['a dialog', (nav) => void nav.showDialog(() => null)],
-    ['a replacement', (nav) => void nav.pushReplacement('/maybe', 2)],
-    ['a new stack', (nav) => void nav.replaceStack('/home')],
-    ['a pop', (nav) => void nav.pop()],
-    ['its cancel', (_, cancel) => cancel()],
-  ])('goes with its controllers at %s', (_, change) => {
+  it.each<[string, (nav: AppNavigator<TestRoutes>, cancel: () => void) => void, boolean]>([
+    // the last column: its tree is still drawn until idle time (false: it goes at once, as a page
+    // of the same route is opened)
+    ['a push of another argument', (nav) => void nav.push('/day', ['p', 4] as const), false],
+    ['a push of another page', (nav) => void nav.push('/maybe', 1), true],
+    ['a page without a name', (nav) => void nav.pushPage(Page), true],
+    ['a dialog', (nav) => void nav.showDialog(() => null), true],
+    ['a replacement', (nav) => void nav.pushReplacement('/maybe', 2), true],
+    ['a new stack', (nav) => void nav.replaceStack('/home'), true],
+    ['a pop', (nav) => void nav.pop(), true],
+    ['its cancel', (_, cancel) => cancel(), true],
+  ])('goes with its controllers at %s', (_, change, drawnUntilIdle) => {
     const nav = makeNavigator();
     void nav.push('/maybe', 0);
     const cancel = nav.prepare('/day', ['p', 3] as const);
@@ -370,12 +372,17 @@ describe('AppNavigator page built ahead', () => {
     expect(nav.isPrepared('/day', ['p', 3] as const)).toBe(false);
     expect(controller.isClosed).toBe(true);
     expect(nav.routeStack.some((r) => r.key === key)).toBe(false);
+    expect(nav.getSnapshot().discarded?.map((e) => e.key)).toEqual(drawnUntilIdle ? [key] : undefined);
+    vi.advanceTimersByTime(1_100);
+    expect(nav.getSnapshot().discarded).toBeUndefined();
   });
 
   it('a second one takes the place of the first; a cancel once it is shown or replaced does nothing', () => {
     const { nav, controller } = withPrepared();
     const cancelSecond = nav.prepare('/day', ['p', 5] as const);
     expect(controller.isClosed).toBe(true);
+    // built in idle time, so the first goes at once: never two of them drawn
+    expect(nav.getSnapshot().discarded).toBeUndefined();
     expect(nav.isPrepared('/day', ['p', 5] as const)).toBe(true);
     void nav.push('/day', ['p', 5] as const);
     const shown = nav.currentRoute!;

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { LogUtil } from '../a_base_tool/util/log_util';
 import { ControllerRegistry } from './controller_registry';
+import { afterPaintWhenIdle } from './frame';
 import { shieldAfterClose } from './tap_shield';
 
 /** How a page enters and leaves. */
@@ -113,6 +114,8 @@ export interface NavigatorSnapshot {
   readonly settled: ReadonlySet<number>;
   /** a page built ahead, hidden, for the push that is likely next (see `prepare`) */
   readonly prepared?: RouteEntry;
+  /** pages built ahead and no longer wanted, still drawn hidden until the next idle time */
+  readonly discarded?: readonly RouteEntry[];
 }
 
 const GUARD = 'corvaneBackGuard';
@@ -131,6 +134,8 @@ export class AppNavigator<M extends RouteMapOf<M>> {
   private listeners = new Set<() => void>();
   private nextKey = 1;
   private prepared: (LiveEntry & { promise: Promise<unknown> }) | null = null;
+  private discarded: RouteEntry[] = [];
+  private cancelDiscard: (() => void) | null = null;
   private snap: NavigatorSnapshot = { stack: [], leaving: [], settled: new Set() };
 
   /** Installs the route table; names must be unique. */
@@ -190,6 +195,8 @@ export class AppNavigator<M extends RouteMapOf<M>> {
    */
   prepare<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): () => void {
     this.dropPrepared();
+    // built in idle time: the one it replaces may go at once, so there is only one such page
+    this.takeDownDiscarded();
     const entry = this.makePage(name, arg[0]);
     this.prepared = entry;
     this.changed();
@@ -210,7 +217,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
   push<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): Promise<RouteResult<M, K> | undefined> {
     const ready = this.isPrepared(name, ...arg) ? this.prepared : null;
     if (ready) this.prepared = null;
-    else this.dropPrepared();
+    else this.dropPrepared(name);
     const entry = ready ?? this.makePage(name, arg[0]);
     const previous = this.currentRoute;
     this.stack.push(entry);
@@ -234,7 +241,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
 
   /** Replaces the top route by the named page; the old route's promise resolves with `undefined`. */
   pushReplacement<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): Promise<RouteResult<M, K> | undefined> {
-    this.dropPrepared();
+    this.dropPrepared(name);
     const entry = this.makePage(name, arg[0]);
     const old = this.stack.pop();
     this.stack.push(entry);
@@ -248,7 +255,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
 
   /** Replaces the whole stack, dialogs included, by the named page. */
   replaceStack<K extends RouteName<M>>(name: K, ...arg: ArgParams<RouteArgs<M, K>>): Promise<RouteResult<M, K> | undefined> {
-    this.dropPrepared();
+    this.dropPrepared(name);
     const entry = this.makePage(name, arg[0]);
     const removed = this.stack;
     this.stack = [entry];
@@ -266,7 +273,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
 
   /** Shows the first route of the app, dropping whatever was shown. */
   startAt(name: RouteName<M>): void {
-    this.dropPrepared();
+    this.dropPrepared(name);
     const entry = this.makePage(name, undefined);
     const removed = this.stack;
     this.stack = [entry];
@@ -409,6 +416,7 @@ export class AppNavigator<M extends RouteMapOf<M>> {
     for (const t of this.timers.values()) clearTimeout(t);
     this.timers.clear();
     this.dropPrepared();
+    this.takeDownDiscarded();
     const removed = this.stack;
     this.stack = [];
     this.leaving = [];
@@ -505,17 +513,37 @@ export class AppNavigator<M extends RouteMapOf<M>> {
     this.timers.delete(key);
   }
 
-  /** Takes down the page built ahead, with its controllers; the caller reports the change. */
-  private dropPrepared(): void {
+  /**
+   * Lets the page built ahead go, with its controllers; the caller reports the change. Its tree
+   * stays drawn, hidden, until idle time: taking it down inside the tap that opens something else
+   * would cost that tap's frame. When the route `opening` is its own (another argument), it goes at
+   * once: a route's page is never twice in the document.
+   */
+  private dropPrepared(opening?: string): void {
     const p = this.prepared;
     if (!p) return;
     this.prepared = null;
     p.resolve(undefined);
     ControllerRegistry.instance.deleteForRoute(p.key);
+    if (opening === p.name) return;
+    this.discarded.push(p);
+    this.cancelDiscard ??= afterPaintWhenIdle(() => {
+      this.cancelDiscard = null;
+      if (this.takeDownDiscarded()) this.changed();
+    }, 1_000);
+  }
+
+  /** Stops drawing the pages let go of; true when there were any (the caller reports the change). */
+  private takeDownDiscarded(): boolean {
+    this.cancelDiscard?.();
+    this.cancelDiscard = null;
+    if (this.discarded.length === 0) return false;
+    this.discarded = [];
+    return true;
   }
 
   private changed(): void {
-    this.snap = { stack: [...this.stack], leaving: [...this.leaving], settled: new Set(this.settled), prepared: this.prepared ?? undefined };
+    this.snap = { stack: [...this.stack], leaving: [...this.leaving], settled: new Set(this.settled), prepared: this.prepared ?? undefined, discarded: this.discarded.length > 0 ? [...this.discarded] : undefined };
     for (const l of [...this.listeners]) l();
   }
 

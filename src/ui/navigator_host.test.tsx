@@ -380,7 +380,7 @@ describe('NavigatorHost', () => {
       expect(page.isConnected).toBe(false);
     });
 
-    it('goes when another page is pushed, which is drawn on its own', () => {
+    it('goes at once when its route is pushed with another argument: one such page in the document', () => {
       const { nav, view, page } = setupAhead();
       const ahead = ControllerRegistry.instance.find(DetailController);
       act(() => void nav.push('/detail', 'John 2'));
@@ -388,6 +388,22 @@ describe('NavigatorHost', () => {
       expect(view.getAllByTestId('ahead').map((e) => e.firstChild?.textContent)).toEqual(['John 2']);
       expect(ahead.isClosed).toBe(true);
       expect(ControllerRegistry.instance.find(DetailController)).not.toBe(ahead);
+      expect(view.container.querySelector('[data-prepared]')).toBeNull();
+    });
+
+    it('goes when another page is opened: its controller at once, its tree, not drawn again meanwhile, once idle', () => {
+      const { nav, view, page } = setupAhead();
+      const ahead = ControllerRegistry.instance.find(DetailController);
+      const drawsBefore = draws;
+      act(() => void nav.push('/home'));
+      expect(ahead.isClosed).toBe(true);
+      expect(nav.currentRouteName).toBe('/home');
+      expect(page.isConnected).toBe(true);
+      expect(layerOf(page).hasAttribute('data-prepared')).toBe(true);
+      expect(layerOf(page).getAttribute('aria-hidden')).toBe('true');
+      expect(draws).toBe(drawsBefore);
+      act(() => void vi.advanceTimersByTime(1_100));
+      expect(page.isConnected).toBe(false);
       expect(view.container.querySelector('[data-prepared]')).toBeNull();
     });
   });

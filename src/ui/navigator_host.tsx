@@ -103,6 +103,8 @@ export function NavigatorHost(props: { navigator: AppNavigator<never>; history?:
   });
   // where its push will put it: moved in the document, its styles and layout would be lost
   if (snap.prepared) layers.push({ entry: snap.prepared, status: 'prepared', hidden: false, pushed: true });
+  // drawn as they were, so that nothing of them changes until they go in idle time
+  for (const entry of snap.discarded ?? []) layers.push({ entry, status: 'prepared', hidden: false, pushed: true });
   for (const l of snap.leaving) if (l.mode === 'exit') layers.push({ entry: l.entry, status: 'exit', hidden: false });
 
   return (

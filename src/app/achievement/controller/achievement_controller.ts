@@ -14,6 +14,8 @@ export class AchievementController extends BaseController {
   async requestAchievementList(shown?: Promise<void>): Promise<void> {
     const list = await StorageAchievementUtil.instance.getAchievementList();
     await shown;
+    // read again as it stood (a page built ahead, now shown): nothing to draw
+    if (this.loaded && sameMedals(list, [...this.awardedList, ...this.pendingList])) return;
     this.awardedList = list.filter((m) => m.timesEarned > 0);
     this.pendingList = list.filter((m) => m.timesEarned === 0);
     this.loaded = true;
@@ -24,6 +26,13 @@ export class AchievementController extends BaseController {
   get medalNumber(): number {
     return this.awardedList.reduce((sum, m) => sum + m.timesEarned, 0);
   }
+}
+
+function sameMedals(a: readonly AchievementItem[], b: readonly AchievementItem[]): boolean {
+  if (a.length !== b.length) return false;
+  const key = (m: AchievementItem) => `${m.title ?? ''}:${m.timesEarned}`;
+  const earlier = new Set(b.map(key));
+  return a.every((m) => earlier.has(key(m)));
 }
 
 /** The cell badge: 999, 1.50k, 1.23w. */

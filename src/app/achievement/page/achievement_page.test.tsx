@@ -176,6 +176,29 @@ describe('the medal page', () => {
     expect(view.getByTestId('achievement-page')).toBeTruthy();
   });
 
+  it('built ahead, draws its medals hidden and leaves the new-medal mark; shown, clears it and draws a medal earned meanwhile', async () => {
+    await StorageAchievementUtil.instance.saveHasNewAchievement(true);
+    const events = countEvents();
+    const view = mount();
+    act(() => void nav.prepare('/achievement_page'));
+    await advance(50);
+    const page = view.getByTestId('achievement-page');
+    expect(page.closest('[data-prepared]')).not.toBeNull();
+    expect(within(page).getAllByTestId('achievement-item')).toHaveLength(11);
+    expect(StorageAchievementUtil.instance.getHasNewAchievement()).toBe(true);
+    expect(events()).toBe(0);
+
+    await seedMedals({ amen: { completedNum: 1, completeDateTimes: ['2026-05-02 08:00:00'] } });
+    act(() => void nav.push('/achievement_page'));
+    await advance(50);
+    expect(view.getByTestId('achievement-page')).toBe(page);
+    expect(page.closest('[data-prepared]')).toBeNull();
+    expect(StorageAchievementUtil.instance.getHasNewAchievement()).toBe(false);
+    expect(events()).toBe(1);
+    await advance(500);
+    expect(view.getByTestId('awarded-header').textContent).toBe('Awarded medals · 1');
+  });
+
   it('opening with the flag clear writes and emits nothing', async () => {
     const events = countEvents();
     await openPage();

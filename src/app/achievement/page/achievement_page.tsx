@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { assetUrl } from '../../../a_base_tool/widgets/asset_url';
@@ -6,6 +6,7 @@ import { screenWidth } from '../../../a_base_tool/widgets/screen_width';
 import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
 import { nextFrame } from '../../../ui/frame';
+import { useRoutePrepared } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
 import { AchievementController } from '../controller/achievement_controller';
@@ -40,12 +41,20 @@ function cells(list: AchievementItem[], awarded: boolean): ReactNode {
 /** The medals: awarded ones with their counts first, then the pending ones. */
 export function AchievementPage(): ReactNode {
   const controller = useController(() => new AchievementController());
+  // built ahead, hidden: its medals are drawn now, and read again once it is shown
+  const prepared = useRoutePrepared();
+  const builtAhead = useRef(prepared);
 
   useEffect(() => {
-    _saveHasNewAchievement().catch(LogUtil.failed('clear new-medal flag'));
     // the read leaves at once; its medals are drawn after the opening frame
     controller.requestAchievementList(nextFrame()).catch(LogUtil.failed('medal list'));
   }, [controller]);
+  useEffect(() => {
+    if (prepared) return;
+    // the new-medal mark goes when the page is seen
+    _saveHasNewAchievement().catch(LogUtil.failed('clear new-medal flag'));
+    if (builtAhead.current) controller.requestAchievementList(nextFrame()).catch(LogUtil.failed('medal list'));
+  }, [controller, prepared]);
 
   return (
     <div data-testid="achievement-page" style={{ position: 'absolute', inset: 0, background: '#1B1B2E', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>

@@ -75,6 +75,8 @@ describe('the book picker built ahead for the reader', () => {
     expect(nav.isPrepared('/book_selection_page', ['Psalms', 115, 0])).toBe(true);
     seen(false);
     expect(ahead()).toBeUndefined();
+    // its tree goes after the next paint
+    act(() => void vi.advanceTimersByTime(1_100));
     expect(view.queryByTestId('picker')).toBeNull();
   });
 

@@ -12,6 +12,7 @@ import { platform } from '../../../platform/platform';
 import { NavigatorHost } from '../../../ui/navigator_host';
 import * as readAhead from '../../today/util/past_days_read_ahead';
 import { picturesHeld } from '../../../a_base_tool/widgets/held_pictures';
+import { StubObserver } from '../../plan/stub_observer_fixture';
 import { MePage } from './me_page';
 
 let nav: ReturnType<typeof navigatorWithBasePage>;
@@ -22,7 +23,10 @@ beforeEach(async () => {
   S.loadNow({ languageCode: 'en' });
   vi.spyOn(StorageUserInfoBible, 'readUniqueKey').mockReturnValue('device-key');
   vi.spyOn(StorageTime, 'getAppInnerTime').mockResolvedValue(90);
-  nav = navigatorWithBasePage([{ name: '/me_page', page: MePage, transition: 'none' }]);
+  nav = navigatorWithBasePage([
+    { name: '/me_page', page: MePage, transition: 'none' },
+    { name: '/achievement_page', page: () => <div data-testid="medals" />, transition: 'none' },
+  ]);
 });
 
 afterEach(() => {
@@ -90,6 +94,30 @@ describe('MePage', () => {
     await waitFor(() => expect(tabCount()).toBe('4 Prayers'));
     // only the tab's own listener is left
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds the medal page hidden while on screen and on top, which the banner then shows; drops it out of view', async () => {
+    StubObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', StubObserver);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/me_page'));
+    const me = view.getByTestId('me-page');
+    const seen = (on: boolean) => StubObserver.all.filter((o) => o.watched.includes(me)).forEach((o) => o.tell(on));
+    seen(true);
+    await waitFor(() => expect(nav.isPrepared('/achievement_page')).toBe(true));
+    const built = view.getByTestId('medals');
+    expect(built.closest('[data-prepared]')).not.toBeNull();
+
+    seen(false);
+    await waitFor(() => expect(nav.getSnapshot().prepared).toBeUndefined());
+    seen(true);
+    await waitFor(() => expect(nav.isPrepared('/achievement_page')).toBe(true));
+    // built again in idle time, the one dropped goes with it: one medal page in the document
+    const again = view.getByTestId('medals');
+    act(() => view.getByTestId('me-medal-view').click());
+    expect(nav.currentRouteName).toBe('/achievement_page');
+    await waitFor(() => expect(view.getAllByTestId('medals')).toEqual([again]));
+    expect(again.closest('[data-prepared]')).toBeNull();
   });
 
   it('reads the past-days lists ahead each time it comes into view, not while built unseen', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { appBarLook } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
@@ -8,6 +8,7 @@ import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
+import { useAheadWhenShown, type Ahead } from '../../../ui/use_ahead_when_shown';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
 import { medalPicturesAhead } from '../../achievement/medal_pictures_ahead';
@@ -23,7 +24,8 @@ export function MePage({ inTab = false }: { inTab?: boolean }): ReactNode {
   // the tab and a pushed "/me_page" each keep their own controller
   const meController = useController(() => new MeController(), { tag: inTab ? 'tab' : 'page' });
   const c = meController;
-  const navigator: MeNavigator = useRoute()?.navigator ?? appNavigator;
+  const scope = useRoute();
+  const navigator: MeNavigator = scope?.navigator ?? appNavigator;
   const { isDark } = useThemeMode();
 
   useEffect(() => {
@@ -74,6 +76,11 @@ export function MePage({ inTab = false }: { inTab?: boolean }): ReactNode {
       cancel?.();
     };
   }, []);
+
+  // the medal page, the header's banner, is built hidden while the page is on screen: its tap only
+  // shows it, instead of drawing three dozen medals between its frames
+  const [medalsAhead] = useState<Ahead>(() => ({ build: () => navigator.prepare('/achievement_page'), built: () => navigator.isPrepared('/achievement_page') }));
+  useAheadWhenShown(root, scope, medalsAhead);
 
   const header = (action: number) => {
     if (action === -1) navigator.push('/login_page').catch(LogUtil.failed('open sign-in'));

@@ -9,7 +9,7 @@ import { FindPlansController } from '../controller/find_plans_controller';
 import type { PlanCategoryModel } from '../model/plan_category_model';
 import type { SinglePlans } from '../model/single_plans';
 import { openPlan } from '../util/plan_open';
-import { useAheadWhenShown, type Ahead } from '../util/use_ahead_when_shown';
+import { useAheadWhenShown, type Ahead } from '../../../ui/use_ahead_when_shown';
 import { useIdleAfterShown } from '../util/use_idle_after_shown';
 import { useReloadOn } from '../util/use_reload_on';
 import { planCardLabel, planImagePath, planTitle } from '../util/plans_data_util';

@@ -11,7 +11,7 @@ import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { useUpdate } from '../../../ui/use_update';
 import { MyPlansController } from '../controller/my_plans_controller';
-import { useAheadWhenShown, type Ahead } from '../util/use_ahead_when_shown';
+import { useAheadWhenShown, type Ahead } from '../../../ui/use_ahead_when_shown';
 import { useReloadOn } from '../util/use_reload_on';
 import type { MyPlanSaved } from '../model/my_plan_saved';
 import { MyPlanItemWidget } from '../widget/my_plan_item_widget';

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
-import { whenIdle } from '../../../ui/frame';
-import type { RouteScope } from '../../../ui/route_context';
+import { whenIdle } from './frame';
+import type { RouteScope } from './route_context';
 
 /** What a list builds ahead for its likely next tap. */
 export interface Ahead {
