@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './touch';
-import { openAppWithHooks, shownPicker } from './test_hooks';
+import { openAppWithHooks, shownPicker, unlessAhead } from './test_hooks';
 import { sheetImageWidth } from './look_check';
 
 // browser-test builds leave the service worker off unless a test turns it on; taps are a finger's
@@ -195,16 +195,20 @@ test('after one start every tab and the pages opened from them are whole offline
   await page.getByTestId('tab-4').tap();
   const me = page.getByTestId('me-page');
   await expectWhole(page, 'the Me tab');
+  // first the medal page, which the tab builds ahead while it is shown: its banner shows that page
+  await expect(page.locator('[data-prepared] [data-testid="achievement-page"]')).toHaveCount(1);
   for (const [entry, route] of [
+    ['me-medal-view', '/achievement_page'],
     ['me-marks-1', '/highlights_page'],
     ['me-marks-4', '/favorites_page'],
     ['me-progress', '/study_progress_page'],
     ['me-prayers', '/connected_with_god_page'],
-    ['me-medal-view', '/achievement_page'],
   ] as const) {
     await me.getByTestId(entry).tap();
-    const opened = page.locator(`[data-route="${route}"]`);
+    // the medal page is built ahead again once it has closed
+    const opened = unlessAhead(page, `[data-route="${route}"]`);
     await expect(opened).toBeVisible();
+    if (route === '/achievement_page') await expect(page.locator('[data-prepared]')).toHaveCount(0);
     await expectWhole(page, route);
     await back(page, opened);
   }
@@ -233,6 +237,13 @@ test.describe('in Portuguese, at night', () => {
     await expectWhole(page, 'the book picker at night');
     await back(page, shownPicker(page));
     await page.getByTestId('tab-4').tap();
+    await expect(page.locator('[data-prepared] [data-testid="achievement-page"]')).toHaveCount(1);
+    await me.getByTestId('me-medal-view').tap();
+    const medals = unlessAhead(page, '[data-route="/achievement_page"]');
+    await expect(medals.getByTestId('achievement-item').first()).toBeVisible();
+    await expect(page.locator('[data-prepared]')).toHaveCount(0);
+    await expectWhole(page, 'the medal page at night');
+    await back(page, medals);
     await me.getByTestId('me-feature-0').tap();
     for (const period of [0, 1] as const) {
       if (period === 1) await page.getByTestId('verse-list-tab-1').tap();

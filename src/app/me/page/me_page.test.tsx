@@ -26,6 +26,7 @@ beforeEach(async () => {
   nav = navigatorWithBasePage([
     { name: '/me_page', page: MePage, transition: 'none' },
     { name: '/achievement_page', page: () => <div data-testid="medals" />, transition: 'none' },
+    { name: '/about_page', page: () => <div data-testid="about" />, transition: 'slide' },
   ]);
 });
 
@@ -94,6 +95,24 @@ describe('MePage', () => {
     await waitFor(() => expect(tabCount()).toBe('4 Prayers'));
     // only the tab's own listener is left
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds the medal page again once a page opened over it has gone', async () => {
+    StubObserver.all = [];
+    vi.stubGlobal('IntersectionObserver', StubObserver);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push('/me_page'));
+    const me = view.getByTestId('me-page');
+    StubObserver.all.filter((o) => o.watched.includes(me)).forEach((o) => o.tell(true));
+    await waitFor(() => expect(nav.isPrepared('/achievement_page')).toBe(true));
+    act(() => void nav.push('/about_page'));
+    expect(nav.getSnapshot().prepared).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 700));
+    act(() => void nav.pop());
+    // not while the closed page still slides away
+    expect(nav.getSnapshot().prepared).toBeUndefined();
+    await waitFor(() => expect(nav.isPrepared('/achievement_page')).toBe(true), { timeout: 2_000 });
+    expect(view.queryByTestId('about')).toBeNull();
   });
 
   it('builds the medal page hidden while on screen and on top, which the banner then shows; drops it out of view', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { EventBusBible } from '../../../a_base_tool/event_bus_bible/event_bus_bible';
 import { LogUtil } from '../../../a_base_tool/util/log_util';
 import { appBarLook } from '../../../a_base_tool/widgets/custom_cupertino_app_bar';
@@ -8,7 +8,7 @@ import { appNavigator } from '../../../ui/app_navigator';
 import { dp } from '../../../ui/design_scale';
 import { afterNextFrame, afterPaintWhenIdle } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
-import { useAheadWhenShown, type Ahead } from '../../../ui/use_ahead_when_shown';
+import { usePageAhead } from '../../../ui/use_page_ahead';
 import { useController } from '../../../ui/use_controller';
 import { BottomBar } from '../../main_tab/widget/bottom_bar';
 import { medalPicturesAhead } from '../../achievement/medal_pictures_ahead';
@@ -18,6 +18,8 @@ import { MeController } from '../controller/me_controller';
 import { _headerClick, _marksClick, _normalCellClick, _progressClick, featurePicture, featureTitles, type MeNavigator } from '../util/me_actions';
 import { MeHeaderView, MeMarksFunctionView, MeProgressView, meMasks } from '../widget/me_views';
 import { MoreFeaturesView } from '../widget/more_features_view';
+
+const medalsPlace = (): [] => [];
 
 /** The profile tab (also "/me_page"): the header, the marks row, Progress and More Features. */
 export function MePage({ inTab = false }: { inTab?: boolean }): ReactNode {
@@ -77,10 +79,9 @@ export function MePage({ inTab = false }: { inTab?: boolean }): ReactNode {
     };
   }, []);
 
-  // the medal page, the header's banner, is built hidden while the page is on screen: its tap only
-  // shows it, instead of drawing three dozen medals between its frames
-  const [medalsAhead] = useState<Ahead>(() => ({ build: () => navigator.prepare('/achievement_page'), built: () => navigator.isPrepared('/achievement_page') }));
-  useAheadWhenShown(root, scope, medalsAhead);
+  // the medal page, the header's banner, is built hidden while the page is on screen and on top:
+  // its tap only shows it, instead of drawing a dozen medals between its frames
+  usePageAhead(root, scope, '/achievement_page', medalsPlace);
 
   const header = (action: number) => {
     if (action === -1) navigator.push('/login_page').catch(LogUtil.failed('open sign-in'));
