@@ -97,13 +97,20 @@ describe('MePage', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
-  it('builds the medal page again once a page opened over it has gone', async () => {
+  /** The page pushed over the base page, with its visibility told by the test. */
+  function pushedMePage() {
     StubObserver.all = [];
     vi.stubGlobal('IntersectionObserver', StubObserver);
     const view = render(<NavigatorHost navigator={nav} />);
     act(() => void nav.push('/me_page'));
     const me = view.getByTestId('me-page');
-    StubObserver.all.filter((o) => o.watched.includes(me)).forEach((o) => o.tell(true));
+    const seen = (on: boolean) => StubObserver.all.filter((o) => o.watched.includes(me)).forEach((o) => o.tell(on));
+    return { view, seen };
+  }
+
+  it('builds the medal page again once a page opened over it has gone', async () => {
+    const { view, seen } = pushedMePage();
+    seen(true);
     await waitFor(() => expect(nav.isPrepared('/achievement_page')).toBe(true));
     act(() => void nav.push('/about_page'));
     expect(nav.getSnapshot().prepared).toBeUndefined();
@@ -116,12 +123,7 @@ describe('MePage', () => {
   });
 
   it('builds the medal page hidden while on screen and on top, which the banner then shows; drops it out of view', async () => {
-    StubObserver.all = [];
-    vi.stubGlobal('IntersectionObserver', StubObserver);
-    const view = render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.push('/me_page'));
-    const me = view.getByTestId('me-page');
-    const seen = (on: boolean) => StubObserver.all.filter((o) => o.watched.includes(me)).forEach((o) => o.tell(on));
+    const { view, seen } = pushedMePage();
     seen(true);
     await waitFor(() => expect(nav.isPrepared('/achievement_page')).toBe(true));
     const built = view.getByTestId('medals');
