@@ -14,6 +14,9 @@ import { afterNextFrameFirst, afterPaintWhenIdle } from '../../../ui/frame';
 import { useRoute } from '../../../ui/route_context';
 import { useController } from '../../../ui/use_controller';
 import { UpdateBuilder } from '../../../ui/use_update';
+import { usePageAhead } from '../../../ui/use_page_ahead';
+import type { AppRouteMap } from '../../../ui/app_route_map';
+import type { RouteArgs } from '../../../ui/navigator';
 import { bookSelectionPictures } from '../../book_selection/page/book_selection_pictures';
 import { ShellBarState } from '../../main_tab/model/shell_bar_state';
 import { BibleController } from '../controller/bible_controller';
@@ -21,7 +24,6 @@ import { ChapterReadAhead } from '../controller/chapter_read_ahead';
 import { ChapterControllerBarStatus } from '../model/chapter_controller_bar_status';
 import { ReaderBarState } from '../model/reader_bar_state';
 import { holdPictures } from '../../../a_base_tool/widgets/held_pictures';
-import { usePickerAhead, type PickerArgs } from '../util/picker_ahead';
 import { closeReadingStyleSheets, openReadingStyleSheet } from '../util/reading_style_entry';
 import { BibleContentView } from '../widget/bible_content_view';
 import { BiblePageNavWidget, showTurnTitle } from '../widget/bible_page_nav_widget';
@@ -122,12 +124,12 @@ export function BiblePage({ inTab: _inTab = false }: { inTab?: boolean }): React
   // the picker the title opens is built hidden while the reader is shown: its tap only shows it
   const pageRef = useRef<HTMLDivElement>(null);
   // not while the day's cover turns away over it, which its build would make stutter
-  const [pickerPlace] = useState(() => () => (controller.bookName === '' || controller.showCover ? null : pickerArgs(controller)));
+  const [pickerPlace] = useState(() => (): [PickerArgs] | null => (controller.bookName === '' || controller.showCover ? null : [pickerArgs(controller)]));
   const [watchPlace] = useState(() => (check: () => void) => {
     const offs = [BibleController.navStatus, BibleController.coverImageStatus].map((id) => controller.subscribe(id, check));
     return () => offs.forEach((off) => off());
   });
-  usePickerAhead(pageRef, scope, pickerPlace, watchPlace);
+  usePageAhead(pageRef, scope, '/book_selection_page', pickerPlace, watchPlace);
 
   const [nextChapter] = useState(() => () => chapterBarAction(controller, 2));
   const [onNavAction] = useState(() => (t: number) => navAction(controller, t));
@@ -255,6 +257,8 @@ function BibleCover({ turning }: { turning: boolean }): ReactNode {
     </div>
   );
 }
+
+type PickerArgs = RouteArgs<AppRouteMap, '/book_selection_page'>;
 
 /** Where the picker opens: on the chapter shown, at its first verse. */
 function pickerArgs(controller: BibleController): PickerArgs {

@@ -2,16 +2,18 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppRouteMap } from '../../../ui/app_route_map';
-import { AppNavigator } from '../../../ui/navigator';
-import { NavigatorHost } from '../../../ui/navigator_host';
-import { useRoute } from '../../../ui/route_context';
-import { StubObserver } from '../../plan/stub_observer_fixture';
-import { usePickerAhead, type PickerArgs } from './picker_ahead';
+import { StubObserver } from '../app/plan/stub_observer_fixture';
+import type { AppRouteMap } from './app_route_map';
+import { AppNavigator, type RouteArgs } from './navigator';
+import { NavigatorHost } from './navigator_host';
+import { useRoute } from './route_context';
+import { usePageAhead } from './use_page_ahead';
+
+type PickerArgs = RouteArgs<AppRouteMap, '/book_selection_page'>;
 
 let place: PickerArgs | null = ['Genesis', 0, 0];
 const moved = new Set<() => void>();
-const placeNow = () => place;
+const placeNow = (): [PickerArgs] | null => (place ? [place] : null);
 const watch = (check: () => void) => {
   moved.add(check);
   return () => void moved.delete(check);
@@ -23,7 +25,7 @@ const moveTo = (next: PickerArgs | null) => {
 
 function Reader(): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  usePickerAhead(ref, useRoute(), placeNow, watch);
+  usePageAhead(ref, useRoute(), '/book_selection_page', placeNow, watch);
   return <div ref={ref} data-testid="reader" />;
 }
 
