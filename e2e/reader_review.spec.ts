@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAppWithHooks } from './test_hooks';
+import { openAppWithHooks, untilAtRest } from './test_hooks';
 
 async function openBibleTab(page: Page): Promise<void> {
   await openAppWithHooks(page);
@@ -75,14 +75,22 @@ test('a legal page link to another host, or over http, opens outside and the fra
   await page.evaluate(() => window.__corvane!.openLegalPage('https://corvane.app/privacy.html', 'Privacy'));
   const frame = page.frameLocator('[data-testid="legal-web-frame"]');
   await expect(frame.locator('#doc')).toHaveText('Our policy');
+  // tapped as a finger would, once the page has stopped sliding in
+  await untilAtRest(page);
 
   // the browser names only the origin of a blocked frame navigation to the page
   for (const [link, origin] of [
     ['#away', 'https://elsewhere.example'],
     ['#plain', 'http://corvane.app'],
   ]) {
-    await frame.locator(link).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened.at(-1))).toMatch(new RegExp(`^${origin.replaceAll('.', '\\.')}`));
+    // the browser drops input to a frame until its first paint is shown, which a loaded machine
+    // can hold back after the text is in place: a tap that reached nothing is tapped again
+    await expect(async () => {
+      await frame.locator(link).click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened.at(-1)), { timeout: 2000 })
+        .toMatch(new RegExp(`^${origin.replaceAll('.', '\\.')}`));
+    }).toPass({ timeout: 15_000 });
     await expect(page.getByTestId('legal-web-page')).toBeVisible();
     await expect(frame.locator('#doc')).toHaveText('Our policy');
   }
